@@ -1,0 +1,41 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { Provider } from '../core/AppContextStore';
+import { debug } from '../core/commons/debug';
+import { setNavigator } from '../core/NavigationService';
+import { MyRoot } from './MyRoot';
+import { PushRegistration } from './PushRegistration';
+import { initialRouteName, routeNames, routesWithHeader } from './routeNames';
+import { screenComponents } from './screens';
+
+const Stack = createStackNavigator();
+
+export function AppRoot() {
+  const onRef = useCallback((ref: NavigationContainerRef<Record<string, object | undefined>> | null) => {
+    setNavigator(ref);
+  }, []);
+  return (
+    <MyRoot>
+      <Provider>
+        <NavigationContainer
+          ref={onRef}
+          // Screens may name a route nobody registers (the payment route): ignore it, note it.
+          onUnhandledAction={(action) => debug('unhandled navigation', action)}
+        >
+          <Stack.Navigator initialRouteName={initialRouteName}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screenComponents[name]}
+                options={{ headerShown: routesWithHeader.has(name) }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <PushRegistration />
+      </Provider>
+    </MyRoot>
+  );
+}

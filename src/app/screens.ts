@@ -1,0 +1,14 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { type RouteName, routeNames } from './routeNames';
+
+export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
+
+// Screens that are built; every other route shows its placeholder.
+const built: Partial<Record<RouteName, ScreenComponent>> = {};
+
+export const screenComponents = Object.fromEntries(
+  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+) as Record<RouteName, ScreenComponent>;

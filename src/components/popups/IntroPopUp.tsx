@@ -1,0 +1,4 @@
+// Not built yet: renders nothing until its own change lands.
+export function IntroPopUp(_props: Record<string, unknown>) {
+  return null;
+}

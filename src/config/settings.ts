@@ -1,0 +1,39 @@
+// Build-time settings. Each comes from a VITE_ environment variable at build time; the defaults point
+// at the local server stand-in that `npm start` runs.
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const DEFAULT_STUB_ORIGIN = 'http://127.0.0.1:8787';
+
+export interface AppSettings {
+  /** Main server's implementation folder, with the final slash. */
+  baseURL: string;
+  /** Sister task service's address, the bare host with "/". */
+  tzbaseURL: string;
+  /** Client identifier of the Google sign-in. */
+  googleClientId: string;
+  /** Sender number of the push service. */
+  pushSenderId: string;
+  /** Default game identifier of the rewarded video. */
+  unityGameId: string;
+  /** "1" builds the staff console: start-up opens the admin sign-in. */
+  adminFlag: string;
+}
+
+export const Settings: AppSettings = {
+  baseURL: read('VITE_BASE_URL', `${DEFAULT_STUB_ORIGIN}/kxserver/kxtest/kximpl/`),
+  tzbaseURL: read('VITE_TZ_BASE_URL', `${DEFAULT_STUB_ORIGIN}/`),
+  googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'korvex-local.apps.example'),
+  pushSenderId: read('VITE_PUSH_SENDER_ID', '000000000000'),
+  unityGameId: read('VITE_UNITY_GAME_ID', '0000000'),
+  adminFlag: read('VITE_ADMIN_FLAG', '0'),
+};
+
+/** Lets tests point the app at a stand-in started on a free port. */
+export function overrideSettings(values: Partial<AppSettings>): void {
+  Object.assign(Settings, values);
+}

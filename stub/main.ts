@@ -1,0 +1,9 @@
+// Runs the stand-in for `npm start`: STUB_PORT (8787) and STUB_SCENARIO (the local default).
+
+import { defaultScenarioName, scenarios } from './scenarios';
+import { startStub } from './server';
+
+const port = Number(process.env.STUB_PORT ?? 8787);
+const name = process.env.STUB_SCENARIO ?? defaultScenarioName;
+const stub = await startStub({ port, scenario: scenarios[name] ?? {} });
+console.log(`server stand-in on ${stub.url} (scenario "${name}")`);

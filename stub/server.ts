@@ -1,0 +1,219 @@
+// A local stand-in of the KORVEX server for tests and local runs. It answers from scenarios and records
+// every request so a test can assert what the app sent.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** What the stand-in does for one request. */
+export type StubAnswer =
+  | { json: unknown; status?: number; delayMs?: number }
+  | { text: string; status?: number; contentType?: string; delayMs?: number }
+  | { bytes: Uint8Array; contentType?: string; chunkSize?: number; chunkDelayMs?: number; status?: number }
+  | { status: number; delayMs?: number }
+  /** Accepts the request and never answers (a time-out on the app's side). */
+  | { hang: true }
+  /** Drops the connection without an answer. */
+  | { drop: true };
+
+export interface RecordedRequest {
+  method: string;
+  /** The path as requested, with the main server's folder prefix removed. */
+  path: string;
+  fullPath: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body text. */
+  text: string;
+  /** The body parsed as JSON, when it was JSON. */
+  body: unknown;
+}
+
+export type StubHandler = StubAnswer | ((request: RecordedRequest) => StubAnswer);
+
+/**
+ * A scenario maps keys to answers. Keys, tried most specific first:
+ * "METHOD /path#selector", "/path#selector", "METHOD /path", "/path". The selector is the body's
+ * `operation` for query posts, or "entity.verb" (for example "users.update") for entity posts.
+ * Paths are relative to the main server's folder ("/get_qrydata.php"); full paths match too.
+ */
+export type Scenario = Record<string, StubHandler>;
+
+export const MAIN_PREFIX = '/kxserver/kxtest/kximpl';
+
+export interface Stub {
+  url: string;
+  origin: string;
+  port: number;
+  /** The main server's base address for the app ("…/kxserver/kxtest/kximpl/"). */
+  baseURL: string;
+  requests: RecordedRequest[];
+  /** Requests to one path (relative to the main folder), optionally of one selector. */
+  requestsTo(path: string, selector?: string): RecordedRequest[];
+  setScenario(scenario: Scenario): void;
+  /** Adds or replaces answers on top of the current scenario. */
+  use(extra: Scenario): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function selectorOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const record = body as Record<string, unknown>;
+  if (typeof record.entity === 'string' && record.entity !== '')
+    return `${record.entity}.${String(record.operation ?? '')}`;
+  if (typeof record.operation === 'string') return record.operation;
+  return undefined;
+}
+
+function lookup(scenario: Scenario, request: RecordedRequest): StubHandler | undefined {
+  const selector = selectorOf(request.body);
+  const paths = request.path === request.fullPath ? [request.path] : [request.path, request.fullPath];
+  const keys: string[] = [];
+  for (const path of paths) {
+    if (selector !== undefined) keys.push(`${request.method} ${path}#${selector}`, `${path}#${selector}`);
+    keys.push(`${request.method} ${path}`, path);
+  }
+  for (const key of keys) if (Object.hasOwn(scenario, key)) return scenario[key];
+  return undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return {
+    'Access-Control-Allow-Origin': typeof origin === 'string' ? origin : '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization, Access-Control-Allow-Origin',
+    Vary: 'Origin',
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+export async function startStub(options: { port?: number; scenario?: Scenario } = {}): Promise<Stub> {
+  let scenario: Scenario = { ...(options.scenario ?? {}) };
+  const requests: RecordedRequest[] = [];
+  const hanging = new Set<ServerResponse>();
+
+  async function answer(req: IncomingMessage, res: ServerResponse, handler: StubHandler, request: RecordedRequest) {
+    const a = typeof handler === 'function' ? handler(request) : handler;
+    const cors = corsHeaders(req);
+    if ('hang' in a) {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if ('drop' in a) {
+      req.socket.destroy();
+      return;
+    }
+    if ('delayMs' in a && a.delayMs) await sleep(a.delayMs);
+    if ('json' in a) {
+      res.writeHead(a.status ?? 200, { ...cors, 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(a.json));
+    } else if ('text' in a) {
+      res.writeHead(a.status ?? 200, { ...cors, 'Content-Type': a.contentType ?? 'text/html' });
+      res.end(a.text);
+    } else if ('bytes' in a) {
+      res.writeHead(a.status ?? 200, {
+        ...cors,
+        'Content-Type': a.contentType ?? 'application/octet-stream',
+        'Content-Length': String(a.bytes.length),
+        'Access-Control-Expose-Headers': 'Content-Length',
+      });
+      const size = a.chunkSize ?? a.bytes.length;
+      for (let at = 0; at < a.bytes.length; at += size) {
+        if (res.destroyed) return;
+        res.write(a.bytes.subarray(at, at + size));
+        if (a.chunkDelayMs) await sleep(a.chunkDelayMs);
+      }
+      res.end();
+    } else {
+      res.writeHead(a.status, cors);
+      res.end();
+    }
+  }
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const cors = corsHeaders(req);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const fullPath = (req.url ?? '/').split('?')[0] ?? '/';
+      const text = await readBody(req);
+      // Control endpoints for browser tests, which cannot reach the stand-in's object.
+      if (fullPath.startsWith('/__stub/')) {
+        const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+        if (fullPath === '/__stub/scenario') scenario = { ...(body.scenario as Scenario) };
+        if (fullPath === '/__stub/use') scenario = { ...scenario, ...(body.scenario as Scenario) };
+        if (fullPath === '/__stub/reset') requests.length = 0;
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(fullPath === '/__stub/requests' ? requests : { ok: true }));
+        return;
+      }
+      let body: unknown;
+      try {
+        body = text ? JSON.parse(text) : undefined;
+      } catch {
+        body = undefined;
+      }
+      const path = fullPath.startsWith(`${MAIN_PREFIX}/`) ? fullPath.slice(MAIN_PREFIX.length) : fullPath;
+      const request: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path,
+        fullPath,
+        headers: req.headers,
+        text,
+        body,
+      };
+      requests.push(request);
+      const handler = lookup(scenario, request);
+      if (!handler) {
+        res.writeHead(404, { ...cors, 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ stub: `no answer for ${request.method} ${path} ${selectorOf(body) ?? ''}` }));
+        return;
+      }
+      await answer(req, res, handler, request);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: origin,
+    origin,
+    port,
+    baseURL: `${origin}${MAIN_PREFIX}/`,
+    requests,
+    requestsTo: (path, selector) =>
+      requests.filter((r) => r.path === path && (selector === undefined || selectorOf(r.body) === selector)),
+    setScenario(next) {
+      scenario = { ...next };
+    },
+    use(extra) {
+      scenario = { ...scenario, ...extra };
+    },
+    reset() {
+      requests.length = 0;
+    },
+    close() {
+      for (const res of hanging) res.destroy();
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

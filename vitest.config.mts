@@ -1,0 +1,37 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.mts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
+    test: {
+      globals: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts'],
+            setupFiles: ['./test/setup.ts'],
+            server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+            deps: { optimizer: { client: { include: ['react-native-web-linear-gradient'] } } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.test.ts'],
+            globalSetup: ['./e2e/globalSetup.ts'],
+            fileParallelism: false,
+            testTimeout: 60000,
+            hookTimeout: 120000,
+          },
+        },
+      ],
+    },
+  }),
+);
