@@ -1,0 +1,1 @@
+export { Icon, type IconFamily, type IconProps } from './Icon';
