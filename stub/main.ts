@@ -5,5 +5,5 @@ import { startStub } from './server';
 
 const port = Number(process.env.STUB_PORT ?? 8787);
 const name = process.env.STUB_SCENARIO ?? defaultScenarioName;
-const stub = await startStub({ port, scenario: scenarios[name] ?? {} });
+const stub = await startStub({ port, scenario: scenarios[name] ?? {}, named: scenarios });
 console.log(`server stand-in on ${stub.url} (scenario "${name}")`);

@@ -93,7 +93,9 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-export async function startStub(options: { port?: number; scenario?: Scenario } = {}): Promise<Stub> {
+export async function startStub(
+  options: { port?: number; scenario?: Scenario; named?: Record<string, Scenario> } = {},
+): Promise<Stub> {
   let scenario: Scenario = { ...(options.scenario ?? {}) };
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
@@ -150,8 +152,13 @@ export async function startStub(options: { port?: number; scenario?: Scenario } 
       // Control endpoints for browser tests, which cannot reach the stand-in's object.
       if (fullPath.startsWith('/__stub/')) {
         const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-        if (fullPath === '/__stub/scenario') scenario = { ...(body.scenario as Scenario) };
-        if (fullPath === '/__stub/use') scenario = { ...scenario, ...(body.scenario as Scenario) };
+        // A scenario by name (it may hold functions) or as plain answers, or both: the plain ones win.
+        const given = {
+          ...(typeof body.name === 'string' ? (options.named?.[body.name] ?? {}) : {}),
+          ...((body.scenario as Scenario | undefined) ?? {}),
+        };
+        if (fullPath === '/__stub/scenario') scenario = given;
+        if (fullPath === '/__stub/use') scenario = { ...scenario, ...given };
         if (fullPath === '/__stub/reset') requests.length = 0;
         res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
         res.end(JSON.stringify(fullPath === '/__stub/requests' ? requests : { ok: true }));

@@ -1,0 +1,39 @@
+// Builds the app against a stand-in on a free port, serves the build with `vite preview`, and hands both
+// addresses to the browser tests.
+import { build, type PreviewServer, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { scenarios } from '../stub/scenarios';
+import { type Stub, startStub } from '../stub/server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    stubOrigin: string;
+  }
+}
+
+let stub: Stub | undefined;
+let server: PreviewServer | undefined;
+
+export default async function setup(project: TestProject) {
+  stub = await startStub({ named: scenarios });
+  process.env.VITE_BASE_URL = stub.baseURL;
+  process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;
+  process.env.VITE_E2E = '1';
+  const outDir = 'dist-e2e';
+  await build({ configFile: 'vite.config.mts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    configFile: 'vite.config.mts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('vite preview gave no address');
+  project.provide('appUrl', appUrl);
+  project.provide('stubOrigin', stub.origin);
+  return async () => {
+    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+    await stub?.close();
+  };
+}

@@ -1,0 +1,95 @@
+// Browser-test helpers: Chromium through playwright-core, the built app and the server stand-in.
+import { existsSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { RecordedRequest, Scenario } from '../stub/server';
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${inject('stubOrigin')}/__stub/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Switches the stand-in to a named scenario, with plain answers on top. */
+export async function setScenario(name: string, extra: Scenario = {}): Promise<void> {
+  await control('scenario', { name, scenario: extra });
+  await control('reset');
+}
+
+/** Adds plain answers (JSON-serialisable) on top of the current scenario. */
+export async function useAnswers(extra: Scenario): Promise<void> {
+  await control('use', { scenario: extra });
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await control('requests')) as RecordedRequest[];
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** One browser per test file; each `openApp` gets a fresh context (empty device store). */
+export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage> } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => {});
+    await browser?.close();
+  });
+  return {
+    async open(options: OpenOptions = {}) {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      contexts.push(context);
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      await page.goto(inject('appUrl'));
+      return { page, context, errors };
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** Device-store entries present before the app starts (only on the first load of the page). */
+  storage?: Record<string, string>;
+}
