@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  fieldDisplay,
+  fieldLongPressText,
+  fieldTapCopy,
+  jsonLines,
+  lineTapCopy,
+  PASSWORD_MASK,
+  recordFields,
+} from './viewerText';
+
+describe('record viewer fields', () => {
+  it.each([
+    ['a list', 'teams', [1, 2], 'Array', '[1,2]', '[1,2]'],
+    ['a nested record', 'match', { id: 3 }, 'Object', '{"id":3}', '{"id":3}'],
+    ['zero', 'spot', 0, '0', '0', null],
+    ['an empty text', 'note', '', '', null, null],
+    ['null', 'note', null, '', null, null],
+    ['a text', 'name', 'Asha', 'Asha', 'Asha', null],
+    ['false', 'flag', false, 'false', 'false', null],
+  ])('%s shows, copies and reveals as expected', (_label, key, value, shown, copied, revealed) => {
+    expect(fieldDisplay(key, value)).toBe(shown);
+    expect(fieldTapCopy(key, value)).toBe(copied);
+    expect(fieldLongPressText(key, value)).toBe(revealed);
+  });
+
+  it.each([
+    ['pass', 'c2VjcmV0'],
+    ['password', 'YWRtaW4='],
+    ['pass', ''],
+    ['password', { nested: 1 }],
+  ])('masks %s whatever its value and never copies or reveals it', (key, value) => {
+    expect(fieldDisplay(key, value)).toBe(PASSWORD_MASK);
+    expect(fieldTapCopy(key, value)).toBeNull();
+    expect(fieldLongPressText(key, value)).toBeNull();
+  });
+
+  it('keeps passwords out of a nested record that is copied or revealed', () => {
+    const value = { id: 1, pass: 'c2VjcmV0', items: [{ password: 'x' }] };
+    for (const text of [fieldTapCopy('user', value), fieldLongPressText('user', value)]) {
+      expect(text).not.toContain('c2VjcmV0');
+      expect(text).toBe(`{"id":1,"pass":"${PASSWORD_MASK}","items":[{"password":"${PASSWORD_MASK}"}]}`);
+    }
+  });
+
+  it('lists the fields in the record own order and nothing for a non-record', () => {
+    expect(recordFields({ b: 1, a: 2 }).map(([key]) => key)).toEqual(['b', 'a']);
+    expect(recordFields(undefined)).toEqual([]);
+    expect(recordFields([1, 2])).toEqual([]);
+  });
+});
+
+describe('JSON viewer lines', () => {
+  const row = { id: 7, name: 'Asha', time: '10:15:30', email: 'a@b.in', status: 'SUCCESS' };
+
+  it('cuts the compact JSON at every comma after removing at signs', () => {
+    expect(jsonLines(row).map((line) => line.text)).toEqual([
+      '{"id":7',
+      '"name":"Asha"',
+      '"time":"10:15:30"',
+      '"email":"ab.in"',
+      '"status":"SUCCESS"}',
+    ]);
+  });
+
+  it('cuts inside a value that holds a comma', () => {
+    expect(jsonLines({ note: 'a,b' }).map((line) => line.text)).toEqual(['{"note":"a', 'b"}']);
+  });
+
+  it('shows a record without any comma as one line', () => {
+    expect(jsonLines({ id: 1 }).map((line) => line.text)).toEqual(['{"id":1}']);
+  });
+
+  it.each([
+    ['a text field copies the quoted value', '"name":"Asha"', '"Asha"'],
+    ['the last line copies the value with the closing brace', '"status":"SUCCESS"}', '"SUCCESS"}'],
+    ['a time of day copies what follows the last colon', '"time":"10:15:30"', '30"'],
+    ['a line without a colon copies whole', 'b"}', 'b"}'],
+  ])('%s', (_label, line, copied) => {
+    expect(lineTapCopy(line)).toBe(copied);
+  });
+
+  it('masks password values and marks their lines', () => {
+    const lines = jsonLines({ id: 1, pass: 'c2VjcmV0', admin: { password: 'eA==' } });
+    expect(lines.map((line) => line.text).join(',')).not.toMatch(/c2VjcmV0|eA==/);
+    expect(lines.map((line) => line.masked)).toEqual([false, true, true]);
+  });
+});
