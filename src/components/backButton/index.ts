@@ -1,0 +1,2 @@
+export { handleAndroidBackButton, removeAndroidBackButtonHandler } from './BackButtonHelper';
+export { useDialogBackButton, usePopupBackButton } from './usePopupBackButton';
