@@ -1,9 +1,33 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appName } from '../app/appName';
+import { backButton } from '../platform/backButton';
+import { ToastHost } from './NBToast';
 
-// The widget kit's root host: toasts and action sheets show inside it, over every screen.
+// The widget kit's root host: toasts show inside it, over every screen. Once the app is closed the
+// screens are gone and only a notice stays (a page cannot close itself).
 export function KitRoot({ children }: { children?: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  const closed = useSyncExternalStore(backButton.subscribeClosed, backButton.isClosed, backButton.isClosed);
+  return (
+    <View style={styles.fill}>
+      {closed ? <AppClosed /> : children}
+      {closed ? null : <ToastHost />}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function AppClosed() {
+  return (
+    <View style={styles.closed} testID="app-closed">
+      <Text style={styles.closedTitle}>{`${appName.displayName} is closed`}</Text>
+      <Text style={styles.closedText}>Reload the page to start it again.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  closedTitle: { fontSize: 20, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  closedText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+});
