@@ -93,3 +93,22 @@ export interface OpenOptions {
   /** Device-store entries present before the app starts (only on the first load of the page). */
   storage?: Record<string, string>;
 }
+
+/** The route on top of the stack (browser-test builds expose it), with its parameters. */
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(
+    () => (globalThis as { __korvexRoute?: { name: string; params?: Record<string, unknown> } }).__korvexRoute,
+  );
+}
+
+/** The app context state (browser-test builds expose it). */
+export async function contextState(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => (globalThis as { __korvexState?: Record<string, unknown> }).__korvexState);
+}
+
+/** The device-store record as the app keeps it. */
+export function storedRecord(values: Record<string, unknown>): Record<string, string> {
+  return { syncTime: JSON.stringify(values) };
+}

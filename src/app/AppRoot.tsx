@@ -8,6 +8,7 @@ import { MyRoot } from './MyRoot';
 import { PushRegistration } from './PushRegistration';
 import { initialRouteName, routeNames, routesWithHeader } from './routeNames';
 import { screenComponents } from './screens';
+import { TestProbe, testProbeEnabled } from './TestProbe';
 
 const Stack = createStackNavigator();
 
@@ -22,6 +23,9 @@ export function AppRoot() {
           ref={onRef}
           // Screens may name a route nobody registers (the payment route): ignore it, note it.
           onUnhandledAction={(action) => debug('unhandled navigation', action)}
+          onStateChange={(navState) => {
+            if (testProbeEnabled) (globalThis as { __korvexRoute?: unknown }).__korvexRoute = navState?.routes.at(-1);
+          }}
         >
           <Stack.Navigator initialRouteName={initialRouteName}>
             {routeNames.map((name) => (
@@ -35,6 +39,7 @@ export function AppRoot() {
           </Stack.Navigator>
         </NavigationContainer>
         <PushRegistration />
+        {testProbeEnabled ? <TestProbe /> : null}
       </Provider>
     </MyRoot>
   );

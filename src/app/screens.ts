@@ -1,13 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
 
 export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 
 // Screens that are built; every other route shows its placeholder.
-const built: Partial<Record<RouteName, ScreenComponent>> = {};
+const built: Partial<Record<RouteName, ScreenComponent>> = {
+  SplashScreen,
+};
 
 export const screenComponents = Object.fromEntries(
   routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),

@@ -1,9 +1,13 @@
 import type { Scenario } from '../server';
+import { startupScenarios } from './startup';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
 export const scenarios: Record<string, Scenario> = {
   empty: {},
+  ...startupScenarios,
 };
 
-/** The local run's default. */
+/** The local run's default: a signed-in user, so the app reaches the home screen. */
+scenarios.local = { ...startupScenarios['startup-signed-in'] };
+
 export const defaultScenarioName = 'local';

@@ -1,0 +1,60 @@
+import { expect, test } from 'vitest';
+import { contextState, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+test('a signed-in start reaches the home screen with the context filled', async () => {
+  await setScenario('startup-stored-user');
+  const { page, errors } = await browser.open({ storage: signedIn });
+  await page.getByTestId('placeholder-Landing').waitFor();
+  const state = await contextState(page);
+  expect(state?.userData).toMatchObject({ id: 7, fbid: 'u-7' });
+  expect(state?.commonData).toMatchObject({ imagepathdir: 'images/' });
+  expect(state?.imageData).toHaveLength(1);
+  expect(state?.matchTypeAll).toEqual([{ id: 1, name: 'Cricket' }]);
+  expect(state?.accountData).toMatchObject({ deposit: '100' });
+  const [fetch] = (await recordedRequests()).filter((r) => r.path === '/getuser.php');
+  expect(fetch?.body).toMatchObject({ id: 'u-7' });
+  expect(errors).toEqual([]);
+});
+
+test('"Register" with no stored key opens the sign-in screen with the settings row', async () => {
+  await setScenario('startup-nobody');
+  const { page } = await browser.open();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
+  expect((await currentRoute(page))?.params).toMatchObject({ common: { imagepathdir: 'images/' } });
+  expect((await contextState(page))?.commonData).toMatchObject({ imagepathdir: 'images/' });
+});
+
+test('"Mobile No Update" opens the phone verification with its four parameters', async () => {
+  await setScenario('startup-mobile');
+  const { page } = await browser.open({ storage: signedIn });
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('MobileVerification');
+  expect((await currentRoute(page))?.params).toEqual({
+    from: 'splashscreen',
+    type: 'mobile verification',
+    mobileno: '',
+    userid: 7,
+  });
+});
+
+test('the server-down dialog runs start-up again on TRY AGAIN', async () => {
+  await setScenario('startup-server-down');
+  const { page } = await browser.open({ storage: signedIn });
+  await page.getByText('Server down!', { exact: true }).waitFor();
+  await setScenario('startup-stored-user');
+  await page.getByText('TRY AGAIN').click();
+  await page.getByTestId('placeholder-Landing').waitFor();
+});
+
+test.each([
+  ['startup-maintenance', 'Server under maintanence! Please try again later'],
+  ['startup-maintenance-text', 'Server under maintanence! Please try again later\nBack at 6 pm'],
+])('maintenance (%s) shows its title', async (scenario, title) => {
+  await setScenario(scenario);
+  const { page } = await browser.open({ storage: signedIn });
+  const shown = page.getByText('Server under maintanence!', { exact: false });
+  await shown.waitFor();
+  expect(await shown.textContent()).toBe(title);
+});

@@ -1,0 +1,57 @@
+// What the start-up screen does with the start-up fetch's answer: a dialog, a navigation or a toast.
+import { AppStrings } from '../../../config/AppStrings';
+import type { StartupAnswer } from '../../../core/commons/startup';
+
+export type SplashDialog = 'noNetwork' | 'serverDown' | 'maintenance' | 'blocked' | 'deleted' | 'update';
+
+export type SplashStep =
+  | { kind: 'landing' }
+  | { kind: 'dialog'; dialog: SplashDialog }
+  | { kind: 'navigate'; route: 'Login' | 'Register' | 'MobileVerification'; params?: Record<string, unknown> }
+  | { kind: 'toast'; text: string };
+
+function isZeroKey(key: unknown): boolean {
+  return key === 0 || key === '0';
+}
+
+export function startupStep(answer: StartupAnswer, storedKey: unknown): SplashStep {
+  if (answer.success !== undefined) return { kind: 'landing' };
+  if (answer.failed === undefined) return { kind: 'toast', text: AppStrings.somethingWrong };
+  const common = answer.common;
+  switch (answer.failed) {
+    case AppStrings.userDataNoInternet:
+      return { kind: 'dialog', dialog: 'noNetwork' };
+    case AppStrings.userDataUserblocked:
+      return { kind: 'dialog', dialog: 'blocked' };
+    case AppStrings.userDataUserdeleted:
+      return { kind: 'dialog', dialog: 'deleted' };
+    case AppStrings.userDataUpdateAvailable:
+      if (common) return { kind: 'dialog', dialog: 'update' };
+      break;
+    case AppStrings.userDataServermaintenance:
+      return { kind: 'dialog', dialog: 'maintenance' };
+    case AppStrings.userDataMobileNoUpdate:
+      return {
+        kind: 'navigate',
+        route: 'MobileVerification',
+        params: { from: 'splashscreen', type: 'mobile verification', mobileno: '', userid: answer.userid },
+      };
+    case AppStrings.userDataLogin:
+      return { kind: 'navigate', route: 'Login' };
+    case AppStrings.userDataRegister:
+      return isZeroKey(storedKey)
+        ? { kind: 'navigate', route: 'Login', params: { common } }
+        : { kind: 'navigate', route: 'Register', params: { common } };
+    case AppStrings.userDataServerDown:
+      return { kind: 'dialog', dialog: 'serverDown' };
+  }
+  return { kind: 'toast', text: AppStrings.somethingWrong };
+}
+
+/** The maintenance title, with the settings' own text on a second line when there is one. */
+export function maintenanceTitle(common: Record<string, unknown>): string {
+  const extra = common.maintanencetext;
+  return extra === undefined || extra === null || extra === ''
+    ? AppStrings.servermaintanence
+    : `${AppStrings.servermaintanence}\n${String(extra)}`;
+}

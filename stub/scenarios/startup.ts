@@ -1,0 +1,85 @@
+// Start-up answers: a signed-in user, nobody signed in, and each start-up word.
+import type { RecordedRequest, Scenario } from '../server';
+
+export const settingsRow = {
+  id: 1,
+  maintainence: 0,
+  appversion: '8',
+  whatsnew: 'Faster start-up,New games',
+  imagepathdir: 'images/',
+  fbsign: 1,
+  googlesign: 1,
+  mobilesign: 1,
+  updatemandate: 0,
+  updatemanager: 1,
+  applink: 'https://example.org/korvex',
+};
+
+export const userRow = {
+  id: 7,
+  fbid: 'u-7',
+  name: 'Asha Rao',
+  email: 'asha@example.org',
+  mobileno: '9876543210',
+  pin: '+91',
+  regtype: 'google',
+  register: 1,
+  block: 0,
+  deleteFlag: 0,
+  loginstatus: 1,
+  testuser: 0,
+  level: 3,
+  imagepath: '',
+};
+
+const banner = {
+  imagepath: 'YmFubmVyMQ==',
+  hide: 0,
+  coinapp: 0,
+  autopop: 0,
+  popimage: '',
+  onclick: 'imagepopup',
+  param: '',
+};
+const matchType = { id: 1, name: 'Cricket' };
+const balances = { grandtotal: '150.00', deposit: '100', winnings: '25', bonus: '20', discount: '5', hearts: '4' };
+
+function bundle(user: Record<string, unknown> | null, common: Record<string, unknown> = settingsRow) {
+  return [{ user: user ? [user] : [], common, imagebanner: [banner], matchtype: [matchType], accountinfo: [balances] }];
+}
+
+/** Whatever key the device sends is the signed-in user's: a fresh browser reaches the home screen. */
+function signedIn(request: RecordedRequest) {
+  const id = (request.body as { id?: unknown } | undefined)?.id ?? 0;
+  return { json: bundle({ ...userRow, fbid: String(id) }) };
+}
+
+export const startupScenarios: Record<string, Scenario> = {
+  'startup-signed-in': { '/getuser.php': signedIn },
+  'startup-stored-user': { '/getuser.php': { json: bundle(userRow) } },
+  'startup-nobody': { '/getuser.php': { json: bundle(null) } },
+  'startup-blocked': { '/getuser.php': { json: bundle({ ...userRow, block: 1 }) } },
+  'startup-deleted': { '/getuser.php': { json: bundle({ ...userRow, deleteFlag: '1' }) } },
+  'startup-maintenance': { '/getuser.php': { json: bundle(userRow, { ...settingsRow, maintainence: 1 }) } },
+  'startup-maintenance-text': {
+    '/getuser.php': {
+      json: bundle(userRow, { ...settingsRow, maintainence: 1, maintanencetext: 'Back at 6 pm' }),
+    },
+  },
+  'startup-update': { '/getuser.php': { json: bundle(userRow, { ...settingsRow, appversion: '9' }) } },
+  'startup-register': { '/getuser.php': { json: bundle({ ...userRow, register: 0 }) } },
+  'startup-mobile': { '/getuser.php': { json: bundle({ ...userRow, mobileno: '' }) } },
+  'startup-login': { '/getuser.php': { json: bundle({ ...userRow, loginstatus: 0 }) } },
+  'startup-server-down': { '/getuser.php': { drop: true } },
+  'startup-wrong': { '/getuser.php': { json: bundle({ ...userRow, fbid: 'someone-else' }) } },
+  'startup-incomplete': { '/getuser.php': signedInWithout('accountinfo') },
+};
+
+function signedInWithout(member: string) {
+  return (request: RecordedRequest) => {
+    const answer = signedIn(request);
+    const [element] = answer.json;
+    if (element) delete (element as Record<string, unknown>)[member];
+    return answer;
+  };
+}
