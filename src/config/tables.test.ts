@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors } from './AppColors';
@@ -61,9 +62,14 @@ describe('AppImages', () => {
   });
 
   it('gives every shown key a picture of its own', () => {
+    const digest = (file: string) =>
+      createHash('sha1')
+        .update(readFileSync(`${assets}${file}`))
+        .digest('hex');
     const shownFiles = shownKeys.map((key) => AppImageFiles[key]);
-    expect(new Set(shownFiles).size).toBe(shownKeys.length);
-    expect(shownFiles).not.toContain(AppImageFiles.ic_home);
+    const drawings = new Set(shownFiles.map(digest));
+    expect(drawings.size).toBe(shownKeys.length);
+    expect(drawings.has(digest(AppImageFiles.ic_home))).toBe(false);
     expect([AppImageFiles.ic_tick, AppImageFiles.navigation, AppImageFiles.ic_nomatches, AppImageFiles.splash]).toEqual(
       ['tick.png', 'location_2.png', 'searchicon.png', 'splash.jpg'],
     );
