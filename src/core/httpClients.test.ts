@@ -6,7 +6,6 @@ import { ServerConfig } from '../config/ServerConfig';
 import { overrideSettings, Settings } from '../config/settings';
 import { MainHttpClient, TaskHttpClient } from './httpClients';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const stub = useStub({
   '/get_qrydata.php#contest_data': { json: { success: [{ id: 1 }] } },
   '/get_qrydata.php#plain': { text: 'not json <b>at all</b>' },
