@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../platform/backButton/web';
 import { KitRoot } from './KitRoot';
-import { currentToast, hideToast, NBToast, type ToastRequest, toastFromRequest } from './NBToast';
+import { currentToast, hideToast, NBToast, type ShownToast, type ToastRequest, toastFromRequest } from './NBToast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('toast requests', () => {
-  it.each<[string, ToastRequest | string, Partial<ReturnType<typeof toastFromRequest>>]>([
+  it.each<[string, ToastRequest | string, Partial<ShownToast>]>([
     [
       'a plain text: success at the bottom, 3 s, an "x" button',
       'Updated Successfully',

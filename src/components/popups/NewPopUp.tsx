@@ -1,4 +1,72 @@
-// Not built yet: renders nothing until its own change lands.
-export function NewPopUp(_props: Record<string, unknown>) {
-  return null;
+import { Text, useWindowDimensions, View } from 'react-native';
+import { AppColors } from '../../config/AppColors';
+import { useDialogBackButton } from '../backButton/usePopupBackButton';
+import { type DialogProps, isSmallButton, notEmptyText, resolveColor } from './DialogSpec';
+import { CloseButton, GradientButton, IconArea, PopupModal, popupStyles, TwoButtons } from './PopupParts';
+
+/** The generic message popup: confirmations, notices, the no-network and time-up popups. */
+export function NewPopUp({ dialog, positiveClick, negativeClick }: DialogProps) {
+  const { width } = useWindowDimensions();
+  useDialogBackButton(dialog, negativeClick, 'standard');
+
+  const hasPicture = notEmptyText(dialog.imageURL);
+  const hasPositive = notEmptyText(dialog.postiveText);
+  const hasNegative = notEmptyText(dialog.negativeText);
+  const both = hasPositive && hasNegative;
+  const single = hasPositive && !hasNegative;
+  const small = single && isSmallButton(dialog.smallbutton);
+  const barHeight = width * 0.11;
+
+  return (
+    <PopupModal dialog={dialog} testID="newpopup">
+      <View
+        testID="newpopup"
+        style={[
+          popupStyles.card,
+          {
+            width: width * 0.8,
+            height: width * (hasPicture ? 0.5 : 0.35),
+            backgroundColor: resolveColor(dialog.color, AppColors.white),
+          },
+        ]}
+      >
+        <View style={popupStyles.body}>
+          {hasPicture ? <IconArea dialog={dialog} testID="newpopup" /> : null}
+          <Text
+            numberOfLines={3}
+            style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
+            testID="newpopup-title"
+          >
+            {dialog.title ?? ''}
+          </Text>
+          {small ? (
+            <GradientButton
+              label={dialog.postiveText ?? ''}
+              onPress={positiveClick}
+              style={popupStyles.smallButton}
+              testID="newpopup-small"
+            />
+          ) : null}
+        </View>
+        {single && !small ? (
+          <GradientButton
+            label={dialog.postiveText ?? ''}
+            onPress={positiveClick}
+            style={{ height: barHeight }}
+            testID="newpopup-bar"
+          />
+        ) : null}
+        {both ? (
+          <TwoButtons
+            dialog={dialog}
+            positiveClick={positiveClick}
+            negativeClick={negativeClick}
+            testID="newpopup"
+            height={barHeight}
+          />
+        ) : null}
+        {notEmptyText(dialog.cancel) ? <CloseButton onPress={negativeClick} testID="newpopup" /> : null}
+      </View>
+    </PopupModal>
+  );
 }
