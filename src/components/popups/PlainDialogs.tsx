@@ -1,10 +1,142 @@
-// Not built yet: renders nothing until its own change lands.
-export function PopupDialogBox(_props: Record<string, unknown>) {
-  return null;
+// Three plain two-button dialogs of the family.
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { AppColors } from '../../config/AppColors';
+import { useDialogBackButton } from '../backButton/usePopupBackButton';
+import { type DialogProps, notEmptyText, pictureSource, resolveColor } from './DialogSpec';
+import { PopupModal, popupStyles, TwoButtons } from './PopupParts';
+
+function Title({ dialog, testID }: { dialog: DialogProps['dialog']; testID: string }) {
+  return (
+    <Text
+      numberOfLines={4}
+      style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
+      testID={`${testID}-title`}
+    >
+      {dialog.title ?? ''}
+    </Text>
+  );
 }
-export function PopupDialogBox1(_props: Record<string, unknown>) {
-  return null;
+
+function Picture({ dialog, testID }: { dialog: DialogProps['dialog']; testID: string }) {
+  const { width } = useWindowDimensions();
+  const source = pictureSource(dialog.imageURL);
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={{ width: width * 0.16, height: width * 0.16, marginBottom: 6 }}
+      testID={`${testID}-picture`}
+    />
+  );
 }
-export function SimpleDialogBox(_props: Record<string, unknown>) {
-  return null;
+
+/** Title and two equal buttons, or with one text a text button at the right. The back button does nothing. */
+export function PopupDialogBox({ dialog, positiveClick, negativeClick }: DialogProps) {
+  const { width } = useWindowDimensions();
+  useDialogBackButton(dialog, negativeClick, 'ignore');
+  const hasPositive = notEmptyText(dialog.postiveText);
+  const hasNegative = notEmptyText(dialog.negativeText);
+  const single = hasPositive !== hasNegative;
+  return (
+    <PopupModal dialog={dialog} testID="popupdialogbox">
+      <View
+        testID="popupdialogbox"
+        style={[popupStyles.card, { width: width * 0.8, backgroundColor: resolveColor(dialog.color, AppColors.white) }]}
+      >
+        <View style={[popupStyles.body, styles.padded]}>
+          <Title dialog={dialog} testID="popupdialogbox" />
+        </View>
+        {hasPositive && hasNegative ? (
+          <TwoButtons
+            dialog={dialog}
+            positiveClick={positiveClick}
+            negativeClick={negativeClick}
+            testID="popupdialogbox"
+            height={width * 0.11}
+          />
+        ) : null}
+        {single ? (
+          <TouchableOpacity
+            style={styles.textButton}
+            onPress={hasPositive ? positiveClick : negativeClick}
+            testID={hasPositive ? 'popupdialogbox-positive' : 'popupdialogbox-negative'}
+            accessibilityRole="button"
+          >
+            <Text style={styles.textButtonLabel}>{hasPositive ? dialog.postiveText : dialog.negativeText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </PopupModal>
+  );
 }
+
+/** As PopupDialogBox with the picture above the title and a frame; buttons only when both texts are given. */
+export function PopupDialogBox1({ dialog, positiveClick, negativeClick }: DialogProps) {
+  const { width } = useWindowDimensions();
+  useDialogBackButton(dialog, negativeClick, 'ignore');
+  const both = notEmptyText(dialog.postiveText) && notEmptyText(dialog.negativeText);
+  return (
+    <PopupModal dialog={dialog} testID="popupdialogbox1">
+      <View
+        testID="popupdialogbox1"
+        style={[
+          popupStyles.card,
+          styles.framed,
+          {
+            width: width * 0.8,
+            backgroundColor: resolveColor(dialog.color, AppColors.white),
+            borderColor: resolveColor(dialog.borderColor, AppColors.white),
+          },
+        ]}
+      >
+        <View style={[popupStyles.body, styles.padded]}>
+          <Picture dialog={dialog} testID="popupdialogbox1" />
+          <Title dialog={dialog} testID="popupdialogbox1" />
+        </View>
+        {both ? (
+          <TwoButtons
+            dialog={dialog}
+            positiveClick={positiveClick}
+            negativeClick={negativeClick}
+            testID="popupdialogbox1"
+            height={width * 0.11}
+          />
+        ) : null}
+      </View>
+    </PopupModal>
+  );
+}
+
+/** A white card with the picture, the title and always two buttons. */
+export function SimpleDialogBox({ dialog, positiveClick, negativeClick }: DialogProps) {
+  const { width } = useWindowDimensions();
+  useDialogBackButton(dialog, negativeClick, 'standard');
+  return (
+    <PopupModal dialog={dialog} testID="simpledialogbox">
+      <View
+        testID="simpledialogbox"
+        style={[popupStyles.card, { width: width * 0.8, backgroundColor: AppColors.white }]}
+      >
+        <View style={[popupStyles.body, styles.padded]}>
+          <Picture dialog={dialog} testID="simpledialogbox" />
+          <Title dialog={dialog} testID="simpledialogbox" />
+        </View>
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="simpledialogbox"
+          height={width * 0.11}
+        />
+      </View>
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingVertical: 20 },
+  framed: { borderWidth: 2 },
+  textButton: { alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 12 },
+  textButtonLabel: { color: AppColors.accentDark, fontSize: 15, fontWeight: 'bold' },
+});
