@@ -1,0 +1,29 @@
+// Reachability on NetInfo (in a browser: navigator.onLine and the connection API).
+import NetInfo from '@react-native-community/netinfo';
+import type { ReachabilityProbe } from './index';
+
+let override: boolean | null = null;
+let configured = false;
+
+function configure(): void {
+  if (configured) return;
+  configured = true;
+  // Only "connected" is asked; NetInfo's own internet probe would poll the page's origin in the background.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+
+export const Reachability: ReachabilityProbe = {
+  async isConnected() {
+    if (override !== null) return override;
+    try {
+      configure();
+      const state = await NetInfo.fetch();
+      return state.isConnected === true;
+    } catch {
+      return false;
+    }
+  },
+  setOverride(connected) {
+    override = connected;
+  },
+};
