@@ -6,6 +6,7 @@ import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton';
 import { Icon } from '../icons';
 import { type DialogSpec, modalAnimation, notEmptyText, resolveColor, veilFor } from '../popups/DialogSpec';
+import { CloseButton, GradientButton, popupStyles } from '../popups/PopupParts';
 
 export type CloseGlyph = 'x' | 'round';
 
@@ -48,35 +49,26 @@ export function ChoiceCard({
             {dialog.title ?? ''}
           </Text>
           <View style={styles.body}>{children}</View>
-          {smallButton ? (
-            <Pressable role="button" onPress={positiveClick} style={styles.smallButton} testID="choice-positive">
-              <Text style={styles.buttonText}>{label}</Text>
-            </Pressable>
+          <GradientButton
+            label={label}
+            onPress={positiveClick}
+            style={smallButton ? [popupStyles.smallButton, styles.small] : styles.bar}
+            testID="choice-positive"
+          />
+          {!notEmptyText(dialog.cancel) ? null : closeGlyph === 'round' ? (
+            <CloseButton onPress={negativeClick} testID="choice" />
           ) : (
-            <Pressable role="button" onPress={positiveClick} style={styles.bar} testID="choice-positive">
-              <Text style={styles.buttonText}>{label}</Text>
-            </Pressable>
-          )}
-          {notEmptyText(dialog.cancel) ? (
             <Pressable
               role="button"
               aria-label="Close"
               onPress={negativeClick}
               hitSlop={8}
-              style={
-                closeGlyph === 'x'
-                  ? [styles.x, { borderColor: resolveColor(dialog.color, AppColors.black) }]
-                  : styles.round
-              }
+              style={[styles.x, { borderColor: resolveColor(dialog.color, AppColors.black) }]}
               testID="choice-close"
             >
-              {closeGlyph === 'x' ? (
-                <Icon family="MaterialIcons" name="close" size={16} color={AppColors.black} />
-              ) : (
-                <Icon family="AntDesign" name="closecircle" size={26} color={AppColors.dialogHead} />
-              )}
+              <Icon family="MaterialIcons" name="close" size={16} color={AppColors.black} />
             </Pressable>
-          ) : null}
+          )}
         </View>
       </View>
     </Modal>
@@ -96,25 +88,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 36, marginBottom: 8 },
   body: { flex: 1, paddingHorizontal: 16 },
-  bar: {
-    height: 44,
-    marginTop: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.btnOrange,
-  },
-  smallButton: {
-    alignSelf: 'center',
-    minWidth: 120,
-    height: 36,
-    marginVertical: 12,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.btnOrange,
-  },
-  buttonText: { color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
+  bar: { height: 44, marginTop: 8 },
+  small: { alignSelf: 'center', marginBottom: 12 },
   x: {
     position: 'absolute',
     top: 8,
@@ -127,5 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  round: { position: 'absolute', top: 6, right: 6 },
 });

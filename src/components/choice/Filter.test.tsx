@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Filter } from './Filter';
 
+// The gradient package loads phone-only modules under the unit-test runner.
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
 describe('Filter', () => {

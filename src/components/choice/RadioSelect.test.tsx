@@ -5,6 +5,8 @@ import { backButton } from '../../platform/backButton';
 import type { ChoiceDialogSpec, ChoiceRow } from './choiceRules';
 import { SimpleDialogBoxRadioSelect, SimpleDialogBoxRadioSingleSelect } from './RadioSelect';
 
+// The gradient package loads phone-only modules under the unit-test runner.
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
 beforeAll(() => {
@@ -117,7 +119,7 @@ describe('close glyphs', () => {
     expect(document.querySelector('[data-icon="close"]')).not.toBeNull();
     unmount();
     render(<SimpleDialogBoxRadioSingleSelect dialog={reportDialog()} />);
-    expect(document.querySelector('[data-icon="closecircle"]')).not.toBeNull();
+    expect(document.querySelector('[data-icon="close-circle"]')).not.toBeNull();
   });
 });
 

@@ -5,6 +5,8 @@ import { backButton } from '../../platform/backButton';
 import type { ChoiceDialogSpec } from './choiceRules';
 import { SimpleDialogBoxTextInput } from './TextInputDialog';
 
+// The gradient package loads phone-only modules under the unit-test runner.
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
 const story = (extra: Partial<ChoiceDialogSpec> = {}): ChoiceDialogSpec => ({
