@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -22,6 +23,11 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // An older icon package asks for the native asset registry, which the web does not have.
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: fileURLToPath(new URL('./shims/assets-registry.js', import.meta.url)),
+      },
     ],
   },
   optimizeDeps: {

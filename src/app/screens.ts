@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Login } from '../screens/account/Login';
+import { MobileVerification } from '../screens/account/MobileVerification';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -10,6 +12,8 @@ export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 // Screens that are built; every other route shows its placeholder.
 const built: Partial<Record<RouteName, ScreenComponent>> = {
   SplashScreen,
+  Login,
+  MobileVerification,
 };
 
 export const screenComponents = Object.fromEntries(

@@ -1,0 +1,52 @@
+import { expect, test } from 'vitest';
+import { startupScenarios } from '../stub/scenarios/startup';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+test('the start-up flow verifies the number and signs in again through start-up', async () => {
+  await setScenario('startup-mobile', {
+    '/entityoperation.php#users.select': { json: { success: [] } },
+    '/authorize_operation.php#authorize': { json: { success: 'granted' } },
+  });
+  const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'old' }) });
+  await page.getByText('Verify Mobile Number').waitFor();
+
+  await page.getByTestId('country-search').fill('india');
+  await page.getByText('India', { exact: true }).click();
+  await expect.poll(() => page.getByTestId('dial-code').textContent()).toBe('+91');
+  await page.getByTestId('mobile-number').fill('9876543210');
+  await page.getByTestId('send-otp').click();
+  await page.getByText('OTP has been sent').waitFor();
+
+  for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  // Once authorized, start-up finds the user with a number.
+  await useAnswers({ '/getuser.php': startupScenarios['startup-stored-user']?.['/getuser.php'] as never });
+  await page.getByTestId('verify-code').click();
+  await page.getByTestId('placeholder-Landing').waitFor();
+
+  const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
+  const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };
+  expect(body).toMatchObject({
+    from: 'MobileVerification',
+    type: 'mobile no updated',
+    phone: '9876543210',
+    operation: 'authorize',
+  });
+  expect(body.inputobj).toMatchObject({ fbid: 'u-7', authuserid: 'phone-919876543210', prefix: '+91' });
+  expect(body.inputobj.accesstoken).toMatch(/^[0-9a-f-]{36}$/);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('syncTime'))) ?? '{}');
+  expect(Object.keys(stored)).toEqual(['fbuserid', 'accesstoken', 'authuserid', 'mobileno']);
+  expect(stored).toMatchObject({ accesstoken: body.inputobj.accesstoken, mobileno: '9876543210' });
+  expect(errors).toEqual([]);
+});
+
+test('a number that a user already has is refused before its pattern is checked', async () => {
+  await setScenario('startup-mobile', { '/entityoperation.php#users.select': { json: { success: [{ id: 3 }] } } });
+  const { page } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7' }) });
+  await page.getByText('Verify Mobile Number').waitFor();
+  await page.getByTestId('mobile-number').fill('1234');
+  await page.getByTestId('send-otp').click();
+  await page.getByText('Mobile number already registered!').waitFor();
+  expect((await currentRoute(page))?.name).toBe('MobileVerification');
+});
