@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
+import { Login } from '../screens/account/Login';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -12,6 +13,7 @@ export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 // Screens that are built; every other route shows its placeholder.
 const built: Partial<Record<RouteName, ScreenComponent>> = {
   SplashScreen,
+  Login,
   Login,
   MobileVerification,
 };

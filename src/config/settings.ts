@@ -16,6 +16,8 @@ export interface AppSettings {
   tzbaseURL: string;
   /** Client identifier of the Google sign-in. */
   googleClientId: string;
+  /** Facebook Graph API address for the profile request; "" means the stand-in at the main server's host. */
+  facebookGraphURL: string;
   /** Sender number of the push service. */
   pushSenderId: string;
   /** Default game identifier of the rewarded video. */
@@ -28,6 +30,7 @@ export const Settings: AppSettings = {
   baseURL: read('VITE_BASE_URL', `${DEFAULT_STUB_ORIGIN}/kxserver/kxtest/kximpl/`),
   tzbaseURL: read('VITE_TZ_BASE_URL', `${DEFAULT_STUB_ORIGIN}/`),
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'korvex-local.apps.example'),
+  facebookGraphURL: read('VITE_FACEBOOK_GRAPH_URL', ''),
   pushSenderId: read('VITE_PUSH_SENDER_ID', '000000000000'),
   unityGameId: read('VITE_UNITY_GAME_ID', '0000000'),
   adminFlag: read('VITE_ADMIN_FLAG', '0'),

@@ -1,0 +1,321 @@
+// The sign-in screen's handlers. They reach the screen only through a small port (its fields, overlays and
+// navigation), so the flows run and are tested without rendering.
+import { showFailureToast } from '../../../components/failureToast';
+import { NBToast } from '../../../components/NBToast';
+import { AppStrings } from '../../../config/AppStrings';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { Settings } from '../../../config/settings';
+import { getQrydataCall } from '../../../core/commons/request';
+import { clearAsyncStorage, setLastSyncTime } from '../../../core/commons/storedSettings';
+import { isconnected } from '../../../core/commons/utils';
+import { backButton } from '../../../platform/backButton';
+import { type FacebookAccessToken, LoginManager } from '../../../platform/facebookLogin';
+import { type GoogleAccount, GoogleSignin, statusCodes } from '../../../platform/googleSignIn';
+import { buildAuthorizeRequest, postAuthorize } from '../shared/authorize';
+import {
+  authorizeKeys,
+  authorizeType,
+  isAccountKey,
+  LoginTexts,
+  type ProviderKind,
+  passwordCheckKeys,
+  passwordCheckOutcome,
+  passwordCheckRequest,
+  pausedMessage,
+  type StoredEntry,
+  signUpParams,
+  verificationParams,
+} from './loginRules';
+
+/** What the handlers need of the screen, read at the moment they run. */
+export interface LoginScreenPort {
+  /** The settings row in the context now. */
+  settings(): CommonsSource;
+  /** The route parameter `userid`. */
+  userid(): unknown;
+  fields(): { mobileno: string; password: string };
+  clearFields(): void;
+  setProgress(shown: boolean): void;
+  setNoNetworkPopup(shown: boolean): void;
+  navigate(route: string, params?: object): void;
+  replace(route: string): void;
+}
+
+/** Field of the sign-in record that carries the provider's own credential, for the server to verify. */
+export const PROVIDER_CREDENTIAL_FIELD = 'providertoken';
+
+export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
+export const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'friends'];
+
+function danger(text: string): void {
+  NBToast({ text, type: 'danger' });
+}
+
+async function storeInOrder(entries: readonly StoredEntry[]): Promise<void> {
+  for (const [key, value] of entries) await setLastSyncTime(key, value);
+}
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  const { code } = error as { code: unknown };
+  return code === undefined || code === null || code === '' ? undefined : String(code);
+}
+
+/**
+ * A fresh Facebook login: any earlier one is logged out first. Answers 1 when the user cancelled, the
+ * current access token when the login succeeded, and "" when it failed.
+ */
+export async function Fbloginpermissions(): Promise<1 | '' | FacebookAccessToken> {
+  try {
+    LoginManager.logOut();
+    const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
+    if (result.isCancelled) return 1;
+    return (await LoginManager.getCurrentAccessToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function createLoginHandlers(port: LoginScreenPort) {
+  const appExitLogin = () => {
+    backButton.exitApp();
+  };
+
+  const navigate2PageLogin = (route: string, params?: object) => {
+    if (params) port.navigate(route, params);
+    else port.navigate(route);
+  };
+
+  const dataLoadingLoginValidate = async () => {
+    const { mobileno, password } = port.fields();
+    port.setProgress(true);
+    try {
+      const answer = await getQrydataCall(passwordCheckRequest(mobileno, password), ServerConfig.entityOperation);
+      const outcome = passwordCheckOutcome(answer);
+      if (outcome.kind === 'found') {
+        await storeInOrder(passwordCheckKeys(outcome.row, mobileno));
+        port.clearFields();
+        port.setProgress(false);
+        navigate2PageLogin('MobileVerification', verificationParams(outcome.row, mobileno));
+      } else if (outcome.kind === 'none') {
+        danger(LoginTexts.invalidLogin);
+      } else {
+        showFailureToast(outcome.answer);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    } finally {
+      port.setProgress(false);
+    }
+  };
+
+  const loginButtonPress = async () => {
+    const { mobileno, password } = port.fields();
+    if (mobileno === '' || password === '') {
+      danger(LoginTexts.emptyFields);
+      return;
+    }
+    await clearAsyncStorage();
+    await dataLoadingLoginValidate();
+  };
+
+  const mobileSignUpPress = async () => {
+    await clearAsyncStorage();
+    const paused = pausedMessage(port.settings(), 'mobile');
+    if (paused) {
+      danger(paused);
+      return;
+    }
+    navigate2PageLogin('MobileVerification', { ...signUpParams });
+  };
+
+  const dataLoadingLoginAuthorize = async (
+    kind: ProviderKind,
+    accountKey: unknown,
+    name: unknown,
+    email: unknown,
+    credential?: string | null,
+  ) => {
+    port.setProgress(true);
+    try {
+      const request = await buildAuthorizeRequest({
+        from: 'Login',
+        type: authorizeType(kind),
+        accountKey,
+        phone: '',
+        user: port.userid(),
+        extra: { [PROVIDER_CREDENTIAL_FIELD]: credential ?? '' },
+      });
+      const accessToken = String(request.inputobj.accesstoken);
+      const answer = await postAuthorize(request);
+      if (Object.hasOwn(answer, 'success')) {
+        await storeInOrder(authorizeKeys(kind, accessToken, accountKey, name, email));
+        port.replace('SplashScreen');
+      } else {
+        showFailureToast(answer);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    } finally {
+      port.setProgress(false);
+    }
+  };
+
+  const dataLoadingGoogle = async (account: GoogleAccount | null | undefined) => {
+    const user = account?.user;
+    if (!user || !isAccountKey(user.id)) {
+      danger(AppStrings.somethingWrong);
+      return;
+    }
+    await dataLoadingLoginAuthorize('google', user.id, user.name, user.email, account.idToken);
+  };
+
+  const googleSign = async () => {
+    let account: GoogleAccount;
+    try {
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      account = await GoogleSignin.signIn();
+    } catch (error) {
+      const code = codeOf(error);
+      // No code, a cancel by the user and a sign-in already under way end quietly.
+      if (code === undefined || code === statusCodes.SIGN_IN_CANCELLED || code === statusCodes.IN_PROGRESS) return;
+      danger(code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE ? LoginTexts.playServices : AppStrings.somethingWrong);
+      return;
+    }
+    await dataLoadingGoogle(account);
+  };
+
+  const signOut = async () => {
+    try {
+      await GoogleSignin.revokeAccess();
+    } catch {
+      // Nothing was granted to take back.
+    }
+    try {
+      await GoogleSignin.signOut();
+    } catch {
+      // Nobody was signed in.
+    }
+  };
+
+  const googleButtonPress = async () => {
+    await clearAsyncStorage();
+    await signOut();
+    if (!(await isconnected())) {
+      danger(AppStrings.noInternet);
+      return;
+    }
+    const paused = pausedMessage(port.settings(), 'google');
+    if (paused) {
+      danger(paused);
+      return;
+    }
+    let silent: GoogleAccount | undefined;
+    try {
+      GoogleSignin.configure({
+        webClientId: Settings.googleClientId,
+        scopes: [],
+        hostedDomain: '',
+        loginHint: '',
+        accountName: '',
+        offlineAccess: true,
+        forceCodeForRefreshToken: true,
+      });
+      if (!(await GoogleSignin.isSignedIn())) {
+        await googleSign();
+        return;
+      }
+      silent = await GoogleSignin.signInSilently();
+    } catch (error) {
+      if (codeOf(error) === statusCodes.SIGN_IN_REQUIRED) await googleSign();
+      else danger(AppStrings.somethingWrong);
+      return;
+    }
+    await dataLoadingGoogle(silent);
+  };
+
+  const initUser = async (accessToken: string) => {
+    try {
+      const profile = await LoginManager.fetchProfile(accessToken, FACEBOOK_PROFILE_FIELDS);
+      if (profile.name !== undefined && profile.name !== null)
+        await setLastSyncTime('fbusername', String(profile.name));
+    } catch {
+      // The name stays unwritten; the registration screen asks for it.
+    }
+  };
+
+  const dataLoading = async (facebookUserId: unknown, credential?: string) => {
+    if (!isAccountKey(facebookUserId)) {
+      danger(AppStrings.somethingWrong);
+      return;
+    }
+    await dataLoadingLoginAuthorize('facebook', facebookUserId, '', '', credential);
+  };
+
+  const loginCall = async () => {
+    if (!(await isconnected())) {
+      port.setNoNetworkPopup(true);
+      return;
+    }
+    const paused = pausedMessage(port.settings(), 'facebook');
+    if (paused) {
+      danger(paused);
+      return;
+    }
+    const answer = await Fbloginpermissions();
+    if (answer === 1) return;
+    if (!answer || typeof answer !== 'object') {
+      danger(AppStrings.somethingWrong);
+      return;
+    }
+    const tokenText = String(answer.accessToken);
+    // The profile only adds the display name; the sign-in does not wait for it.
+    void initUser(tokenText);
+    await dataLoading(answer.userID, tokenText);
+  };
+
+  const facebookButtonPress = async () => {
+    await clearAsyncStorage();
+    await loginCall();
+  };
+
+  const noNetworkTryAgain = () => {
+    port.setNoNetworkPopup(false);
+    void loginCall();
+  };
+
+  return {
+    appExitLogin,
+    dataLoadingLoginValidate,
+    dataLoadingLoginAuthorize,
+    googleSign,
+    signOut,
+    dataLoadingGoogle,
+    LoginCall: loginCall,
+    initUser,
+    dataLoading,
+    navigate2PageLogin,
+    loginButtonPress,
+    mobileSignUpPress,
+    googleButtonPress,
+    facebookButtonPress,
+    noNetworkTryAgain,
+  };
+}
+
+export type LoginHandlers = ReturnType<typeof createLoginHandlers>;
+
+/** The handlers other screens and tests may call by name. */
+export const PUBLISHED_HANDLERS = [
+  'appExitLogin',
+  'dataLoadingLoginValidate',
+  'dataLoadingLoginAuthorize',
+  'googleSign',
+  'signOut',
+  'dataLoadingGoogle',
+  'LoginCall',
+  'initUser',
+  'dataLoading',
+  'navigate2PageLogin',
+] as const satisfies readonly (keyof LoginHandlers)[];
