@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
-import { Login } from '../screens/account/Login';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -13,7 +12,6 @@ export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 // Screens that are built; every other route shows its placeholder.
 const built: Partial<Record<RouteName, ScreenComponent>> = {
   SplashScreen,
-  Login,
   Login,
   MobileVerification,
 };
