@@ -6,7 +6,7 @@ import { backButton } from '../../platform/backButton/web';
 import { handleAndroidBackButton } from '../backButton';
 import { HeaderOmbrelLeft, HeaderOmbrelRight } from './Headers';
 import { LogInput } from './LogInput';
-import { Progress, ProgressOverLay, progressAnimation } from './Progress';
+import { Progress, ProgressOverLay, type ProgressRecord, progressAnimation } from './Progress';
 import { Tab } from './Tab';
 import { ToastD, ToastY, type ToastYHandle } from './Toasts';
 
@@ -22,12 +22,12 @@ afterEach(() => {
 });
 
 describe('progress overlays', () => {
-  it.each([
+  it.each<[ProgressRecord, string, string]>([
     [{ visible: true, circle: true, bar: true }, 'progress-spinner', 'fade'],
     [{ visible: true, bar: true }, 'progress-bar', 'fade'],
     [{ visible: true, bar: 1 }, 'progress-bar', 'fade'],
     [{ visible: true }, 'progress-bar', 'slide'],
-  ] as const)('%j shows %s and comes in by %s', (pro, shown, animation) => {
+  ])('%j shows %s and comes in by %s', (pro, shown, animation) => {
     render(<Progress pro={pro} />);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
     expect(progressAnimation(pro)).toBe(animation);
