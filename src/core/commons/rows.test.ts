@@ -41,6 +41,6 @@ describe('groupBy', () => {
     const groups = groupBy(teams, 'userteamid');
     expect(Object.keys(groups)).toEqual(['7', '8', '__proto__']);
     expect(groups['7']?.map((row) => row.name)).toEqual(['a', 'c']);
-    expect(groups.__proto__).toEqual([teams[3]]);
+    expect(Object.getOwnPropertyDescriptor(groups, '__proto__')?.value).toEqual([teams[3]]);
   });
 });

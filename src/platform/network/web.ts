@@ -17,7 +17,8 @@ export const Reachability: ReachabilityProbe = {
     if (override !== null) return override;
     try {
       configure();
-      const state = await NetInfo.fetch();
+      // A fresh reading, not the last one remembered.
+      const state = await NetInfo.refresh();
       return state.isConnected === true;
     } catch {
       return false;
