@@ -16,7 +16,7 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts'],
             setupFiles: ['./test/setup.ts'],
             server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
-            deps: { optimizer: { client: { include: ['react-native-web-linear-gradient'] } } },
+            deps: { optimizer: { client: { enabled: true, include: ['react-native-web-linear-gradient'] } } },
           },
         },
         {

@@ -5,7 +5,7 @@ describe('cold start', () => {
   const browser = useBrowser();
 
   it('shows the start-up screen first without page or console errors', async () => {
-    await setScenario('empty');
+    await setScenario('startup-nobody');
     const { page, errors } = await browser.open();
     await page.getByTestId('placeholder-SplashScreen').or(page.getByTestId('splash-screen')).first().waitFor();
     await page.waitForTimeout(300);

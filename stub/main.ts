@@ -1,6 +1,7 @@
 // Runs the stand-in for `npm start`: STUB_PORT (8787) and STUB_SCENARIO (the local default).
-import { startStub } from './server';
+
 import { defaultScenarioName, scenarios } from './scenarios';
+import { startStub } from './server';
 
 const port = Number(process.env.STUB_PORT ?? 8787);
 const name = process.env.STUB_SCENARIO ?? defaultScenarioName;
