@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings, Settings } from '../../config/settings';
-import { publishedHandler } from './handlerNames';
+import { callHandler } from '../../core/handlerRegistry';
 import { type BannerRow, ImageAutoSlider } from './ImageAutoSlider';
 
 const banners: BannerRow[] = [
@@ -120,14 +120,15 @@ describe('ImageAutoSlider', () => {
   it('publishes its operations under their global names while it shows', async () => {
     const { unmount } = render(<ImageAutoSlider dataArray={banners} url="img/" positiveClick={() => {}} />);
     await act(async () => {
-      publishedHandler('stopAutoPlay')?.();
-      publishedHandler('goToNextPage')?.();
+      callHandler('stopAutoPlay');
+      callHandler('goToNextPage');
     });
     expect(currentDot()).toBe('1');
     await advance(16000);
     expect(currentDot()).toBe('1');
     unmount();
-    expect(publishedHandler('goToNextPage')).toBeUndefined();
+    callHandler('startAutoPlay');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows nothing to advance through without banners', async () => {
