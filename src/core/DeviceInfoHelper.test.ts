@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { DEVICE_PROPERTIES, DeviceInfoHelper, formatBatteryLevel } from './DeviceInfoHelper';
+import { DEVICE_PROPERTIES, DeviceInfoHelper } from './DeviceInfoHelper';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,16 +43,5 @@ describe('DeviceInfoHelper.getDeviceInfoData', () => {
     expect(Object.values(data).every((value) => typeof value === 'string')).toBe(true);
     expect(data.supportedAbis).toBe('[]');
     expect(data.Version).toBe('1.0.8');
-  });
-});
-
-describe('formatBatteryLevel', () => {
-  it.each([
-    [0.5, '50.00 %'],
-    [1, '100.00 %'],
-    [0.29, '29.00 %'],
-    [0.123, '12.30 %'],
-  ])('%d gives %j', (level, expected) => {
-    expect(formatBatteryLevel(level)).toBe(expected);
   });
 });

@@ -69,9 +69,4 @@ export async function getDeviceInfoData(): Promise<Record<DeviceProperty, string
   return data;
 }
 
-/** A battery level (0 to 1) as the device token carries it: the percentage with two decimals and " %". */
-export function formatBatteryLevel(level: number): string {
-  return `${(Number(level) * 100).toFixed(2)} %`;
-}
-
 export const DeviceInfoHelper = { getDeviceInfo, getDeviceInfoData };

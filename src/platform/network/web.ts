@@ -19,7 +19,9 @@ export const Reachability: ReachabilityProbe = {
       configure();
       // A fresh reading, not the last one remembered.
       const state = await NetInfo.refresh();
-      return state.isConnected === true;
+      // Where the connection API names a type, NetInfo reports it connected even when the browser itself
+      // says it is off line; the browser's word wins.
+      return state.isConnected === true && navigator.onLine !== false;
     } catch {
       return false;
     }
