@@ -37,7 +37,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-e2e/**'] } },
   preview: { host: '127.0.0.1' },
   build: { chunkSizeWarningLimit: 4000 },
 });
