@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { About } from '../screens/account/About';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
 import { SplashScreen } from '../screens/account/SplashScreen';
@@ -14,6 +15,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   SplashScreen,
   Login,
   MobileVerification,
+  About,
 };
 
 export const screenComponents = Object.fromEntries(
