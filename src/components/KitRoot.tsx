@@ -1,8 +1,14 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appName } from '../app/appName';
 import { backButton } from '../platform/backButton';
 import { ToastHost } from './NBToast';
+
+// Browser-test builds only: "?popup-check" opens a page that exercises the popups and the back button.
+const PopupCheck =
+  import.meta.env.VITE_E2E === '1' && typeof location !== 'undefined' && location.search.includes('popup-check')
+    ? lazy(() => import('./popups/PopupCheck'))
+    : null;
 
 // The widget kit's root host: toasts show inside it, over every screen. Once the app is closed the
 // screens are gone and only a notice stays (a page cannot close itself).
@@ -10,7 +16,15 @@ export function KitRoot({ children }: { children?: ReactNode }) {
   const closed = useSyncExternalStore(backButton.subscribeClosed, backButton.isClosed, backButton.isClosed);
   return (
     <View style={styles.fill}>
-      {closed ? <AppClosed /> : children}
+      {closed ? (
+        <AppClosed />
+      ) : PopupCheck ? (
+        <Suspense fallback={null}>
+          <PopupCheck />
+        </Suspense>
+      ) : (
+        children
+      )}
       {closed ? null : <ToastHost />}
     </View>
   );
