@@ -1,10 +1,12 @@
 import type { Scenario } from '../server';
+import { loginScenarios } from './login';
 import { startupScenarios } from './startup';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
 export const scenarios: Record<string, Scenario> = {
   empty: {},
   ...startupScenarios,
+  ...loginScenarios,
 };
 
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
