@@ -3,10 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 import { AppColors } from '../../config/AppColors';
 import { AppImages } from '../../config/AppImages';
 import { Icon, type IconFamily } from '../icons';
-import { iconFamily } from '../popups/DialogSpec';
+import { HEADER_HEIGHT, iconFamily } from '../popups/DialogSpec';
 
-/** Height of the navigation header. */
-export const HEADER_BAR_HEIGHT = 56;
+const HEADER_BAR_HEIGHT = HEADER_HEIGHT;
 
 function glyphName(val: unknown): string | undefined {
   return typeof val === 'string' && val !== '' ? val : undefined;

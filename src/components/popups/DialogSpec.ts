@@ -146,5 +146,5 @@ export function veilFor(avoidHeader: unknown): { backgroundColor: string; top: n
     : { backgroundColor: 'rgba(0, 0, 0, 0.6)', top: 0 };
 }
 
-/** Height of the navigation header the light veil leaves uncovered. */
+/** Height of the navigation header on the web (the light veil leaves it uncovered). */
 export const HEADER_HEIGHT = 64;
