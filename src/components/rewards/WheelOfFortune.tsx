@@ -79,6 +79,7 @@ function Segment({ radius, count, index }: { radius: number; count: number; inde
         transform: [{ rotate: `${middle}deg` }],
       }}
     >
+      {/* Coloured top border, clear sides: a triangle with its base on the tangent and its apex at the centre. */}
       <View
         style={{
           width: 0,
@@ -89,7 +90,6 @@ function Segment({ radius, count, index }: { radius: number; count: number; inde
           borderLeftColor: 'transparent',
           borderRightColor: 'transparent',
           borderTopColor: colour,
-          transform: [{ rotate: '180deg' }],
         }}
       />
     </View>
@@ -151,6 +151,7 @@ export function WheelOfFortune({ options, size, getWinner, onRef }: WheelOfFortu
   return (
     <View style={{ width: size, height: size + knobSize / 2, backgroundColor }} testID="spin-wheel">
       <Animated.View
+        testID="spin-wheel-disc"
         style={[
           styles.disc,
           { width: size, height: size, top: knobSize / 2, borderRadius: size / 2, borderWidth, borderColor },
