@@ -6,8 +6,7 @@ import { handleAndroidBackButton } from '../backButton';
 import type { DialogSpec } from './DialogSpec';
 import { NewPopUp } from './NewPopUp';
 
-// The gradient and icon packages load phone-only modules under the unit-test runner.
-vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+// The icon sets load font modules the unit-test runner cannot resolve.
 vi.mock('../icons', () => ({
   Icon: ({ name, family, testID }: { name: string; family: string; testID?: string }) => (
     <span data-icon={name} data-family={family} data-testid={testID} />

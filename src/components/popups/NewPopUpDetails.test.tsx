@@ -4,8 +4,7 @@ import { AppImages } from '../../config/AppImages';
 import { backButton } from '../../platform/backButton/web';
 import { type DetailsDialogSpec, NewPopUpDetails } from './NewPopUpDetails';
 
-// The gradient and icon packages load phone-only modules under the unit-test runner.
-vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+// The icon sets load font modules the unit-test runner cannot resolve.
 vi.mock('../icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));

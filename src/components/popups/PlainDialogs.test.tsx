@@ -5,8 +5,7 @@ import { backButton } from '../../platform/backButton/web';
 import type { DialogSpec } from './DialogSpec';
 import { PopupDialogBox, PopupDialogBox1, SimpleDialogBox } from './PlainDialogs';
 
-// The gradient and icon packages load phone-only modules under the unit-test runner.
-vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+// The icon sets load font modules the unit-test runner cannot resolve.
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
 afterEach(() => act(() => backButton.restart()));
