@@ -115,6 +115,7 @@ describe('Unity', () => {
 
   it('takes no press while not allowed, and loads only once', () => {
     render(<Unity />);
+    expect(screen.getByTestId('rewarded-video-button').textContent).toBe('Ad ');
     press();
     expect(video.isLoad).not.toHaveBeenCalled();
     expect(video.loadAd).toHaveBeenCalledTimes(1);

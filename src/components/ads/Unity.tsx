@@ -68,7 +68,7 @@ export function Unity(props: UnityProps) {
       accessibilityState={{ disabled: !allow }}
       testID="rewarded-video-button"
     >
-      <Text style={styles.text}>Ad </Text>
+      <Text style={styles.text}>{'Ad '}</Text>
       <Icon family="MaterialIcons" name="ondemand-video" size={18} color={AppColors.white} />
     </Pressable>
   );

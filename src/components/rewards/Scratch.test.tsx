@@ -71,7 +71,8 @@ describe('Scratch', () => {
   ])('a card with reward %j and hearts %j asks to collect hearts and ends silently', (reward, hearts) => {
     const onEnd = vi.fn();
     render(<Scratch reward={reward} hearts={hearts} onEnd={onEnd} />);
-    expect(screen.getByText('Please Collect')).toBeInTheDocument();
+    expect(screen.getByText(/Please Collect/).textContent).toBe('Please Collect ');
+    expect(screen.getByTestId('scratch-card').querySelector('[data-icon="heart"]')).not.toBeNull();
     for (const y of [50, 150, 250, 350, 450, 550, 650, 750]) band(y);
     expect(onEnd).not.toHaveBeenCalled();
   });

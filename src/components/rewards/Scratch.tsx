@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
+import { callHandler, registerHandler } from '../../core/handlerRegistry';
 import { Icon } from '../icons';
-import { publishHandler, runHandler } from './handlers';
 import { type Amount, isPlayable, SCRATCH_BRUSH_SIZE, SCRATCH_END_SHARE, SCRATCH_REVEAL_SHARE } from './rules';
 import { ScratchSurface } from './ScratchSurface';
 
@@ -25,7 +25,7 @@ export function Scratch({ reward, hearts, onEnd }: ScratchProps) {
 
   // The end step is judged on the latest drawing's properties.
   useEffect(() => {
-    publishHandler('afterReward', () => {
+    registerHandler('afterReward', () => {
       const card = latest.current;
       if (isPlayable(card.reward, card.hearts)) card.onEnd?.();
     });
@@ -40,7 +40,7 @@ export function Scratch({ reward, hearts, onEnd }: ScratchProps) {
         threshold={SCRATCH_END_SHARE}
         coverColor={AppColors.lineGrey}
         onScratch={setShare}
-        onScratchDone={() => runHandler('afterReward')}
+        onScratchDone={() => callHandler('afterReward')}
         testID="scratch-surface"
       >
         <View style={[StyleSheet.absoluteFill, styles.under]}>
@@ -50,7 +50,7 @@ export function Scratch({ reward, hearts, onEnd }: ScratchProps) {
             </Text>
           ) : (
             <View style={styles.collect}>
-              <Text style={styles.collectText}>Please Collect </Text>
+              <Text style={styles.collectText}>{'Please Collect '}</Text>
               <Icon family="MaterialCommunityIcons" name="heart" size={24} color={AppColors.red} />
             </View>
           )}
