@@ -28,5 +28,6 @@ export {
   ServerImageAddress,
   shareText,
 } from './device';
+export { FACEBOOK_PERMISSIONS, Fbloginpermissions } from './facebook';
 export { showMessageBox } from './messageBox';
 export { groupBy, sortByKey } from './rows';

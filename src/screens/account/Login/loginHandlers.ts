@@ -8,9 +8,9 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { Settings } from '../../../config/settings';
 import { getQrydataCall } from '../../../core/commons/request';
 import { clearAsyncStorage, setLastSyncTime } from '../../../core/commons/storedSettings';
-import { isconnected } from '../../../core/commons/utils';
+import { Fbloginpermissions, isconnected } from '../../../core/commons/utils';
 import { backButton } from '../../../platform/backButton';
-import { type FacebookAccessToken, LoginManager } from '../../../platform/facebookLogin';
+import { LoginManager } from '../../../platform/facebookLogin';
 import { type GoogleAccount, GoogleSignin, statusCodes } from '../../../platform/googleSignIn';
 import { buildAuthorizeRequest, postAuthorize } from '../shared/authorize';
 import {
@@ -45,7 +45,6 @@ export interface LoginScreenPort {
 /** Field of the sign-in record that carries the provider's own credential, for the server to verify. */
 export const PROVIDER_CREDENTIAL_FIELD = 'providertoken';
 
-export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
 export const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'friends'];
 
 function danger(text: string): void {
@@ -60,21 +59,6 @@ function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
   const { code } = error as { code: unknown };
   return code === undefined || code === null || code === '' ? undefined : String(code);
-}
-
-/**
- * A fresh Facebook login: any earlier one is logged out first. Answers 1 when the user cancelled, the
- * current access token when the login succeeded, and "" when it failed.
- */
-export async function Fbloginpermissions(): Promise<1 | '' | FacebookAccessToken> {
-  try {
-    LoginManager.logOut();
-    const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
-    if (result.isCancelled) return 1;
-    return (await LoginManager.getCurrentAccessToken()) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 export function createLoginHandlers(port: LoginScreenPort) {
