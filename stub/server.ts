@@ -19,6 +19,8 @@ export interface RecordedRequest {
   /** The path as requested, with the main server's folder prefix removed. */
   path: string;
   fullPath: string;
+  /** The query string's parameters. */
+  query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   /** The raw body text. */
   text: string;
