@@ -173,10 +173,12 @@ export async function startStub(
         body = undefined;
       }
       const path = fullPath.startsWith(`${MAIN_PREFIX}/`) ? fullPath.slice(MAIN_PREFIX.length) : fullPath;
+      const query = Object.fromEntries(new URLSearchParams((req.url ?? '').split('?')[1] ?? ''));
       const request: RecordedRequest = {
         method: req.method ?? 'GET',
         path,
         fullPath,
+        query,
         headers: req.headers,
         text,
         body,
