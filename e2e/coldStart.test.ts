@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowser } from './harness';
+import { currentRoute, setScenario, useBrowser } from './harness';
 
 describe('cold start', () => {
   const browser = useBrowser();
@@ -7,7 +7,9 @@ describe('cold start', () => {
   it('shows the start-up screen first without page or console errors', async () => {
     await setScenario('startup-nobody');
     const { page, errors } = await browser.open();
-    await page.getByTestId('placeholder-SplashScreen').or(page.getByTestId('splash-screen')).first().waitFor();
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    // Nobody is signed in: start-up goes on to the sign-in screen, the splash stays beneath it.
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
   });

@@ -21,7 +21,14 @@ export default async function setup(project: TestProject) {
   process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;
   process.env.VITE_E2E = '1';
   const outDir = 'dist-e2e';
-  await build({ configFile: 'vite.config.mts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // The tests run the production build, as users get it, not the test mode vitest sets.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: 'vite.config.mts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   server = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'error',

@@ -4,11 +4,17 @@ import { appName } from '../app/appName';
 import { backButton } from '../platform/backButton';
 import { ToastHost } from './NBToast';
 
-// Browser-test builds only: "?popup-check" opens a page that exercises the popups and the back button.
-const PopupCheck =
-  import.meta.env.VITE_E2E === '1' && typeof location !== 'undefined' && location.search.includes('popup-check')
-    ? lazy(() => import('./popups/PopupCheck'))
-    : null;
+// Browser-test builds only: "?popup-check" and "?rewards-check" open pages that exercise shared
+// components on their own.
+const checkPages = {
+  'popup-check': () => import('./popups/PopupCheck'),
+  'rewards-check': () => import('./rewards/RewardsCheck'),
+};
+const checkPage =
+  import.meta.env.VITE_E2E === '1' && typeof location !== 'undefined'
+    ? Object.entries(checkPages).find(([name]) => location.search.includes(name))
+    : undefined;
+const CheckPage = checkPage ? lazy(checkPage[1]) : null;
 
 // The widget kit's root host: toasts show inside it, over every screen. Once the app is closed the
 // screens are gone and only a notice stays (a page cannot close itself).
@@ -18,9 +24,9 @@ export function KitRoot({ children }: { children?: ReactNode }) {
     <View style={styles.fill}>
       {closed ? (
         <AppClosed />
-      ) : PopupCheck ? (
+      ) : CheckPage ? (
         <Suspense fallback={null}>
-          <PopupCheck />
+          <CheckPage />
         </Suspense>
       ) : (
         children
