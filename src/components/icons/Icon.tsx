@@ -9,6 +9,7 @@ import SimpleLineIcons from '@react-native-vector-icons/simple-line-icons/static
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { loadIconFonts } from './fonts';
+import { antDesignName } from './glyphNames';
 
 const families = {
   AntDesign,
@@ -46,5 +47,6 @@ loadIconFonts();
 /** Draws one glyph of a named icon family. */
 export function Icon({ family, name, size = 24, color = '#000000', style, testID }: IconProps) {
   const Glyphs = families[family] as unknown as AnyIconSet;
-  return <Glyphs name={name} size={size} color={color} style={style} testID={testID} />;
+  const glyph = family === 'AntDesign' ? antDesignName(name) : name;
+  return <Glyphs name={glyph} size={size} color={color} style={style} testID={testID} />;
 }
