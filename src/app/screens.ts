@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { About } from '../screens/account/About';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
+import { Register } from '../screens/account/Register';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -16,6 +17,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Login,
   MobileVerification,
   About,
+  Register,
 };
 
 export const screenComponents = Object.fromEntries(

@@ -1,0 +1,315 @@
+// The sign-up form's rules, kept apart from the screen: what each field takes, the mailed code, the password
+// rule, the checks in their order and the records the screen sends.
+import { AppStrings } from '../../../config/AppStrings';
+import { type CommonsSource, numberSettingOf, textIfSet } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { encode, getDatePreviousDefault } from '../../../core/commons/utils';
+
+// ---- settings ----
+
+export interface RegisterSettings {
+  minAge: number;
+  /** The server folder for the picture upload. */
+  imagePath: string;
+  note?: string;
+  termsUrl?: string;
+}
+
+export function registerSettings(common: CommonsSource): RegisterSettings {
+  return {
+    minAge: numberSettingOf(common, 'minage'),
+    imagePath: textIfSet(common, 'imagepathdir') ?? '',
+    note: textIfSet(common, 'registernote'),
+    termsUrl: textIfSet(common, 'appterms'),
+  };
+}
+
+// ---- what each field takes ----
+
+const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
+
+/** Name and country: letters and digits, or any text holding a blank that does not begin with one. */
+export function nameChangeAccepted(text: string): boolean {
+  return text === '' || LETTERS_AND_DIGITS.test(text) || (text.includes(' ') && !text.startsWith(' '));
+}
+
+export function ageChangeAccepted(text: string): boolean {
+  return text === '' || /^[0-9]+$/.test(text);
+}
+
+export function emailChangeAccepted(text: string): boolean {
+  return text === '' || /^[A-Za-z0-9@.]+$/.test(text);
+}
+
+export function codeChangeAccepted(text: string): boolean {
+  return text === '' || LETTERS_AND_DIGITS.test(text);
+}
+
+export function passwordChangeAccepted(text: string): boolean {
+  return !/\s/.test(text);
+}
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** The e-mail pattern, tested on the address in lower case. */
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email.toLowerCase());
+}
+
+// ---- gender ----
+
+export const GENDER_OPTIONS = ['Male', 'Female', 'Transgender'] as const;
+
+/** Pressing a gender button selects its option; pressing the selected one again clears it. */
+export function genderAfterPress(current: string, option: string): string {
+  return current === option ? '' : option;
+}
+
+// ---- date of birth ----
+
+/** The latest date the date picker offers: today minus 360 days for every year of the minimum age. */
+export function latestBirthDate(minAge: number): Date {
+  return getDatePreviousDefault(360 * minAge);
+}
+
+export const EARLIEST_BIRTH_YEAR = 1900;
+
+function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The date moved by whole days, months or years, with the day held inside its month and the date held to `latest`. */
+export function stepDate(date: Date, unit: 'day' | 'month' | 'year', delta: number, latest: Date): Date {
+  let year = date.getFullYear();
+  let month = date.getMonth();
+  let day = date.getDate();
+  if (unit === 'year') year += delta;
+  if (unit === 'month') {
+    const months = year * 12 + month + delta;
+    year = Math.floor(months / 12);
+    month = months - year * 12;
+  }
+  if (unit === 'day') {
+    const moved = new Date(year, month, day + delta);
+    year = moved.getFullYear();
+    month = moved.getMonth();
+    day = moved.getDate();
+  }
+  if (year < EARLIEST_BIRTH_YEAR) return new Date(EARLIEST_BIRTH_YEAR, 0, 1);
+  const next = new Date(year, month, Math.min(day, daysIn(year, month)));
+  const last = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
+  return next > last ? last : next;
+}
+
+// ---- mailed code ----
+
+export const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+export const CODE_LENGTH = 5;
+// The largest multiple of 62 below 256: bytes from here up are drawn again, so every character is equally likely.
+const ACCEPTED_BYTES = 256 - (256 % CODE_ALPHABET.length);
+
+type RandomBytes = (count: number) => Uint8Array;
+const strongBytes: RandomBytes = (count) => globalThis.crypto.getRandomValues(new Uint8Array(count));
+
+/** Five characters drawn independently and uniformly from the 62 letters and digits. */
+export function drawVerificationCode(randomBytes: RandomBytes = strongBytes): string {
+  let code = '';
+  while (code.length < CODE_LENGTH) {
+    for (const byte of randomBytes(CODE_LENGTH)) {
+      if (byte >= ACCEPTED_BYTES || code.length === CODE_LENGTH) continue;
+      code += CODE_ALPHABET[byte % CODE_ALPHABET.length];
+    }
+  }
+  return code;
+}
+
+export type CodeCheck = 'expired' | 'verified' | 'invalid' | 'incomplete';
+
+/** "Submit": an expired code first, then the exact compare, letter case included. */
+export function checkCode(input: { expired: boolean; typed: string; expected: string; email: string }): CodeCheck {
+  if (input.expired) return 'expired';
+  if (input.typed !== input.expected) return 'invalid';
+  return input.email !== '' && input.typed !== '' && input.expected !== '' ? 'verified' : 'incomplete';
+}
+
+export const codeCheckToast: Record<Exclude<CodeCheck, 'incomplete'>, { text: string; type: 'success' | 'danger' }> = {
+  expired: { text: 'Verification code expired!', type: 'danger' },
+  verified: { text: 'Email verified!', type: 'success' },
+  invalid: { text: 'Verification code not valid!', type: 'danger' },
+};
+
+// ---- password ----
+
+/** Why the password fails the rule, or undefined when it meets it. */
+export function passwordProblem(password: string): string | undefined {
+  const length = Array.from(password).length;
+  const meets =
+    length >= 8 &&
+    length <= 15 &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[^A-Za-z0-9]/.test(password) &&
+    !/\s/.test(password);
+  if (meets) return undefined;
+  return length < 8 ? 'Required minimum 8 characters' : 'Please enter valid password';
+}
+
+// ---- the checks of CONTINUE ----
+
+export type Highlight = 'name' | 'age' | 'dob' | 'city' | 'email' | 'emailverify' | 'pass' | '';
+
+export interface RegisterForm {
+  name: string;
+  age: string;
+  dob: string;
+  gender: string;
+  country: string;
+  email: string;
+  emailVerified: boolean;
+  password: string;
+  passwordValidated: boolean;
+}
+
+export function ageMessage(minAge: number): string {
+  return `You must atleast ${minAge} years old`;
+}
+
+/** The age as a whole number, an empty or unreadable age counting as 0, is below the minimum. */
+export function ageBelowMinimum(age: string, minAge: number): boolean {
+  return (Number.parseInt(age, 10) || 0) < minAge;
+}
+
+function withoutWhiteSpace(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+/** The first check that fails, in the form's order, with its message and the field to highlight. */
+export function firstFailedCheck(
+  form: RegisterForm,
+  minAge: number,
+): { message: string; highlight?: Highlight } | undefined {
+  const checks: Array<[fails: boolean, message: string, highlight?: Highlight]> = [
+    [form.name === '', AppStrings.nameNotEmpty, 'name'],
+    [
+      Array.from(form.name.trim()).length < 4 || Array.from(withoutWhiteSpace(form.name)).length < 4,
+      'Please enter valid full name!',
+      'name',
+    ],
+    [form.age === '', AppStrings.ageNotEmpty, 'age'],
+    [ageBelowMinimum(form.age, minAge), ageMessage(minAge), 'age'],
+    [form.dob === '', 'Please select date of birth', 'dob'],
+    [form.gender === '', AppStrings.genderNotEmpty],
+    [form.country.trim() === '', 'Country should not be empty', 'city'],
+    [form.email === '', 'Email is Required', 'email'],
+    [!form.emailVerified, 'Please verify email addresss', 'email'],
+    [form.password === '', 'Password is Required', 'pass'],
+    [!form.passwordValidated, 'Please validate Password', 'pass'],
+  ];
+  const failed = checks.find(([fails]) => fails);
+  if (!failed) return undefined;
+  const [, message, highlight] = failed;
+  return highlight === undefined ? { message } : { message, highlight };
+}
+
+// ---- the records sent ----
+
+/** The stored sign-in keys, as the stored record answers them (0 for an absent key). */
+export interface StoredIdentity {
+  fbuserid: unknown;
+  fbusername: unknown;
+  logintype: unknown;
+  authuserid: unknown;
+  mobileno: unknown;
+  prefix: unknown;
+}
+
+export const STORED_IDENTITY_KEYS = [
+  'fbuserid',
+  'fbusername',
+  'logintype',
+  'authuserid',
+  'mobileno',
+  'prefix',
+] as const;
+
+export interface RegistrationRecord {
+  name: string;
+  age: string;
+  city: string;
+  gender: string;
+  state: '';
+  mobileno: string;
+  /** Base64 of the password. */
+  pass: string;
+  dob: string;
+  pin: unknown;
+  fbid: unknown;
+  myteamname: '';
+  fbname: unknown;
+  regtype: unknown;
+  email: string;
+  /** Base64 of the picture's name, or "" without a picture. */
+  imagepath: string;
+  register: 1;
+  authuserid: string;
+}
+
+function isStoredText(value: unknown): boolean {
+  return value !== 0 && value !== null && value !== undefined && value !== '';
+}
+
+/** A provider name longer than 100 characters is cut to its first 99. */
+export function providerName(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const characters = Array.from(value);
+  return characters.length > 100 ? characters.slice(0, 99).join('') : value;
+}
+
+export function buildRegistrationRecord(
+  form: RegisterForm,
+  stored: StoredIdentity,
+  picture?: { uid: string },
+): RegistrationRecord {
+  return {
+    name: form.name.trim(),
+    age: form.age,
+    city: form.country.trim(),
+    gender: form.gender,
+    state: '',
+    mobileno: isStoredText(stored.mobileno) ? String(stored.mobileno) : '',
+    pass: encode(form.password),
+    dob: form.dob,
+    pin: stored.prefix,
+    fbid: stored.fbuserid,
+    myteamname: '',
+    fbname: providerName(stored.fbusername),
+    regtype: stored.logintype,
+    email: form.email,
+    imagepath: picture ? encode(picture.uid) : '',
+    register: 1,
+    authuserid: String(stored.authuserid),
+  };
+}
+
+/** The first four characters of the name without any white space, in upper case. */
+export function referralCode(name: string): string {
+  return Array.from(withoutWhiteSpace(name)).slice(0, 4).join('').toUpperCase();
+}
+
+export function registerRequest(record: RegistrationRecord) {
+  return {
+    from: 'Register',
+    inputobj: record,
+    refcode: referralCode(record.name),
+    user: '',
+    token: '',
+    operation: ServerConfig.register,
+  };
+}
+
+/** The request by which the server mails a verification code, the code Base64-encoded. */
+export function codeMailRequest(from: string, email: string, code: string) {
+  return { from, email, code: encode(code), user: '', token: '', operation: '' };
+}
