@@ -1,12 +1,13 @@
-// The update dialog of the start-up screen.
-import { NewPopUp } from '../../../components/SharedComponents';
-import { AppColors } from '../../../config/AppColors';
-import { AppImages } from '../../../config/AppImages';
-import { AppStrings } from '../../../config/AppStrings';
+// The start-up screen's update path: the update dialog with the what's-new list and, while the package
+// downloads inside the app, the download popup in its place.
+import { useMemo, useRef, useState } from 'react';
+import { DownloadPopUp, NewPopUpDetails } from '../../../components/SharedComponents';
 import type { WhatsNewItem } from '../../../core/commons/startup';
-import { openLink } from '../../../core/commons/utils';
+import { createUpdateHandlers } from './updateHandlers';
+import { downloadDialogSpec, updateDialogSpec } from './updateRules';
 
 export interface UpdateFlowProps {
+  /** Start-up shows the update: the dialog, or the download popup while a download runs. */
   visible: boolean;
   /** The start-up screen's copy of the settings row. */
   common: Record<string, unknown>;
@@ -15,26 +16,35 @@ export interface UpdateFlowProps {
   onClose: () => void;
 }
 
-export function UpdateFlow({ visible, common, onClose }: UpdateFlowProps) {
-  if (!visible) return null;
-  const mandatory = Number(common.updatemandate) === 1;
+export function UpdateFlow({ visible, common, whatsNew, onClose }: UpdateFlowProps) {
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  // The download reads the settings as they are when it runs.
+  const settings = useRef(common);
+  settings.current = common;
+
+  const handlers = useMemo(
+    () =>
+      createUpdateHandlers({
+        settings: () => settings.current,
+        showDownload: setDownloading,
+        setProgress,
+      }),
+    [],
+  );
+
   return (
-    <NewPopUp
-      dialog={{
-        visible,
-        title: AppStrings.appUpdate,
-        titleColor: AppColors.fbColor,
-        postiveText: AppStrings.updateNow,
-        negativeText: '',
-        imageURL: AppImages.ic_update as never,
-        icontype: 'MaterialIcons',
-        iconname: 'system-update',
-        iconcolor: AppColors.fbColor,
-        cancel: mandatory ? '' : 'true',
-        exit: mandatory ? 1 : 0,
-      }}
-      positiveClick={() => openLink(String(common.applink ?? ''))}
-      negativeClick={onClose}
-    />
+    <>
+      <NewPopUpDetails
+        dialog={updateDialogSpec(common, whatsNew, visible && !downloading)}
+        positiveClick={handlers.updateNow}
+        negativeClick={onClose}
+      />
+      <DownloadPopUp
+        dialog={downloadDialogSpec(visible && downloading, progress)}
+        positiveClick={() => void handlers.cancelUpdateApp()}
+        negativeClick={() => void handlers.cancelUpdateApp()}
+      />
+    </>
   );
 }
