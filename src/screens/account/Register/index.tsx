@@ -88,16 +88,14 @@ function Label({ text, required = true, fixed = false }: { text: string; require
 }
 
 function StatusIcon({ ok, testID }: { ok: boolean; testID: string }) {
-  return ok ? (
-    <Icon family="AntDesign" name="check-circle" size={18} color={AppColors.green} testID={`${testID}-ok`} />
-  ) : (
-    <Icon
-      family="AntDesign"
-      name="exclamation-circle"
-      size={18}
-      color={AppColors.errorMsg}
-      testID={`${testID}-alert`}
-    />
+  return (
+    <View testID={`${testID}-${ok ? 'ok' : 'alert'}`}>
+      {ok ? (
+        <Icon family="AntDesign" name="check-circle" size={18} color={AppColors.green} />
+      ) : (
+        <Icon family="AntDesign" name="exclamation-circle" size={18} color={AppColors.errorMsg} />
+      )}
+    </View>
   );
 }
 

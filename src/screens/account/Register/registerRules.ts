@@ -4,6 +4,15 @@ import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, numberSettingOf, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { encode, getDatePreviousDefault } from '../../../core/commons/utils';
+import { passwordProblem as sharedPasswordProblem } from '../shared/passwordRule';
+
+export {
+  codeChangeTaken as codeChangeAccepted,
+  codeMailRequest,
+  emailChangeTaken as emailChangeAccepted,
+  isEmailAddress as isValidEmail,
+} from '../shared/mailCode';
+export { passwordChangeTaken as passwordChangeAccepted } from '../shared/passwordRule';
 
 // ---- settings ----
 
@@ -35,26 +44,6 @@ export function nameChangeAccepted(text: string): boolean {
 
 export function ageChangeAccepted(text: string): boolean {
   return text === '' || /^[0-9]+$/.test(text);
-}
-
-export function emailChangeAccepted(text: string): boolean {
-  return text === '' || /^[A-Za-z0-9@.]+$/.test(text);
-}
-
-export function codeChangeAccepted(text: string): boolean {
-  return text === '' || LETTERS_AND_DIGITS.test(text);
-}
-
-export function passwordChangeAccepted(text: string): boolean {
-  return !/\s/.test(text);
-}
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** The e-mail pattern, tested on the address in lower case. */
-export function isValidEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email.toLowerCase());
 }
 
 // ---- gender ----
@@ -141,19 +130,11 @@ export const codeCheckToast: Record<Exclude<CodeCheck, 'incomplete'>, { text: st
 
 // ---- password ----
 
-/** Why the password fails the rule, or undefined when it meets it. */
+/** The toast of a password that fails the rule, or undefined when it meets it. */
 export function passwordProblem(password: string): string | undefined {
-  const length = Array.from(password).length;
-  const meets =
-    length >= 8 &&
-    length <= 15 &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /[^A-Za-z0-9]/.test(password) &&
-    !/\s/.test(password);
-  if (meets) return undefined;
-  return length < 8 ? 'Required minimum 8 characters' : 'Please enter valid password';
+  const problem = sharedPasswordProblem(password);
+  if (problem === undefined) return undefined;
+  return problem === 'tooShort' ? 'Required minimum 8 characters' : 'Please enter valid password';
 }
 
 // ---- the checks of CONTINUE ----
@@ -307,9 +288,4 @@ export function registerRequest(record: RegistrationRecord) {
     token: '',
     operation: ServerConfig.register,
   };
-}
-
-/** The request by which the server mails a verification code, the code Base64-encoded. */
-export function codeMailRequest(from: string, email: string, code: string) {
-  return { from, email, code: encode(code), user: '', token: '', operation: '' };
 }
