@@ -39,7 +39,7 @@ export function ExpandDataPopup({ dialog, positiveClick, negativeClick }: Viewer
                     if (text !== null) plainAlert(text);
                   }}
                 >
-                  <Text style={styles.value} numberOfLines={3}>
+                  <Text style={styles.value} numberOfLines={3} selectable={false}>
                     {fieldDisplay(key, value)}
                   </Text>
                 </Pressable>

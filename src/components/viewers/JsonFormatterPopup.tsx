@@ -28,7 +28,9 @@ export function JsonFormatterPopup({ dialog, positiveClick, negativeClick }: Vie
               if (!item.masked) void copyAndConfirm(item.text);
             }}
           >
-            <Text style={styles.line}>{item.text}</Text>
+            <Text style={styles.line} selectable={false}>
+              {item.text}
+            </Text>
           </Pressable>
         )}
       />

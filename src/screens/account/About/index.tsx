@@ -103,7 +103,9 @@ export function About({ navigation }: StackScreenProps<ParamListBase>) {
           onAccessibilityAction={onStripAction}
           onMagicTap={() => setStripVisible(true)}
         >
-          <Text style={styles.stripText}>yryr</Text>
+          <Text style={styles.stripText} selectable={false}>
+            yryr
+          </Text>
         </Pressable>
       ) : null}
 
