@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settingsRow, userRow } from '../stub/scenarios/startup';
-import { currentRoute, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, navigateTo, setScenario, storedRecord, useBrowser } from './harness';
 
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
@@ -18,20 +18,10 @@ function startWith(settings: Record<string, unknown>) {
   return setScenario('startup-stored-user', { '/getuser.php': { json: bundle } });
 }
 
-// The home screen is not part of this build; its stand-in's navigation opens the page as the home
-// screen's "About us" entry does.
+// The home screen is not part of this build: open the page as its "About us" entry does.
 async function openAboutFromHome(page: Page) {
   await page.getByTestId('placeholder-Landing').waitFor();
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="placeholder-Landing"]');
-    if (!node) throw new Error('no home screen');
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate(route: string, params: object): void } }; return?: Fiber };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation on the home screen');
-    fiber.memoizedProps.navigation.navigate('About', { from: 'landing' });
-  });
+  await navigateTo(page, 'About', { from: 'landing' });
   await page.getByTestId('about-screen').waitFor();
   // Start-up's progress bar slides away first; while it leaves it still holds the focus.
   await page.getByTestId('progress').waitFor({ state: 'detached' });

@@ -112,3 +112,15 @@ export async function contextState(page: Page): Promise<Record<string, unknown> 
 export function storedRecord(values: Record<string, unknown>): Record<string, string> {
   return { syncTime: JSON.stringify(values) };
 }
+
+/** Navigates the app (browser-test builds expose it), as a screen that is not built yet would. */
+export async function navigateTo(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([name, given]) => {
+      const go = (globalThis as { __korvexNavigate?: (n: string, p?: object) => void }).__korvexNavigate;
+      if (!go) throw new Error('not a browser-test build');
+      go(name as string, given as object | undefined);
+    },
+    [route, params] as const,
+  );
+}
