@@ -1,5 +1,6 @@
 import type { Scenario } from '../server';
 import { loginScenarios } from './login';
+import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
@@ -7,6 +8,7 @@ export const scenarios: Record<string, Scenario> = {
   empty: {},
   ...startupScenarios,
   ...loginScenarios,
+  ...registerScenarios,
 };
 
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
