@@ -35,6 +35,9 @@ async function fillForm(page: Page) {
   await page.getByTestId('register-email').fill('asha@example.org');
   await page.getByTestId('register-verify-email').click();
   await page.getByText('Verification code sent to your email').waitFor();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('register-code');
   await page.getByTestId('register-code').fill(await mailedCode());
   await page.getByTestId('register-code-submit').click();
   await page.getByText('Email verified!').waitFor();

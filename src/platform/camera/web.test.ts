@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PictureCancelled } from './index';
 import { camera, chooseFile, offsetOf, placeInFrame } from './web';
 
@@ -58,6 +58,19 @@ describe('the file chooser', () => {
     expect(input.getAttribute('capture')).toBe('environment');
     input.dispatchEvent(new Event('cancel'));
     await expect(picked).rejects.toBeInstanceOf(PictureCancelled);
+  });
+
+  it('falls back to the chooser in its capture form where the page may not use the camera', async () => {
+    const original = URL.createObjectURL;
+    URL.createObjectURL = () => 'blob:test/2';
+    try {
+      const taken = camera.openCamera({ width: 300, height: 400, cropping: false });
+      await vi.waitFor(() => expect(fileInput().getAttribute('capture')).toBe('environment'));
+      choose(fileInput(), new File(['png'], 'shot.png', { type: 'image/png' }));
+      await expect(taken).resolves.toEqual({ path: 'blob:test/2', mime: 'image/png' });
+    } finally {
+      URL.createObjectURL = original;
+    }
   });
 
   it('delivers an uncropped gallery picture as it was chosen', async () => {

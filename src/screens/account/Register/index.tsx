@@ -67,6 +67,7 @@ const PASSWORD_NOTE =
   '* Password must between 8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character';
 // The date field gives its focus straight back; the picker's closing may hand it back once more.
 const REFOCUS_QUIET_MS = 400;
+const OVERLAY_FADE_MS = 350;
 
 const plainField: Partial<TextInputProps> = {
   autoCapitalize: 'none',
@@ -163,7 +164,10 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
   const dobQuietUntil = useRef(0);
 
   useEffect(() => {
-    if (codeFocusRequest > 0) codeField.current?.focus();
+    if (codeFocusRequest === 0) return;
+    // The progress overlay keeps the focus while it fades out.
+    const timer = setTimeout(() => codeField.current?.focus(), OVERLAY_FADE_MS);
+    return () => clearTimeout(timer);
   }, [codeFocusRequest]);
 
   // ---- handlers ----
