@@ -1,5 +1,8 @@
 // Builds the app against a stand-in on a free port, serves the build with `vite preview`, and hands both
 // addresses to the browser tests.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { scenarios } from '../stub/scenarios';
@@ -20,7 +23,8 @@ export default async function setup(project: TestProject) {
   process.env.VITE_BASE_URL = stub.baseURL;
   process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;
   process.env.VITE_E2E = '1';
-  const outDir = 'dist-e2e';
+  // A folder per run, so two runs at once never serve each other's build.
+  const outDir = mkdtempSync(join(tmpdir(), 'korvex-e2e-'));
   // The tests run the production build, as users get it, not the test mode vitest sets.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -42,5 +46,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
     await stub?.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
