@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { passwordUser } from '../stub/scenarios/login';
 import { startupScenarios } from '../stub/scenarios/startup';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
 
@@ -49,4 +50,36 @@ test('a number that a user already has is refused before its pattern is checked'
   await page.getByTestId('send-otp').click();
   await page.getByText('Mobile number already registered!').waitFor();
   expect((await currentRoute(page))?.name).toBe('MobileVerification');
+});
+
+test('the sign-in flow sends the code by itself and a granted authorize signs the found user in', async () => {
+  await setScenario('login');
+  const { page, errors } = await browser.open();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-mobile').fill(passwordUser.mobileno);
+  await page.getByTestId('login-password').fill(passwordUser.password);
+  await page.getByTestId('login-button').click();
+
+  await page.getByTestId('mobile-verification').waitFor();
+  // The code goes out without a press; the number is fixed and no country picker shows.
+  await page.getByText('OTP has been sent').waitFor();
+  expect(await page.getByTestId('mobile-number').isEditable()).toBe(false);
+  expect(await page.getByTestId('country-search').count()).toBe(0);
+  expect(await page.getByTestId('resend-otp').getAttribute('aria-disabled')).toBe('true');
+
+  for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  await page.getByTestId('verify-code').click();
+  await page.getByTestId('placeholder-Landing').waitFor();
+
+  const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
+  const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };
+  expect(body).toMatchObject({
+    type: 'login using mobile no',
+    phone: passwordUser.mobileno,
+    user: passwordUser.row.id,
+  });
+  expect(body.inputobj).toMatchObject({ fbid: passwordUser.row.fbid, prefix: '+91' });
+  const startup = (await recordedRequests()).filter((r) => r.path === '/getuser.php').at(-1);
+  expect(startup?.body).toMatchObject({ id: passwordUser.row.fbid });
+  expect(errors).toEqual([]);
 });

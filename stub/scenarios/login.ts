@@ -41,7 +41,9 @@ function passwordCheck(request: RecordedRequest) {
   const [filter] = ((request.body as { params?: Array<Record<string, unknown>> } | undefined)?.params ?? []) as Array<
     Record<string, unknown>
   >;
-  const found = filter?.mobileno === passwordUser.row.mobileno && filter?.pass === passwordUser.row.pass;
+  // The phone verification looks the number up alone; the password check sends the password beside it.
+  const passOk = !filter || !Object.hasOwn(filter, 'pass') || filter.pass === passwordUser.row.pass;
+  const found = filter?.mobileno === passwordUser.row.mobileno && passOk;
   return { json: { success: found ? [passwordUser.row] : [] } };
 }
 
