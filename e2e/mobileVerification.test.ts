@@ -46,6 +46,8 @@ test('a number that a user already has is refused before its pattern is checked'
   await setScenario('startup-mobile', { '/entityoperation.php#users.select': { json: { success: [{ id: 3 }] } } });
   const { page } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7' }) });
   await page.getByText('Verify Mobile Number').waitFor();
+  await page.getByTestId('mobile-number').fill('123');
+  expect(await page.getByTestId('send-otp').getAttribute('aria-disabled')).toBe('true');
   await page.getByTestId('mobile-number').fill('1234');
   await page.getByTestId('send-otp').click();
   await page.getByText('Mobile number already registered!').waitFor();
