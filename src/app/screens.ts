@@ -5,6 +5,7 @@ import { About } from '../screens/account/About';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
 import { Register } from '../screens/account/Register';
+import { Reset } from '../screens/account/Reset';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -18,6 +19,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   MobileVerification,
   About,
   Register,
+  Reset,
 };
 
 export const screenComponents = Object.fromEntries(

@@ -1,0 +1,198 @@
+// The password and e-mail change's handlers. They reach the screen through a small port (its state, the held
+// user and navigation), so the flows run and are tested without rendering.
+import { showFailureToast } from '../../../components/failureToast';
+import { NBToast } from '../../../components/NBToast';
+import { AppStrings } from '../../../config/AppStrings';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { getQrydataCall } from '../../../core/commons/request';
+import { encode } from '../../../core/commons/utils';
+import { drawMailCode, isEmailAddress, mailCodeMatches, postCodeMail } from '../shared/mailCode';
+import { meetsPasswordRule } from '../shared/passwordRule';
+import {
+  hasRowKeys,
+  lookupOutcome,
+  lookupRequest,
+  type ResetParams,
+  type ResetState,
+  ResetTexts,
+  requestFrom,
+  resetLayout,
+  userUpdateRequest,
+} from './resetRules';
+
+type Row = Record<string, unknown>;
+
+export interface ResetScreenPort {
+  params(): ResetParams;
+  state(): ResetState;
+  patch(change: Partial<ResetState>): void;
+  /** The held user, as the context holds it now. */
+  user(): Row;
+  loadUserData(record: Row): Promise<void>;
+  goBack(): void;
+  focus(field: 'address' | 'code' | 'password'): void;
+}
+
+function danger(text: string): void {
+  NBToast({ text, type: 'danger' });
+}
+
+export const RESET_HANDLERS = [
+  'dataLoadingResetValidateEmail',
+  'dataLoadingResetEmail',
+  'dataLoadingResetLoadPassword',
+  'handleBackPressReset',
+] as const;
+
+export function createResetHandlers(port: ResetScreenPort) {
+  const layout = () => resetLayout(port.params().type);
+
+  const handleBackPressReset = () => {
+    port.goBack();
+  };
+
+  const dataLoadingResetEmail = async (code: string) => {
+    port.patch({ busy: true });
+    try {
+      const answer = await postCodeMail(requestFrom(port.params().from), port.state().address, code);
+      if (answer.success !== undefined) {
+        NBToast(String(answer.success));
+        port.patch({ codeOutstanding: true, codeRound: port.state().codeRound + 1 });
+        port.focus('code');
+      } else {
+        showFailureToast(answer);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+    port.patch({ busy: false });
+  };
+
+  const dataLoadingResetValidateEmail = async (code: string) => {
+    port.patch({ busy: true });
+    let mailing = false;
+    try {
+      const answer = await getQrydataCall(lookupRequest(layout(), port.state().address), ServerConfig.entityOperation);
+      if (answer.success !== undefined) {
+        if (!Array.isArray(answer.success)) throw new Error('the look-up answered no list');
+        const outcome = lookupOutcome(layout(), port.params().from, answer.success as Row[], port.user());
+        if (outcome.kind === 'notFound') danger(ResetTexts.notFound);
+        else if (outcome.kind === 'alreadyRegistered') danger(ResetTexts.alreadyRegistered);
+        else {
+          // The code mail owns the overlay from here.
+          mailing = true;
+          port.patch({ busy: false });
+          void dataLoadingResetEmail(code);
+          if (outcome.load) await port.loadUserData(outcome.load);
+        }
+      } else {
+        showFailureToast(answer);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+    if (!mailing) port.patch({ busy: false });
+  };
+
+  const dataLoadingResetLoadPassword = async (params: Row) => {
+    port.patch({ busy: true });
+    try {
+      const held = port.user();
+      const answer = await getQrydataCall(
+        userUpdateRequest(port.params().from, held, params),
+        ServerConfig.entityOperation,
+      );
+      if (answer.success !== undefined) {
+        const changed = layout() === 'password' ? { pass: params.pass } : { email: params.email };
+        await port.loadUserData({ ...port.user(), ...changed });
+        NBToast(AppStrings.updatedshort);
+        port.patch({ busy: false });
+        handleBackPressReset();
+        return;
+      }
+      showFailureToast(answer);
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+    port.patch({ busy: false });
+  };
+
+  const verifyEmailPressReset = () => {
+    const { address } = port.state();
+    if (!isEmailAddress(address)) {
+      danger(ResetTexts.invalidEmail);
+      return;
+    }
+    const code = drawMailCode();
+    port.patch({ typedCode: '', sentCode: code });
+    void dataLoadingResetValidateEmail(code);
+  };
+
+  const submitCodePasswordReset = () => {
+    const { address, typedCode, sentCode } = port.state();
+    if (typedCode !== sentCode) {
+      danger(ResetTexts.codeNotValid);
+      return;
+    }
+    if (address !== '' && mailCodeMatches(typedCode, sentCode)) {
+      port.patch({ codeOutstanding: false, addressVerified: true });
+      port.focus('password');
+    }
+  };
+
+  const savePasswordPressReset = () => {
+    const { password, confirmation } = port.state();
+    if (!meetsPasswordRule(password)) return;
+    if (password !== confirmation) {
+      danger(ResetTexts.noMatch);
+      return;
+    }
+    if (hasRowKeys(port.user())) void dataLoadingResetLoadPassword({ pass: encode(password) });
+  };
+
+  const validatePasswordPressReset = () => {
+    const { password } = port.state();
+    if (!meetsPasswordRule(password)) {
+      danger(ResetTexts.invalidPassword);
+      return;
+    }
+    const stored = port.user().pass;
+    if (typeof stored === 'string' && stored !== '' && encode(password) === stored) {
+      port.patch({ passwordAccepted: true });
+      port.focus('address');
+      return;
+    }
+    danger(ResetTexts.noMatch);
+  };
+
+  const submitCodeEmailChange = () => {
+    const { address, typedCode, sentCode } = port.state();
+    if (typedCode !== sentCode) {
+      danger(ResetTexts.codeNotValid);
+      return;
+    }
+    if (address === '' || !mailCodeMatches(typedCode, sentCode)) return;
+    // The code stays outstanding: a failed update can be submitted again while the count-down runs.
+    port.patch({ addressVerified: true });
+    if (hasRowKeys(port.user())) void dataLoadingResetLoadPassword({ email: address });
+  };
+
+  const codeExpired = () => {
+    port.patch({ codeOutstanding: false });
+  };
+
+  return {
+    handleBackPressReset,
+    dataLoadingResetValidateEmail,
+    dataLoadingResetEmail,
+    dataLoadingResetLoadPassword,
+    verifyEmailPressReset,
+    submitCodePasswordReset,
+    savePasswordPressReset,
+    validatePasswordPressReset,
+    submitCodeEmailChange,
+    codeExpired,
+  };
+}
+
+export type ResetHandlers = ReturnType<typeof createResetHandlers>;
