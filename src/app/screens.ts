@@ -6,6 +6,7 @@ import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
 import { Register } from '../screens/account/Register';
 import { Reset } from '../screens/account/Reset';
+import { Settings } from '../screens/account/Settings';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RouteName, routeNames } from './routeNames';
@@ -20,6 +21,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   About,
   Register,
   Reset,
+  Settings,
 };
 
 export const screenComponents = Object.fromEntries(
