@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SpinWheel from './SpinWheel';
 
@@ -83,5 +84,27 @@ describe('SpinWheel', () => {
     expect(screen.queryByTestId('spin-result')).toBeNull();
     expect(screen.queryByTestId('spin-now')).toBeNull();
     expect(sound.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports no win for a spin cut short by the wheel closing', () => {
+    const timing = Animated.timing;
+    let settle: Animated.EndCallback | undefined;
+    const spy = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      ...timing(value, config),
+      start: (callback) => {
+        settle = callback;
+      },
+    }));
+    try {
+      const onEnd = vi.fn();
+      const { unmount } = render(<SpinWheel hearts={2} onEnd={onEnd} />);
+      press('spin-now');
+      unmount();
+      // Stopping a running animation ends it unfinished.
+      settle?.({ finished: false });
+      expect(onEnd).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

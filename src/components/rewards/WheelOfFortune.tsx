@@ -114,8 +114,10 @@ export function WheelOfFortune({ options, size, getWinner, onRef }: WheelOfFortu
         duration,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
-      }).start(() => {
+      }).start(({ finished }) => {
         spinning.current = false;
+        // A spin cut short (the wheel closed while turning) has no winner to report.
+        if (!finished) return;
         angle.current = target;
         rotation.setValue(target);
         latest.current.getWinner(rewards[winner] ?? '', winner);
