@@ -130,12 +130,16 @@ describe('fallbacks', () => {
     expect(`${settingOf({}, 'vicecaptainpoints')}X`).toBe('1.5X');
   });
 
-  it('numbers for computing fall back when missing, empty or unreadable', () => {
-    expect(numberSettingOf({}, 'gameunitcoins')).toBe(3);
-    expect(numberSettingOf({ gameunitcoins: '4' }, 'gameunitcoins')).toBe(4);
-    expect(numberSettingOf({ prizetax: '' }, 'prizetax')).toBe(10);
-    expect(numberSettingOf({ captainpoints: 'abc' }, 'captainpoints')).toBe(2);
-    expect(numberSettingOf({ dailybonus: 25 }, 'dailybonus')).toBe(25);
+  it.each<[string, CommonsSource, 'gameunitcoins' | 'prizetax' | 'minage' | 'captainpoints' | 'dailybonus', number]>([
+    ['missing takes the fallback', {}, 'gameunitcoins', 3],
+    ['a set value wins', { gameunitcoins: '4' }, 'gameunitcoins', 4],
+    ['empty takes a plain fallback', { captainpoints: '' }, 'captainpoints', 2],
+    ['empty is kept by a when-missing field', { prizetax: '' }, 'prizetax', 0],
+    ['empty minimum age is kept', { minage: '' }, 'minage', 0],
+    ['unreadable takes the fallback', { captainpoints: 'abc' }, 'captainpoints', 2],
+    ['a number stays a number', { dailybonus: 25 }, 'dailybonus', 25],
+  ])('numbers for computing: %s', (_name, record, field, expected) => {
+    expect(numberSettingOf(record, field)).toBe(expected);
   });
 
   it('colours fall back to the colour table', () => {

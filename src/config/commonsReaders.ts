@@ -190,9 +190,14 @@ export function textSettingOf(record: CommonsSource, field: ValueFallbackField):
   return String(settingOf(record, field));
 }
 
-/** A number field for computing: its own fallback when missing, empty or unreadable. */
+/**
+ * A number field for computing: its own fallback when missing (or empty, unless only a missing field takes it)
+ * or unreadable. An empty text kept by a when-missing field converts as the empty text does, to 0.
+ */
 export function numberSettingOf(record: CommonsSource, field: NumberFallbackField): number {
-  const value = numberOf(settingOf(record, field));
+  const setting = settingOf(record, field);
+  if (setting === '') return 0;
+  const value = numberOf(setting);
   return Number.isNaN(value) ? numberOf(fallbackOf(field).value) : value;
 }
 
