@@ -70,6 +70,10 @@ describe('format_string_date and format_base_date', () => {
     ['09/03/2024', 'DD/MM/YYYY', 'YYYY-MM-DD', '2024-03-09'],
     ['20240309140700', 'YYYYMMDDHHmmss', 'DD MMM YYYY hh:mm A', '09 Mar 2024 02:07 PM'],
     ['not a date', 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
+    // A day or month that does not exist is no date, not the date it would roll over to.
+    ['31-02-2024', 'DD-MM-YYYY', 'YYYY-MM-DD', ''],
+    ['2024-13-05', 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
+    ['20240230140700', 'YYYYMMDDHHmmss', 'DD/MM/YYYY', ''],
     ['', 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
     [null, 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
   ])('format_string_date(%j, %s, %s) = %j', (text, input, output, expected) => {

@@ -56,8 +56,18 @@ export function getDatePreviousDefault(days: number | string): Date {
 /** Rewrites a date text from one pattern into another; "" when the text is no date in the input pattern. */
 export function format_string_date(text: unknown, inputPattern: string, outputPattern: string): string {
   if (typeof text !== 'string' && typeof text !== 'number') return '';
-  const date = dayjs(String(text), inputPattern);
-  return date.isValid() ? date.format(outputPattern) : '';
+  const input = String(text);
+  const date = dayjs(input, inputPattern);
+  return date.isValid() && !overflowed(input, date, inputPattern) ? date.format(outputPattern) : '';
+}
+
+const numbersOf = (text: string) => (text.match(/\d+/g) ?? []).map(Number);
+
+// The lenient reader rolls a day or month that does not exist over ("31-02-2024" becomes 2 March): written
+// back in its own pattern, such a date no longer shows the numbers it was read from.
+function overflowed(input: string, date: dayjs.Dayjs, pattern: string): boolean {
+  const read = numbersOf(input);
+  return numbersOf(date.format(pattern)).some((value, at) => value !== read[at]);
 }
 
 /** Writes a date value or a date text (read without a pattern) in the given pattern; "" when it is no date. */
