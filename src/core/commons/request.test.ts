@@ -123,7 +123,11 @@ describe('device token', () => {
       if (name === 'Version') throw new Error('no version');
       return 'x';
     });
+    await setLastSyncTime('accesstoken', 'a1b2');
+    await setLastSyncTime('fbuserid', '12');
     const token = await getDeviceInfo();
-    expect(Object.keys(token)).toEqual(['accesstoken', 'mobiledate', 'fbid']);
+    expect(Object.keys(token)).toEqual(['accesstoken', 'fbid', 'mobiledate']);
+    expect(token).toMatchObject({ accesstoken: 'a1b2', fbid: '12', mobiledate: expect.stringMatching(/^\d{14}$/) });
+    expect(lastDeviceToken()).toBe(token);
   });
 });

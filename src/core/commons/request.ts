@@ -62,7 +62,8 @@ export function lastDeviceToken(): DeviceToken | undefined {
 async function shortToken(): Promise<DeviceToken> {
   const accesstoken = await getLastSyncTime('accesstoken');
   const fbid = await getLastSyncTime('fbuserid');
-  return { accesstoken, mobiledate: getTimeStamp(), fbid };
+  // The short form keeps its own member order: access token, user key, then the time stamp.
+  return { accesstoken, fbid, mobiledate: getTimeStamp() };
 }
 
 /** Two decimals of the level in percent, then " %": 0.5 gives "50.00 %". */
