@@ -1,5 +1,5 @@
 // The one module from which screens take their popups, overlays, toasts, pickers, headers, count-down
-// and money popups. The order of the exports is the module's documented order.
+// and money popups: 33 components.
 
 export { CountDownTimer } from './basics/CountDownTimer';
 export { HeaderOmbrel, HeaderOmbrelCenter, HeaderOmbrelLeft, HeaderOmbrelRight, Headers } from './basics/Headers';

@@ -59,6 +59,15 @@ describe('DropDown', () => {
     fireEvent.click(chip(''));
     expect(onSelect).not.toHaveBeenCalled();
   });
+
+  it('counts the marker before the first press as 0: a chip with id 0 shows chosen and its press clears', () => {
+    const onSelect = vi.fn();
+    render(<DropDown options={[{ id: 0, name: 'Any' }, ...options]} defaultValue="Delhi" onSelect={onSelect} />);
+    expect(chosen()).toEqual(['Any']);
+    fireEvent.click(chip('Any'));
+    expect(onSelect).toHaveBeenLastCalledWith('', '');
+    expect(chosen()).toEqual([]);
+  });
 });
 
 describe('DropDown1', () => {

@@ -69,21 +69,26 @@ export interface ChipPress {
   chosen: { name: string; id: ChoiceId } | null;
 }
 
+/** Before the first press the marker is the empty text, which compares as 0. */
+function markerValue(marker: ChipMarker): ChoiceId {
+  return marker === '' ? 0 : marker;
+}
+
 export function chipAfterPress(
   chip: { id: ChoiceId; name: string },
   marker: ChipMarker,
   defaultValue: unknown,
 ): ChipPress {
-  const atStart = marker === '' || sameId(marker, 0);
+  const atStart = sameId(markerValue(marker), 0);
   const isDefault = chip.name === defaultValue;
-  if (sameId(marker, chip.id) || (atStart && isDefault)) return { marker: -1, chosen: null };
+  if (sameId(markerValue(marker), chip.id) || (atStart && isDefault)) return { marker: -1, chosen: null };
   if (isDefault && defaultValue !== '' && !sameId(marker, -1)) return { marker: 0, chosen: null };
   return { marker: chip.id, chosen: { name: chip.name, id: chip.id } };
 }
 
 /** The default chip always shows chosen, beside the one the marker names. */
 export function isChipChosen(chip: { id: ChoiceId; name: string }, marker: ChipMarker, defaultValue: unknown): boolean {
-  return sameId(chip.id, marker) || (chip.name !== '' && chip.name === defaultValue);
+  return sameId(chip.id, markerValue(marker)) || (chip.name !== '' && chip.name === defaultValue);
 }
 
 /** Longer names take the smaller type. */

@@ -54,6 +54,7 @@ export function useAdLock(visible: boolean, nativead: unknown) {
   useEffect(
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = null;
     },
     [],
   );

@@ -88,8 +88,9 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
   const both = hasPositive && notEmptyText(dialog.negativeText);
   const progress = typeof dialog.progress === 'number' ? dialog.progress : 0;
   const barWidth = width * 0.6;
-  const area = width * 0.14;
+  const area = width * 0.16;
   const glyph = width * 0.06;
+  const picture = width * 0.1;
 
   return (
     <PopupModal dialog={dialog} testID="downloadpopup">
@@ -122,7 +123,7 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
                 <Image
                   source={source}
                   resizeMode="contain"
-                  style={{ width: glyph, height: glyph, tintColor: '#404040' }}
+                  style={{ width: picture, height: picture, tintColor: '#404040' }}
                   testID="downloadpopup-picture"
                 />
               ) : null}

@@ -67,7 +67,7 @@ export function ImagePicker({ propsData, data, close }: ImagePickerProps) {
             accessibilityRole="button"
           >
             <Image source={AppImages.ic_camera} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.label}>Take Photo </Text>
+            <Text style={styles.label}>{'Take Photo   '}</Text>
           </Pressable>
           <View style={styles.rule} />
           <Pressable

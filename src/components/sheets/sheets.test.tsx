@@ -47,6 +47,7 @@ describe('ImagePicker', () => {
   it('hands a taken photo to the screen, then closes', async () => {
     vi.mocked(CaptureImage.Camera).mockResolvedValue(photo);
     const { data, close } = show();
+    expect(screen.getByText('Take Photo').textContent).toBe('Take Photo   ');
     fireEvent.click(screen.getByText('Take Photo'));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(CaptureImage.Camera).toHaveBeenCalledWith(false, 'id7');
