@@ -54,6 +54,14 @@ describe('RecyclerList', () => {
     expect(screen.queryByTestId('recycler-up-arrow')).toBeNull();
   });
 
+  it('hides a shown up arrow as soon as hideUpArrow turns on', () => {
+    const { rerender } = render(<RecyclerList testID="list" data={rows(100)} height={50} renderView={renderRow} />);
+    scrollTo(2000);
+    expect(screen.getByTestId('recycler-up-arrow')).toBeInTheDocument();
+    rerender(<RecyclerList testID="list" data={rows(100)} height={50} renderView={renderRow} hideUpArrow />);
+    expect(screen.queryByTestId('recycler-up-arrow')).toBeNull();
+  });
+
   it('scrolls its own list back to the top from the up arrow', () => {
     render(<RecyclerList testID="list" data={rows(100)} height={50} renderView={renderRow} />);
     const node = screen.getByTestId('list-scroll');

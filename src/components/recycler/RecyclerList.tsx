@@ -168,7 +168,7 @@ export default function RecyclerList<T>({
       {Platform.OS === 'web' && refreshing ? (
         <ActivityIndicator testID="recycler-refreshing" style={styles.spinner} color={AppColors.accentDark} />
       ) : null}
-      {upArrow ? (
+      {upArrow && !hideUpArrow ? (
         <Pressable
           testID="recycler-up-arrow"
           accessibilityRole="button"
