@@ -11,7 +11,7 @@ function App() {
 AppRegistry.registerComponent(appName.name, () => App);
 
 const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
-if (rootTag)
-  if (rootTag)
-    // react-native-web takes the DOM node as the root tag.
-    AppRegistry.runApplication(appName.name, { rootTag: rootTag as never, initialProps: {} });
+if (rootTag) {
+  // react-native-web takes the DOM node as the root tag.
+  AppRegistry.runApplication(appName.name, { rootTag: rootTag as never, initialProps: {} });
+}

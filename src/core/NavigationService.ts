@@ -10,7 +10,7 @@ export function setNavigator(ref: RootNavigator | null): void {
 }
 
 export function navigate(routeName: string, params?: Params): void {
-  navigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  navigator?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 /** The stack becomes that one route. */
