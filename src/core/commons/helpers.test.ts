@@ -87,15 +87,11 @@ describe('picture upload', () => {
     expect(stub.current.requests).toHaveLength(2);
     const first = stub.current.requests.find((r) => r.text.includes('a1.png'));
     expect(first?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    for (const part of [
-      'name="image"; filename="a1.png"',
-      'name="name"',
-      'name="userid"',
-      'name="path"',
-      'name="token"',
-    ]) {
-      expect(first?.text).toContain(part);
-    }
+    // The five parts, in their order.
+    const at = ['name="image"; filename="a1.png"', 'name="name"', 'name="userid"', 'name="path"', 'name="token"'].map(
+      (part) => first?.text.indexOf(part) ?? -1,
+    );
+    expect(at.every((position, i) => position >= 0 && (i === 0 || position > (at[i - 1] ?? 0)))).toBe(true);
     expect(first?.text).toContain('Content-Type: image/png');
   });
 
@@ -110,8 +106,12 @@ describe('picture upload', () => {
 
   it('answers "Network not available !" when the network is lost between two pictures', async () => {
     stub.current.setScenario({ '/imageupload.php': { text: ' Image Uploaded Successfully' } });
+    stub.current.reset();
     vi.spyOn(Reachability, 'isConnected').mockResolvedValueOnce(true).mockResolvedValue(false);
     const answer = await networkCallImageUpload({ list: [picture('a1'), picture('b2')], user: '0', path: 'img/' });
     expect(answer).toEqual({ failed: 'Network not available !' });
+    // The first picture's post goes on; the second is never sent.
+    await vi.waitFor(() => expect(stub.current.requestsTo('/imageupload.php')).toHaveLength(1));
+    expect(stub.current.requests[0]?.text).toContain('a1.png');
   });
 });
