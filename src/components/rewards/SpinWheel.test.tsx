@@ -88,7 +88,7 @@ describe('SpinWheel', () => {
 
   it('reports no win for a spin cut short by the wheel closing', () => {
     const timing = Animated.timing;
-    let settle: Animated.EndCallback | undefined;
+    let settle: ((result: { finished: boolean }) => void) | undefined;
     const spy = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
       ...timing(value, config),
       start: (callback) => {
