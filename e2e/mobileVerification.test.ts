@@ -85,3 +85,98 @@ test('the sign-in flow sends the code by itself and a granted authorize signs th
   expect(startup?.body).toMatchObject({ id: passwordUser.row.fbid });
   expect(errors).toEqual([]);
 });
+
+test('back from the sign-in flow returns to Login, whose back then closes the app', async () => {
+  await setScenario('login');
+  const { page } = await browser.open();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-mobile').fill(passwordUser.mobileno);
+  await page.getByTestId('login-password').fill(passwordUser.password);
+  await page.getByTestId('login-button').click();
+  await page.getByText('OTP has been sent').waitFor();
+  await page.getByTestId('mobile-verification').waitFor();
+
+  await page.goBack();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
+  expect(await page.getByTestId('app-closed').count()).toBe(0);
+  await page.goBack();
+  await page.getByTestId('app-closed').waitFor();
+});
+
+test('back in the start-up flow closes the app', async () => {
+  await setScenario('startup-mobile');
+  const { page } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7' }) });
+  await page.getByText('Verify Mobile Number').waitFor();
+  // Until start-up's progress overlay has gone, it takes the back press.
+  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  // Escape is the back button; a browser back before any gesture may skip the app's history entry.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-closed').waitFor();
+});
+
+test('a granted sign-up stores the new account keys in order and starts again', async () => {
+  await setScenario('login');
+  const { page, errors } = await browser.open();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-mobile-signup').click();
+  await page.getByText('Already Have Account ? Login').waitFor();
+
+  await page.getByTestId('country-search').fill('INDIA');
+  await page.getByText('India', { exact: true }).click();
+  await page.getByTestId('mobile-number').fill('9176543210');
+  await page.getByTestId('send-otp').click();
+  await page.getByText('OTP has been sent').waitFor();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('code-0');
+  const code = await page.getByTestId('sms-test-code').textContent();
+  for (const [index, digit] of [...(code ?? '')].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  await page.getByTestId('verify-code').click();
+  await page.getByTestId('placeholder-Landing').waitFor();
+
+  const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
+  const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };
+  expect(body).toMatchObject({ type: 'register using mobile no', phone: '9176543210', user: '' });
+  expect(body.inputobj).toMatchObject({ fbid: 'phone-919176543210', authuserid: 'phone-919176543210', prefix: '+91' });
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('syncTime'))) ?? '{}');
+  expect(stored).toEqual({
+    authuserid: 'phone-919176543210',
+    accesstoken: body.inputobj.accesstoken,
+    mobileno: '9176543210',
+    fbuserid: 'phone-919176543210',
+    fbusername: '',
+    logintype: 'mobileno',
+    usermail: '',
+    prefix: '+91',
+  });
+  expect(Object.keys(stored)).toEqual([
+    'authuserid',
+    'accesstoken',
+    'mobileno',
+    'fbuserid',
+    'fbusername',
+    'logintype',
+    'usermail',
+    'prefix',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('Change Number ? drops the sent code and the number, keeps the country and focuses the number', async () => {
+  await setScenario('startup-mobile', { '/entityoperation.php#users.select': { json: { success: [] } } });
+  const { page } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7' }) });
+  await page.getByText('Verify Mobile Number').waitFor();
+  await page.getByTestId('country-search').fill('india');
+  await page.getByText('India', { exact: true }).click();
+  await page.getByTestId('mobile-number').fill('9876543210');
+  await page.getByTestId('send-otp').click();
+  await page.getByTestId('code-0').waitFor();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('code-0');
+
+  await page.getByText('Change Number ?').click();
+  await page.getByTestId('code-0').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('mobile-number').inputValue()).toBe('');
+  expect(await page.getByTestId('dial-code').textContent()).toBe('+91');
+  await page.getByTestId('send-otp').waitFor();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('mobile-number');
+});

@@ -34,6 +34,8 @@ type TextInputRef = ElementRef<typeof TextInput>;
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 const RESEND_SECONDS = 150;
+// The progress overlay keeps the focus while it fades out.
+const OVERLAY_FADE_MS = 350;
 
 export function MobileVerification({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as VerificationParams;
@@ -54,6 +56,7 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
   const [country, setCountry] = useState('');
   const [options, setOptions] = useState<CountryCodeRow[]>(() => [...CountryCodeList]);
   const [progress, setProgress] = useState(false);
+  const [codeFocusRequest, setCodeFocusRequest] = useState(0);
 
   const numberField = useRef<TextInputRef>(null);
   const codeFields = useRef<Array<TextInputRef | null>>([]);
@@ -72,6 +75,12 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
     loop.start();
     return () => loop.stop();
   }, [pulse]);
+
+  useEffect(() => {
+    if (codeFocusRequest === 0) return;
+    const timer = setTimeout(() => codeFields.current[0]?.focus(), OVERLAY_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [codeFocusRequest]);
 
   const resetCodeMobileVerification = useCallback(() => setCode(EMPTY_CODE), []);
 
@@ -93,7 +102,7 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
       setPending(confirmation);
       setProgress(false);
       NBToast({ text: 'OTP has been sent', type: 'success' });
-      setTimeout(() => codeFields.current[0]?.focus(), 0);
+      setCodeFocusRequest((count) => count + 1);
     } catch (error) {
       setProgress(false);
       NBToast({ text: sendFailureText(error), type: 'danger' });
