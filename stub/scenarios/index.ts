@@ -1,4 +1,5 @@
 import type { Scenario } from '../server';
+import { accountScenarios } from './account';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
@@ -9,6 +10,7 @@ export const scenarios: Record<string, Scenario> = {
   ...startupScenarios,
   ...loginScenarios,
   ...registerScenarios,
+  ...accountScenarios,
 };
 
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
