@@ -58,3 +58,44 @@ test.each([
   await shown.waitFor();
   expect(await shown.textContent()).toBe(title);
 });
+
+test.each([
+  ['startup-blocked', 'Account blocked by admin!'],
+  ['startup-deleted', 'Account does not exist! Please contact admin'],
+])('%s shows its blocking dialog, whose OK closes the app', async (scenario, title) => {
+  await setScenario(scenario);
+  const { page } = await browser.open({ storage: signedIn });
+  await page.getByText(title, { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('app-closed').waitFor();
+});
+
+test('without network the no-network dialog shows; TRY AGAIN with the network back starts again', async () => {
+  await setScenario('startup-stored-user');
+  const { page, context } = await browser.open({ storage: signedIn });
+  await page.getByTestId('placeholder-Landing').waitFor();
+  // The page itself must load: only the app's network probe is told the device is off line.
+  await context.addInitScript(() => {
+    const flags = globalThis as { __offline?: boolean };
+    flags.__offline = true;
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => flags.__offline !== true });
+  });
+  await page.reload();
+  await page.getByText('Network not available !', { exact: true }).waitFor();
+  expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(1);
+  await page.evaluate(() => {
+    (globalThis as { __offline?: boolean }).__offline = false;
+  });
+  await page.getByText('TRY AGAIN').click();
+  await page.getByTestId('placeholder-Landing').waitFor();
+  expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(2);
+});
+
+test('a success payload without balances says so and stays on the start-up screen', async () => {
+  await setScenario('startup-incomplete');
+  const { page } = await browser.open({ storage: signedIn });
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
+  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+  expect(await page.getByTestId('placeholder-Landing').count()).toBe(0);
+});
