@@ -25,6 +25,18 @@ describe('start-up step', () => {
     ['login', { failed: 'Login', common }, 'u', { kind: 'navigate', route: 'Login' }],
     ['register, key 0', { failed: 'Register', common }, 0, { kind: 'navigate', route: 'Login', params: { common } }],
     [
+      'register, key "0"',
+      { failed: 'Register', common },
+      '0',
+      { kind: 'navigate', route: 'Login', params: { common } },
+    ],
+    [
+      'register, empty key',
+      { failed: 'Register', common },
+      '',
+      { kind: 'navigate', route: 'Login', params: { common } },
+    ],
+    [
       'register, stored key',
       { failed: 'Register', common },
       'u',

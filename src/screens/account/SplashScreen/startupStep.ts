@@ -10,8 +10,9 @@ export type SplashStep =
   | { kind: 'navigate'; route: 'Login' | 'Register' | 'MobileVerification'; params?: Record<string, unknown> }
   | { kind: 'toast'; text: string };
 
+// Compared by value, as the stored key may be a number or a text: 0, "0" and "" all mean no key.
 function isZeroKey(key: unknown): boolean {
-  return key === 0 || key === '0';
+  return key === 0 || key === '0' || key === '';
 }
 
 export function startupStep(answer: StartupAnswer, storedKey: unknown): SplashStep {
