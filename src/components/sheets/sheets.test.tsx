@@ -89,9 +89,10 @@ describe('ImagePopModal', () => {
   it('shows the same local picture with and without ".png", and a server address as it is', async () => {
     await files.writeFile(`${DeviceFolders.localPhotos}/p1.png`, new Blob(['x'], { type: 'image/png' }));
     const view = render(<ImagePopModal visible data="p1" />);
-    const first = await screen.findByTestId('image-pop-picture');
-    const address = first.querySelector('img')?.getAttribute('src');
-    expect(address).toMatch(/^blob:test\//);
+    const pictureSrc = () => screen.getByTestId('image-pop-picture').querySelector('img')?.getAttribute('src');
+    // The image element appears once the picture's address has been looked up.
+    await waitFor(() => expect(pictureSrc()).toMatch(/^blob:test\//));
+    const address = pictureSrc();
     view.rerender(<ImagePopModal visible data="p1.png" />);
     await waitFor(() =>
       expect(screen.getByTestId('image-pop-picture').querySelector('img')?.getAttribute('src')).toBe(address),
