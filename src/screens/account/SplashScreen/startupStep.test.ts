@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { render, waitFor } from '@testing-library/react';
+import { createElement, useContext, useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useStub } from '../../../../test/stub';
+import { Context, Provider } from '../../../core/AppContextStore';
+import { SplashScreen } from './index';
 import { maintenanceTitle, startupStep } from './startupStep';
+
+// The gradient and icon packages load phone-only modules under the unit-test runner.
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+vi.mock('../../../components/icons', () => ({ Icon: () => null }));
 
 const common = { imagepathdir: 'images/' };
 
@@ -54,4 +65,30 @@ describe('start-up step', () => {
     [{ maintanencetext: '' }, 'Server under maintanence! Please try again later'],
     [{ maintanencetext: 'Back at 6' }, 'Server under maintanence! Please try again later\nBack at 6'],
   ])('maintenance title for %j', (settings, title) => expect(maintenanceTitle(settings)).toBe(title));
+});
+
+describe('start-up screen with a switched user', () => {
+  const stub = useStub({ '/getuser.php': { json: [{ user: [], common: { imagepathdir: 'images/' } }] } });
+
+  // The legacy user editor sets the switch first, then start-up runs.
+  function SwitchedUser({ pass, navigation }: { pass: number; navigation: object }) {
+    const { state, UpdateSwitchUser } = useContext(Context);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: set once, as the editor does
+    useEffect(() => {
+      void UpdateSwitchUser(1);
+    }, []);
+    if (state.switchUser !== 1) return null;
+    const props = { navigation, route: { key: `Splash-${pass}`, name: 'SplashScreen' } };
+    return createElement(SplashScreen, { key: pass, ...(props as unknown as StackScreenProps<ParamListBase>) });
+  }
+
+  it('replaces itself by the home screen on every pass without asking the server', async () => {
+    const navigation = { navigate: vi.fn(), replace: vi.fn(), dispatch: vi.fn() };
+    const view = render(createElement(Provider, null, createElement(SwitchedUser, { pass: 1, navigation })));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Landing'));
+    view.rerender(createElement(Provider, null, createElement(SwitchedUser, { pass: 2, navigation })));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(2));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stub.current.requestsTo('/getuser.php')).toHaveLength(0);
+  });
 });
