@@ -31,6 +31,7 @@ import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSe
 import { format_base_date } from '../../../core/commons/utils';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
+import { drawMailCode } from '../shared/mailCode';
 import { usersSelect } from '../shared/userRecord';
 import { BirthDatePicker } from './BirthDatePicker';
 import {
@@ -42,7 +43,6 @@ import {
   codeChangeAccepted,
   codeCheckToast,
   codeMailRequest,
-  drawVerificationCode,
   emailChangeAccepted,
   firstFailedCheck,
   GENDER_OPTIONS,
@@ -227,7 +227,7 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
       NBToast({ text: 'Please enter valid email', type: 'danger' });
       return;
     }
-    const code = drawVerificationCode();
+    const code = drawMailCode();
     setExpectedCode(code);
     setCodeExpired(false);
     setProgress(true);

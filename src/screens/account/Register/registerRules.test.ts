@@ -3,9 +3,7 @@ import { decode } from '../../../core/commons/utils';
 import {
   ageBelowMinimum,
   buildRegistrationRecord,
-  CODE_ALPHABET,
   checkCode,
-  drawVerificationCode,
   emailChangeAccepted,
   firstFailedCheck,
   genderAfterPress,
@@ -99,21 +97,6 @@ describe('the password rule', () => {
 });
 
 describe('the mailed code', () => {
-  it('draws five characters of the alphabet and draws again for the bytes that would bias it', () => {
-    const bytes = [255, 248, 0, 61, 62, 247, 123, 9];
-    let at = 0;
-    const source = (count: number) => Uint8Array.from({ length: count }, () => bytes[at++ % bytes.length] ?? 0);
-    // 248 and 255 are thrown away; 0 → "A", 61 → "9", 62 → "A", 247 → 247 % 62 = 61 → "9", 123 → 61 → "9".
-    expect(drawVerificationCode(source)).toBe('A9A99');
-  });
-
-  it('draws every character of the 62 from the strong source', () => {
-    const seen = new Set<string>();
-    for (let i = 0; i < 400; i++) for (const char of drawVerificationCode()) seen.add(char);
-    expect([...seen].sort().join('')).toBe([...CODE_ALPHABET].sort().join(''));
-    expect(drawVerificationCode()).toMatch(/^[A-Za-z0-9]{5}$/);
-  });
-
   it.each([
     [{ expired: false, typed: 'aB3xZ', expected: 'aB3xZ', email: 'a@b.co' }, 'verified'],
     [{ expired: false, typed: 'ab3xZ', expected: 'aB3xZ', email: 'a@b.co' }, 'invalid'],

@@ -93,26 +93,6 @@ export function stepDate(date: Date, unit: 'day' | 'month' | 'year', delta: numb
 
 // ---- mailed code ----
 
-export const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-export const CODE_LENGTH = 5;
-// The largest multiple of 62 below 256: bytes from here up are drawn again, so every character is equally likely.
-const ACCEPTED_BYTES = 256 - (256 % CODE_ALPHABET.length);
-
-type RandomBytes = (count: number) => Uint8Array;
-const strongBytes: RandomBytes = (count) => globalThis.crypto.getRandomValues(new Uint8Array(count));
-
-/** Five characters drawn independently and uniformly from the 62 letters and digits. */
-export function drawVerificationCode(randomBytes: RandomBytes = strongBytes): string {
-  let code = '';
-  while (code.length < CODE_LENGTH) {
-    for (const byte of randomBytes(CODE_LENGTH)) {
-      if (byte >= ACCEPTED_BYTES || code.length === CODE_LENGTH) continue;
-      code += CODE_ALPHABET[byte % CODE_ALPHABET.length];
-    }
-  }
-  return code;
-}
-
 export type CodeCheck = 'expired' | 'verified' | 'invalid' | 'incomplete';
 
 /** "Submit": an expired code first, then the exact compare, letter case included. */

@@ -7,24 +7,24 @@ import {
   isEmailAddress,
   MAIL_CODE_ALPHABET,
   mailCodeMatches,
-  uniformDraw,
 } from './mailCode';
 import { meetsPasswordRule, passwordChangeTaken, passwordProblem } from './passwordRule';
 
 describe('mailed code', () => {
-  it('maps each draw onto the 62 letters and digits in their order, the ends included', () => {
-    const draws = [0, 25.99 / 62, 26 / 62, 52 / 62, 0.999999999];
-    expect(drawMailCode(() => draws.shift() ?? 0)).toBe('AZa09');
+  it('draws five characters of the alphabet and draws again for the bytes that would bias it', () => {
+    const bytes = [255, 248, 0, 61, 62, 247, 123, 9];
+    let at = 0;
+    const source = (count: number) => Uint8Array.from({ length: count }, () => bytes[at++ % bytes.length] ?? 0);
+    // 248 and 255 are thrown away; 0 → "A", 61 → "9", 62 → "A", 247 → 247 % 62 = 61 → "9", 123 → 61 → "9".
+    expect(drawMailCode(source)).toBe('A9A99');
   });
 
-  it('draws five characters of the alphabet from the platform generator', () => {
+  it('draws every character of the 62 from the strong source', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 400; i += 1) {
       const code = drawMailCode();
       expect(code).toMatch(/^[A-Za-z0-9]{5}$/);
       for (const char of code) seen.add(char);
-      const u = uniformDraw();
-      expect(u >= 0 && u < 1).toBe(true);
     }
     // 2000 draws over 62 characters leave none out, unless the draw is far from uniform.
     expect(seen.size).toBe(MAIL_CODE_ALPHABET.length);

@@ -9,18 +9,20 @@ export const MAIL_CODE_LENGTH = 5;
 /** Seconds during which a mailed code can be submitted. */
 export const MAIL_CODE_SECONDS = 300;
 
-/** A uniform draw in [0, 1) from the platform's cryptographic generator (53 random bits). */
-export function uniformDraw(): number {
-  const [high = 0, low = 0] = globalThis.crypto.getRandomValues(new Uint32Array(2));
-  return ((high >>> 5) * 67108864 + (low >>> 6)) / 9007199254740992;
-}
+// The largest multiple of 62 below 256: bytes from here up are drawn again, so every character is equally likely.
+const ACCEPTED_BYTES = 256 - (256 % MAIL_CODE_ALPHABET.length);
 
-/** Five characters, each the alphabet's entry at the whole part of a uniform draw times 62. */
-export function drawMailCode(random: () => number = uniformDraw): string {
+export type RandomBytes = (count: number) => Uint8Array;
+const strongBytes: RandomBytes = (count) => globalThis.crypto.getRandomValues(new Uint8Array(count));
+
+/** Five characters drawn independently and uniformly from the 62 letters and digits. */
+export function drawMailCode(randomBytes: RandomBytes = strongBytes): string {
   let code = '';
-  for (let i = 0; i < MAIL_CODE_LENGTH; i += 1) {
-    const index = Math.min(MAIL_CODE_ALPHABET.length - 1, Math.floor(random() * MAIL_CODE_ALPHABET.length));
-    code += MAIL_CODE_ALPHABET[index];
+  while (code.length < MAIL_CODE_LENGTH) {
+    for (const byte of randomBytes(MAIL_CODE_LENGTH)) {
+      if (byte >= ACCEPTED_BYTES || code.length === MAIL_CODE_LENGTH) continue;
+      code += MAIL_CODE_ALPHABET[byte % MAIL_CODE_ALPHABET.length];
+    }
   }
   return code;
 }
