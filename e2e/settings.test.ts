@@ -1,0 +1,33 @@
+import { expect, test } from 'vitest';
+import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+test('deleting the account marks the row deleted, signs out and starts again', async () => {
+  await setScenario('startup-stored-user', { '/entityoperation.php#users.update': { json: { success: 'updated' } } });
+  const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+  await page.getByTestId('placeholder-Landing').waitFor();
+  // The home screen's drawer is not built here: open the page as its settings entry does.
+  await navigateTo(page, 'Settings');
+  await page.getByTestId('settings-screen').waitFor();
+  await page.waitForFunction(() => document.querySelector('[aria-modal]') === null);
+
+  await page.getByTestId('settings-delete').click();
+  await page.getByText('Your Account Will be Deleted Permanently!').waitFor();
+  // Signed out, the device sends the key 0 and the server knows nobody.
+  await setScenario('startup-nobody', { '/entityoperation.php#users.update': { json: { success: 'updated' } } });
+  await page.getByText('CONFIRM', { exact: true }).click();
+
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
+  const update = (await recordedRequests()).find((r) => r.path === '/entityoperation.php');
+  expect(update?.body).toMatchObject({
+    entity: 'users',
+    operation: 'update',
+    params: [{ deleteFlag: 1 }],
+    conditionarr: [{ id: 7, fbid: 'u-7' }],
+  });
+  expect(await page.evaluate(() => localStorage.getItem('syncTime'))).toBeNull();
+  const startup = (await recordedRequests()).filter((r) => r.path === '/getuser.php').at(-1);
+  expect(startup?.body).toMatchObject({ id: 0 });
+  expect(errors).toEqual([]);
+});
