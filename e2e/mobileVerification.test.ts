@@ -180,3 +180,23 @@ test('Change Number ? drops the sent code and the number, keeps the country and 
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
     .toBe('mobile-number');
 });
+
+test('a found user without a stored dial code picks the country and then sends the code', async () => {
+  await setScenario('login', {
+    '/entityoperation.php#users.select': { json: { success: [{ ...passwordUser.row, pin: '' }] } },
+  });
+  const { page } = await browser.open();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-mobile').fill(passwordUser.mobileno);
+  await page.getByTestId('login-password').fill(passwordUser.password);
+  await page.getByTestId('login-button').click();
+
+  await page.getByTestId('mobile-verification').waitFor();
+  expect(await page.getByTestId('resend-otp').count()).toBe(0);
+  await page.waitForFunction(() => document.querySelector('[aria-modal]') === null);
+  await page.getByTestId('country-search').fill('india');
+  await page.getByText('India', { exact: true }).click();
+  await page.getByTestId('send-otp').click();
+  await page.getByText('OTP has been sent').waitFor();
+  expect(await page.getByTestId('resend-otp').count()).toBe(1);
+});

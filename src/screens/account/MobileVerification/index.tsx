@@ -46,6 +46,8 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
   const initialDialCode = usableDialCode(params.prefix);
   // A found user without a stored dial code must be able to pick one, or the code could never be sent.
   const showCountries = flow !== 'signin' || initialDialCode === '';
+  // Such a user picks the country first and then sends the code with Send OTP.
+  const signInNeedsCountry = flow === 'signin' && initialDialCode === '';
 
   const [mobile, setMobile] = useState(givenNumber);
   const [dialCode, setDialCode] = useState(initialDialCode);
@@ -233,8 +235,8 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
   }, [navigation, params.from]);
 
   const dataLoadingMobileVerification = useCallback(async () => {
-    if (flow === 'signin') await dataLoadingMobileValidation();
-  }, [dataLoadingMobileValidation, flow]);
+    if (flow === 'signin' && !signInNeedsCountry) await dataLoadingMobileValidation();
+  }, [dataLoadingMobileValidation, flow, signInNeedsCountry]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the screen first shows and when it closes
   useEffect(() => {
@@ -266,7 +268,8 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
 
   const numberEditable = pending === null && !routeGaveNumber;
   const showChangeNumber = flow !== 'signin' && mobile !== '';
-  const showResendRow = pending !== null || flow === 'signin';
+  const showResendRow = pending !== null || (flow === 'signin' && !signInNeedsCountry);
+  const showSendButton = pending === null && (!routeGaveNumber || signInNeedsCountry);
   const codeComplete = code.every((digit) => /^\d$/.test(digit));
 
   return (
@@ -338,7 +341,7 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
           />
         </View>
 
-        {pending === null && !routeGaveNumber ? (
+        {showSendButton ? (
           <Pressable
             style={[styles.button, mobile.length < 4 && styles.dimmed]}
             disabled={mobile.length < 4}
