@@ -105,6 +105,10 @@ describe('Settings page', () => {
     expect(screen.getByTestId('settings-gender-Male')).toHaveAttribute('aria-selected', 'true');
     // No picture and no mail on this page.
     expect(screen.queryByRole('img')).toBeNull();
+    // Row labels keep their trailing blanks.
+    for (const label of ['App Notifications ', 'LOG OUT  ', 'DELETE ACCOUNT  ']) {
+      expect(screen.getByText(label, { normalizer: (text) => text })).toBeTruthy();
+    }
   });
 
   it.each([

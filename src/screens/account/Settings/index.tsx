@@ -252,7 +252,7 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
         />
 
         <Row>
-          <Text style={styles.rowText}>App Notifications </Text>
+          <Text style={styles.rowText}>{'App Notifications '}</Text>
           <Switch
             value={notifications}
             onValueChange={() => void handlers.toggleNotifications()}
@@ -263,14 +263,14 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
 
         <TouchableOpacity onPress={() => setLogoutShown(true)} testID="settings-logout" accessibilityRole="button">
           <Row>
-            <Text style={styles.rowText}>LOG OUT </Text>
+            <Text style={styles.rowText}>{'LOG OUT  '}</Text>
             <Icon family="Ionicons" name="log-out" size={24} color={AppColors.accentDark} />
           </Row>
         </TouchableOpacity>
 
         <TouchableOpacity onPress={() => setDeleteShown(true)} testID="settings-delete" accessibilityRole="button">
           <Row>
-            <Text style={styles.rowText}>DELETE ACCOUNT </Text>
+            <Text style={styles.rowText}>{'DELETE ACCOUNT  '}</Text>
             <Icon family="MaterialIcons" name="delete-forever" size={24} color={AppColors.red} />
           </Row>
         </TouchableOpacity>
