@@ -32,7 +32,6 @@ import { format_base_date } from '../../../core/commons/utils';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
 import { drawMailCode } from '../shared/mailCode';
-import { usersSelect } from '../shared/userRecord';
 import { BirthDatePicker } from './BirthDatePicker';
 import {
   ageBelowMinimum,
@@ -44,6 +43,7 @@ import {
   codeCheckToast,
   codeMailRequest,
   emailChangeAccepted,
+  emailCheckRequest,
   firstFailedCheck,
   GENDER_OPTIONS,
   genderAfterPress,
@@ -205,7 +205,7 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
   const dataLoadingRegisterValidateEmail = async (code: string) => {
     let handedOver = false;
     try {
-      const answer = await getQrydataCall(usersSelect({ email }, 'Register'), ServerConfig.entityOperation);
+      const answer = await getQrydataCall(emailCheckRequest(email), ServerConfig.entityOperation);
       if (answer.success !== undefined) {
         if (Array.isArray(answer.success) && answer.success.length > 0) {
           NBToast({ text: 'Email already registered!', type: 'danger' });

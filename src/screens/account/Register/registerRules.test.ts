@@ -5,6 +5,7 @@ import {
   buildRegistrationRecord,
   checkCode,
   emailChangeAccepted,
+  emailCheckRequest,
   firstFailedCheck,
   genderAfterPress,
   isValidEmail,
@@ -247,5 +248,20 @@ describe('the records sent', () => {
     const request = registerRequest(buildRegistrationRecord({ ...complete, name: 'ab cd' }, google));
     expect(request).toMatchObject({ from: 'Register', refcode: 'ABCD', user: '', token: '', operation: 'register' });
     expect(registerRequest(buildRegistrationRecord({ ...complete, name: 'a b\tcdef' }, google)).refcode).toBe('ABCD');
+    expect(Object.keys(request)).toEqual(['from', 'inputobj', 'refcode', 'user', 'token', 'operation']);
+  });
+
+  it('asks for the address with the fields in their order', () => {
+    expect(Object.entries(emailCheckRequest('Asha@Example.org'))).toEqual([
+      ['from', 'Register'],
+      ['params', [{ email: 'Asha@Example.org' }]],
+      ['entity', 'users'],
+      ['limit', 20],
+      ['order', 'ASC'],
+      ['userid', ''],
+      ['user', ''],
+      ['token', ''],
+      ['operation', 'select'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, numberSettingOf, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
+import type { EntityListRequest } from '../../../core/commons/request';
 import { encode, getDatePreviousDefault } from '../../../core/commons/utils';
 import { passwordProblem as sharedPasswordProblem } from '../shared/passwordRule';
 
@@ -257,6 +258,21 @@ export function buildRegistrationRecord(
 /** The first four characters of the name without any white space, in upper case. */
 export function referralCode(name: string): string {
   return Array.from(withoutWhiteSpace(name)).slice(0, 4).join('').toUpperCase();
+}
+
+/** Asks whether an account already holds the address. */
+export function emailCheckRequest(email: string): EntityListRequest {
+  return {
+    from: 'Register',
+    params: [{ email }],
+    entity: ServerConfig.users,
+    limit: 20,
+    order: 'ASC',
+    userid: '',
+    user: '',
+    token: '',
+    operation: ServerConfig.Select,
+  };
 }
 
 export function registerRequest(record: RegistrationRecord) {
