@@ -1,6 +1,6 @@
 // A date picker of our own (the web has none in react-native): day, month and year each stepped up or down,
 // never past the latest date it may offer.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
@@ -35,13 +35,15 @@ function Column({ unit, label, onStep }: { unit: Unit; label: string; onStep: (u
 
 export function BirthDatePicker({ visible, maximumDate, onConfirm, onCancel }: BirthDatePickerProps) {
   const [date, setDate] = useState(maximumDate);
-  const latest = maximumDate.getTime();
-  // Each opening starts from the latest date offered.
+  // The screen computes the latest date afresh on every draw: only an opening starts from it again, so a
+  // redraw of the screen underneath keeps the date being chosen.
+  const latest = useRef(maximumDate);
+  latest.current = maximumDate;
   useEffect(() => {
-    if (visible) setDate(new Date(latest));
-  }, [visible, latest]);
+    if (visible) setDate(new Date(latest.current.getTime()));
+  }, [visible]);
 
-  const onStep = (unit: Unit, delta: number) => setDate((current) => stepDate(current, unit, delta, new Date(latest)));
+  const onStep = (unit: Unit, delta: number) => setDate((current) => stepDate(current, unit, delta, latest.current));
 
   return (
     <Modal visible={visible} transparent animationType="fade">
