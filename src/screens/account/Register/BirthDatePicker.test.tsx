@@ -6,7 +6,7 @@ vi.mock('../../../components/icons', () => ({ Icon: ({ name }: { name: string })
 
 describe('BirthDatePicker', () => {
   it('keeps the date being chosen when the screen draws again, and starts from the latest date on each opening', () => {
-    const onConfirm = vi.fn();
+    const onConfirm = vi.fn<(date: Date) => void>();
     const picker = (visible: boolean, latest: Date) => (
       <BirthDatePicker visible={visible} maximumDate={latest} onConfirm={onConfirm} onCancel={() => {}} />
     );
@@ -20,7 +20,7 @@ describe('BirthDatePicker', () => {
     fireEvent.click(screen.getByTestId('dob-year-up'));
     expect(screen.getByTestId('dob-year')).toHaveTextContent('2006');
     fireEvent.click(screen.getByTestId('dob-confirm'));
-    expect((onConfirm.mock.calls[0]?.[0] as Date).getFullYear()).toBe(2006);
+    expect(onConfirm.mock.calls[0]?.[0]?.getFullYear()).toBe(2006);
 
     view.rerender(picker(false, new Date(2006, 5, 10)));
     view.rerender(picker(true, new Date(2006, 5, 11)));
