@@ -148,6 +148,17 @@ describe('in-app update download', () => {
     );
   });
 
+  it('a permission request that fails outright is a failed download: nothing is fetched', async () => {
+    const requestStoragePermission = vi.fn(async () => {
+      throw new Error('no permission service');
+    });
+    const { handlers, log } = recorder(settings(), { downloader: { ...downloader, requestStoragePermission } });
+    await handlers.updateApp();
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+    expect(log).toEqual(['popup', 'dialog']);
+    expect(handlers.marks().failed).toBe(true);
+  });
+
   it('with the in-app download off, UPDATE NOW only opens the store page', () => {
     const { handlers, log, openLink } = recorder(settings({ updatemanager: '0' }));
     handlers.updateNow();

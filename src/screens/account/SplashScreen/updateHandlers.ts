@@ -51,11 +51,8 @@ export function createUpdateHandlers(port: UpdatePort, services: UpdateServices 
       if (!isDownloadAddress(address)) throw new Error('the package address is not https');
       const common = port.settings();
       const path = apkPath(common, fileName);
-      try {
-        await services.downloader.requestStoragePermission(STORAGE_RATIONALE);
-      } catch {
-        // Asked only as a courtesy: the download goes on whatever the answer.
-      }
+      // The download goes on whatever the answer; only a request that fails outright ends it.
+      await services.downloader.requestStoragePermission(STORAGE_RATIONALE);
       const job = services.downloader.download(address, path, {
         systemManager: isOn(common, 'systemdownload'),
         progressIntervalMs: PROGRESS_INTERVAL_MS,
