@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useImperativeHandle } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeAdData, NativeAdViewProps } from '../../platform/ads';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { NativeAd } from './NativeAd';
 
 // A kit whose container events the test fires by hand.
@@ -37,10 +38,7 @@ vi.mock('../../platform/ads', () => {
   };
 });
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { value: 900, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(900);
 beforeEach(() => {
   kit.props = null;
   kit.loadAd.mockClear();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings, Settings } from '../../config/settings';
 import { callHandler } from '../../core/handlerRegistry';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { type BannerRow, ImageAutoSlider } from './ImageAutoSlider';
 
 const banners: BannerRow[] = [
@@ -25,12 +26,7 @@ async function advance(ms: number) {
 
 describe('ImageAutoSlider', () => {
   const baseURL = Settings.baseURL;
-  beforeAll(() => {
-    // A phone-sized window; jsdom's own is 0 wide.
-    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
-    window.dispatchEvent(new Event('resize'));
-  });
+  sizeWindowBeforeAll(400, 800);
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReportReasonList } from '../../config/lists';
 import { backButton } from '../../platform/backButton';
+import { sizeWindowBeforeAll } from '../testWindow';
 import type { ChoiceDialogSpec, ChoiceRow } from './choiceRules';
 import { SimpleDialogBoxRadioSelect, SimpleDialogBoxRadioSingleSelect } from './RadioSelect';
 
@@ -9,11 +10,7 @@ import { SimpleDialogBoxRadioSelect, SimpleDialogBoxRadioSingleSelect } from './
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { value: 1000, configurable: true });
-  Object.defineProperty(document.documentElement, 'clientHeight', { value: 1600, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(1000, 1600);
 
 afterEach(() => backButton.restart());
 

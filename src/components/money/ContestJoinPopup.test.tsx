@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../platform/backButton/web';
 import { handleAndroidBackButton } from '../backButton';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { type ContestJoinDialog, ContestJoinPopup } from './ContestJoinPopup';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400, 800);
 afterEach(() => act(() => backButton.restart()));
 
 // As the contest screens show it.

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../config/AppColors';
 import { backButton } from '../../platform/backButton/web';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { type WalletSummaryDialog, WalletSummaryPopUp } from './WalletSummaryPopUp';
 
 // The gradient stand-in shows its colours so the band's choice can be read.
@@ -13,11 +14,7 @@ vi.mock('react-native-linear-gradient', async () => {
 });
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400, 800);
 afterEach(() => act(() => backButton.restart()));
 
 // As the contest screens show it.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../platform/backButton/web';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { type AdDialog, AdNewPopUp } from './AdNewPopUp';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
@@ -11,11 +12,7 @@ vi.mock('../ads/NativeAd', () => ({
   NativeAd: ({ unit }: { unit: string }) => <span data-testid="native-ad">{unit}</span>,
 }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400, 800);
 beforeEach(() => {
   vi.useFakeTimers();
 });

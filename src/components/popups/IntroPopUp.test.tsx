@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../platform/backButton/web';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { IntroPopUp, introStepNumber } from './IntroPopUp';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
@@ -9,10 +10,7 @@ vi.mock('../icons', () => ({
   Icon: ({ name, family }: { name: string; family: string }) => <span data-icon={name} data-family={family} />,
 }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400);
 afterEach(() => act(() => backButton.restart()));
 
 // The home screen's way of driving the tutorial: Next moves on below step 6 and hides at 6.

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../../config/AppImages';
 import { backButton } from '../../platform/backButton/web';
 import { handleAndroidBackButton } from '../backButton';
+import { sizeWindowBeforeAll } from '../testWindow';
 import type { DialogSpec } from './DialogSpec';
 import { NewPopUp } from './NewPopUp';
 
@@ -13,11 +14,7 @@ vi.mock('../icons', () => ({
   ),
 }));
 
-// jsdom lays nothing out: give the window a phone's width.
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400);
 afterEach(() => act(() => backButton.restart()));
 
 const base: DialogSpec = {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../../config/AppImages';
 import { backButton } from '../../platform/backButton/web';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { type DetailsDialogSpec, NewPopUpDetails } from './NewPopUpDetails';
 
 // The icon sets load font modules the unit-test runner cannot resolve.
@@ -9,10 +10,7 @@ vi.mock('../icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400);
 afterEach(() => act(() => backButton.restart()));
 
 // The update dialog as start-up fills it.

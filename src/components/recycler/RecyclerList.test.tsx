@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { sizeWindowBeforeAll } from '../testWindow';
 import RecyclerList from './RecyclerList';
 
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
@@ -15,11 +16,8 @@ const rows = (count: number, prefix = 'row'): Row[] =>
 
 const WINDOW = { width: 400, height: 800 };
 
+sizeWindowBeforeAll(WINDOW.width, WINDOW.height);
 beforeAll(() => {
-  // A phone-sized window; jsdom's own is 0 by 0.
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: WINDOW.width });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: WINDOW.height });
-  window.dispatchEvent(new Event('resize'));
   expect(Dimensions.get('window').width).toBe(WINDOW.width);
 });
 

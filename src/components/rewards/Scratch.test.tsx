@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { Scratch } from './Scratch';
 
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
 // A 1000-wide window gives an 800 square card of 20-unit cells: a dab of the 100 brush takes off 16 cells, 1 %.
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { value: 1000, configurable: true });
-  Object.defineProperty(document.documentElement, 'clientHeight', { value: 1600, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(1000, 1600);
 
 function touchLayer() {
   return screen.getByTestId('scratch-surface-touch');

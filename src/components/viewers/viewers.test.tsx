@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../platform/backButton/web';
 import { Clipboard } from '../../platform/clipboard';
+import { sizeWindowBeforeAll } from '../testWindow';
 import { ExpandDataPopup } from './ExpandDataPopup';
 import { JsonFormatterPopup } from './JsonFormatterPopup';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../icons', () => ({ Icon: ({ name }: { name: string }) => <span data-icon={name} /> }));
 
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
-  window.dispatchEvent(new Event('resize'));
-});
+sizeWindowBeforeAll(400, 800);
 
 let copied: string[];
 let alerts: string[];
