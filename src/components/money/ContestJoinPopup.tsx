@@ -6,8 +6,8 @@ import { AppColors } from '../../config/AppColors';
 import type { AccountBalance } from '../../core/commons/helpers';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { Icon } from '../icons';
-import { type DialogActions, type DialogSpec, isGiven, isOne, notEmptyText, resolveColor } from '../popups/DialogSpec';
-import { BUTTON_GRADIENT, PopupModal } from '../popups/PopupParts';
+import { type DialogActions, type DialogSpec, isGiven, notEmptyText, resolveColor } from '../popups/DialogSpec';
+import { BUTTON_GRADIENT, PopupModal, TitleBar } from '../popups/PopupParts';
 import { groupedRupees, plainRupees, sumTwoDecimals } from './amountText';
 
 /** The contest record extended for the join; amounts are texts with two decimals. */
@@ -72,7 +72,6 @@ export function ContestJoinPopup({ dialog, positiveClick, negativeClick }: Conte
 
   const account = dialog.accountInfo ?? {};
   const join = dialog.contestobj ?? {};
-  const closable = notEmptyText(dialog.cancel);
   const hasPositive = notEmptyText(dialog.postiveText);
   const onBand = hasPositive && !notEmptyText(dialog.negativeText);
   const confirmtext = dialog.confirmtext;
@@ -90,26 +89,13 @@ export function ContestJoinPopup({ dialog, positiveClick, negativeClick }: Conte
           },
         ]}
       >
-        <View style={[styles.titleBar, !closable && styles.titleCentred]}>
-          <Text style={styles.title} testID="joinpopup-title">
-            {dialog.title ?? ''}
-          </Text>
-          {closable ? (
-            <TouchableOpacity
-              onPress={negativeClick}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="joinpopup-close"
-              hitSlop={8}
-            >
-              {isOne(dialog.joinblackclose) ? (
-                <Icon family="MaterialIcons" name="close" size={24} color={AppColors.black} />
-              ) : (
-                <Text style={styles.closeText}>{'❌   '}</Text>
-              )}
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <TitleBar
+          dialog={dialog}
+          iconClose={dialog.joinblackclose}
+          onClose={negativeClick}
+          centreAlone
+          testID="joinpopup"
+        />
         <View style={styles.body}>
           <Text style={styles.balance} testID="joinpopup-balance">
             {`Balance ( deposit + winnings ) = ${groupedRupees(sumTwoDecimals(account.deposit, account.winnings))}`}
@@ -159,18 +145,6 @@ function ConfirmButton({ label, onPress }: { label: string; onPress?: () => void
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lineGrey,
-  },
-  titleCentred: { justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: AppColors.dialogHead },
-  closeText: { fontSize: 16 },
   body: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'space-evenly' },
   balance: { fontSize: 13, color: AppColors.dialogHead, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

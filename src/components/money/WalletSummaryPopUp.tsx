@@ -7,7 +7,7 @@ import type { AccountBalance } from '../../core/commons/helpers';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { Icon, type IconFamily } from '../icons';
 import { type DialogActions, type DialogSpec, isGiven, isOne, notEmptyText, resolveColor } from '../popups/DialogSpec';
-import { GradientButton, NEGATIVE_GRADIENT, PopupModal } from '../popups/PopupParts';
+import { GradientButton, NEGATIVE_GRADIENT, PopupModal, TitleBar } from '../popups/PopupParts';
 import { groupedRupees } from './amountText';
 
 type Flag = boolean | number | string | null | undefined;
@@ -132,26 +132,7 @@ export function WalletSummaryPopUp({
             { width, height: height * 0.45, backgroundColor: resolveColor(dialog.color, AppColors.white) },
           ]}
         >
-          <View style={styles.titleBar}>
-            <Text style={styles.title} testID="wallet-title">
-              {dialog.title ?? ''}
-            </Text>
-            {notEmptyText(dialog.cancel) ? (
-              <TouchableOpacity
-                onPress={negativeClick}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="wallet-close"
-                hitSlop={8}
-              >
-                {isOne(dialog.walletblackclose) ? (
-                  <Icon family="MaterialIcons" name="close" size={24} color={AppColors.black} />
-                ) : (
-                  <Text style={styles.closeText}>{'❌   '}</Text>
-                )}
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <TitleBar dialog={dialog} iconClose={dialog.walletblackclose} onClose={negativeClick} testID="wallet" />
           <View style={styles.rows}>
             {rows.map((row) => (
               <BalanceRow key={row.key} row={row} amount={account[row.key]} />
@@ -203,17 +184,6 @@ export function WalletSummaryPopUp({
 const styles = StyleSheet.create({
   bottom: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lineGrey,
-  },
-  title: { fontSize: 17, fontWeight: 'bold', color: AppColors.dialogHead },
-  closeText: { fontSize: 16 },
   rows: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },

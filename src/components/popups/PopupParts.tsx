@@ -19,8 +19,10 @@ import {
   type DialogSpec,
   iconFamily,
   isGiven,
+  isOne,
   type ModalAnimation,
   modalAnimation,
+  notEmptyText,
   pictureSource,
   resolveColor,
   veilFor,
@@ -104,6 +106,48 @@ export function CloseButton({ onPress, testID }: { onPress?: () => void; testID:
   );
 }
 
+/**
+ * The title bar of the balance popups: the title and, when the dialog has a cancel text, a close control at the
+ * right, the close glyph when `iconClose` is true or 1, else the cross mark. `centreAlone` centres a lone title.
+ */
+export function TitleBar({
+  dialog,
+  iconClose,
+  onClose,
+  centreAlone = false,
+  testID,
+}: {
+  dialog: Pick<DialogSpec, 'title' | 'cancel'>;
+  iconClose: unknown;
+  onClose?: () => void;
+  centreAlone?: boolean;
+  testID: string;
+}) {
+  const closable = notEmptyText(dialog.cancel);
+  return (
+    <View style={[styles.titleBar, centreAlone && !closable && styles.titleCentred]}>
+      <Text style={styles.barTitle} testID={`${testID}-title`}>
+        {dialog.title ?? ''}
+      </Text>
+      {closable ? (
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${testID}-close`}
+          hitSlop={8}
+        >
+          {isOne(iconClose) ? (
+            <Icon family="MaterialIcons" name="close" size={24} color={AppColors.black} />
+          ) : (
+            <Text style={styles.closeText}>{'❌   '}</Text>
+          )}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 export function GradientButton({
   label,
   onPress,
@@ -178,4 +222,16 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
   twoButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.lineGrey },
   half: { flex: 1 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.lineGrey,
+  },
+  titleCentred: { justifyContent: 'center' },
+  barTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.dialogHead },
+  closeText: { fontSize: 16 },
 });
