@@ -83,7 +83,7 @@ export function userUpdate(id: UserRecord['id'], fields: Row, actingUser: unknow
   };
 }
 
-/** A select on `users`: every pair of the filter must match. */
+/** A select on `users`: every pair of the filter must match. Fields in the order the server is sent them. */
 export function usersSelect(
   filter: Row,
   from: string,
@@ -91,14 +91,14 @@ export function usersSelect(
 ): EntityListRequest {
   return {
     from,
-    user: (options.user ?? '') as string,
-    userid: (options.user ?? '') as string,
-    token: '',
-    operation: 'select',
-    entity: ServerConfig.users,
     params: [filter],
+    entity: ServerConfig.users,
     limit: options.limit ?? 20,
     order: options.order ?? 'ASC',
+    userid: (options.user ?? '') as string,
+    user: (options.user ?? '') as string,
+    token: '',
+    operation: 'select',
   };
 }
 
