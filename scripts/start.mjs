@@ -1,6 +1,9 @@
 // Runs the server stand-in and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
 
 const bin = (name) => join('node_modules', '.bin', name);
 const children = [

@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
 
 const bin = (name) => join('node_modules', '.bin', name);
 let passed = 0;
