@@ -1,8 +1,8 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { type DialogProps, isSmallButton, notEmptyText, resolveColor } from './DialogSpec';
-import { CloseButton, GradientButton, IconArea, PopupModal, popupStyles, TwoButtons } from './PopupParts';
+import { CloseButton, GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 /** The generic message popup: confirmations, notices, the no-network and time-up popups. */
 export function NewPopUp({ dialog, positiveClick, negativeClick }: DialogProps) {
@@ -32,13 +32,7 @@ export function NewPopUp({ dialog, positiveClick, negativeClick }: DialogProps) 
       >
         <View style={popupStyles.body}>
           {hasPicture ? <IconArea dialog={dialog} testID="newpopup" /> : null}
-          <Text
-            numberOfLines={3}
-            style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
-            testID="newpopup-title"
-          >
-            {dialog.title ?? ''}
-          </Text>
+          <PopupTitle dialog={dialog} lines={3} testID="newpopup" />
           {small ? (
             <GradientButton
               label={dialog.postiveText ?? ''}

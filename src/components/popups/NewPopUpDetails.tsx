@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { type DialogActions, type DialogSpec, isGiven, notEmptyText, pictureSource, resolveColor } from './DialogSpec';
-import { CloseButton, GradientButton, IconArea, PopupModal, popupStyles, TwoButtons } from './PopupParts';
+import { CloseButton, GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 export interface DetailRow {
   /** The list key, unique in the list. */
@@ -59,13 +59,7 @@ export function NewPopUpDetails({ dialog, positiveClick, negativeClick }: NewPop
         ) : null}
         <View style={popupStyles.body}>
           {hasPicture ? <IconArea dialog={dialog} testID="newpopupdetails" /> : null}
-          <Text
-            numberOfLines={4}
-            style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
-            testID="newpopupdetails-title"
-          >
-            {dialog.title ?? ''}
-          </Text>
+          <PopupTitle dialog={dialog} lines={4} testID="newpopupdetails" />
           {hasList ? (
             <>
               <Text style={styles.heading} testID="newpopupdetails-heading">

@@ -3,19 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { type DialogProps, notEmptyText, pictureSource, resolveColor } from './DialogSpec';
-import { PopupModal, popupStyles, TwoButtons } from './PopupParts';
-
-function Title({ dialog, testID }: { dialog: DialogProps['dialog']; testID: string }) {
-  return (
-    <Text
-      numberOfLines={4}
-      style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
-      testID={`${testID}-title`}
-    >
-      {dialog.title ?? ''}
-    </Text>
-  );
-}
+import { PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 function Picture({ dialog, testID }: { dialog: DialogProps['dialog']; testID: string }) {
   const { width } = useWindowDimensions();
@@ -45,7 +33,7 @@ export function PopupDialogBox({ dialog, positiveClick, negativeClick }: DialogP
         style={[popupStyles.card, { width: width * 0.8, backgroundColor: resolveColor(dialog.color, AppColors.white) }]}
       >
         <View style={[popupStyles.body, styles.padded]}>
-          <Title dialog={dialog} testID="popupdialogbox" />
+          <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox" />
         </View>
         {hasPositive && hasNegative ? (
           <TwoButtons
@@ -92,7 +80,7 @@ export function PopupDialogBox1({ dialog, positiveClick, negativeClick }: Dialog
       >
         <View style={[popupStyles.body, styles.padded]}>
           <Picture dialog={dialog} testID="popupdialogbox1" />
-          <Title dialog={dialog} testID="popupdialogbox1" />
+          <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox1" />
         </View>
         {both ? (
           <TwoButtons
@@ -120,7 +108,7 @@ export function SimpleDialogBox({ dialog, positiveClick, negativeClick }: Dialog
       >
         <View style={[popupStyles.body, styles.padded]}>
           <Picture dialog={dialog} testID="simpledialogbox" />
-          <Title dialog={dialog} testID="simpledialogbox" />
+          <PopupTitle dialog={dialog} lines={4} testID="simpledialogbox" />
         </View>
         <TwoButtons
           dialog={dialog}

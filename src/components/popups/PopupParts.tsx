@@ -88,6 +88,27 @@ export function IconArea({ dialog, testID }: { dialog: DialogSpec; testID: strin
   );
 }
 
+/** The card's title in the dialog's title colour, cut after `lines` lines. */
+export function PopupTitle({
+  dialog,
+  lines,
+  testID,
+}: {
+  dialog: Pick<DialogSpec, 'title' | 'titleColor'>;
+  lines: number;
+  testID: string;
+}) {
+  return (
+    <Text
+      numberOfLines={lines}
+      style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
+      testID={`${testID}-title`}
+    >
+      {dialog.title ?? ''}
+    </Text>
+  );
+}
+
 /** The round close button on the card's top right corner. */
 export function CloseButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
   const { width } = useWindowDimensions();
