@@ -13,7 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from '../../config/AppColors';
-import { type ChipMarker, type ChoiceId, chipAfterPress, chipFontSize, isChipChosen } from './choiceRules';
+import {
+  type ChipMarker,
+  type ChipPress,
+  type ChoiceId,
+  chipAfterPress,
+  chipFontSize,
+  isChipChosen,
+} from './choiceRules';
 
 export interface ChipOption {
   id: ChoiceId;
@@ -59,10 +66,46 @@ function useChipMarker(defaultValue: string | undefined) {
   return { press, chosen };
 }
 
-export function DropDown({ options = noOptions, defaultValue, onSelect, bodyStyle }: DropDownProps) {
+/** The chips of `options`, each styled for its state by `chipStyle`; a press reports the chip now chosen, if any. */
+function ChipRow({
+  options,
+  defaultValue,
+  chipStyle,
+  onChosen,
+}: {
+  options: readonly ChipOption[];
+  defaultValue: string | undefined;
+  chipStyle: (on: boolean, width: number) => StyleProp<ViewStyle>;
+  onChosen: (chosen: ChipPress['chosen']) => void;
+}) {
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollViewInstance>(null);
   const chips = useChipMarker(defaultValue);
+  return options.map((chip, index) => {
+    const on = chips.chosen(chip);
+    return (
+      <Pressable
+        // biome-ignore lint/suspicious/noArrayIndexKey: option ids may repeat
+        key={index}
+        role="button"
+        aria-pressed={on}
+        aria-label={chip.name}
+        disabled={chip.name === ''}
+        onPress={() => onChosen(chips.press(chip))}
+        style={chipStyle(on, width)}
+      >
+        <Text
+          numberOfLines={1}
+          style={[{ fontSize: chipFontSize(chip.name, width) }, on ? styles.textOn : styles.textOff]}
+        >
+          {chip.name}
+        </Text>
+      </Pressable>
+    );
+  });
+}
+
+export function DropDown({ options = noOptions, defaultValue, onSelect, bodyStyle }: DropDownProps) {
+  const scroller = useRef<ScrollViewInstance>(null);
   return (
     <View style={bodyStyle}>
       <ScrollView
@@ -72,64 +115,31 @@ export function DropDown({ options = noOptions, defaultValue, onSelect, bodyStyl
         // New options start again from the first chip.
         onContentSizeChange={() => scroller.current?.scrollTo({ x: 0, y: 0, animated: false })}
       >
-        {options.map((chip, index) => {
-          const on = chips.chosen(chip);
-          return (
-            <Pressable
-              // biome-ignore lint/suspicious/noArrayIndexKey: option ids may repeat
-              key={index}
-              role="button"
-              aria-pressed={on}
-              aria-label={chip.name}
-              disabled={chip.name === ''}
-              onPress={() => {
-                const chosen = chips.press(chip);
-                onSelect?.(chosen?.name ?? '', chosen?.id ?? '');
-              }}
-              style={[styles.chip, { width: width * 0.4, height: width * 0.1 }, on ? styles.chipOn : styles.chipOff]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[{ fontSize: chipFontSize(chip.name, width) }, on ? styles.textOn : styles.textOff]}
-              >
-                {chip.name}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <ChipRow
+          options={options}
+          defaultValue={defaultValue}
+          chipStyle={(on, width) => [
+            styles.chip,
+            { width: width * 0.4, height: width * 0.1 },
+            on ? styles.chipOn : styles.chipOff,
+          ]}
+          onChosen={(chosen) => onSelect?.(chosen?.name ?? '', chosen?.id ?? '')}
+        />
       </ScrollView>
     </View>
   );
 }
 
 export function DropDown1({ options = noOptions, defaultValue, onSelect1, bodyStyle }: DropDown1Props) {
-  const { width } = useWindowDimensions();
-  const chips = useChipMarker(defaultValue);
   return (
     <View style={bodyStyle}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {options.map((chip, index) => {
-          const on = chips.chosen(chip);
-          return (
-            <Pressable
-              // biome-ignore lint/suspicious/noArrayIndexKey: option ids may repeat
-              key={index}
-              role="button"
-              aria-pressed={on}
-              aria-label={chip.name}
-              disabled={chip.name === ''}
-              onPress={() => onSelect1?.(chips.press(chip)?.name ?? '')}
-              style={[styles.chip1, on ? styles.chip1On : styles.chip1Off]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[{ fontSize: chipFontSize(chip.name, width) }, on ? styles.textOn : styles.textOff]}
-              >
-                {chip.name}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <ChipRow
+          options={options}
+          defaultValue={defaultValue}
+          chipStyle={(on) => [styles.chip1, on ? styles.chip1On : styles.chip1Off]}
+          onChosen={(chosen) => onSelect1?.(chosen?.name ?? '')}
+        />
       </ScrollView>
     </View>
   );
