@@ -36,6 +36,29 @@ const CITY_CHIPS_SHOWN = 50;
 
 const twoDigits = (text: string) => text.replace(/\D/g, '').slice(0, 2);
 
+/** An age of at most two digits; anything else typed is dropped. */
+function AgeField({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (age: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(twoDigits(text))}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.darkGray}
+      keyboardType="number-pad"
+      maxLength={2}
+      style={[styles.field, styles.age]}
+    />
+  );
+}
+
 export function Filter({ dialog, cities = CityList, positiveClick, negativeClick }: FilterProps) {
   const { width } = useWindowDimensions();
   const [fromAge, setFromAge] = useState('');
@@ -55,24 +78,8 @@ export function Filter({ dialog, cities = CityList, positiveClick, negativeClick
       negativeClick={negativeClick}
     >
       <View style={styles.ages}>
-        <TextInput
-          value={fromAge}
-          onChangeText={(text) => setFromAge(twoDigits(text))}
-          placeholder="From Age"
-          placeholderTextColor={AppColors.darkGray}
-          keyboardType="number-pad"
-          maxLength={2}
-          style={[styles.field, styles.age]}
-        />
-        <TextInput
-          value={toAge}
-          onChangeText={(text) => setToAge(twoDigits(text))}
-          placeholder="To Age"
-          placeholderTextColor={AppColors.darkGray}
-          keyboardType="number-pad"
-          maxLength={2}
-          style={[styles.field, styles.age]}
-        />
+        <AgeField value={fromAge} onChange={setFromAge} placeholder="From Age" />
+        <AgeField value={toAge} onChange={setToAge} placeholder="To Age" />
       </View>
       <TextInput
         value={search}
