@@ -1,6 +1,15 @@
 // The camera-or-gallery sheet: hands the copied picture to the screen, which holds the sheet's flag.
 import { useRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { AppImages } from '../../config/AppImages';
 import { usePopupBackButton } from '../backButton/usePopupBackButton';
@@ -27,6 +36,25 @@ export interface ImagePickerProps {
 export function captureArguments(propsData: ImagePickerData | undefined): [crop: boolean, name: string] {
   const name = propsData?.imgname;
   return [propsData?.crop !== 'false', name === undefined || name === null ? '' : String(name)];
+}
+
+function SourceRow({
+  picture,
+  label,
+  onPress,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Image source={picture} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
 }
 
 export function ImagePicker({ propsData, data, close }: ImagePickerProps) {
@@ -60,25 +88,19 @@ export function ImagePicker({ propsData, data, close }: ImagePickerProps) {
     <Modal visible={visible} transparent animationType="slide">
       <Pressable style={styles.veil} onPress={() => close?.()} testID="image-picker-veil">
         <View style={[styles.card, { width: width * 0.55, height: height * 0.2 }]}>
-          <Pressable
-            style={styles.row}
+          <SourceRow
+            picture={AppImages.ic_camera}
+            label={'Take Photo   '}
             onPress={() => void capture('camera')}
             testID="image-picker-camera"
-            accessibilityRole="button"
-          >
-            <Image source={AppImages.ic_camera} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.label}>{'Take Photo   '}</Text>
-          </Pressable>
+          />
           <View style={styles.rule} />
-          <Pressable
-            style={styles.row}
+          <SourceRow
+            picture={AppImages.ic_gallery}
+            label="From Gallery"
             onPress={() => void capture('gallery')}
             testID="image-picker-gallery"
-            accessibilityRole="button"
-          >
-            <Image source={AppImages.ic_gallery} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.label}>From Gallery</Text>
-          </Pressable>
+          />
         </View>
       </Pressable>
     </Modal>
