@@ -1,6 +1,7 @@
 // Camera and gallery in the browser. The camera is the browser's own (getUserMedia) where the page may use
 // it, else the file chooser in its capture form, which phones answer with their camera app; the gallery is
 // the file chooser. Cropping is a frame over the picture that the user drags and zooms, cut out in a canvas.
+import { element } from '../webElement';
 import { type CameraPlatform, type DeliveredPicture, PictureCancelled, type PictureRequest } from './index';
 
 const LAYER_Z = '2147483000';
@@ -41,17 +42,6 @@ export function offsetOf(placement: Placement, frame: { width: number; height: n
     x: placement.x - (frame.width - placement.width) / 2,
     y: placement.y - (frame.height - placement.height) / 2,
   };
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (testId) node.dataset.testid = testId;
-  return node;
 }
 
 function layer(testId: string): HTMLDivElement {

@@ -1,6 +1,7 @@
 // The account chooser of the web sign-in stand-ins: the tester picks a listed account or types one (name,
 // e-mail, account id). Answers the account, or null when the tester cancels.
 import { backButton } from '../backButton';
+import { element } from '../webElement';
 
 export interface StandInAccount {
   id: string;
@@ -38,17 +39,6 @@ export function base64Url(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (testId) node.setAttribute('data-testid', testId);
-  return node;
 }
 
 const fieldStyle: Partial<CSSStyleDeclaration> = {
