@@ -6,6 +6,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityListRequest } from '../../../core/commons/request';
 import { encode, getDatePreviousDefault } from '../../../core/commons/utils';
 import { passwordProblem as sharedPasswordProblem } from '../shared/passwordRule';
+import { usersSelect } from '../shared/userRecord';
 
 export {
   codeChangeTaken as codeChangeAccepted,
@@ -262,17 +263,7 @@ export function referralCode(name: string): string {
 
 /** Asks whether an account already holds the address. */
 export function emailCheckRequest(email: string): EntityListRequest {
-  return {
-    from: 'Register',
-    params: [{ email }],
-    entity: ServerConfig.users,
-    limit: 20,
-    order: 'ASC',
-    userid: '',
-    user: '',
-    token: '',
-    operation: ServerConfig.Select,
-  };
+  return usersSelect({ email }, 'Register');
 }
 
 export function registerRequest(record: RegistrationRecord) {

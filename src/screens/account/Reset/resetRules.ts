@@ -5,6 +5,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityListRequest, EntityWriteRequest } from '../../../core/commons/request';
 import { codeChangeTaken, emailChangeTaken } from '../shared/mailCode';
 import { meetsPasswordRule, passwordChangeTaken } from '../shared/passwordRule';
+import { usersSelect } from '../shared/userRecord';
 
 export type ResetLayout = 'password' | 'email' | 'none';
 
@@ -122,17 +123,7 @@ export function showsSaveButton(state: ResetState): boolean {
 type Row = Record<string, unknown>;
 
 export function lookupRequest(layout: ResetLayout, address: string): EntityListRequest {
-  return {
-    from: 'Reset',
-    params: [layout === 'password' ? { email: address, deleteFlag: 0 } : { email: address }],
-    entity: ServerConfig.users,
-    limit: 20,
-    order: 'ASC',
-    userid: '',
-    user: '',
-    token: '',
-    operation: 'select',
-  };
+  return usersSelect(layout === 'password' ? { email: address, deleteFlag: 0 } : { email: address }, 'Reset');
 }
 
 export function userUpdateRequest(from: unknown, held: Row, params: Row): EntityWriteRequest {
