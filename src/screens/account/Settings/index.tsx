@@ -50,6 +50,16 @@ function Label({ text }: { text: string }) {
   );
 }
 
+/** A labelled field; read-only unless it is given `editable`. */
+function Field({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <>
+      <Label text={label} />
+      <TextInput {...plainField} style={styles.input} editable={false} {...input} />
+    </>
+  );
+}
+
 function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity onPress={onPress} style={styles.link} testID={testID} accessibilityRole="link">
@@ -60,6 +70,28 @@ function Link({ label, onPress, testID }: { label: string; onPress: () => void; 
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
+}
+
+/** A pressable row: its text at the left, a glyph at the right. */
+function ActionRow({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+      <Row>
+        <Text style={styles.rowText}>{text}</Text>
+        {icon}
+      </Row>
+    </TouchableOpacity>
+  );
 }
 
 /** The signed-in user's account page: profile, country, e-mail and password links, notifications, sign-out. */
@@ -138,27 +170,8 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
       </View>
 
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Label text="Name" />
-        <TextInput
-          {...plainField}
-          style={styles.input}
-          placeholder="name"
-          maxLength={30}
-          editable={false}
-          value={profile.name}
-          testID="settings-name"
-        />
-
-        <Label text="DOB" />
-        <TextInput
-          {...plainField}
-          style={styles.input}
-          placeholder="date of birth"
-          maxLength={12}
-          editable={false}
-          value={profile.dob}
-          testID="settings-dob"
-        />
+        <Field label="Name" placeholder="name" maxLength={30} value={profile.name} testID="settings-name" />
+        <Field label="DOB" placeholder="date of birth" maxLength={12} value={profile.dob} testID="settings-dob" />
 
         <Label text="Gender" />
         <View style={styles.chips}>
@@ -185,10 +198,8 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
           })}
         </View>
 
-        <Label text="Country" />
-        <TextInput
-          {...plainField}
-          style={styles.input}
+        <Field
+          label="Country"
           placeholder="Enter your country   "
           maxLength={20}
           editable={editCity}
@@ -204,43 +215,26 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
         ) : null}
 
         {showsMobileRow(common, profile.maskedMobile) ? (
-          <>
-            <Label text="Mobile Number" />
-            <TextInput
-              {...plainField}
-              style={styles.input}
-              placeholder="Mobile number"
-              maxLength={30}
-              editable={false}
-              value={profile.maskedMobile}
-              testID="settings-mobile"
-            />
-          </>
+          <Field
+            label="Mobile Number"
+            placeholder="Mobile number"
+            maxLength={30}
+            value={profile.maskedMobile}
+            testID="settings-mobile"
+          />
         ) : null}
 
-        <Label text="Email" />
-        <TextInput
-          {...plainField}
-          style={styles.input}
-          placeholder="email"
-          maxLength={100}
-          editable={false}
-          value={profile.email}
-          testID="settings-email"
-        />
+        <Field label="Email" placeholder="email" maxLength={100} value={profile.email} testID="settings-email" />
         <Link
           label="Change Email"
           onPress={() => handlers.navigate2PageSettings('Reset', { from: 'settings', type: 'email' })}
           testID="settings-change-email"
         />
 
-        <Label text="Password  " />
-        <TextInput
-          {...plainField}
-          style={styles.input}
+        <Field
+          label="Password  "
           placeholder="password"
           maxLength={15}
-          editable={false}
           secureTextEntry
           value={profile.hasPassword ? PASSWORD_MASK : ''}
           testID="settings-password"
@@ -261,19 +255,19 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
           />
         </Row>
 
-        <TouchableOpacity onPress={() => setLogoutShown(true)} testID="settings-logout" accessibilityRole="button">
-          <Row>
-            <Text style={styles.rowText}>{'LOG OUT  '}</Text>
-            <Icon family="Ionicons" name="log-out" size={24} color={AppColors.accentDark} />
-          </Row>
-        </TouchableOpacity>
+        <ActionRow
+          text={'LOG OUT  '}
+          icon={<Icon family="Ionicons" name="log-out" size={24} color={AppColors.accentDark} />}
+          onPress={() => setLogoutShown(true)}
+          testID="settings-logout"
+        />
 
-        <TouchableOpacity onPress={() => setDeleteShown(true)} testID="settings-delete" accessibilityRole="button">
-          <Row>
-            <Text style={styles.rowText}>{'DELETE ACCOUNT  '}</Text>
-            <Icon family="MaterialIcons" name="delete-forever" size={24} color={AppColors.red} />
-          </Row>
-        </TouchableOpacity>
+        <ActionRow
+          text={'DELETE ACCOUNT  '}
+          icon={<Icon family="MaterialIcons" name="delete-forever" size={24} color={AppColors.red} />}
+          onPress={() => setDeleteShown(true)}
+          testID="settings-delete"
+        />
       </ScrollView>
 
       <NewPopUp
