@@ -1,6 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ComponentRef, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
@@ -66,6 +75,47 @@ function Eye({ masked, onPress, testID }: { masked: boolean; onPress: () => void
     <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" hitSlop={8}>
       <Icon family="Ionicons" name={masked ? 'eye-off' : 'eye'} size={20} color={AppColors.darkGray} />
     </TouchableOpacity>
+  );
+}
+
+/**
+ * A labelled password field with its show/hide control. `mark` is whether the field shows as accepted, or null
+ * for no mark; the control and the mark take their test ids from the field's.
+ */
+function PasswordField({
+  label,
+  masked,
+  onToggleMask,
+  fieldRef,
+  mark,
+  testID,
+  ...input
+}: TextInputProps & {
+  label: string;
+  masked: boolean;
+  onToggleMask: () => void;
+  fieldRef: RefObject<ComponentRef<typeof TextInput> | null>;
+  mark: boolean | null;
+  testID: string;
+}) {
+  return (
+    <>
+      <Label text={label}>
+        <Eye masked={masked} onPress={onToggleMask} testID={`${testID}-eye`} />
+      </Label>
+      <View style={styles.field}>
+        <TextInput
+          {...plainField}
+          ref={fieldRef}
+          style={styles.input}
+          secureTextEntry={masked}
+          maxLength={PASSWORD_MAX_LENGTH}
+          {...input}
+          testID={testID}
+        />
+        {mark === null ? null : <Mark ok={mark} testID={testID} />}
+      </View>
+    </>
   );
 }
 
@@ -191,57 +241,40 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
     </View>
   );
 
+  // The password field of both layouts: what differs is its hint, its change rule and its mark.
+  const passwordFieldBase = {
+    label: 'Password  ',
+    masked: state.passwordMasked,
+    onToggleMask: () => change({ passwordMasked: !latest.current.state.passwordMasked }),
+    fieldRef: passwordField,
+    value: state.password,
+    testID: 'reset-password',
+  };
+
   const newPasswordBlock = (
     <View testID="reset-password-block">
-      <Label text="Password  ">
-        <Eye
-          masked={state.passwordMasked}
-          onPress={() => change({ passwordMasked: !latest.current.state.passwordMasked })}
-          testID="reset-password-eye"
-        />
-      </Label>
-      <View style={styles.field}>
-        <TextInput
-          {...plainField}
-          ref={passwordField}
-          style={styles.input}
-          placeholder="Enter new password"
-          secureTextEntry={state.passwordMasked}
-          maxLength={PASSWORD_MAX_LENGTH}
-          value={state.password}
-          onChangeText={(text) => change(newPasswordChange(text))}
-          returnKeyType="next"
-          onSubmitEditing={() => {
-            if (latest.current.state.passwordAccepted) confirmationField.current?.focus();
-          }}
-          testID="reset-password"
-        />
-        {state.password !== '' ? <Mark ok={state.passwordAccepted} testID="reset-password" /> : null}
-      </View>
-      <Label text="Confirm Password  ">
-        <Eye
-          masked={state.confirmationMasked}
-          onPress={() => change({ confirmationMasked: !latest.current.state.confirmationMasked })}
-          testID="reset-confirmation-eye"
-        />
-      </Label>
-      <View style={styles.field}>
-        <TextInput
-          {...plainField}
-          ref={confirmationField}
-          style={styles.input}
-          placeholder="Confirm password"
-          secureTextEntry={state.confirmationMasked}
-          maxLength={PASSWORD_MAX_LENGTH}
-          editable={state.passwordAccepted}
-          value={state.confirmation}
-          onChangeText={(text) => change(confirmationChange(text))}
-          testID="reset-confirmation"
-        />
-        {state.password !== '' && state.confirmation !== '' ? (
-          <Mark ok={state.password === state.confirmation} testID="reset-confirmation" />
-        ) : null}
-      </View>
+      <PasswordField
+        {...passwordFieldBase}
+        placeholder="Enter new password"
+        onChangeText={(text) => change(newPasswordChange(text))}
+        returnKeyType="next"
+        onSubmitEditing={() => {
+          if (latest.current.state.passwordAccepted) confirmationField.current?.focus();
+        }}
+        mark={state.password !== '' ? state.passwordAccepted : null}
+      />
+      <PasswordField
+        label="Confirm Password  "
+        masked={state.confirmationMasked}
+        onToggleMask={() => change({ confirmationMasked: !latest.current.state.confirmationMasked })}
+        fieldRef={confirmationField}
+        placeholder="Confirm password"
+        editable={state.passwordAccepted}
+        value={state.confirmation}
+        onChangeText={(text) => change(confirmationChange(text))}
+        mark={state.password !== '' && state.confirmation !== '' ? state.password === state.confirmation : null}
+        testID="reset-confirmation"
+      />
       {showsSaveButton(state) ? (
         <Button label="Validate & Save Password" onPress={handlers.savePasswordPressReset} testID="reset-save" />
       ) : null}
@@ -251,27 +284,12 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
 
   const currentPasswordBlock = (
     <View testID="reset-current-block">
-      <Label text="Password  ">
-        <Eye
-          masked={state.passwordMasked}
-          onPress={() => change({ passwordMasked: !latest.current.state.passwordMasked })}
-          testID="reset-password-eye"
-        />
-      </Label>
-      <View style={styles.field}>
-        <TextInput
-          {...plainField}
-          ref={passwordField}
-          style={styles.input}
-          placeholder="Enter your password"
-          secureTextEntry={state.passwordMasked}
-          maxLength={PASSWORD_MAX_LENGTH}
-          value={state.password}
-          onChangeText={(text) => change(currentPasswordChange(text))}
-          testID="reset-password"
-        />
-        {state.password !== '' ? <Mark ok={false} testID="reset-password" /> : null}
-      </View>
+      <PasswordField
+        {...passwordFieldBase}
+        placeholder="Enter your password"
+        onChangeText={(text) => change(currentPasswordChange(text))}
+        mark={state.password !== '' ? false : null}
+      />
       {state.password !== '' ? (
         <Button label="Validate Password" onPress={handlers.validatePasswordPressReset} testID="reset-validate" />
       ) : null}
