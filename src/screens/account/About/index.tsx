@@ -7,18 +7,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
-import { Icon } from '../../../components/icons';
 import { ImagePopModal } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { knowMoreText, magicPictureAddress, settingText, showsMagicStrip, versionLine } from './aboutRules';
 
 const magicTapActions = [{ name: 'magicTap' as const }];
@@ -62,18 +61,20 @@ export function About({ navigation }: StackScreenProps<ParamListBase>) {
   const logo = width * 0.35;
   return (
     <View style={styles.screen} testID="about-screen">
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={backPressAbout}
-          style={styles.back}
-          testID="about-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Icon family="Ionicons" name="arrow-back" size={26} color={AppColors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title}>About us</Text>
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        button={{
+          family: 'Ionicons',
+          name: 'arrow-back',
+          size: 26,
+          onPress: backPressAbout,
+          label: 'Back',
+          testID: 'about-back',
+          style: styles.back,
+        }}
+        title="About us"
+        titleStyle={styles.title}
+      />
 
       <View style={styles.page}>
         <View style={[styles.logoCircle, { width: logo, height: logo, borderRadius: logo / 2 }]}>
@@ -123,15 +124,9 @@ export function About({ navigation }: StackScreenProps<ParamListBase>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.imageHeadContainer,
-    paddingHorizontal: 8,
-  },
+  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 8 },
   back: { padding: 8 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
+  title: { marginLeft: 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logoCircle: {
     overflow: 'hidden',

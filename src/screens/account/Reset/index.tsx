@@ -21,6 +21,7 @@ import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { MAIL_CODE_LENGTH, MAIL_CODE_SECONDS } from '../shared/mailCode';
 import { PASSWORD_MAX_LENGTH } from '../shared/passwordRule';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { createResetHandlers, RESET_HANDLERS } from './resetHandlers';
 import {
   addressChange,
@@ -309,20 +310,20 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
 
   return (
     <View style={styles.screen} testID="reset-screen">
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={handlers.handleBackPressReset}
-          style={styles.close}
-          testID="reset-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Icon family="AntDesign" name="close" size={24} color={AppColors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title} testID="reset-title">
-          {resetTitle(params.type)}
-        </Text>
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        button={{
+          family: 'AntDesign',
+          name: 'close',
+          size: 24,
+          onPress: handlers.handleBackPressReset,
+          label: 'Close',
+          testID: 'reset-close',
+          style: styles.close,
+        }}
+        title={resetTitle(params.type)}
+        titleTestID="reset-title"
+      />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {page}
       </ScrollView>
@@ -333,15 +334,8 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.accentDark,
-    paddingHorizontal: 12,
-  },
+  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
   close: { padding: 4, marginRight: 12 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
   page: { padding: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   label: { fontSize: 14, color: AppColors.black, fontWeight: '500' },

@@ -18,6 +18,7 @@ import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
+import { HeaderButton, ScreenHeader } from '../shared/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,
@@ -147,27 +148,30 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
 
   return (
     <View style={styles.screen} testID="settings-screen">
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={handlers.appExitSettings}
-          style={styles.headerIcon}
-          testID="settings-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Icon family="Ionicons" name="arrow-back" size={26} color={AppColors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title}>Settings</Text>
-        <TouchableOpacity
+      <ScreenHeader
+        style={styles.header}
+        button={{
+          family: 'Ionicons',
+          name: 'arrow-back',
+          size: 26,
+          onPress: handlers.appExitSettings,
+          label: 'Back',
+          testID: 'settings-back',
+          style: styles.headerIcon,
+        }}
+        title="Settings"
+        titleStyle={styles.title}
+      >
+        <HeaderButton
+          family="Ionicons"
+          name="log-out"
+          size={26}
           onPress={() => setLogoutShown(true)}
-          style={styles.headerIcon}
+          label="Log out"
           testID="settings-header-logout"
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-        >
-          <Icon family="Ionicons" name="log-out" size={26} color={AppColors.white} />
-        </TouchableOpacity>
-      </View>
+          style={styles.headerIcon}
+        />
+      </ScreenHeader>
 
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Field label="Name" placeholder="name" maxLength={30} value={profile.name} testID="settings-name" />
@@ -287,15 +291,9 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.accentDark,
-    paddingHorizontal: 8,
-  },
+  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 8 },
   headerIcon: { padding: 6 },
-  title: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
+  title: { flex: 1, marginLeft: 8 },
   page: { padding: 20, paddingBottom: 40 },
   label: { fontSize: 14, color: AppColors.black, fontWeight: '500', marginTop: 16 },
   required: { color: AppColors.red },

@@ -1,0 +1,61 @@
+// The coloured bar at the top of the account pages: a white glyph button, the page's title and, after it, any
+// further buttons. Each page gives its own colour, spacing and title placement.
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Icon, type IconFamily } from '../../../components/icons';
+import { AppColors } from '../../../config/AppColors';
+
+export interface HeaderButtonProps {
+  family: IconFamily;
+  name: string;
+  size: number;
+  onPress: () => void;
+  /** What a screen reader calls the button. */
+  label: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white glyph that acts as a button. */
+export function HeaderButton({ family, name, size, onPress, label, testID, style }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon family={family} name={name} size={size} color={AppColors.white} />
+    </TouchableOpacity>
+  );
+}
+
+export interface ScreenHeaderProps {
+  /** The page's colour and spacing. */
+  style: StyleProp<ViewStyle>;
+  /** The button before the title: back or close. */
+  button: HeaderButtonProps;
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleTestID?: string;
+  /** Buttons after the title. */
+  children?: ReactNode;
+}
+
+export function ScreenHeader({ style, button, title, titleStyle, titleTestID, children }: ScreenHeaderProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <HeaderButton {...button} />
+      <Text style={[styles.title, titleStyle]} testID={titleTestID}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+});
