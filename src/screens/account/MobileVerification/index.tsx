@@ -16,6 +16,7 @@ import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
 import { type PendingConfirmation, smsVerification } from '../../../platform/smsVerification';
 import { buildAuthorizeRequest, postAuthorize } from '../shared/authorize';
+import { useFocusAfterOverlay } from '../shared/useFocusAfterOverlay';
 import { usersSelect } from '../shared/userRecord';
 import { SmsCodeBanner } from './SmsCodeBanner';
 import {
@@ -34,8 +35,6 @@ type TextInputRef = ElementRef<typeof TextInput>;
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 const RESEND_SECONDS = 150;
-// The progress overlay keeps the focus while it fades out.
-const OVERLAY_FADE_MS = 350;
 
 export function MobileVerification({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as VerificationParams;
@@ -58,7 +57,6 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
   const [country, setCountry] = useState('');
   const [options, setOptions] = useState<CountryCodeRow[]>(() => [...CountryCodeList]);
   const [progress, setProgress] = useState(false);
-  const [codeFocusRequest, setCodeFocusRequest] = useState(0);
 
   const numberField = useRef<TextInputRef>(null);
   const codeFields = useRef<Array<TextInputRef | null>>([]);
@@ -78,11 +76,7 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
     return () => loop.stop();
   }, [pulse]);
 
-  useEffect(() => {
-    if (codeFocusRequest === 0) return;
-    const timer = setTimeout(() => codeFields.current[0]?.focus(), OVERLAY_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [codeFocusRequest]);
+  const focusCode = useFocusAfterOverlay(() => codeFields.current[0]?.focus());
 
   const resetCodeMobileVerification = useCallback(() => setCode(EMPTY_CODE), []);
 
@@ -104,12 +98,12 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
       setPending(confirmation);
       setProgress(false);
       NBToast({ text: 'OTP has been sent', type: 'success' });
-      setCodeFocusRequest((count) => count + 1);
+      focusCode();
     } catch (error) {
       setProgress(false);
       NBToast({ text: sendFailureText(error), type: 'danger' });
     }
-  }, []);
+  }, [focusCode]);
 
   const dataLoadingMobileValidation = useCallback(async () => {
     setProgress(true);

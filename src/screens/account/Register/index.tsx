@@ -32,6 +32,7 @@ import { format_base_date } from '../../../core/commons/utils';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
 import { drawMailCode } from '../shared/mailCode';
+import { useFocusAfterOverlay } from '../shared/useFocusAfterOverlay';
 import { BirthDatePicker } from './BirthDatePicker';
 import {
   ageBelowMinimum,
@@ -67,7 +68,6 @@ const PASSWORD_NOTE =
   '* Password must between 8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character';
 // The date field gives its focus straight back; the picker's closing may hand it back once more.
 const REFOCUS_QUIET_MS = 400;
-const OVERLAY_FADE_MS = 350;
 
 const plainField: Partial<TextInputProps> = {
   autoCapitalize: 'none',
@@ -156,19 +156,13 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
   const [passwordValidated, setPasswordValidated] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [highlight, setHighlight] = useState<Highlight>('');
-  const [codeFocusRequest, setCodeFocusRequest] = useState(0);
 
   const ageField = useRef<TextInputRef>(null);
   const codeField = useRef<TextInputRef>(null);
   const dobField = useRef<TextInputRef>(null);
   const dobQuietUntil = useRef(0);
 
-  useEffect(() => {
-    if (codeFocusRequest === 0) return;
-    // The progress overlay keeps the focus while it fades out.
-    const timer = setTimeout(() => codeField.current?.focus(), OVERLAY_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [codeFocusRequest]);
+  const focusCode = useFocusAfterOverlay(() => codeField.current?.focus());
 
   // ---- handlers ----
 
@@ -192,7 +186,7 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
       if (answer.success !== undefined) {
         NBToast(String(answer.success));
         setCodeSent(true);
-        setCodeFocusRequest((count) => count + 1);
+        focusCode();
       } else {
         showFailureToast(answer);
       }
