@@ -43,5 +43,6 @@ describe('SharedComponents', () => {
     ];
     expect(Object.keys(shared).sort()).toEqual([...names].sort());
     for (const name of names) expect(typeof (shared as Record<string, unknown>)[name]).toBe('function');
-  });
+    // The first import transforms every shared component: slow on a busy machine.
+  }, 30_000);
 });
