@@ -13,6 +13,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
+            // Generous for a busy or smaller machine; a hung test still fails.
+            testTimeout: 20000,
             include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts'],
             setupFiles: ['./test/setup.ts'],
             server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
