@@ -9,8 +9,6 @@ import { NBToast } from '../../../components/NBToast';
 import { CountDownTimer, DropDown, Progress } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { CountryCodeList, type CountryCodeRow } from '../../../config/lists';
-import { ServerConfig } from '../../../config/ServerConfig';
-import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
@@ -18,6 +16,7 @@ import { type PendingConfirmation, smsVerification } from '../../../platform/sms
 import { buildAuthorizeRequest, postAuthorize } from '../shared/authorize';
 import { useFocusAfterOverlay } from '../shared/useFocusAfterOverlay';
 import { usersSelect } from '../shared/userRecord';
+import { usersFound } from '../shared/usersFound';
 import { SmsCodeBanner } from './SmsCodeBanner';
 import {
   confirmFailureText,
@@ -107,27 +106,17 @@ export function MobileVerification({ navigation, route }: StackScreenProps<Param
 
   const dataLoadingMobileValidation = useCallback(async () => {
     setProgress(true);
-    let handedOver = false;
-    try {
-      const request = usersSelect({ mobileno: latest.current.mobile }, 'MobileValidation');
-      const answer = await getQrydataCall(request, ServerConfig.entityOperation);
-      if (answer.success !== undefined) {
-        const found = Array.isArray(answer.success) && answer.success.length > 0;
-        if (found && rules.userFound === 'refuse') {
-          NBToast({ text: 'Mobile number already registered!', type: 'danger' });
-        } else if (!found && rules.userFound === 'send') {
-          NBToast({ text: 'Mobile number not found!', type: 'danger' });
-        } else {
-          handedOver = true;
-          await sendOtpMobileVerification();
-        }
-      } else {
-        showFailureToast(answer);
-      }
-    } catch {
-      showFailureToast(null);
+    const found = await usersFound(usersSelect({ mobileno: latest.current.mobile }, 'MobileValidation'));
+    if (found === true && rules.userFound === 'refuse') {
+      NBToast({ text: 'Mobile number already registered!', type: 'danger' });
+    } else if (found === false && rules.userFound === 'send') {
+      NBToast({ text: 'Mobile number not found!', type: 'danger' });
+    } else if (found !== undefined) {
+      // The code's sending owns the overlay from here.
+      await sendOtpMobileVerification();
+      return;
     }
-    if (!handedOver) setProgress(false);
+    setProgress(false);
   }, [rules.userFound, sendOtpMobileVerification]);
 
   const dataLoadingMobileVerificationAuthorize = useCallback(

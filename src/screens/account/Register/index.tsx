@@ -33,6 +33,7 @@ import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
 import { drawMailCode } from '../shared/mailCode';
 import { useFocusAfterOverlay } from '../shared/useFocusAfterOverlay';
+import { usersFound } from '../shared/usersFound';
 import { BirthDatePicker } from './BirthDatePicker';
 import {
   ageBelowMinimum,
@@ -197,23 +198,14 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
   };
 
   const dataLoadingRegisterValidateEmail = async (code: string) => {
-    let handedOver = false;
-    try {
-      const answer = await getQrydataCall(emailCheckRequest(email), ServerConfig.entityOperation);
-      if (answer.success !== undefined) {
-        if (Array.isArray(answer.success) && answer.success.length > 0) {
-          NBToast({ text: 'Email already registered!', type: 'danger' });
-        } else {
-          handedOver = true;
-          void dataLoadingRegisterEmail(code);
-        }
-      } else {
-        showFailureToast(answer);
-      }
-    } catch {
-      showFailureToast(null);
+    const found = await usersFound(emailCheckRequest(email));
+    if (found === false) {
+      // The code mail owns the overlay from here.
+      void dataLoadingRegisterEmail(code);
+      return;
     }
-    if (!handedOver) setProgress(false);
+    if (found) NBToast({ text: 'Email already registered!', type: 'danger' });
+    setProgress(false);
   };
 
   const verifyEmailPressRegister = () => {
