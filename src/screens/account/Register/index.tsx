@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ElementRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ElementRef, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -125,6 +125,23 @@ function Thumbnail({
 
 function Field({ highlighted, children }: { highlighted: boolean; children: ReactNode }) {
   return <View style={[styles.field, highlighted && styles.fieldHighlighted]}>{children}</View>;
+}
+
+/** One of the fields that can't change later: its label with the key, the field framed in its highlight. */
+function FixedField({
+  label,
+  highlighted,
+  inputRef,
+  ...input
+}: TextInputProps & { label: string; highlighted: boolean; inputRef?: RefObject<TextInputRef | null> }) {
+  return (
+    <>
+      <Label text={label} fixed />
+      <Field highlighted={highlighted}>
+        <TextInput {...plainField} ref={inputRef} style={styles.input} {...input} />
+      </Field>
+    </>
+  );
 }
 
 export function Register({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -380,65 +397,56 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
           )}
         </View>
 
-        <Label text="Name" fixed />
-        <Field highlighted={highlight === 'name'}>
-          <TextInput
-            {...plainField}
-            {...focusProps('name')}
-            style={styles.input}
-            placeholder="Enter your name"
-            maxLength={30}
-            value={name}
-            returnKeyType="next"
-            onSubmitEditing={() => ageField.current?.focus()}
-            onChangeText={(text) => {
-              if (nameChangeAccepted(text)) setName(text);
-            }}
-            testID="register-name"
-          />
-        </Field>
+        <FixedField
+          label="Name"
+          highlighted={highlight === 'name'}
+          {...focusProps('name')}
+          placeholder="Enter your name"
+          maxLength={30}
+          value={name}
+          returnKeyType="next"
+          onSubmitEditing={() => ageField.current?.focus()}
+          onChangeText={(text) => {
+            if (nameChangeAccepted(text)) setName(text);
+          }}
+          testID="register-name"
+        />
 
-        <Label text="Age" fixed />
-        <Field highlighted={highlight === 'age'}>
-          <TextInput
-            {...plainField}
-            {...focusProps('age')}
-            ref={ageField}
-            style={styles.input}
-            placeholder="Enter your age   "
-            keyboardType="number-pad"
-            maxLength={2}
-            value={age}
-            returnKeyType="next"
-            onSubmitEditing={() => {
-              if (ageBelowMinimum(age, minAge)) NBToast({ text: ageMessage(minAge), type: 'danger' });
-            }}
-            onChangeText={(text) => {
-              if (ageChangeAccepted(text)) setAge(text.trim());
-            }}
-            testID="register-age"
-          />
-        </Field>
+        <FixedField
+          label="Age"
+          highlighted={highlight === 'age'}
+          {...focusProps('age')}
+          inputRef={ageField}
+          placeholder="Enter your age   "
+          keyboardType="number-pad"
+          maxLength={2}
+          value={age}
+          returnKeyType="next"
+          onSubmitEditing={() => {
+            if (ageBelowMinimum(age, minAge)) NBToast({ text: ageMessage(minAge), type: 'danger' });
+          }}
+          onChangeText={(text) => {
+            if (ageChangeAccepted(text)) setAge(text.trim());
+          }}
+          testID="register-age"
+        />
 
-        <Label text="DOB" fixed />
-        <Field highlighted={highlight === 'dob'}>
-          <TextInput
-            {...plainField}
-            style={styles.input}
-            placeholder="Select date of birth   "
-            maxLength={12}
-            value={dob}
-            showSoftInputOnFocus={false}
-            ref={dobField}
-            onFocus={() => {
-              // Handing the focus back keeps a later tap able to open the picker again.
-              dobField.current?.blur();
-              openDatePicker();
-            }}
-            onChangeText={openDatePicker}
-            testID="register-dob"
-          />
-        </Field>
+        <FixedField
+          label="DOB"
+          highlighted={highlight === 'dob'}
+          placeholder="Select date of birth   "
+          maxLength={12}
+          value={dob}
+          showSoftInputOnFocus={false}
+          inputRef={dobField}
+          onFocus={() => {
+            // Handing the focus back keeps a later tap able to open the picker again.
+            dobField.current?.blur();
+            openDatePicker();
+          }}
+          onChangeText={openDatePicker}
+          testID="register-dob"
+        />
         <BirthDatePicker
           visible={datePickerShown}
           maximumDate={latestBirthDate(minAge)}
@@ -475,22 +483,19 @@ export function Register({ navigation, route }: StackScreenProps<ParamListBase>)
           })}
         </View>
 
-        <Label text="Country" fixed />
-        <Field highlighted={highlight === 'city'}>
-          <TextInput
-            {...plainField}
-            {...focusProps('city')}
-            style={styles.input}
-            placeholder="Enter your country   "
-            maxLength={20}
-            value={country}
-            onChangeText={(text) => {
-              // Kept as typed so that a blank between two words can be typed; trimmed where it is used.
-              if (nameChangeAccepted(text)) setCountry(text);
-            }}
-            testID="register-country"
-          />
-        </Field>
+        <FixedField
+          label="Country"
+          highlighted={highlight === 'city'}
+          {...focusProps('city')}
+          placeholder="Enter your country   "
+          maxLength={20}
+          value={country}
+          onChangeText={(text) => {
+            // Kept as typed so that a blank between two words can be typed; trimmed where it is used.
+            if (nameChangeAccepted(text)) setCountry(text);
+          }}
+          testID="register-country"
+        />
 
         <Label text="Email" />
         <Field highlighted={highlight === 'email'}>
