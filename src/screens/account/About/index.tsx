@@ -17,7 +17,7 @@ import { AppImages } from '../../../config/AppImages';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
-import { ScreenHeader } from '../shared/ScreenHeader';
+import { BACK_GLYPH, ScreenHeader } from '../shared/ScreenHeader';
 import { knowMoreText, magicPictureAddress, settingText, showsMagicStrip, versionLine } from './aboutRules';
 
 const magicTapActions = [{ name: 'magicTap' as const }];
@@ -63,15 +63,7 @@ export function About({ navigation }: StackScreenProps<ParamListBase>) {
     <View style={styles.screen} testID="about-screen">
       <ScreenHeader
         style={styles.header}
-        button={{
-          family: 'Ionicons',
-          name: 'arrow-back',
-          size: 26,
-          onPress: backPressAbout,
-          label: 'Back',
-          testID: 'about-back',
-          style: styles.back,
-        }}
+        button={{ ...BACK_GLYPH, onPress: backPressAbout, testID: 'about-back', style: styles.back }}
         title="About us"
         titleStyle={styles.title}
       />

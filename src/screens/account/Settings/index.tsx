@@ -18,7 +18,7 @@ import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
-import { HeaderButton, ScreenHeader } from '../shared/ScreenHeader';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../shared/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,
@@ -150,15 +150,7 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
     <View style={styles.screen} testID="settings-screen">
       <ScreenHeader
         style={styles.header}
-        button={{
-          family: 'Ionicons',
-          name: 'arrow-back',
-          size: 26,
-          onPress: handlers.appExitSettings,
-          label: 'Back',
-          testID: 'settings-back',
-          style: styles.headerIcon,
-        }}
+        button={{ ...BACK_GLYPH, onPress: handlers.appExitSettings, testID: 'settings-back', style: styles.headerIcon }}
         title="Settings"
         titleStyle={styles.title}
       >

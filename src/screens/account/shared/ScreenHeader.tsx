@@ -16,6 +16,9 @@ export interface HeaderButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The back arrow of the account pages. */
+export const BACK_GLYPH = { family: 'Ionicons', name: 'arrow-back', size: 26, label: 'Back' } as const;
+
 /** A white glyph that acts as a button. */
 export function HeaderButton({ family, name, size, onPress, label, testID, style }: HeaderButtonProps) {
   return (
