@@ -21,6 +21,7 @@ import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { MAIL_CODE_LENGTH, MAIL_CODE_SECONDS } from '../shared/mailCode';
 import { PASSWORD_MAX_LENGTH } from '../shared/passwordRule';
+import { plainField } from '../shared/plainField';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { createResetHandlers, RESET_HANDLERS } from './resetHandlers';
 import {
@@ -40,16 +41,6 @@ import {
   showsSaveButton,
   showsVerifyLink,
 } from './resetRules';
-
-// Every field: no automatic capitals or completion, no copy-and-paste menu.
-const plainField: TextInputProps = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  autoComplete: 'off',
-  spellCheck: false,
-  contextMenuHidden: true,
-  placeholderTextColor: '#9a9a9a',
-};
 
 function Label({ text, children }: { text: string; children?: ReactNode }) {
   return (

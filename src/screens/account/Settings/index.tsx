@@ -18,6 +18,7 @@ import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
+import { plainField } from '../shared/plainField';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../shared/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
@@ -31,16 +32,6 @@ import {
   showsCountrySave,
   showsMobileRow,
 } from './settingsRules';
-
-// No field offers the copy-and-paste menu, automatic capitals or completion.
-const plainField: TextInputProps = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  autoComplete: 'off',
-  spellCheck: false,
-  contextMenuHidden: true,
-  placeholderTextColor: '#9a9a9a',
-};
 
 function Label({ text }: { text: string }) {
   return (
