@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { usePopupBackButton } from '../backButton/usePopupBackButton';
 import { isOne } from '../popups/DialogSpec';
+import { useSweep } from './sweep';
 
 export interface ProgressRecord {
   visible: boolean;
@@ -11,8 +11,6 @@ export interface ProgressRecord {
   /** Progress only: true or 1 fades the overlay in and out instead of sliding; what shows stays the same. */
   bar?: boolean | number;
 }
-
-const SWEEP_MS = 800;
 
 /** `bar` changes only how the overlay comes and goes. */
 export function progressAnimation(pro: Pick<ProgressRecord, 'bar'> | undefined): 'fade' | 'slide' {
@@ -27,16 +25,8 @@ function useIgnoredBackButton(visible: boolean): void {
 /** An endless bar across the bottom edge of the window. */
 function SweepBar() {
   const { width } = useWindowDimensions();
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   const segment = width * 0.35;
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  const translateX = useSweep(width, segment);
   return (
     <View style={styles.track} testID="progress-bar">
       <Animated.View style={[styles.sweep, { width: segment, transform: [{ translateX }] }]} />

@@ -1,20 +1,12 @@
 // The popup of a download under way: icon, one-line title, progress bar and, as a rule, one small button
 // that cancels.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
-import { Icon } from '../icons';
-import {
-  type DialogActions,
-  type DialogSpec,
-  iconFamily,
-  isGiven,
-  notEmptyText,
-  pictureSource,
-  resolveColor,
-} from './DialogSpec';
-import { GradientButton, PopupModal, popupStyles, TwoButtons } from './PopupParts';
+import { useSweep } from '../basics/sweep';
+import { type DialogActions, type DialogSpec, notEmptyText, resolveColor } from './DialogSpec';
+import { GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 export interface DownloadDialogSpec extends DialogSpec {
   /** Share done, 0 to 1 for an empty to a full bar (more draws full); 0 or below: none reported yet. */
@@ -25,7 +17,6 @@ export interface DownloadPopUpProps extends DialogActions {
   dialog: DownloadDialogSpec;
 }
 
-const SWEEP_MS = 800;
 const FILL_MS = 250;
 
 /** The share the bar shows: nothing below 0, a full bar from 1 on. */
@@ -35,16 +26,8 @@ export function barShare(progress: unknown): number {
 }
 
 function EndlessBar({ width }: { width: number }) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   const segment = width * 0.3;
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  const translateX = useSweep(width, segment);
   return (
     <View style={[styles.track, { width }]} testID="downloadpopup-bar-endless" accessibilityRole="progressbar">
       <Animated.View style={[styles.fill, { width: segment, transform: [{ translateX }] }]} />
@@ -82,15 +65,10 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
   useDialogBackButton(dialog, negativeClick, 'standard');
 
   const hasPicture = notEmptyText(dialog.imageURL);
-  const family = isGiven(dialog.icontype) && isGiven(dialog.iconname) ? iconFamily(dialog.icontype) : undefined;
-  const source = pictureSource(dialog.imageURL);
   const hasPositive = notEmptyText(dialog.postiveText);
   const both = hasPositive && notEmptyText(dialog.negativeText);
   const progress = typeof dialog.progress === 'number' ? dialog.progress : 0;
   const barWidth = width * 0.6;
-  const area = width * 0.16;
-  const glyph = width * 0.06;
-  const picture = width * 0.1;
 
   return (
     <PopupModal dialog={dialog} testID="downloadpopup">
@@ -106,36 +84,8 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
         ]}
       >
         <View style={popupStyles.body}>
-          {hasPicture ? (
-            <View
-              style={[styles.iconArea, { width: area, height: area, borderRadius: area / 2 }]}
-              testID="downloadpopup-icon-area"
-            >
-              {family && dialog.iconname ? (
-                <Icon
-                  family={family}
-                  name={dialog.iconname}
-                  size={glyph}
-                  color={resolveColor(dialog.iconcolor, AppColors.fbColor)}
-                  testID="downloadpopup-glyph"
-                />
-              ) : source ? (
-                <Image
-                  source={source}
-                  resizeMode="contain"
-                  style={{ width: picture, height: picture, tintColor: '#404040' }}
-                  testID="downloadpopup-picture"
-                />
-              ) : null}
-            </View>
-          ) : null}
-          <Text
-            numberOfLines={1}
-            style={[popupStyles.title, { color: resolveColor(dialog.titleColor, AppColors.dialogHead) }]}
-            testID="downloadpopup-title"
-          >
-            {dialog.title ?? ''}
-          </Text>
+          {hasPicture ? <IconArea dialog={dialog} testID="downloadpopup" glyphScale={0.06} /> : null}
+          <PopupTitle dialog={dialog} lines={1} testID="downloadpopup" />
           {progress > 0 ? <FilledBar width={barWidth} share={barShare(progress)} /> : <EndlessBar width={barWidth} />}
           {hasPositive && !both ? (
             <GradientButton
@@ -161,7 +111,6 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
 }
 
 const styles = StyleSheet.create({
-  iconArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0', marginBottom: 4 },
   track: {
     height: 8,
     borderRadius: 4,

@@ -58,7 +58,16 @@ export function PopupModal({
 }
 
 /** The round icon area: the glyph when both family and name are given, else the picture tinted dark grey. */
-export function IconArea({ dialog, testID }: { dialog: DialogSpec; testID: string }) {
+/** The round icon area: the glyph when one is named, else the picture. `glyphScale` sizes the glyph to the window. */
+export function IconArea({
+  dialog,
+  testID,
+  glyphScale = 0.1,
+}: {
+  dialog: DialogSpec;
+  testID: string;
+  glyphScale?: number;
+}) {
   const { width } = useWindowDimensions();
   const family = isGiven(dialog.icontype) && isGiven(dialog.iconname) ? iconFamily(dialog.icontype) : undefined;
   const source = pictureSource(dialog.imageURL);
@@ -72,7 +81,7 @@ export function IconArea({ dialog, testID }: { dialog: DialogSpec; testID: strin
         <Icon
           family={family}
           name={dialog.iconname}
-          size={width * 0.1}
+          size={width * glyphScale}
           color={resolveColor(dialog.iconcolor, AppColors.fbColor)}
           testID={`${testID}-glyph`}
         />
