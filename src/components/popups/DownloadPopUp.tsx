@@ -5,8 +5,8 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { useSweep } from '../basics/sweep';
-import { type DialogActions, type DialogSpec, notEmptyText, resolveColor } from './DialogSpec';
-import { GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
+import { type DialogActions, type DialogSpec, notEmptyText } from './DialogSpec';
+import { GradientButton, IconArea, PopupCard, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 export interface DownloadDialogSpec extends DialogSpec {
   /** Share done, 0 to 1 for an empty to a full bar (more draws full); 0 or below: none reported yet. */
@@ -71,42 +71,30 @@ export function DownloadPopUp({ dialog, positiveClick, negativeClick }: Download
   const barWidth = width * 0.6;
 
   return (
-    <PopupModal dialog={dialog} testID="downloadpopup">
-      <View
-        testID="downloadpopup"
-        style={[
-          popupStyles.card,
-          {
-            width: width * 0.8,
-            height: width * (hasPicture ? 0.5 : 0.35),
-            backgroundColor: resolveColor(dialog.color, AppColors.white),
-          },
-        ]}
-      >
-        <View style={popupStyles.body}>
-          {hasPicture ? <IconArea dialog={dialog} testID="downloadpopup" glyphScale={0.06} /> : null}
-          <PopupTitle dialog={dialog} lines={1} testID="downloadpopup" />
-          {progress > 0 ? <FilledBar width={barWidth} share={barShare(progress)} /> : <EndlessBar width={barWidth} />}
-          {hasPositive && !both ? (
-            <GradientButton
-              label={dialog.postiveText ?? ''}
-              onPress={positiveClick}
-              style={popupStyles.smallButton}
-              testID="downloadpopup-small"
-            />
-          ) : null}
-        </View>
-        {both ? (
-          <TwoButtons
-            dialog={dialog}
-            positiveClick={positiveClick}
-            negativeClick={negativeClick}
-            testID="downloadpopup"
-            height={width * 0.11}
+    <PopupCard dialog={dialog} testID="downloadpopup" heightFactor={hasPicture ? 0.5 : 0.35}>
+      <View style={popupStyles.body}>
+        {hasPicture ? <IconArea dialog={dialog} testID="downloadpopup" glyphScale={0.06} /> : null}
+        <PopupTitle dialog={dialog} lines={1} testID="downloadpopup" />
+        {progress > 0 ? <FilledBar width={barWidth} share={barShare(progress)} /> : <EndlessBar width={barWidth} />}
+        {hasPositive && !both ? (
+          <GradientButton
+            label={dialog.postiveText ?? ''}
+            onPress={positiveClick}
+            style={popupStyles.smallButton}
+            testID="downloadpopup-small"
           />
         ) : null}
       </View>
-    </PopupModal>
+      {both ? (
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="downloadpopup"
+          height={width * 0.11}
+        />
+      ) : null}
+    </PopupCard>
   );
 }
 

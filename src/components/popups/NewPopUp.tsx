@@ -1,8 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
-import { type DialogProps, isSmallButton, notEmptyText, resolveColor } from './DialogSpec';
-import { CloseButton, GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
+import { type DialogProps, isSmallButton, notEmptyText } from './DialogSpec';
+import { CloseButton, GradientButton, IconArea, PopupCard, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 /** The generic message popup: confirmations, notices, the no-network and time-up popups. */
 export function NewPopUp({ dialog, positiveClick, negativeClick }: DialogProps) {
@@ -18,49 +17,37 @@ export function NewPopUp({ dialog, positiveClick, negativeClick }: DialogProps) 
   const barHeight = width * 0.11;
 
   return (
-    <PopupModal dialog={dialog} testID="newpopup">
-      <View
-        testID="newpopup"
-        style={[
-          popupStyles.card,
-          {
-            width: width * 0.8,
-            height: width * (hasPicture ? 0.5 : 0.35),
-            backgroundColor: resolveColor(dialog.color, AppColors.white),
-          },
-        ]}
-      >
-        <View style={popupStyles.body}>
-          {hasPicture ? <IconArea dialog={dialog} testID="newpopup" /> : null}
-          <PopupTitle dialog={dialog} lines={3} testID="newpopup" />
-          {small ? (
-            <GradientButton
-              label={dialog.postiveText ?? ''}
-              onPress={positiveClick}
-              style={popupStyles.smallButton}
-              testID="newpopup-small"
-            />
-          ) : null}
-        </View>
-        {single && !small ? (
+    <PopupCard dialog={dialog} testID="newpopup" heightFactor={hasPicture ? 0.5 : 0.35}>
+      <View style={popupStyles.body}>
+        {hasPicture ? <IconArea dialog={dialog} testID="newpopup" /> : null}
+        <PopupTitle dialog={dialog} lines={3} testID="newpopup" />
+        {small ? (
           <GradientButton
             label={dialog.postiveText ?? ''}
             onPress={positiveClick}
-            style={{ height: barHeight }}
-            testID="newpopup-bar"
+            style={popupStyles.smallButton}
+            testID="newpopup-small"
           />
         ) : null}
-        {both ? (
-          <TwoButtons
-            dialog={dialog}
-            positiveClick={positiveClick}
-            negativeClick={negativeClick}
-            testID="newpopup"
-            height={barHeight}
-          />
-        ) : null}
-        {notEmptyText(dialog.cancel) ? <CloseButton onPress={negativeClick} testID="newpopup" /> : null}
       </View>
-    </PopupModal>
+      {single && !small ? (
+        <GradientButton
+          label={dialog.postiveText ?? ''}
+          onPress={positiveClick}
+          style={{ height: barHeight }}
+          testID="newpopup-bar"
+        />
+      ) : null}
+      {both ? (
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="newpopup"
+          height={barHeight}
+        />
+      ) : null}
+      {notEmptyText(dialog.cancel) ? <CloseButton onPress={negativeClick} testID="newpopup" /> : null}
+    </PopupCard>
   );
 }

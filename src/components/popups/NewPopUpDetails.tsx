@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
-import { type DialogActions, type DialogSpec, isGiven, notEmptyText, pictureSource, resolveColor } from './DialogSpec';
-import { CloseButton, GradientButton, IconArea, PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
+import { type DialogActions, type DialogSpec, isGiven, notEmptyText, pictureSource } from './DialogSpec';
+import { CloseButton, GradientButton, IconArea, PopupCard, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 export interface DetailRow {
   /** The list key, unique in the list. */
@@ -37,65 +37,53 @@ export function NewPopUpDetails({ dialog, positiveClick, negativeClick }: NewPop
   const barHeight = width * 0.11;
 
   return (
-    <PopupModal dialog={dialog} testID="newpopupdetails">
-      <View
-        testID="newpopupdetails"
-        style={[
-          popupStyles.card,
-          {
-            width: width * 0.85,
-            height: width * heightFactor,
-            backgroundColor: resolveColor(dialog.color, AppColors.white),
-          },
-        ]}
-      >
-        {background ? (
-          <Image
-            source={background}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            testID="newpopupdetails-background"
-          />
+    <PopupCard dialog={dialog} testID="newpopupdetails" widthFactor={0.85} heightFactor={heightFactor}>
+      {background ? (
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="newpopupdetails-background"
+        />
+      ) : null}
+      <View style={popupStyles.body}>
+        {hasPicture ? <IconArea dialog={dialog} testID="newpopupdetails" /> : null}
+        <PopupTitle dialog={dialog} lines={4} testID="newpopupdetails" />
+        {hasList ? (
+          <>
+            <Text style={styles.heading} testID="newpopupdetails-heading">
+              {dialog.dataHead ?? ''}
+            </Text>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="newpopupdetails-list">
+              {rows.map((row) => (
+                <Text key={String(row.id)} style={[styles.row, { maxWidth: width * 0.6 }]}>
+                  <Text style={styles.bullet}>⬤ </Text>
+                  {row.name}
+                </Text>
+              ))}
+            </ScrollView>
+          </>
         ) : null}
-        <View style={popupStyles.body}>
-          {hasPicture ? <IconArea dialog={dialog} testID="newpopupdetails" /> : null}
-          <PopupTitle dialog={dialog} lines={4} testID="newpopupdetails" />
-          {hasList ? (
-            <>
-              <Text style={styles.heading} testID="newpopupdetails-heading">
-                {dialog.dataHead ?? ''}
-              </Text>
-              <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="newpopupdetails-list">
-                {rows.map((row) => (
-                  <Text key={String(row.id)} style={[styles.row, { maxWidth: width * 0.6 }]}>
-                    <Text style={styles.bullet}>⬤ </Text>
-                    {row.name}
-                  </Text>
-                ))}
-              </ScrollView>
-            </>
-          ) : null}
-        </View>
-        {both ? (
-          <TwoButtons
-            dialog={dialog}
-            positiveClick={positiveClick}
-            negativeClick={negativeClick}
-            testID="newpopupdetails"
-            height={barHeight}
-          />
-        ) : (
-          // Always the full-width bar, blank when there is no text.
-          <GradientButton
-            label={dialog.postiveText ?? ''}
-            onPress={positiveClick}
-            style={{ height: barHeight }}
-            testID="newpopupdetails-bar"
-          />
-        )}
-        {notEmptyText(dialog.cancel) ? <CloseButton onPress={negativeClick} testID="newpopupdetails" /> : null}
       </View>
-    </PopupModal>
+      {both ? (
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="newpopupdetails"
+          height={barHeight}
+        />
+      ) : (
+        // Always the full-width bar, blank when there is no text.
+        <GradientButton
+          label={dialog.postiveText ?? ''}
+          onPress={positiveClick}
+          style={{ height: barHeight }}
+          testID="newpopupdetails-bar"
+        />
+      )}
+      {notEmptyText(dialog.cancel) ? <CloseButton onPress={negativeClick} testID="newpopupdetails" /> : null}
+    </PopupCard>
   );
 }
 

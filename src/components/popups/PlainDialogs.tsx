@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { type DialogProps, notEmptyText, pictureSource, resolveColor } from './DialogSpec';
-import { PopupModal, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
+import { PopupCard, PopupTitle, popupStyles, TwoButtons } from './PopupParts';
 
 function Picture({ dialog, testID }: { dialog: DialogProps['dialog']; testID: string }) {
   const { width } = useWindowDimensions();
@@ -27,35 +27,30 @@ export function PopupDialogBox({ dialog, positiveClick, negativeClick }: DialogP
   const hasNegative = notEmptyText(dialog.negativeText);
   const single = hasPositive !== hasNegative;
   return (
-    <PopupModal dialog={dialog} testID="popupdialogbox">
-      <View
-        testID="popupdialogbox"
-        style={[popupStyles.card, { width: width * 0.8, backgroundColor: resolveColor(dialog.color, AppColors.white) }]}
-      >
-        <View style={[popupStyles.body, styles.padded]}>
-          <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox" />
-        </View>
-        {hasPositive && hasNegative ? (
-          <TwoButtons
-            dialog={dialog}
-            positiveClick={positiveClick}
-            negativeClick={negativeClick}
-            testID="popupdialogbox"
-            height={width * 0.11}
-          />
-        ) : null}
-        {single ? (
-          <TouchableOpacity
-            style={styles.textButton}
-            onPress={hasPositive ? positiveClick : negativeClick}
-            testID={hasPositive ? 'popupdialogbox-positive' : 'popupdialogbox-negative'}
-            accessibilityRole="button"
-          >
-            <Text style={styles.textButtonLabel}>{hasPositive ? dialog.postiveText : dialog.negativeText}</Text>
-          </TouchableOpacity>
-        ) : null}
+    <PopupCard dialog={dialog} testID="popupdialogbox">
+      <View style={[popupStyles.body, styles.padded]}>
+        <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox" />
       </View>
-    </PopupModal>
+      {hasPositive && hasNegative ? (
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="popupdialogbox"
+          height={width * 0.11}
+        />
+      ) : null}
+      {single ? (
+        <TouchableOpacity
+          style={styles.textButton}
+          onPress={hasPositive ? positiveClick : negativeClick}
+          testID={hasPositive ? 'popupdialogbox-positive' : 'popupdialogbox-negative'}
+          accessibilityRole="button"
+        >
+          <Text style={styles.textButtonLabel}>{hasPositive ? dialog.postiveText : dialog.negativeText}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </PopupCard>
   );
 }
 
@@ -65,34 +60,25 @@ export function PopupDialogBox1({ dialog, positiveClick, negativeClick }: Dialog
   useDialogBackButton(dialog, negativeClick, 'ignore');
   const both = notEmptyText(dialog.postiveText) && notEmptyText(dialog.negativeText);
   return (
-    <PopupModal dialog={dialog} testID="popupdialogbox1">
-      <View
-        testID="popupdialogbox1"
-        style={[
-          popupStyles.card,
-          styles.framed,
-          {
-            width: width * 0.8,
-            backgroundColor: resolveColor(dialog.color, AppColors.white),
-            borderColor: resolveColor(dialog.borderColor, AppColors.white),
-          },
-        ]}
-      >
-        <View style={[popupStyles.body, styles.padded]}>
-          <Picture dialog={dialog} testID="popupdialogbox1" />
-          <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox1" />
-        </View>
-        {both ? (
-          <TwoButtons
-            dialog={dialog}
-            positiveClick={positiveClick}
-            negativeClick={negativeClick}
-            testID="popupdialogbox1"
-            height={width * 0.11}
-          />
-        ) : null}
+    <PopupCard
+      dialog={dialog}
+      testID="popupdialogbox1"
+      style={[styles.framed, { borderColor: resolveColor(dialog.borderColor, AppColors.white) }]}
+    >
+      <View style={[popupStyles.body, styles.padded]}>
+        <Picture dialog={dialog} testID="popupdialogbox1" />
+        <PopupTitle dialog={dialog} lines={4} testID="popupdialogbox1" />
       </View>
-    </PopupModal>
+      {both ? (
+        <TwoButtons
+          dialog={dialog}
+          positiveClick={positiveClick}
+          negativeClick={negativeClick}
+          testID="popupdialogbox1"
+          height={width * 0.11}
+        />
+      ) : null}
+    </PopupCard>
   );
 }
 
@@ -101,24 +87,19 @@ export function SimpleDialogBox({ dialog, positiveClick, negativeClick }: Dialog
   const { width } = useWindowDimensions();
   useDialogBackButton(dialog, negativeClick, 'standard');
   return (
-    <PopupModal dialog={dialog} testID="simpledialogbox">
-      <View
-        testID="simpledialogbox"
-        style={[popupStyles.card, { width: width * 0.8, backgroundColor: AppColors.white }]}
-      >
-        <View style={[popupStyles.body, styles.padded]}>
-          <Picture dialog={dialog} testID="simpledialogbox" />
-          <PopupTitle dialog={dialog} lines={4} testID="simpledialogbox" />
-        </View>
-        <TwoButtons
-          dialog={dialog}
-          positiveClick={positiveClick}
-          negativeClick={negativeClick}
-          testID="simpledialogbox"
-          height={width * 0.11}
-        />
+    <PopupCard dialog={dialog} testID="simpledialogbox" background={AppColors.white}>
+      <View style={[popupStyles.body, styles.padded]}>
+        <Picture dialog={dialog} testID="simpledialogbox" />
+        <PopupTitle dialog={dialog} lines={4} testID="simpledialogbox" />
       </View>
-    </PopupModal>
+      <TwoButtons
+        dialog={dialog}
+        positiveClick={positiveClick}
+        negativeClick={negativeClick}
+        testID="simpledialogbox"
+        height={width * 0.11}
+      />
+    </PopupCard>
   );
 }
 

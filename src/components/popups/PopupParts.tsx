@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -57,8 +58,52 @@ export function PopupModal({
   );
 }
 
-/** The round icon area: the glyph when both family and name are given, else the picture tinted dark grey. */
-/** The round icon area: the glyph when one is named, else the picture. `glyphScale` sizes the glyph to the window. */
+/**
+ * A popup's card on its modal: `widthFactor` of the window wide, `heightFactor` high when given, in the
+ * dialog's colour (white by default, or `background` when the popup has a fixed one).
+ */
+export function PopupCard({
+  dialog,
+  testID,
+  widthFactor = 0.8,
+  heightFactor,
+  background,
+  style,
+  children,
+}: {
+  dialog: Pick<DialogSpec, 'visible' | 'animation' | 'avoidHeader' | 'color'>;
+  testID: string;
+  widthFactor?: number;
+  heightFactor?: number;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <PopupModal dialog={dialog} testID={testID}>
+      <View
+        testID={testID}
+        style={[
+          popupStyles.card,
+          style,
+          {
+            width: width * widthFactor,
+            ...(heightFactor === undefined ? {} : { height: width * heightFactor }),
+            backgroundColor: background ?? resolveColor(dialog.color, AppColors.white),
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </PopupModal>
+  );
+}
+
+/**
+ * The round icon area: the glyph when both family and name are given, else the picture tinted dark grey.
+ * `glyphScale` sizes the glyph to the window.
+ */
 export function IconArea({
   dialog,
   testID,
