@@ -7,8 +7,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Context } from '../core/AppContextStore';
 import * as debugHook from '../core/commons/debug';
 import { navigate, navigateToScreen } from '../core/NavigationService';
+import { initialRouteName, routeNames } from '../core/routes';
 import { AppRoot } from './AppRoot';
-import { initialRouteName, routeNames, routesWithHeader } from './routeNames';
+import { routesWithHeader } from './routeNames';
 
 const seen = vi.hoisted(() => ({ splashMounts: [] as unknown[], splashUnmounts: 0, pushMounts: 0, pushUnmounts: 0 }));
 

@@ -4,16 +4,18 @@ import { useCallback } from 'react';
 import { Provider } from '../core/AppContextStore';
 import { debug } from '../core/commons/debug';
 import { setNavigator } from '../core/NavigationService';
+import type { RouteParamList } from '../core/routeParams';
+import { initialRouteName, routeNames } from '../core/routes';
 import { MyRoot } from './MyRoot';
 import { PushRegistration } from './PushRegistration';
-import { initialRouteName, routeNames, routesWithHeader } from './routeNames';
+import { routesWithHeader } from './routeNames';
 import { screenComponents } from './screens';
 import { TestProbe, testProbeEnabled } from './TestProbe';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParamList>();
 
 export function AppRoot() {
-  const onRef = useCallback((ref: NavigationContainerRef<Record<string, object | undefined>> | null) => {
+  const onRef = useCallback((ref: NavigationContainerRef<RouteParamList> | null) => {
     setNavigator(ref);
   }, []);
   return (

@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { ScreenProps } from '../core/routeParams';
+import { type RouteName, routeNames } from '../core/routes';
 import { About } from '../screens/account/About';
 import { Login } from '../screens/account/Login';
 import { MobileVerification } from '../screens/account/MobileVerification';
@@ -9,12 +9,11 @@ import { Reset } from '../screens/account/Reset';
 import { Settings } from '../screens/account/Settings';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { type RouteName, routeNames } from './routeNames';
 
-export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
+export type ScreenComponent<R extends RouteName = RouteName> = ComponentType<ScreenProps<R>>;
 
 // Screens that are built; every other route shows its placeholder.
-const built: Partial<Record<RouteName, ScreenComponent>> = {
+const built: { [R in RouteName]?: ScreenComponent<R> } = {
   SplashScreen,
   Login,
   MobileVerification,

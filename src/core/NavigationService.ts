@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigableRoute, ParamsArgs, RouteParamList } from './routeParams';
 
-type Params = object | undefined;
-type RootNavigator = NavigationContainerRef<Record<string, object | undefined>>;
+export type RootNavigator = NavigationContainerRef<RouteParamList>;
 
 let navigator: RootNavigator | null = null;
 
@@ -9,21 +9,25 @@ export function setNavigator(ref: RootNavigator | null): void {
   navigator = ref;
 }
 
-export function navigate(routeName: string, params?: Params): void {
+export function navigate<R extends NavigableRoute>(routeName: R, ...[params]: ParamsArgs<R>): void {
   navigator?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 /** The stack becomes that one route. */
-export function resetAction(routeName: string, params?: Params): void {
+export function resetAction<R extends NavigableRoute>(routeName: R, ...[params]: ParamsArgs<R>): void {
   navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
 }
 
 /** The stack becomes two routes, the second one shown. */
-export function resetScreen(firstRoute: string, secondRoute: string, params?: Params): void {
+export function resetScreen<R extends NavigableRoute>(
+  firstRoute: NavigableRoute,
+  secondRoute: R,
+  ...[params]: ParamsArgs<R>
+): void {
   navigator?.dispatch(CommonActions.reset({ index: 1, routes: [{ name: firstRoute }, { name: secondRoute, params }] }));
 }
 
-export function navigateToScreen(routeName: string, params?: Params): void {
+export function navigateToScreen<R extends NavigableRoute>(routeName: R, ...[params]: ParamsArgs<R>): void {
   navigator?.dispatch(StackActions.replace(routeName, params));
 }
 
@@ -31,7 +35,7 @@ export function goBack(): void {
   navigator?.dispatch(CommonActions.goBack());
 }
 
-export function pushAction(routeName: string, params?: Params): void {
+export function pushAction<R extends NavigableRoute>(routeName: R, ...[params]: ParamsArgs<R>): void {
   navigator?.dispatch(StackActions.push(routeName, params));
 }
 

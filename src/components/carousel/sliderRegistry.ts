@@ -7,6 +7,8 @@ export interface SliderOperations {
   changeDotExtraData: () => void;
 }
 
+const SLIDER_OPERATIONS = ['startAutoPlay', 'stopAutoPlay', 'goToNextPage', 'changeDotExtraData'] as const;
+
 function idle(): void {}
 
 /**
@@ -14,11 +16,10 @@ function idle(): void {}
  * leaves a harmless stand-in under each name still its own, so a late call cannot restart a closed timer.
  */
 export function publishSliderOperations(operations: SliderOperations): () => void {
-  const entries = Object.entries(operations);
-  for (const [name, operation] of entries) registerHandler(name, operation);
+  for (const name of SLIDER_OPERATIONS) registerHandler(name, operations[name]);
   return () => {
-    for (const [name, operation] of entries) {
-      if (getHandler(name) === operation) registerHandler(name, idle);
+    for (const name of SLIDER_OPERATIONS) {
+      if (getHandler(name) === operations[name]) registerHandler(name, idle);
     }
   };
 }

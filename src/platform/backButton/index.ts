@@ -15,6 +15,8 @@ export interface BackButtonPlatform {
    * Used by popups and overlays only.
    */
   addCloseRequest(listener: () => void): BackButtonSubscription;
+  /** Whether `listener` is in the chain. */
+  isListening(listener: BackPressListener): boolean;
   /** Delivers one back press, as the device's button does. */
   press(): void;
   /** Closes the app. */

@@ -20,6 +20,8 @@ function isTextField(element: Element | null): boolean {
 export interface WebBackButton extends BackButtonPlatform {
   /** Starts over as a fresh load does: open, empty chain, no close requests. */
   restart(): void;
+  /** How many listeners the chain holds. */
+  chainLength(): number;
 }
 
 export function createWebBackButton(win: Window | null = typeof window === 'undefined' ? null : window) {
@@ -62,6 +64,9 @@ export function createWebBackButton(win: Window | null = typeof window === 'unde
       closeRequests.push(listener);
       return subscription(() => closeRequests, listener);
     },
+    isListening(listener) {
+      return chain.includes(listener);
+    },
     press() {
       if (closed) return;
       const request = closeRequests[closeRequests.length - 1];
@@ -88,6 +93,9 @@ export function createWebBackButton(win: Window | null = typeof window === 'unde
       return () => {
         closedListeners.delete(listener);
       };
+    },
+    chainLength() {
+      return chain.length;
     },
     restart() {
       chain = [];

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenProps } from '../../../../test/screenProps';
 import { overrideSettings, Settings } from '../../../config/settings';
 import { type AppContextValue, Context, initialState } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
@@ -38,9 +37,8 @@ afterEach(() => {
 function show(commonData: Record<string, unknown>, userData: Record<string, unknown> = { id: 7 }) {
   const navigation = { goBack: vi.fn() };
   const value = { state: { ...initialState(), commonData, userData } } as unknown as AppContextValue;
-  const props = { navigation, route: { key: 'About-1', name: 'About', params: { from: 'landing' } } };
   const wrap = (children: ReactNode) => <Context.Provider value={value}>{children}</Context.Provider>;
-  const view = render(wrap(<About {...(props as unknown as StackScreenProps<ParamListBase>)} />));
+  const view = render(wrap(<About {...screenProps('About', { from: 'landing' }, navigation)} />));
   return { navigation, unmount: view.unmount };
 }
 

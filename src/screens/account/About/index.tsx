@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -17,13 +15,14 @@ import { AppImages } from '../../../config/AppImages';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
+import type { ScreenProps } from '../../../core/routeParams';
 import { BACK_GLYPH, ScreenHeader } from '../shared/ScreenHeader';
 import { knowMoreText, magicPictureAddress, settingText, showsMagicStrip, versionLine } from './aboutRules';
 
 const magicTapActions = [{ name: 'magicTap' as const }];
 
 /** The static About page: logo, version, contact address and the app's web page. */
-export function About({ navigation }: StackScreenProps<ParamListBase>) {
+export function About({ navigation }: ScreenProps<'About'>) {
   const { width } = useWindowDimensions();
   const { state } = useContext(Context);
   const common = state.commonData;

@@ -20,11 +20,13 @@ import { Icon } from '../../../components/icons';
 import { NBToast } from '../../../components/NBToast';
 import { type LocalPhotoFile, localPhotoPath, useLocalPicture } from '../../../components/photo';
 import { CountDownTimer, ImagePicker, ImagePopModal, Progress } from '../../../components/SharedComponents';
+import { useFocusAfterOverlay } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
+import type { RegistrationRecord } from '../../../core/accountRecords';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
@@ -32,7 +34,6 @@ import { format_base_date } from '../../../core/commons/utils';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton';
 import { drawMailCode } from '../shared/mailCode';
-import { useFocusAfterOverlay } from '../shared/useFocusAfterOverlay';
 import { usersFound } from '../shared/usersFound';
 import { BirthDatePicker } from './BirthDatePicker';
 import {
@@ -55,7 +56,6 @@ import {
   nameChangeAccepted,
   passwordChangeAccepted,
   passwordProblem,
-  type RegistrationRecord,
   registerRequest,
   registerSettings,
   STORED_IDENTITY_KEYS,

@@ -14,6 +14,9 @@ export {
   emailChangeTaken as emailChangeAccepted,
   isEmailAddress as isValidEmail,
 } from '../shared/mailCode';
+
+import type { RegistrationRecord } from '../../../core/accountRecords';
+
 export { passwordChangeTaken as passwordChangeAccepted } from '../shared/passwordRule';
 
 // ---- settings ----
@@ -196,28 +199,6 @@ export const STORED_IDENTITY_KEYS = [
   'mobileno',
   'prefix',
 ] as const;
-
-export interface RegistrationRecord {
-  name: string;
-  age: string;
-  city: string;
-  gender: string;
-  state: '';
-  mobileno: string;
-  /** Base64 of the password. */
-  pass: string;
-  dob: string;
-  pin: unknown;
-  fbid: unknown;
-  myteamname: '';
-  fbname: unknown;
-  regtype: unknown;
-  email: string;
-  /** Base64 of the picture's name, or "" without a picture. */
-  imagepath: string;
-  register: 1;
-  authuserid: string;
-}
 
 function isStoredText(value: unknown): boolean {
   return value !== 0 && value !== null && value !== undefined && value !== '';

@@ -142,7 +142,7 @@ describe('Reset screen', () => {
   it.each([
     ['settings', 'appExitSettings'],
     ['login', 'appExitLogin'],
-  ])('opened from %s, closing hands the back button to %s', (from, name) => {
+  ] as const)('opened from %s, closing hands the back button to %s', (from, name) => {
     const caller = vi.fn();
     registerHandler(name, caller);
     const { navigation, view } = show({ from, type: 'password' });

@@ -1,0 +1,6 @@
+export { type BackHandlerName, backButtonHolders, handBackButtonTo } from './backButtonChain';
+export { type BusyState, createStateHolder, type StateHolder, type StatePort } from './statePort';
+export { callerBackHandler, type HandOver, useBackButton } from './useBackButton';
+export { OVERLAY_FADE_MS, useFocusAfterOverlay } from './useFocusAfterOverlay';
+export { publishHandlers, usePublishHandlers } from './usePublishHandlers';
+export { type Screen, useScreen } from './useScreen';

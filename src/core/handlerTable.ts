@@ -1,0 +1,150 @@
+// Every handler published under a global name, with its signature and the screen or part that publishes it.
+// `registerHandler` and `callHandler` are typed by this table: a name that is not here, or a wrong argument,
+// fails the type check. Grouped by area, one section each; add a screen's names to its own area's section.
+import type { GoogleAccount } from '../platform/googleSignIn';
+import type { RegistrationRecord } from './accountRecords';
+import type { NavigateTo } from './routeParams';
+
+type Row = Record<string, unknown>;
+
+/** A published handler takes plain values and may answer anything. */
+type Published = (...args: never[]) => unknown;
+
+export type HandlerTable = {
+  // account
+
+  /** SplashScreen: closes the app. */
+  appExitSplash: () => void;
+
+  /** Login: closes the app. */
+  appExitLogin: () => void;
+  /** Login: the mobile number and password sign-in. */
+  dataLoadingLoginValidate: () => Promise<void>;
+  /** Login: authorizes an account key that a sign-in provider gave. */
+  dataLoadingLoginAuthorize: (
+    kind: 'google' | 'facebook',
+    accountKey: unknown,
+    name: unknown,
+    email: unknown,
+    credential?: string | null,
+  ) => Promise<void>;
+  /** Login: the Google sign-in. */
+  googleSign: () => Promise<void>;
+  /** Login: signs out of Google. */
+  signOut: () => Promise<void>;
+  /** Login: authorizes the account Google answered. */
+  dataLoadingGoogle: (account: GoogleAccount | null | undefined) => Promise<void>;
+  /** Login: the Facebook sign-in. */
+  LoginCall: () => Promise<void>;
+  /** Login: reads the Facebook profile for an access token. */
+  initUser: (accessToken: string) => Promise<void>;
+  /** Login: authorizes a Facebook user id. */
+  dataLoading: (facebookUserId: unknown, credential?: string) => Promise<void>;
+  /** Login: navigates by route name. */
+  navigate2PageLogin: NavigateTo;
+
+  /** MobileVerification: the sign-in flow's user look-up. */
+  dataLoadingMobileVerification: () => Promise<void>;
+  /** MobileVerification: looks up the users of the typed number. */
+  dataLoadingMobileValidation: () => Promise<void>;
+  /** MobileVerification: sends the SMS code. */
+  sendOtpMobileVerification: () => Promise<void>;
+  /** MobileVerification: confirms the typed code. */
+  verifyOtpMobileVerification: () => Promise<void>;
+  /** MobileVerification: a chosen user of the number. */
+  FlatlistItemClickMobileVerification: (phoneUserId: string) => Promise<void>;
+  /** MobileVerification: the authorize request. */
+  dataLoadingMobileVerificationAuthorize: (accountKey: unknown) => Promise<void>;
+  /** MobileVerification: whether the dial code and number make a phone number. */
+  validatePhoneNumber: (dialCode: string, number: string) => boolean;
+  /** MobileVerification: filters the country list. */
+  searchCountry: (text: string) => void;
+  /** MobileVerification: a tab of the header. */
+  headerTabClickMobileVerification: () => void;
+  /** MobileVerification: empties the code boxes. */
+  resetCodeMobileVerification: () => void;
+  /** MobileVerification: empties the number and the code. */
+  resetDataMobileVerification: () => void;
+  /** MobileVerification: the back button. */
+  handleBackPressMobileVerification: () => void;
+
+  /** Register: fills the form from the stored identity. */
+  bindData: () => Promise<void>;
+  /** Register: checks the e-mail address is free, then mails the code. */
+  dataLoadingRegisterValidateEmail: (code: string) => Promise<void>;
+  /** Register: mails the code. */
+  dataLoadingRegisterEmail: (code: string) => Promise<void>;
+  /** Register: checks the form and saves it. */
+  validation: () => Promise<void>;
+  /** Register: saves the registration. */
+  dataLoadingRegisterSave: (record: RegistrationRecord) => Promise<void>;
+  /** Register: a gender option pressed. */
+  genderSelect: (option: string) => void;
+  /** Register: takes a picture off the strip. */
+  deleteImage: (index: number) => void;
+  /** Register: navigates by route name. */
+  navigate2PageRegister: NavigateTo;
+  /** Register: closes the app. */
+  appExitRegister: () => void;
+
+  /** Settings: the back button, back to the caller. */
+  appExitSettings: () => void;
+  /** Settings: navigates by route name. */
+  navigate2PageSettings: NavigateTo;
+  /** Settings: saves the country or deletes the account. */
+  dataLoadingSettingsSave: (params: Row, kind: 'country' | 'delete') => Promise<void>;
+
+  /** About: the back button. */
+  backPressAbout: () => void;
+
+  /** Reset: checks the address, then mails the code. */
+  dataLoadingResetValidateEmail: (code: string) => Promise<void>;
+  /** Reset: mails the code. */
+  dataLoadingResetEmail: (code: string) => Promise<void>;
+  /** Reset: writes the new password or address. */
+  dataLoadingResetLoadPassword: (params: Row) => Promise<void>;
+  /** Reset: the back button. */
+  handleBackPressReset: () => void;
+
+  // home
+
+  /** Landing: the back button (closes the app); Settings and About hand the button back to it. */
+  handleBackPress: () => void;
+
+  // contests
+
+  // teams
+
+  // wallet
+
+  // social
+
+  // admin shell
+
+  // admin entry
+
+  // admin money
+
+  // admin task
+
+  // admin legacy
+
+  // shared components
+
+  /** The image carousel: starts turning. */
+  startAutoPlay: () => void;
+  /** The image carousel: stops turning. */
+  stopAutoPlay: () => void;
+  /** The image carousel: turns one page. */
+  goToNextPage: () => void;
+  /** The image carousel: redraws the dots. */
+  changeDotExtraData: () => void;
+  /** The scratch card: the end step after a card is scratched. */
+  afterReward: () => void;
+};
+
+export type HandlerName = keyof HandlerTable;
+
+// Every entry is a function.
+const entriesArePublished: HandlerTable[HandlerName] extends Published ? true : false = true;
+void entriesArePublished;

@@ -1,0 +1,147 @@
+// The parameters each route is opened with, so that a navigation with a wrong route or parameter, and a
+// screen reading a parameter its route does not carry, fail the type check. Grouped by area as the routes
+// are; a route whose screen is not built yet has the loose `Unbuilt` entry until its screen declares its own.
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { CommonsSource } from '../config/commonsReaders';
+import type { RouteName } from './routes';
+
+/** The entry of a route whose screen is not built yet: replace it with the screen's parameters. */
+export type Unbuilt = Record<string, unknown> | undefined;
+
+// account
+
+/** `common` is the settings row of the start-up answer; `userid` the start-up answer's user id. */
+export interface LoginParams {
+  common?: CommonsSource;
+  userid?: unknown;
+}
+
+export interface RegisterParams {
+  common?: CommonsSource;
+}
+
+/** The caller's route name in lower case ("landing"); the screen does not read it. */
+export interface CallerParams {
+  from?: string;
+}
+
+/** `from` and `type` tell the three flows apart; `mobileno`, `userid` and `prefix` come from the caller. */
+export interface VerificationParams {
+  from?: unknown;
+  type?: unknown;
+  mobileno?: unknown;
+  userid?: unknown;
+  prefix?: unknown;
+}
+
+/** `type` "password" or "email" picks the layout; `from` "login" or "settings" names the caller. */
+export interface ResetParams {
+  from?: unknown;
+  type?: unknown;
+}
+
+// A type alias, not an interface: the navigator needs the index signature an alias carries.
+export type RouteParamList = {
+  // account
+  SplashScreen: undefined;
+  Login: LoginParams | undefined;
+  Register: RegisterParams | undefined;
+  Settings: CallerParams | undefined;
+  About: CallerParams | undefined;
+  MobileVerification: VerificationParams;
+  Reset: ResetParams;
+
+  // home
+  Landing: Unbuilt;
+  LocalGames: Unbuilt;
+  AdminWebpannel: Unbuilt;
+
+  // contests
+  ContestLanding: Unbuilt;
+  ContestInfo: Unbuilt;
+  SelectTeams: Unbuilt;
+  FantasyPoints: Unbuilt;
+
+  // teams
+  TeamManage: Unbuilt;
+  TeamSave: Unbuilt;
+  TeamView: Unbuilt;
+  TeamPreview: Unbuilt;
+  PlayerStats: Unbuilt;
+  PlayerInfo: Unbuilt;
+
+  // wallet
+  Wallet: Unbuilt;
+  Offers: Unbuilt;
+  Withdraw: Unbuilt;
+  Transaction: Unbuilt;
+  Refer: Unbuilt;
+  Referrals: Unbuilt;
+  /** No screen serves it: the navigator ignores a navigation to it. */
+  Payment: { from?: string; amount?: number | string };
+
+  // social
+  Chat: Unbuilt;
+  Help: Unbuilt;
+  Profile: Unbuilt;
+  ProfileFollow: Unbuilt;
+  Follow: Unbuilt;
+
+  // admin shell
+  AdminLogin: Unbuilt;
+  AdminLanding: Unbuilt;
+  AdminNotification: Unbuilt;
+  AdminChat: Unbuilt;
+  AdminHelp: Unbuilt;
+  AdminDashboard: Unbuilt;
+  AdminTransaction: Unbuilt;
+  AdminAddMultiTask: Unbuilt;
+
+  // admin entry
+  AdminListData: Unbuilt;
+  AdminListAdd: Unbuilt;
+  AdminLineupManage: Unbuilt;
+  AdminLineupSave: Unbuilt;
+
+  // admin money
+  AdminPayout: Unbuilt;
+  AdminContestPayout: Unbuilt;
+  AdminAccountVerify: Unbuilt;
+  AdminReferral: Unbuilt;
+  AdminDepositStatus: Unbuilt;
+
+  // admin task
+  AdminTzLanding: Unbuilt;
+  AdminTzCommons: Unbuilt;
+  AdminTzTaskList: Unbuilt;
+  AdminTzAddTask: Unbuilt;
+  AdminTzApproveTask: Unbuilt;
+  AdminClovanePanel: Unbuilt;
+
+  // admin legacy
+  AdminUsersLanding: Unbuilt;
+  AdminUserEdit: Unbuilt;
+  AdminAddUser: Unbuilt;
+  AdminStory: Unbuilt;
+  AdminAbusive: Unbuilt;
+  AdminCommons: Unbuilt;
+};
+
+/** Every route a navigation may name: the registered ones and `Payment`, which nothing registers. */
+export type NavigableRoute = keyof RouteParamList;
+
+// The table lists every registered route and nothing else besides `Payment`.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const tableCoversRoutes: Same<Exclude<NavigableRoute, 'Payment'>, RouteName> = true;
+void tableCoversRoutes;
+
+/** The parameters after the route name: optional where the route may be opened without any. */
+export type ParamsArgs<R extends NavigableRoute> = undefined extends RouteParamList[R]
+  ? [params?: RouteParamList[R]]
+  : [params: RouteParamList[R]];
+
+/** Navigates by route name, with that route's parameters. */
+export type NavigateTo = <R extends NavigableRoute>(route: R, ...params: ParamsArgs<R>) => void;
+
+/** The properties the navigator hands the screen of route `R`: `route.params` is typed by the table. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParamList, R>;
