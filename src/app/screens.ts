@@ -1,28 +1,40 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../core/routeParams';
 import { type RouteName, routeNames } from '../core/routes';
-import { About } from '../screens/account/About';
-import { Login } from '../screens/account/Login';
-import { MobileVerification } from '../screens/account/MobileVerification';
-import { Register } from '../screens/account/Register';
-import { Reset } from '../screens/account/Reset';
-import { Settings } from '../screens/account/Settings';
 import { SplashScreen } from '../screens/account/SplashScreen';
+import { addLazyScreen, isLazyScreen, LazyRoute, prefetchScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent<R extends RouteName = RouteName> = ComponentType<ScreenProps<R>>;
 
-// Screens that are built; every other route shows its placeholder.
-const built: { [R in RouteName]?: ScreenComponent<R> } = {
-  SplashScreen,
-  Login,
-  MobileVerification,
-  About,
-  Register,
-  Reset,
-  Settings,
+/** A dynamic import of a screen's folder, which exports the screen under its route's name. */
+type ScreenLoader<R extends RouteName> = () => Promise<{ [Name in R]: ScreenComponent<R> }>;
+
+// The start-up screen draws the first frame: it is the one screen in the start-up bundle.
+const startup: { [R in RouteName]?: ScreenComponent<R> } = { SplashScreen };
+
+// Every other built screen: one line per route, loaded the first time its route opens. The screen's folder
+// exports the screen under the route's name (`export function Landing`), which the type check holds to.
+// Routes left out show their placeholder.
+const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
+  Login: () => import('../screens/account/Login'),
+  Register: () => import('../screens/account/Register'),
+  Settings: () => import('../screens/account/Settings'),
+  About: () => import('../screens/account/About'),
+  MobileVerification: () => import('../screens/account/MobileVerification'),
+  Reset: () => import('../screens/account/Reset'),
 };
 
+for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);
+
 export const screenComponents = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+  routeNames.map((name) => [name, startup[name] ?? (isLazyScreen(name) ? LazyRoute : PlaceholderScreen)]),
 ) as Record<RouteName, ScreenComponent>;
+
+// Where the start-up screen can lead: fetched in idle time once it has drawn.
+export const routesAfterStartup: readonly RouteName[] = ['Login', 'Landing', 'MobileVerification', 'Register'];
+
+/** Fetches the modules of these routes' screens ahead of their first opening; routes not built are skipped. */
+export function prefetchScreens(names: readonly RouteName[]): Promise<void> {
+  return Promise.all(names.map(prefetchScreen)).then(() => undefined);
+}

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
-import { CityList, searchByName } from '../../config/lists';
+import { searchByName } from '../../config/lists';
+import { CityList } from '../../config/lists/cityList';
 import type { DialogSpec } from '../popups/DialogSpec';
 import { ChoiceCard } from './ChoiceCard';
 import { type ChipOption, DropDown1 } from './DropDown';

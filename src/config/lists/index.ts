@@ -1,8 +1,8 @@
 // Built-in reference lists for pickers and searches. One instance of each for the whole run; readers take the
-// rows as they stand and never reorder or extend a list.
-import { CITY_ROWS } from './data/cities';
-import { COUNTRY_CODE_ROWS } from './data/countryCodes';
-import type { CityRow, CountryCodeRow, InterestRow, JobRow, ReportReasonRow, StateRow } from './types';
+// rows as they stand and never reorder or extend a list. The two large lists have modules of their own
+// (`./cityList`, `./countryCodeList`), so that they load with the screens and dialogs that read them, never
+// at start-up.
+import type { InterestRow, JobRow, ReportReasonRow, StateRow } from './types';
 
 export type { CityRow, CountryCodeRow, InterestRow, JobRow, ReportReasonRow, StateRow } from './types';
 
@@ -140,12 +140,6 @@ export const JobList: readonly JobRow[] = (
     ['17', 'Vlogging'],
   ] as const
 ).map(([id, name]) => ({ id, name }));
-
-/** Cities of India with their states, ordered by name. */
-export const CityList: readonly CityRow[] = CITY_ROWS;
-
-/** India first, then the other countries alphabetically. */
-export const CountryCodeList: readonly CountryCodeRow[] = COUNTRY_CODE_ROWS;
 
 /** The rows whose name contains `text`, letter case ignored, in list order; an empty text matches every row. */
 export function searchByName<T extends { readonly name: string }>(list: readonly T[], text: string): T[] {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CityList,
-  CountryCodeList,
-  findByName,
-  InterestList,
-  JobList,
-  ReportReasonList,
-  StateList,
-  searchByName,
-} from './index';
+import { CityList } from './cityList';
+import { CountryCodeList } from './countryCodeList';
+import { findByName, InterestList, JobList, ReportReasonList, StateList, searchByName } from './index';
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const isSortedByCode = (names: string[]) => names.every((n, i) => i === 0 || byCode(names[i - 1] as string, n) <= 0);

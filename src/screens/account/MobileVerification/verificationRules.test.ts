@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CountryCodeList } from '../../../config/lists';
+import { CountryCodeList } from '../../../config/lists/countryCodeList';
 import {
   confirmFailureText,
   flowOf,
