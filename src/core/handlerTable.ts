@@ -113,6 +113,35 @@ export type HandlerTable = {
 
   // contests
 
+  /** ContestLanding: loads the selected tab. */
+  dataLoadingContest: () => Promise<void>;
+  /**
+   * ContestLanding: a tab word — "contests", "mycontests", "myteams", "playerstats" switch to that tab and
+   * load it; "contestsrefresh" and "myteamss" reload Contests and My Teams even when shown.
+   */
+  headerTabClickContest: (word: string) => void;
+  /** ContestLanding: a card press, by the list its row is from. */
+  FlatlistItemClickContestLanding: (
+    row: Row,
+    kind: 'HomeList' | 'MyContestList' | 'MyContestStartList' | 'MyTeamList',
+  ) => void;
+  /** ContestLanding: a sort button of the contest list. */
+  sortClickContestLanding: (key: 'CONTEST SIZE' | 'CONTEST FEE' | 'AVAILABLE SPOT') => void;
+  /** ContestLanding: shows the info bubble of one kind on one contest's card. */
+  showpoptext: (kind: string, contestId: unknown) => void;
+  /** ContestLanding: hides the info bubble. */
+  hidePopTextContestLanding: () => void;
+  /** ContestLanding: opens the wallet summary and refreshes the balances. */
+  walletClickContestLanding: () => void;
+  /** ContestLanding: refreshes the balances in the context. */
+  updateBalanceContestLanding: () => Promise<void>;
+  /** ContestLanding: hides the info bubble and navigates (the detail and the team save call it too). */
+  navigate2Page: NavigateTo;
+  /** ContestLanding: the back button, back to the previous screen. */
+  handleBackPressContestLanding: () => void;
+  /** ContestLanding: the opening load. */
+  dataLoadingContestLanding: () => Promise<void>;
+
   // teams
 
   // wallet

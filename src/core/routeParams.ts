@@ -40,6 +40,52 @@ export interface ResetParams {
   type?: unknown;
 }
 
+// contests and teams
+
+/** A row as the server sent it. */
+type ServerRow = Record<string, unknown>;
+
+/** The user's saved teams of the match: team id → that team's player rows. */
+export type TeamsByIdParam = Record<string, ServerRow[]>;
+
+/** A contest's detail: the contest's id and row, and the user's entries once the match started. */
+export interface ContestInfoParams {
+  contestid: unknown;
+  contestdata: ServerRow;
+  contestrank: unknown[] | unknown;
+  from?: string;
+}
+
+/** The point rules of a match type: `parent` the match's type, `sub` its sub-type. */
+export interface FantasyPointsParams {
+  from?: string;
+  parent?: unknown;
+  sub?: unknown;
+}
+
+/** Both ids empty: a new team; both a team's id: that team changed; only `userteamid`: a copy of it. */
+export interface TeamManageParams {
+  teamid: unknown;
+  userteamid: unknown;
+  previousteams: TeamsByIdParam;
+  from?: string;
+}
+
+/** `previousTeams` is "" where the team is not the user's to change. */
+export interface TeamViewParams {
+  userteamid: unknown;
+  previousTeams: TeamsByIdParam | '';
+  from?: string;
+}
+
+/** `teamData` is the list of player rows in which the player is found by `playerid`. */
+export interface PlayerStatsParams {
+  userteamid: unknown;
+  playerid: unknown;
+  teamData: ServerRow[];
+  from?: string;
+}
+
 // A type alias, not an interface: the navigator needs the index signature an alias carries.
 export type RouteParamList = {
   // account
@@ -57,17 +103,18 @@ export type RouteParamList = {
   AdminWebpannel: Unbuilt;
 
   // contests
-  ContestLanding: Unbuilt;
-  ContestInfo: Unbuilt;
+  /** Opened on the context's current match; reads no parameters. */
+  ContestLanding: undefined;
+  ContestInfo: ContestInfoParams;
   SelectTeams: Unbuilt;
-  FantasyPoints: Unbuilt;
+  FantasyPoints: FantasyPointsParams;
 
   // teams
-  TeamManage: Unbuilt;
+  TeamManage: TeamManageParams;
   TeamSave: Unbuilt;
-  TeamView: Unbuilt;
+  TeamView: TeamViewParams;
   TeamPreview: Unbuilt;
-  PlayerStats: Unbuilt;
+  PlayerStats: PlayerStatsParams;
   PlayerInfo: Unbuilt;
 
   // wallet

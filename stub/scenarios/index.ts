@@ -1,5 +1,6 @@
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
+import { contestScenarios } from './contests';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
@@ -11,9 +12,10 @@ export const scenarios: Record<string, Scenario> = {
   ...loginScenarios,
   ...registerScenarios,
   ...accountScenarios,
+  ...contestScenarios,
 };
 
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
-scenarios.local = { ...startupScenarios['startup-signed-in'] };
+scenarios.local = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
 
 export const defaultScenarioName = 'local';

@@ -1,0 +1,431 @@
+// The contest lobby's pure rules: its state, the request of each tab, the tab words, sorting, section
+// headers, the empty view, the count-down and the result block. No rendering, no requests.
+
+import { matchCountDownProps } from '../../../components/basics/countDown';
+import { AppColors } from '../../../config/AppColors';
+import { AppStrings } from '../../../config/AppStrings';
+import { type CommonsSource, isOn, isOnUnlessZero, textIfSet } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { ServerImageAddress } from '../../../core/commons/device';
+import type { QueryRequest } from '../../../core/commons/request';
+import { sortByKey } from '../../../core/commons/rows';
+import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
+import type { ScoreMap } from '../shared/matchResult';
+import type { ContestRecord, MatchRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
+import { MatchStatus } from '../shared/records';
+
+type Row = Record<string, unknown>;
+
+export type LobbyTab = 'contests' | 'mycontests' | 'myteams' | 'playerstats';
+
+export type SortKey = 'CONTEST SIZE' | 'CONTEST FEE' | 'AVAILABLE SPOT';
+export const SORT_KEYS: readonly SortKey[] = ['CONTEST SIZE', 'CONTEST FEE', 'AVAILABLE SPOT'];
+
+/** What the cards pass to the card press: which list their row is from. */
+export type ListKind = 'HomeList' | 'MyContestList' | 'MyContestStartList' | 'MyTeamList';
+
+export interface ContestLandingState {
+  /** Fixed at open: the tab set, the requests and the list kinds of the whole visit. */
+  upcomingAtOpen: boolean;
+  selectedTab: LobbyTab;
+  contestList: ContestRecord[];
+  myContestList: ContestRecord[];
+  myContestRankList: ContestRecord[];
+  teamSummaryList: TeamSummary[];
+  playerStatsList: PlayerStatsRow[];
+  previousTeams: PreviousTeamsMap;
+  teamCount: number;
+  contestCount: number;
+  createTeamPending: boolean;
+  sortKey: SortKey;
+  sizeDescending: boolean;
+  feeDescending: boolean;
+  spotsDescending: boolean;
+  bubbleKind: string;
+  bubbleContestId: unknown;
+  scoreMap: ScoreMap;
+  loading: boolean;
+  refreshing: boolean;
+  initialLoadDone: boolean;
+  timeUpVisible: boolean;
+  walletPopupVisible: boolean;
+  joinPopupVisible: boolean;
+  /** Held for the join flow. */
+  joinSummary: Row;
+  joinTimestamp: string;
+}
+
+export function isUpcoming(match: Pick<MatchRecord, 'status'> | Row | null | undefined): boolean {
+  return match?.status === MatchStatus.upcoming;
+}
+
+export function initialContestLandingState(match: Row | null | undefined): ContestLandingState {
+  const upcomingAtOpen = isUpcoming(match);
+  return {
+    upcomingAtOpen,
+    selectedTab: upcomingAtOpen ? 'contests' : 'mycontests',
+    contestList: [],
+    myContestList: [],
+    myContestRankList: [],
+    teamSummaryList: [],
+    playerStatsList: [],
+    previousTeams: {},
+    teamCount: 0,
+    contestCount: 0,
+    createTeamPending: false,
+    sortKey: 'CONTEST SIZE',
+    sizeDescending: false,
+    feeDescending: false,
+    spotsDescending: false,
+    bubbleKind: '',
+    bubbleContestId: -1,
+    scoreMap: {},
+    loading: false,
+    refreshing: false,
+    initialLoadDone: false,
+    timeUpVisible: false,
+    walletPopupVisible: false,
+    joinPopupVisible: false,
+    joinSummary: {},
+    joinTimestamp: '',
+  };
+}
+
+// ---- requests ----
+
+export const LOBBY_TAG = 'contestlanding';
+
+export type TabLoadKind = 'contests' | 'mycontests' | 'mycontestsrank' | 'myteams' | 'playerstats';
+
+/** Which answer a load of `tab` reads, decided by the tab and whether the match was upcoming at open. */
+export function tabLoadKind(upcomingAtOpen: boolean, tab: LobbyTab): TabLoadKind {
+  if (tab === 'myteams') return 'myteams';
+  if (tab === 'mycontests') return upcomingAtOpen ? 'mycontests' : 'mycontestsrank';
+  if (tab === 'playerstats' && !upcomingAtOpen) return 'playerstats';
+  return 'contests';
+}
+
+/** The request and endpoint of a tab load. */
+export function tabRequest(
+  upcomingAtOpen: boolean,
+  tab: LobbyTab,
+  matchId: unknown,
+  userId: unknown,
+): { request: QueryRequest; path: string } {
+  const kind = tabLoadKind(upcomingAtOpen, tab);
+  const operation = {
+    contests: ServerConfig.contestData,
+    mycontests: ServerConfig.contestData,
+    mycontestsrank: ServerConfig.contestDataRank,
+    myteams: ServerConfig.teamsData,
+    playerstats: ServerConfig.playersData,
+  }[kind];
+  const from = upcomingAtOpen && tab === 'contests' ? 'CONTESTHOME' : 'MYCONTEST';
+  return {
+    request: {
+      operation,
+      matchid: matchId,
+      from,
+      contestid: '',
+      useravoidid: userId,
+      user: userId,
+      token: '',
+    } as QueryRequest,
+    path: kind === 'mycontestsrank' ? ServerConfig.getRankData : ServerConfig.getQrydata,
+  };
+}
+
+function countOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The user's team and contest counts, from the first row of a contest-list answer. */
+export function countsOf(rows: readonly Row[]): Pick<ContestLandingState, 'teamCount' | 'contestCount'> {
+  const first = rows[0];
+  return { teamCount: countOf(first?.totalteams), contestCount: countOf(first?.totalcontests) };
+}
+
+// ---- tab words ----
+
+export type TabWord = LobbyTab | 'contestsrefresh' | 'myteamss';
+
+/**
+ * What a tab word does: the tab to select and load, or null for nothing. "contestsrefresh" and "myteamss"
+ * always reload; "myteams" also reloads its own tab while a create-team request is pending.
+ */
+export function tabWordOutcome(word: unknown, selectedTab: LobbyTab, createTeamPending: boolean): LobbyTab | null {
+  switch (word) {
+    case 'contestsrefresh':
+      return 'contests';
+    case 'myteamss':
+      return 'myteams';
+    case 'myteams':
+      return selectedTab !== 'myteams' || createTeamPending ? 'myteams' : null;
+    case 'contests':
+    case 'mycontests':
+    case 'playerstats':
+      return selectedTab !== word ? word : null;
+    default:
+      return null;
+  }
+}
+
+/** The tabs of the strip, with their labels, by whether the match was upcoming at open. */
+export function tabStrip(state: Pick<ContestLandingState, 'upcomingAtOpen' | 'contestCount' | 'teamCount'>) {
+  const tabs: Array<{ tab: LobbyTab; label: string }> = [];
+  if (state.upcomingAtOpen) tabs.push({ tab: 'contests', label: 'Contests' });
+  tabs.push({ tab: 'mycontests', label: `My Contests (${state.contestCount})` });
+  tabs.push({ tab: 'myteams', label: `My Teams (${state.teamCount})` });
+  if (!state.upcomingAtOpen) tabs.push({ tab: 'playerstats', label: 'Player Stats' });
+  return tabs;
+}
+
+// ---- sorting ----
+
+function sortNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+const DIRECTION_FLAG = {
+  'CONTEST SIZE': 'sizeDescending',
+  'CONTEST FEE': 'feeDescending',
+  'AVAILABLE SPOT': 'spotsDescending',
+} as const satisfies Record<SortKey, keyof ContestLandingState>;
+
+/** The direction flag of a sort key. */
+export function directionFlagOf(key: SortKey): (typeof DIRECTION_FLAG)[SortKey] {
+  return DIRECTION_FLAG[key];
+}
+
+export function isSortKey(value: unknown): value is SortKey {
+  return SORT_KEYS.includes(value as SortKey);
+}
+
+/**
+ * One press of a sort button: the list sorted by that key (descending when its flag is set), the key
+ * remembered and only its flag flipped. A sort that yields no rows leaves the list as it was.
+ */
+export function sortContests(
+  state: Pick<ContestLandingState, 'contestList' | 'sizeDescending' | 'feeDescending' | 'spotsDescending'>,
+  key: SortKey,
+): Partial<ContestLandingState> {
+  const flag = DIRECTION_FLAG[key];
+  const descending = state[flag];
+  // Numbers may come as texts of digits: compare them as numbers, never as texts.
+  const keyed = state.contestList.map((row) => ({
+    row,
+    spot: sortNumber(row.spot),
+    fee: sortNumber(row.fee),
+    filledspot: sortNumber(row.filledspot),
+  }));
+  const field = key === 'CONTEST FEE' ? 'fee' : 'spot';
+  const mode = key === 'AVAILABLE SPOT' ? 'availablespot' : undefined;
+  const sorted = sortByKey(keyed, field, descending ? 'DESC' : 'ASC', mode).map((entry) => entry.row);
+  const change: Partial<ContestLandingState> = { sortKey: key, [flag]: !descending };
+  if (sorted.length > 0) change.contestList = sorted;
+  return change;
+}
+
+/** What every Contests load resets: the server's order stands, every key starts ascending again. */
+export const SORT_RESET: Pick<ContestLandingState, 'sortKey' | 'sizeDescending' | 'feeDescending' | 'spotsDescending'> =
+  { sortKey: 'CONTEST SIZE', sizeDescending: false, feeDescending: false, spotsDescending: false };
+
+export function sortIcon(descending: boolean): 'sort-ascending' | 'sort-descending' {
+  return descending ? 'sort-descending' : 'sort-ascending';
+}
+
+// ---- section headers ----
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export interface SectionHeader {
+  contesttype: string;
+  contestname: string;
+  color: string;
+}
+
+/**
+ * The header drawn above the row at `index`, or null: at position 0, and where the previous row has a
+ * `contesttype` that differs from this row's.
+ */
+export function sectionHeaderAt(
+  list: readonly ContestRecord[],
+  index: number,
+  settings: CommonsSource,
+): SectionHeader | null {
+  const row = list[index];
+  if (!row) return null;
+  const previous = index > 0 ? list[index - 1] : undefined;
+  if (index > 0 && !(present(previous?.contesttype) && previous?.contesttype !== row.contesttype)) return null;
+  return {
+    contesttype: present(row.contesttype) ? String(row.contesttype) : '',
+    contestname: present(row.contestname) ? String(row.contestname) : '',
+    color: present(row.color) ? String(row.color) : (textIfSet(settings, 'contestcolor') ?? AppColors.black),
+  };
+}
+
+// ---- empty view ----
+
+export function emptyViewText(tab: LobbyTab): string {
+  switch (tab) {
+    case 'contests':
+      return 'No contests found!';
+    case 'playerstats':
+      return 'No data found!';
+    case 'mycontests':
+      return 'You have not joined in any contests!';
+    case 'myteams':
+      return 'You have not created teams!';
+    default:
+      return 'No data found!';
+  }
+}
+
+/** The empty view's picture name: the tab's own when set, else `listempty`. */
+export function emptyPictureName(tab: LobbyTab, settings: CommonsSource): string | undefined {
+  const own =
+    tab === 'myteams'
+      ? textIfSet(settings, 'teamempty')
+      : tab === 'mycontests' || tab === 'contests'
+        ? textIfSet(settings, 'contestempty')
+        : textIfSet(settings, 'playerstatempty');
+  return own ?? textIfSet(settings, 'listempty');
+}
+
+export function emptyPictureAddress(tab: LobbyTab, settings: CommonsSource): string {
+  return ServerImageAddress(settings, emptyPictureName(tab, settings));
+}
+
+/** "Join a contest" shows on My Contests of a match upcoming at open. */
+export function showsJoinLink(state: Pick<ContestLandingState, 'upcomingAtOpen' | 'selectedTab'>): boolean {
+  return state.upcomingAtOpen && state.selectedTab === 'mycontests';
+}
+
+// ---- header, count-down, result block, CREATE TEAM ----
+
+/** The count-down shows while the match is upcoming, after the opening load and with no popup open. */
+export function showsCountDown(
+  state: Pick<ContestLandingState, 'initialLoadDone' | 'timeUpVisible' | 'walletPopupVisible' | 'joinPopupVisible'>,
+  match: Row | null | undefined,
+): boolean {
+  return (
+    isUpcoming(match) &&
+    state.initialLoadDone &&
+    !state.timeUpVisible &&
+    !state.walletPopupVisible &&
+    !state.joinPopupVisible
+  );
+}
+
+export const START_DATE_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * The count-down's properties for `seconds` left. A start already past counts down from 0, never from a
+ * negative number, so the end rule applies at once.
+ */
+export function lobbyCountDownProps(seconds: number, settings: CommonsSource) {
+  return matchCountDownProps(Math.max(0, Number.isFinite(seconds) ? seconds : 0), settings);
+}
+
+/** Whether the end of the count-down opens the time-up dialog. */
+export function countDownEndOpensTimeUp(settings: CommonsSource, timeUpVisible: boolean): boolean {
+  return isOn(settings, 'countfinish') && !timeUpVisible;
+}
+
+const ORANGE = '#FF8C00';
+
+export function statusDotColour(status: unknown): string {
+  if (status === MatchStatus.live || status === MatchStatus.completed) return AppColors.green;
+  if (status === MatchStatus.cancelled) return AppColors.red;
+  return ORANGE;
+}
+
+function text(value: unknown): string {
+  return present(value) ? String(value) : '';
+}
+
+/** What the result block of a started match shows. */
+export function resultBlock(match: MatchRecord | Row, scores: ScoreMap) {
+  const withResult = present(match.result);
+  const score = (side: unknown) => {
+    const key = text(side);
+    return Object.hasOwn(scores, key) ? (scores[key] ?? '') : '';
+  };
+  return {
+    teams: withResult
+      ? { left: text(match.t1full) || text(match.t1short), right: text(match.t2full) || text(match.t2short) }
+      : null,
+    status: text(match.status),
+    dotColour: statusDotColour(match.status),
+    scores: withResult ? { left: score(match.t1short), right: score(match.t2short) } : null,
+    reason: text(match.statusreason) || null,
+  };
+}
+
+/** CREATE TEAM shows while the user has fewer teams than the match type allows and the match is upcoming. */
+export function showsCreateTeam(teamCount: number, matchType: Row | null | undefined, match: Row | null | undefined) {
+  return teamCount < Number(matchType?.maxteam) && isUpcoming(match);
+}
+
+// ---- card presses ----
+
+export type CardTarget =
+  | { route: 'ContestInfo'; params: ContestInfoParams }
+  | { route: 'TeamView'; params: TeamViewParams };
+
+/** The screen a card press opens, by the list its row is from; null for an unknown kind. */
+export function cardRoute(kind: unknown, row: Row, previousTeams: PreviousTeamsMap): CardTarget | null {
+  switch (kind) {
+    case 'HomeList':
+    case 'MyContestList':
+      return { route: 'ContestInfo', params: { contestid: row.id, contestdata: row, contestrank: [] } };
+    case 'MyContestStartList':
+      return { route: 'ContestInfo', params: { contestid: row.id, contestdata: row, contestrank: row.rank } };
+    case 'MyTeamList':
+      return { route: 'TeamView', params: { userteamid: row.userteamid, previousTeams } };
+    default:
+      return null;
+  }
+}
+
+// ---- popups ----
+
+export function timeUpDialog(settings: CommonsSource) {
+  return {
+    visible: true,
+    title: AppStrings.timeUp,
+    postiveText: AppStrings.ok,
+    negativeText: '',
+    imageURL: '',
+    icontype: 'MaterialCommunityIcons',
+    iconname: 'clock-alert',
+    iconcolor: '',
+    cancel: '',
+    avoidHeader: '',
+    smallbutton: isOnUnlessZero(settings, 'smallbuttontimeup'),
+  };
+}
+
+export function walletDialog(settings: CommonsSource, accountInfo: Row) {
+  return {
+    visible: true,
+    title: AppStrings.walletSummary,
+    postiveText: AppStrings.gotoWallet,
+    negativeText: '',
+    cancel: 'true',
+    avoidHeader: '',
+    color: AppColors.white,
+    accountInfo,
+    showdeposit: true,
+    showwithdraw: true,
+    showbonus: true,
+    color1: textIfSet(settings, 'walletcolor1') ?? '',
+    color2: textIfSet(settings, 'walletcolor2') ?? '',
+    walletblackclose: isOn(settings, 'walletblackclose'),
+  };
+}
