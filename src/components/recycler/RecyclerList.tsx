@@ -2,7 +2,6 @@ import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 're
 import {
   ActivityIndicator,
   FlatList,
-  type GestureResponderEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import {
 import { AppColors } from '../../config/AppColors';
 import { Icon } from '../icons';
 import { scrollMarks } from './scrollMarks';
+import { useWebPull } from './useWebPull';
 
 export interface RecyclerRow<T> {
   data: T;
@@ -40,7 +40,6 @@ export interface RecyclerListProps<T> {
 }
 
 const noFooter: Record<string, never> = {};
-const PULL_DISTANCE = 70;
 
 /** The long list of fixed-height rows in one or more columns, with pull to refresh and a back-to-top button. */
 export default function RecyclerList<T>({
@@ -98,27 +97,7 @@ export default function RecyclerList<T>({
     }
   }, [onRefresh]);
 
-  // The web's scroll view has no pull gesture of its own: a downward touch drag from the top refreshes.
-  const pull = useRef<{ start: number; last: number } | null>(null);
-  const webPull = useMemo(() => {
-    if (Platform.OS !== 'web' || !onRefresh) return {};
-    const touchY = (event: GestureResponderEvent) =>
-      event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY ?? 0;
-    return {
-      onTouchStart: (event: GestureResponderEvent) => {
-        const y = touchY(event);
-        pull.current = offset.current <= 0 ? { start: y, last: y } : null;
-      },
-      onTouchMove: (event: GestureResponderEvent) => {
-        if (pull.current) pull.current.last = touchY(event);
-      },
-      onTouchEnd: () => {
-        const gesture = pull.current;
-        pull.current = null;
-        if (gesture && gesture.last - gesture.start >= PULL_DISTANCE) void refresh();
-      },
-    };
-  }, [onRefresh, refresh]);
+  const webPull = useWebPull(offset, onRefresh ? refresh : undefined);
 
   const cellWidth = width / columns;
   const renderItem = useCallback(
