@@ -124,3 +124,33 @@ export async function navigateTo(page: Page, route: string, params?: Record<stri
     [route, params] as const,
   );
 }
+
+/** Runs a load action of the app context ("loadMatchData", ...), as a caller that is not built yet would. */
+export async function loadContext(page: Page, action: string, payload: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, value]) => {
+      const load = (globalThis as { __korvexLoad?: (a: string, p: unknown) => unknown }).__korvexLoad;
+      if (!load) throw new Error('not a browser-test build');
+      await load(name as string, value);
+    },
+    [action, payload] as const,
+  );
+}
+
+/** A touch drag down the element from its top, as a finger pulls a list to refresh it. */
+export async function pullDown(page: Page, testID: string, distance = 200): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 5 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,13 +1,25 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Context } from '../core/AppContextStore';
 import { navigate } from '../core/NavigationService';
 
 // Browser-test builds only: exposes the context state so tests can check what start-up loaded, and a
-// navigate so tests can open a screen whose caller is not built yet.
+// navigate and the context's load actions so tests can open a screen whose caller is not built yet, with
+// what that caller would have loaded.
 export function TestProbe() {
-  const { state } = useContext(Context);
+  const store = useContext(Context);
+  const { state } = store;
+  const actions = useRef(store);
+  actions.current = store;
   useEffect(() => {
     (globalThis as { __korvexNavigate?: typeof navigate }).__korvexNavigate = navigate;
+    (globalThis as { __korvexLoad?: (action: string, payload: unknown) => unknown }).__korvexLoad = (
+      action,
+      payload,
+    ) => {
+      const load = (actions.current as unknown as Record<string, unknown>)[action];
+      if (typeof load !== 'function' || !action.startsWith('load')) throw new Error(`no context action ${action}`);
+      return (load as (value: unknown) => unknown)(payload);
+    };
   }, []);
   useEffect(() => {
     (globalThis as { __korvexState?: unknown }).__korvexState = state;

@@ -23,6 +23,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   About: () => import('../screens/account/About'),
   MobileVerification: () => import('../screens/account/MobileVerification'),
   Reset: () => import('../screens/account/Reset'),
+  ContestLanding: () => import('../screens/contests/ContestLanding'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

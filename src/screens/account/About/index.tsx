@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
+import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { ImagePopModal } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
@@ -16,7 +17,6 @@ import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
-import { BACK_GLYPH, ScreenHeader } from '../shared/ScreenHeader';
 import { knowMoreText, magicPictureAddress, settingText, showsMagicStrip, versionLine } from './aboutRules';
 
 const magicTapActions = [{ name: 'magicTap' as const }];

@@ -13,6 +13,7 @@ import {
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
+import { ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { CountDownTimer, Progress } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
@@ -22,7 +23,6 @@ import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { MAIL_CODE_LENGTH, MAIL_CODE_SECONDS } from '../shared/mailCode';
 import { PASSWORD_MAX_LENGTH } from '../shared/passwordRule';
 import { plainField } from '../shared/plainField';
-import { ScreenHeader } from '../shared/ScreenHeader';
 import { createResetHandlers, RESET_HANDLERS } from './resetHandlers';
 import {
   addressChange,

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
@@ -19,7 +20,6 @@ import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import { plainField } from '../shared/plainField';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../shared/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,

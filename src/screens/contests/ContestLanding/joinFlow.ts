@@ -11,6 +11,9 @@ export interface ContestLandingJoin {
   contestConfirmClick?: () => unknown;
 }
 
-export function createContestLandingJoin(_port: ContestLandingPort, _lobby: ContestLandingHandlers): ContestLandingJoin {
+export function createContestLandingJoin(
+  _port: ContestLandingPort,
+  _lobby: ContestLandingHandlers,
+): ContestLandingJoin {
   return {};
 }

@@ -1,9 +1,9 @@
-// The coloured bar at the top of the account pages: a white glyph button, the page's title and, after it, any
-// further buttons. Each page gives its own colour, spacing and title placement.
+// The coloured bar at the top of a page: a white glyph button, the page's title and, after it, any further
+// buttons. Each page gives its own colour, spacing and title placement.
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { Icon, type IconFamily } from '../../../components/icons';
-import { AppColors } from '../../../config/AppColors';
+import { AppColors } from '../../config/AppColors';
+import { Icon, type IconFamily } from '../icons';
 
 export interface HeaderButtonProps {
   family: IconFamily;
@@ -16,7 +16,7 @@ export interface HeaderButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The back arrow of the account pages. */
+/** The back arrow of the pages' headers. */
 export const BACK_GLYPH = { family: 'Ionicons', name: 'arrow-back', size: 26, label: 'Back' } as const;
 
 /** A white glyph that acts as a button. */
