@@ -4,11 +4,49 @@ const notTests = '\\.test\\.(ts|tsx)$';
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'no import cycles: a layer that needs its own types takes them from a module both sides import',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'core-config-no-ui',
       comment: 'src/core and src/config import no screen or component',
       severity: 'error',
       from: { path: '^src/(core|config)/', pathNot: notTests },
       to: { path: '^src/(screens|components)/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'every module is imported by something (the entry, tests and native twins of .web modules apart)',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [notTests, '^src/app/index\\.ts$', '\\.d\\.ts$', '^src/components/icons/fonts\\.ts$'],
+      },
+      to: {},
+    },
+    {
+      name: 'config-at-the-bottom',
+      comment: 'src/config imports only src/config and the pictures',
+      severity: 'error',
+      from: { path: '^src/config/', pathNot: notTests },
+      to: { path: '^src/', pathNot: ['^src/config/', '^src/assets/'] },
+    },
+    {
+      name: 'platform-below-the-app',
+      comment: 'a platform layer imports no core, component, screen or app module',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: notTests },
+      to: { path: '^src/(core|components|screens|app)/' },
+    },
+    {
+      name: 'app-on-top',
+      comment: 'nothing below src/app imports it',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', notTests] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'components-no-screens',

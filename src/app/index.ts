@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { appName } from '../config/appName';
 import { AppRoot } from './AppRoot';
-import { appName } from './appName';
 import { prefetchScreens, routesAfterStartup } from './screens';
 
 function App() {

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appName } from '../app/appName';
+import { appName } from '../config/appName';
 import { backButton } from '../platform/backButton';
 import { ToastHost } from './NBToast';
 

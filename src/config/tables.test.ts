@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceFolders } from '../core/DeviceFolders';
 import { AppColors } from './AppColors';
 import { AppImageFiles, AppImages } from './AppImages';
 import { AppStrings } from './AppStrings';
-import { DeviceFolders } from './DeviceFolders';
 import { ServerConfig } from './ServerConfig';
 import { overrideSettings, Settings } from './settings';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeviceFolders } from '../../config/DeviceFolders';
+import { DeviceFolders } from '../../core/DeviceFolders';
 import { type CameraPlatform, PictureCancelled, type PictureRequest } from '../../platform/camera';
 import { createWebFiles, type FilePersistence } from '../../platform/files/web';
 import { createCaptureImage } from './CaptureImage';

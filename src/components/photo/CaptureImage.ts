@@ -1,7 +1,8 @@
 // Takes one picture from the camera or the gallery and keeps a copy in the app's photo folder under a known
 // name, so that screens can show it at once and upload it later by that name.
-import { DeviceFolders } from '../../config/DeviceFolders';
+
 import { getUUID } from '../../core/commons/utils';
+import { DeviceFolders } from '../../core/DeviceFolders';
 import { type CameraPlatform, camera } from '../../platform/camera';
 import { type FileStore, files } from '../../platform/files';
 

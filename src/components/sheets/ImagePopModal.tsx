@@ -1,7 +1,7 @@
 // Shows one picture, from the server or from the photo folder, nearly full screen.
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
-import { DeviceFolders } from '../../config/DeviceFolders';
+import { DeviceFolders } from '../../core/DeviceFolders';
 import { usePopupBackButton } from '../backButton/usePopupBackButton';
 import { Icon } from '../icons';
 import { useLocalPicture } from '../photo';

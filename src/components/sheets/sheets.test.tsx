@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceFolders } from '../../config/DeviceFolders';
+import { DeviceFolders } from '../../core/DeviceFolders';
 import { backButton } from '../../platform/backButton/web';
 import { files } from '../../platform/files';
 import { CaptureImage } from '../photo';

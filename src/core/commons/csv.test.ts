@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceFolders } from '../../config/DeviceFolders';
 import { files } from '../../platform/files';
+import { DeviceFolders } from '../DeviceFolders';
 import { writeFile } from './csv';
 
 afterEach(() => {

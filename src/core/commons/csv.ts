@@ -1,7 +1,7 @@
 // The CSV export of the console: rows written to the download folder under the time stamp of the export.
 import { AppStrings } from '../../config/AppStrings';
-import { DeviceFolders } from '../../config/DeviceFolders';
 import { files } from '../../platform/files';
+import { DeviceFolders } from '../DeviceFolders';
 import { csvText } from './csvText';
 import { getTimeStamp } from './dates';
 

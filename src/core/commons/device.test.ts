@@ -5,7 +5,8 @@ import { Clipboard } from '../../platform/clipboard';
 import { setReachabilityOverride } from '../../platform/network';
 import { UnityAds } from '../../platform/rewardedVideo';
 import { encode } from './coding';
-import { getUUID, isconnected, loadDataInitial, openLink, ServerImageAddress, shareText } from './device';
+import { getUUID, loadDataInitial, openLink, ServerImageAddress, shareText } from './device';
+import { isconnected } from './network';
 
 const base = Settings.baseURL;
 beforeEach(() => overrideSettings({ baseURL: 'https://pics.example/kx/' }));

@@ -1,17 +1,11 @@
-// The outside world: network probe, random ids, sharing, links and the start-up preload of media.
+// The outside world: random ids, sharing, links and the start-up preload of media.
 import { Image } from 'react-native';
 import { AppStrings } from '../../config/AppStrings';
 import { ServerConfig } from '../../config/ServerConfig';
 import { Settings } from '../../config/settings';
-import { Reachability } from '../../platform/network';
 import { UnityAds } from '../../platform/rewardedVideo';
 import { Share } from '../../platform/share';
 import { decode } from './coding';
-
-/** Asks the reachability probe once: true when the device is connected, else false. */
-export function isconnected(): Promise<boolean> {
-  return Reachability.isConnected();
-}
 
 /** A fresh random (version 4) UUID from the platform's cryptographic generator. */
 export function getUUID(): string {

@@ -4,8 +4,8 @@ import { AppStrings } from '../../config/AppStrings';
 import { ServerConfig } from '../../config/ServerConfig';
 import { files } from '../../platform/files';
 import { MainHttpClient } from '../httpClients';
+import { isconnected } from './network';
 import { type EntityListRequest, getDeviceInfo, getQrydataCall, type QueryAnswer } from './request';
-import { isconnected } from './utils';
 
 type Row = Record<string, unknown>;
 

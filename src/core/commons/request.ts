@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 import { AppStrings } from '../../config/AppStrings';
 import { DeviceInfoHelper } from '../DeviceInfoHelper';
 import { MainHttpClient } from '../httpClients';
+import { getTimeStamp } from './dates';
+import { isconnected } from './network';
 import { getLastSyncTime } from './storedSettings';
-import { getTimeStamp, isconnected } from './utils';
 
 /** Exactly one of `success` (the payload) or `failed` (a text for the user). */
 export type QueryAnswer<T = unknown> = { success: T; failed?: undefined } | { failed: string; success?: undefined };

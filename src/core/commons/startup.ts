@@ -3,8 +3,8 @@
 import { AppStrings } from '../../config/AppStrings';
 import { ServerConfig } from '../../config/ServerConfig';
 import { MainHttpClient } from '../httpClients';
+import { isconnected } from './network';
 import { faultText, lastDeviceToken, type QueryAnswer } from './request';
-import { isconnected } from './utils';
 
 type Row = Record<string, unknown>;
 

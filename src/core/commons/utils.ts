@@ -1,4 +1,5 @@
-// The common utilities of `Commons`: each export appears on it under its own name.
+// The common utilities of `Commons`, each under its own name; the request road, the stored settings and the
+// start-up fetch are the other modules of this folder.
 
 export { getMultipleOfThousand, getNumberInWords, numberToComma, stringToDot } from './amounts';
 export { decode, encode } from './coding';
@@ -22,7 +23,6 @@ export {
 export {
   getUUID,
   imagePrefetch,
-  isconnected,
   loadDataInitial,
   openLink,
   ServerImageAddress,
@@ -30,4 +30,5 @@ export {
 } from './device';
 export { FACEBOOK_PERMISSIONS, Fbloginpermissions } from './facebook';
 export { showMessageBox } from './messageBox';
+export { isconnected } from './network';
 export { groupBy, sortByKey } from './rows';

@@ -3,7 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type { AdTextSlotProps, NativeAdData, NativeAdKit, NativeAdViewProps } from './index';
+import type { AdTextSlotProps, NativeAdData, NativeAdKit, NativeAdViewProps } from './types';
 
 export const nativeAdStandIn: {
   delayMs: number;

@@ -1,7 +1,7 @@
 // On the web the back button is the browser's back action and the Escape key. A guard entry kept on top
 // of the page's history turns a browser back into a press; a page cannot close itself, so closing the
 // app leaves it in a closed state until the next load.
-import type { BackButtonPlatform, BackButtonSubscription, BackPressListener } from './index';
+import type { BackButtonPlatform, BackButtonSubscription, BackPressListener } from './types';
 
 const GUARD_KEY = '__korvexBackGuard';
 

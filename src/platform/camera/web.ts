@@ -2,7 +2,7 @@
 // it, else the file chooser in its capture form, which phones answer with their camera app; the gallery is
 // the file chooser. Cropping is a frame over the picture that the user drags and zooms, cut out in a canvas.
 import { element } from '../webElement';
-import { type CameraPlatform, type DeliveredPicture, PictureCancelled, type PictureRequest } from './index';
+import { type CameraPlatform, type DeliveredPicture, PictureCancelled, type PictureRequest } from './types';
 
 const LAYER_Z = '2147483000';
 

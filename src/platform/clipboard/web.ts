@@ -1,6 +1,6 @@
 // The browser's clipboard. Pages outside a secure context have no async clipboard; there the old copy
 // command is used. The last text copied is kept as well, so reading works where the browser forbids it.
-import type { ClipboardService } from './index';
+import type { ClipboardService } from './types';
 
 let lastCopied = '';
 

@@ -3,7 +3,7 @@
 // is the build's own. Everything a page cannot see (carrier, MAC and IP address, hardware id) is "unknown".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppStrings } from '../../config/AppStrings';
-import type { DeviceInfoService, PowerState } from './index';
+import type { DeviceInfoService, PowerState } from './types';
 
 /** Device-store key of the generated unique id. */
 export const UNIQUE_ID_KEY = 'deviceUniqueId';

@@ -3,7 +3,7 @@
 // list stands in for the system download manager and its notification. Opening a package shows an installer
 // stand-in that offers the downloaded file to the user.
 import { files } from '../files';
-import type { DownloadedFile, Downloader, DownloadJob, DownloadOptions } from './index';
+import type { DownloadedFile, Downloader, DownloadJob, DownloadOptions } from './types';
 
 const DEFAULT_INTERVAL_MS = 500;
 

@@ -1,7 +1,7 @@
 // The Graph API's profile request: a plain HTTP GET of a JSON document at the address the settings name.
 import axios from 'axios';
 import { Settings } from '../../config/settings';
-import type { FacebookProfile } from './index';
+import type { FacebookProfile } from './types';
 
 export const PROFILE_PATH = 'v2.5/me';
 

@@ -10,7 +10,7 @@ import {
   type StandInAccount,
 } from '../googleSignIn/accountForm';
 import { fetchGraphProfile } from './graph';
-import type { FacebookAccessToken, FacebookLoginPlatform } from './index';
+import type { FacebookAccessToken, FacebookLoginPlatform } from './types';
 
 export const facebookLoginStandIn = {
   accounts: [

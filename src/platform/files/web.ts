@@ -1,7 +1,7 @@
 // Folder store of the browser. Cache files live in memory and, where the browser offers IndexedDB, survive a
 // reload; a file written into the download folder is also handed to the browser as a download, which is where
 // the user finds it, so it is kept for this session only.
-import type { FileStore } from './index';
+import type { FileStore } from './types';
 
 const CACHE_DIR = '/cache';
 const DOWNLOAD_DIR = '/Download';

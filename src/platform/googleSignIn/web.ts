@@ -14,7 +14,7 @@ import {
   GoogleSignInError,
   type GoogleSignInPlatform,
   statusCodes,
-} from './index';
+} from './types';
 
 export const googleSignInStandIn = {
   /** Accounts the chooser lists. */

@@ -1,6 +1,6 @@
 // Reachability on NetInfo (in a browser: navigator.onLine and the connection API).
 import NetInfo from '@react-native-community/netinfo';
-import type { ReachabilityProbe } from './index';
+import type { ReachabilityProbe } from './types';
 
 let override: boolean | null = null;
 let configured = false;

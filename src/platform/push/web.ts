@@ -4,7 +4,7 @@
 // `__korvexPush` hook; a device subscribed to it shows it as the system would, in a banner at the top, and
 // hands it to the app's notification callback.
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import type { PushConfiguration, PushNotification, PushService } from './index';
+import type { PushConfiguration, PushNotification, PushService } from './types';
 
 const TOPICS_KEY = 'topics';
 const TOKEN_KEY = 'token';

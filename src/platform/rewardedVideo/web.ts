@@ -1,7 +1,7 @@
 // Web stand-in for the rewarded-video service: a "load" takes a moment, and showing plays a short
 // count-down over the page. The video counts as watched only when the count-down reaches zero; closing
 // it earlier is a failed show.
-import type { UnityAdsModule } from './index';
+import type { UnityAdsModule } from './types';
 
 export const rewardedVideoStandIn = {
   /** How long a load takes. */

@@ -1,6 +1,6 @@
 // Web Share API where the browser has one, else the clipboard; links open in a new tab.
 import { Clipboard } from '../clipboard';
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 export const Share: ShareService = {
   async share({ title, message, url }) {

@@ -1,6 +1,6 @@
 // Web stand-in of the SMS-code service. Like the real service's test numbers, a setting lists numbers with
 // fixed codes; any other number gets a fresh code that the app shows in a test banner instead of an SMS.
-import type { IssuedCode, PendingConfirmation, SmsVerification } from './index';
+import type { IssuedCode, PendingConfirmation, SmsVerification } from './types';
 
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 

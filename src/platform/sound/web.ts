@@ -1,4 +1,4 @@
-import type { SoundPlayer, SoundService } from './index';
+import type { SoundPlayer, SoundService } from './types';
 
 function create(url: string): SoundPlayer {
   let audio: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio(url);

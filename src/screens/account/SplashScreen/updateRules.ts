@@ -7,8 +7,8 @@ import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { AppStrings } from '../../../config/AppStrings';
 import { appVersionCode, type CommonsSource, isOn, numberIfReadable, textIfSet } from '../../../config/commonsReaders';
-import { DeviceFolders } from '../../../config/DeviceFolders';
 import type { WhatsNewItem } from '../../../core/commons/startup';
+import { DeviceFolders } from '../../../core/DeviceFolders';
 
 export const WHATS_NEW_HEADING = "What's New!";
 export const DOWNLOAD_TITLE = 'Downloading! Please wait...';
