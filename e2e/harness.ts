@@ -72,6 +72,8 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
+          // The app's own page only: framed pages have no store of the app's.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -24,6 +24,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MobileVerification: () => import('../screens/account/MobileVerification'),
   Reset: () => import('../screens/account/Reset'),
   ContestLanding: () => import('../screens/contests/ContestLanding'),
+  AdminWebpannel: () => import('../screens/home/AdminWebpannel'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

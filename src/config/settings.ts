@@ -24,6 +24,8 @@ export interface AppSettings {
   unityGameId: string;
   /** "1" builds the staff console: start-up opens the admin sign-in. */
   adminFlag: string;
+  /** SHA-256 digests (hexadecimal) of the page scripts from the server that the in-app browser may run. */
+  approvedPageScripts: string[];
 }
 
 export const Settings: AppSettings = {
@@ -34,6 +36,10 @@ export const Settings: AppSettings = {
   pushSenderId: read('VITE_PUSH_SENDER_ID', '000000000000'),
   unityGameId: read('VITE_UNITY_GAME_ID', '0000000'),
   adminFlag: read('VITE_ADMIN_FLAG', '0'),
+  approvedPageScripts: read('VITE_APPROVED_PAGE_SCRIPTS', '')
+    .split(',')
+    .map((digest) => digest.trim().toLowerCase())
+    .filter((digest) => digest !== ''),
 };
 
 /** Lets tests point the app at a stand-in started on a free port. */

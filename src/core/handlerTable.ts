@@ -3,6 +3,7 @@
 // fails the type check. Grouped by area, one section each; add a screen's names to its own area's section.
 import type { GoogleAccount } from '../platform/googleSignIn';
 import type { RegistrationRecord } from './accountRecords';
+import type { MessageRecord } from './commons/messageBox';
 import type { NavigateTo } from './routeParams';
 
 type Row = Record<string, unknown>;
@@ -108,6 +109,41 @@ export type HandlerTable = {
 
   // home
 
+  /** AdminWebpannel: the opening sequence of a visit. */
+  dataLoadingAdminWebpannel: () => Promise<void>;
+  /** AdminWebpannel: the back press, the reward pop-up after a credit. */
+  openBackButtonPopup: () => void;
+  /** AdminWebpannel: one step back, with an interstitial when `withAd`. */
+  backPressWebpannel: (withAd?: boolean) => void;
+  /** AdminWebpannel: prepares the ads and listens for their closing. */
+  adEventListners: () => void;
+  /** AdminWebpannel: requests an interstitial. */
+  prepareInterstitial: () => Promise<void>;
+  /** AdminWebpannel: whether an interstitial is loaded. */
+  checkInterstitial: () => Promise<boolean>;
+  /** AdminWebpannel: requests a rewarded video. */
+  prepareRewarded: () => Promise<void>;
+  /** AdminWebpannel: whether a rewarded video is loaded. */
+  checkRewardedAvailable: () => Promise<boolean>;
+  /** AdminWebpannel: leaves with an interstitial. */
+  loadInterstitial: () => void;
+  /** AdminWebpannel: shows the rewarded video. */
+  showRewardedVideo: () => Promise<void>;
+  /** AdminWebpannel: shows the rewarded video (the same as `showRewardedVideo`). */
+  loadRewarded: () => Promise<void>;
+  /** AdminWebpannel: opens the message pop-up with the record completed by `showMessageBox`. */
+  openMessagePopupAdminPannel: (spec: MessageRecord) => void;
+  /** AdminWebpannel: loads the play status. */
+  dataLoadingAdminpannel: (type?: unknown) => Promise<void>;
+  /** AdminWebpannel: posts a play-credit claim of the tile's type. */
+  dataLoadingWebpannelclaime: (type: unknown, record: object) => Promise<void>;
+  /** AdminWebpannel: starts the play-credit timer. */
+  addTimer: () => void;
+  /** AdminWebpannel: stores now as the start of the paid period. */
+  resetCurrentTime: () => Promise<void>;
+  /** AdminWebpannel: hears the app's moves between background and foreground. */
+  _handleAppStateChange: (state: string) => void;
+
   /** Landing: the back button (closes the app); Settings and About hand the button back to it. */
   handleBackPress: () => void;
 
@@ -141,16 +177,42 @@ export type HandlerTable = {
   handleBackPressContestLanding: () => void;
   /** ContestLanding: the opening load. */
   dataLoadingContestLanding: () => Promise<void>;
+  /** FantasyPoints: the back button (the in-app browser hands it back). */
+  handleBackPressFantasyPoints: () => void;
+  /** ContestInfo: the back button (the in-app browser hands it back). */
+  handleBackPressContestInfo: () => void;
+  /** SelectTeams: the back button (the in-app browser hands it back). */
+  handleBackPressSelectTeams: () => void;
 
   // teams
 
+  /** TeamManage: the back button (the in-app browser hands it back). */
+  handleBackPressTeamManage: () => void;
+  /** TeamSave: the back button (the in-app browser hands it back). */
+  handleBackPressTeamSave: () => void;
+
   // wallet
 
+  /** Offers: the back button (the in-app browser hands it back). */
+  handleBackPressOffers: () => void;
+  /** Refer: the back button (the in-app browser hands it back). */
+  handleBackPressRefer: () => void;
+  /** Withdraw: the back button (the in-app browser hands it back). */
+  handleBackPressWithdraw: () => void;
+
   // social
+
+  /** Help: the back button (the in-app browser hands it back). */
+  handleBackPressHelp: () => void;
 
   // admin shell
 
   // admin entry
+
+  /** AdminLineupManage: the back button (the in-app browser hands it back). */
+  handleBackPressAdminLineupManage: () => void;
+  /** AdminLineupSave: the back button (the in-app browser hands it back). */
+  handleBackPressAdminLineupSave: () => void;
 
   // admin money
 

@@ -40,6 +40,24 @@ export interface ResetParams {
   type?: unknown;
 }
 
+// home
+
+/** A home tile of a web game, as far as the in-app browser reads it. */
+export interface WebGameTile {
+  type?: string;
+  displayname?: string;
+  pointrange?: string;
+  [field: string]: unknown;
+}
+
+/** `from` names the opener (its route name in lower case); `data` is the home tile of a web game. */
+export interface WebpannelParams {
+  from?: string;
+  url?: string;
+  title?: string;
+  data?: WebGameTile;
+}
+
 // contests and teams
 
 /** A row as the server sent it. */
@@ -100,7 +118,7 @@ export type RouteParamList = {
   // home
   Landing: Unbuilt;
   LocalGames: Unbuilt;
-  AdminWebpannel: Unbuilt;
+  AdminWebpannel: WebpannelParams | undefined;
 
   // contests
   /** Opened on the context's current match; reads no parameters. */

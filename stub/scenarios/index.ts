@@ -4,6 +4,7 @@ import { contestScenarios } from './contests';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
+import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
 export const scenarios: Record<string, Scenario> = {
@@ -13,9 +14,15 @@ export const scenarios: Record<string, Scenario> = {
   ...registerScenarios,
   ...accountScenarios,
   ...contestScenarios,
+  ...webpannelScenarios,
 };
 
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
-scenarios.local = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
+scenarios.local = {
+  ...startupScenarios['startup-signed-in'],
+  ...contestScenarios['contests-world'],
+  ...webpannelAnswers,
+};
+scenarios.local['/getuser.php'] = withBrowserSettings(scenarios.local['/getuser.php'] ?? { json: [] });
 
 export const defaultScenarioName = 'local';

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+const GAME_PAGE = '/pages/games/play.html';
+
+const tile = {
+  id: 31,
+  category: 'html',
+  type: 'webgame',
+  displayname: 'Fruit Rush',
+  pointrange: GAME_PAGE,
+};
+
+async function signedIn(scenario: string) {
+  await setScenario(scenario);
+  const app = await browser.open();
+  await app.page.getByTestId('placeholder-Landing').waitFor();
+  return app;
+}
+
+/** An element of the page inside the browser's frame; found again whenever the frame is replaced. */
+function inPage(page: Page, selector: string) {
+  return page.frameLocator('[data-testid="webview-frame"]').locator(selector);
+}
+
+const display = (page: Page, selector: string) =>
+  inPage(page, selector).evaluate((node) => getComputedStyle(node).display);
+
+async function loadingDone(page: Page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+}
+
+/** The back button; a press inside the page's frame would stay there, so the app takes the focus first. */
+async function back(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
+async function openGame(page: Page) {
+  await navigateTo(page, 'AdminWebpannel', {
+    from: 'landing',
+    url: tile.pointrange,
+    title: tile.displayname,
+    data: tile,
+  });
+  await inPage(page, '#game-title').waitFor();
+  await loadingDone(page);
+}
+
+const claims = async () => (await recordedRequests()).filter((r) => r.path === '/claimpoints.php');
+
+describe('in-app browser', () => {
+  it('opens a web game with its header hidden and keeps links under the start address', async () => {
+    const { page, errors } = await signedIn('webpannel');
+    await navigateTo(page, 'AdminWebpannel', {
+      from: 'landing',
+      url: tile.pointrange,
+      title: tile.displayname,
+      data: tile,
+    });
+    await page.getByTestId('webpannel-exit').waitFor();
+    expect(await page.getByTestId('webpannel-title').textContent()).toBe('Fruit Rush');
+    await inPage(page, '#game-title').waitFor();
+    await expect.poll(() => display(page, '#page-header')).toBe('none');
+    expect(await display(page, '#page-footer')).toBe('none');
+    expect(await display(page, '#page-button')).toBe('none');
+    await loadingDone(page);
+
+    // A sibling page of the folder is refused: the game stays.
+    await inPage(page, '#sibling-link').click();
+    await page.waitForTimeout(500);
+    expect(await inPage(page, '#game-title').isVisible()).toBe(true);
+    // The start address plus a query loads.
+    await inPage(page, '#query-link').click();
+    await expect.poll(() => inPage(page, '#game-level').textContent()).toBe('Level 2');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a refused address outside the app when the settings say so', async () => {
+    const { page, context, errors } = await signedIn('webpannel-open-outside');
+    await openGame(page);
+    const outside = context.waitForEvent('page');
+    await inPage(page, '#sibling-link').click();
+    const opened = await outside;
+    expect(opened.url()).toMatch(/\/pages\/games\/other\.html$/);
+    await opened.close();
+    // Another host under the same path is refused too.
+    const elsewhere = context.waitForEvent('page');
+    await inPage(page, '#other-host-link').click();
+    expect((await elsewhere).url()).toMatch(/^http:\/\/localhost:\d+\/pages\/games\/play\.html$/);
+    expect(await inPage(page, '#game-level').textContent()).toBe('Level 1');
+    expect(errors).toEqual([]);
+  });
+
+  it('pays a minute of play, then back offers the reward pop-up whose exit closes the browser', async () => {
+    const { page, errors } = await signedIn('webpannel');
+    await page.clock.install();
+    await openGame(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
+    await page.clock.fastForward(60000);
+    await expect.poll(async () => (await claims()).length).toBe(1);
+    const [claim] = await claims();
+    expect(claim?.body).toMatchObject({
+      type: 'webgame',
+      from: 'webpannel',
+      operation: 'claim_points',
+      user: 7,
+      inputobj: { userid: 7, status: 'SUCCESS', type: 'PLAY CREDIT', reason: 'PLAY CREDIT', bonus: 3, total: 3 },
+    });
+    const row = (claim?.body as { inputobj?: Record<string, unknown> } | undefined)?.inputobj ?? {};
+    expect(row.transactionid).toBe(`GB${String(row.expirydate)}7`);
+    expect(row).not.toHaveProperty('hearts');
+
+    await back(page);
+    await page.getByTestId('adpopup').waitFor();
+    expect(await page.getByTestId('adpopup-title').textContent()).toBe('Hope you are enjoyed. Are you free now? ');
+    expect(await page.getByText('Need a break? Watch ad ').count()).toBe(1);
+    // The native ad locks the buttons for five seconds.
+    await page.clock.fastForward(6000);
+    await page.getByText('Exit Game').click();
+    // No interstitial unit: the browser closes at once and the home screen has the back button again.
+    await page.getByTestId('placeholder-Landing').waitFor();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    expect(errors).toEqual([]);
+  });
+
+  it('hands the back button to the sign-up form, whose next back closes the app', async () => {
+    await setScenario('webpannel-register');
+    const { page, errors } = await browser.open({
+      storage: storedRecord({ fbuserid: 'g-new-2', accesstoken: 'tok-9', fbusername: 'Asha Rao', logintype: 'google' }),
+    });
+    await page.getByTestId('register').waitFor();
+    await page.getByTestId('progress').waitFor({ state: 'detached' });
+    await page.getByTestId('register-terms-link').click();
+    await page.getByTestId('webpannel-back').waitFor();
+    await inPage(page, '#terms-title').waitFor();
+    await loadingDone(page);
+    // A page without the header class keeps everything: the script ends at the first class it lacks.
+    expect(await display(page, '#terms-footer')).toBe('block');
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Register');
+    await back(page);
+    await page.getByTestId('app-closed').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
