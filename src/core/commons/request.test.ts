@@ -107,6 +107,16 @@ describe('request road sends', () => {
 });
 
 describe('device token', () => {
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', ['u-7']],
+    ['true', true],
+  ])('takes a stored user key or access token that is %s as none', async (_label, stored) => {
+    await setLastSyncTime('accesstoken', stored as never);
+    await setLastSyncTime('fbuserid', stored as never);
+    expect(await getDeviceInfo()).toMatchObject({ accesstoken: 0, fbid: 0 });
+  });
+
   it.each([
     [0.5, '50.00 %'],
     [1, '100.00 %'],

@@ -6,7 +6,7 @@ import { DeviceInfoHelper } from '../DeviceInfoHelper';
 import { MainHttpClient } from '../httpClients';
 import { getTimeStamp } from './dates';
 import { isconnected } from './network';
-import { getLastSyncTime } from './storedSettings';
+import { getLastSyncTime, getStoredUserKey, storedKeyOf } from './storedSettings';
 
 /** Exactly one of `success` (the payload) or `failed` (a text for the user). */
 export type QueryAnswer<T = unknown> = { success: T; failed?: undefined } | { failed: string; success?: undefined };
@@ -61,8 +61,8 @@ export function lastDeviceToken(): DeviceToken | undefined {
 }
 
 async function shortToken(): Promise<DeviceToken> {
-  const accesstoken = await getLastSyncTime('accesstoken');
-  const fbid = await getLastSyncTime('fbuserid');
+  const accesstoken = storedKeyOf(await getLastSyncTime('accesstoken'));
+  const fbid = await getStoredUserKey();
   // The short form keeps its own member order: access token, user key, then the time stamp.
   return { accesstoken, fbid, mobiledate: getTimeStamp() };
 }
@@ -75,9 +75,9 @@ export function batteryText(level: unknown): string {
 export async function getDeviceInfo(): Promise<DeviceToken> {
   let token: DeviceToken;
   try {
-    const accesstoken = await getLastSyncTime('accesstoken');
+    const accesstoken = storedKeyOf(await getLastSyncTime('accesstoken'));
     const mobiledate = getTimeStamp();
-    const fbid = await getLastSyncTime('fbuserid');
+    const fbid = await getStoredUserKey();
     const IpAddress = await DeviceInfoHelper.getDeviceInfo('IpAddress');
     const battery = await DeviceInfoHelper.getDeviceInfo('BatteryLevel');
     const Version = await DeviceInfoHelper.getDeviceInfo('Version');

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useStub } from '../../../test/stub';
 import { setReachabilityOverride } from '../../platform/network';
-import { getUserData, whatsNewList } from './startup';
+import { getDeviceInfo, lastDeviceToken } from './request';
+import { getUserData, versionNumber, whatsNewList } from './startup';
 
 const stub = useStub();
 afterEach(() => setReachabilityOverride(null));
@@ -15,6 +16,23 @@ const full = (u: Record<string, unknown> | null, common: Record<string, unknown>
   imagebanner: [{ imagepath: 'YQ==' }],
   matchtype: [{ id: 1 }],
   accountinfo: [{ deposit: 0 }],
+});
+
+// First in the file: no device token has been built in this process yet.
+describe("the start-up body's token", () => {
+  it('is "" before any token was built, then the last token built, not a new one', async () => {
+    stub.current.setScenario({ '/getuser.php': reply(full(null)) });
+    stub.current.reset();
+    expect(lastDeviceToken()).toBeUndefined();
+    await getUserData(0);
+    expect(stub.current.requests[0]?.body).toEqual({ id: 0, token: '' });
+
+    const built = await getDeviceInfo();
+    stub.current.reset();
+    await getUserData(0);
+    expect(stub.current.requests).toHaveLength(1);
+    expect(stub.current.requests[0]?.body).toEqual({ id: 0, token: JSON.parse(JSON.stringify(built)) });
+  });
 });
 
 describe('start-up fetch decision', () => {
@@ -57,6 +75,73 @@ describe('start-up fetch decision', () => {
     expect(await getUserData(key)).toMatchObject(expected);
   });
 
+  // Each row sets two flags at once, so only the rung that comes first can answer.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['blocked with deleted', { block: 1, deleteFlag: 1 }, {}, 'User blocked'],
+    ['deleted with maintenance', { deleteFlag: '1' }, { maintainence: 1 }, 'User Deleted'],
+    ['maintenance with a newer version', {}, { maintainence: 1, appversion: '9' }, 'Server maintenance'],
+    ['a newer version with register 0', { register: 0 }, { appversion: 9 }, 'Update Available'],
+    ['register 0 with an empty mobileno', { register: '0', mobileno: '' }, {}, 'Register'],
+    ['an empty mobileno with loginstatus 0', { mobileno: null, loginstatus: 0 }, {}, 'Mobile No Update'],
+  ])('ladder: %s answers %s', async (_label, userFlags, settingsFlags, word) => {
+    stub.current.setScenario({
+      '/getuser.php': reply(full({ ...user, ...userFlags }, { ...settings, ...settingsFlags })),
+    });
+    expect(await getUserData('12')).toMatchObject({ failed: word });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['maintenance before a newer version', { maintainence: '1', appversion: '9' }, 'Server maintenance'],
+    ['a newer version', { appversion: '9' }, 'Update Available'],
+  ])('without user rows: %s', async (_label, settingsFlags, word) => {
+    stub.current.setScenario({ '/getuser.php': reply(full(null, { ...settings, ...settingsFlags })) });
+    expect(await getUserData(0)).toMatchObject({ failed: word, common: { ...settings, ...settingsFlags } });
+  });
+
+  it.each<[string, unknown]>([
+    ['"9beta"', '9beta'],
+    ['"9.0.1"', '9.0.1'],
+    ['"10 (test)"', '10 (test)'],
+    ['" 9"', ' 9'],
+    ['9.5', 9.5],
+    ['an object', { v: 9 }],
+    ['a list', [9]],
+    ['true', true],
+  ])('a settings appversion of %s never offers an update', async (_label, appversion) => {
+    stub.current.setScenario({ '/getuser.php': reply(full(user, { ...settings, appversion })) });
+    expect(await getUserData('12')).toMatchObject({ success: expect.anything() });
+    stub.current.setScenario({ '/getuser.php': reply(full(null, { ...settings, appversion })) });
+    expect(await getUserData(0)).toMatchObject({ failed: 'Register' });
+  });
+
+  it.each<[unknown, number]>([
+    [9, 9],
+    ['9', 9],
+    ['10', 10],
+    ['08', 8],
+  ])('reads the whole number %j as %d', (value, number) => expect(versionNumber(value)).toBe(number));
+
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', ['u-7']],
+    ['true', true],
+  ])('a stored key that is %s is sent and judged as no key', async (_label, storedKey) => {
+    stub.current.setScenario({ '/getuser.php': reply(full({ ...user, fbid: '[object Object]' })) });
+    stub.current.reset();
+    expect(await getUserData(storedKey)).toEqual({ failed: 'Something went wrong' });
+    expect(stub.current.requests[0]?.body).toMatchObject({ id: 0 });
+  });
+
+  it.each<[string, unknown]>([
+    ['a settings row that is a text', 'maintainence=1'],
+    ['a settings row that is a list', [settings]],
+  ])('%s counts as no settings row', async (_label, common) => {
+    stub.current.setScenario({ '/getuser.php': reply({ ...full(user), common }) });
+    expect(await getUserData('12')).toEqual({ failed: 'Something went wrong' });
+    stub.current.setScenario({ '/getuser.php': reply({ ...full(null), common }) });
+    expect(await getUserData(0)).toEqual({ failed: 'Something went wrong' });
+  });
+
   it('carries the settings row with the words that need it, and nothing with the others', async () => {
     stub.current.setScenario({ '/getuser.php': reply(full({ ...user, loginstatus: 0 })) });
     expect(await getUserData('12')).toEqual({ failed: 'Login', common: settings });
@@ -92,6 +177,10 @@ describe('start-up fetch decision', () => {
     ['a dropped connection gives "Server Down"', { drop: true }, { failed: 'Server Down' }],
     ['HTTP 500', { status: 500 }, { failed: 'Something went wrong' }],
     ['a bare text', { text: 'oops' }, { failed: 'Something went wrong' }],
+    ['a malformed JSON body', { text: '[{"user": [' }, { failed: 'Something went wrong' }],
+    ['a body of null', { json: null }, { failed: 'Something went wrong' }],
+    ['a top-level object', { json: { user: [], common: {} } }, { failed: 'Something went wrong' }],
+    ['a user list of null', { json: [{ user: [null], common: {} }] }, { failed: 'Something went wrong' }],
   ] as const)('%s', async (_label, answer, expected) => {
     if (answer === 'off') setReachabilityOverride(false);
     else stub.current.setScenario({ '/getuser.php': answer });
@@ -103,6 +192,8 @@ describe("what's new", () => {
   it.each([
     [null, []],
     ['', []],
+    [{ a: 1 }, []],
+    [['a', 'b'], []],
     [
       'a, b',
       [

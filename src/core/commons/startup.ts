@@ -5,6 +5,7 @@ import { ServerConfig } from '../../config/ServerConfig';
 import { MainHttpClient } from '../httpClients';
 import { isconnected } from './network';
 import { faultText, lastDeviceToken, type QueryAnswer } from './request';
+import { storedKeyOf } from './storedSettings';
 
 type Row = Record<string, unknown>;
 
@@ -40,21 +41,35 @@ export type StartupAnswer =
   | { success: StartupBundle; failed?: undefined }
   | { failed: string; success?: undefined; common?: Row; data?: WhatsNewItem[] | ''; userid?: unknown };
 
+// A row is a plain record; a text, a list or null in its place counts as no row.
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isOne = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 1;
 const isZero = (value: unknown) => value === 0 || value === '0' || value === '';
 
-/** The what's-new list: `whatsnew` split at every comma, blanks kept. */
+const isKey = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
+
+// The key travels as text or number, so "12" equals 12; anything else (an object, a list) matches nothing.
+function sameKey(rowKey: unknown, sentKey: unknown): boolean {
+  // biome-ignore lint/suspicious/noDoubleEquals: a text and a number of the same key are equal
+  return isKey(rowKey) && isKey(sentKey) && rowKey == sentKey;
+}
+
+/** The what's-new list: `whatsnew` split at every comma, blanks kept; a value that is no text gives none. */
 export function whatsNewList(whatsnew: unknown): WhatsNewItem[] {
-  if (whatsnew === null || whatsnew === undefined || whatsnew === '') return [];
+  if (!isKey(whatsnew) || whatsnew === '') return [];
   return String(whatsnew)
     .split(',')
     .map((name, id) => ({ id, name }));
 }
 
-/** Whole-number reading of a version: "9" and 9 give 9; a non-number never compares greater. */
-function versionNumber(value: unknown): number {
-  const parsed = Number.parseInt(String(value), 10);
-  return Number.isNaN(parsed) ? Number.NaN : parsed;
+/**
+ * Whole-number reading of a version: a whole number, or a text of digits alone ("9" and 9 give 9). Anything
+ * else ("9beta", "9.0.1", "10 (test)", an object) is no version and never compares greater.
+ */
+export function versionNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return Number.NaN;
 }
 
 function newerVersion(common: Row): boolean {
@@ -63,17 +78,18 @@ function newerVersion(common: Row): boolean {
 
 /** The start-up word for the first element of the reply, or the success bundle. */
 export function decideStartup(element: Row, sentKey: unknown): StartupAnswer {
-  const common = element.common as Row | undefined;
-  const users = Array.isArray(element.user) ? (element.user as Row[]) : [];
+  const common = isRow(element.common) ? element.common : undefined;
+  const users: unknown[] = Array.isArray(element.user) ? element.user : [];
   const withCommon = (failed: string, extra: Partial<StartupAnswer> = {}): StartupAnswer =>
     ({ failed, common, ...extra }) as StartupAnswer;
 
   if (users.length > 0) {
-    const user = users[0] as Row;
+    const user = users[0];
+    if (!isRow(user)) return { failed: AppStrings.somethingWrong };
     if (isOne(user.block)) return { failed: AppStrings.userDataUserblocked };
     if (isOne(user.deleteFlag)) return { failed: AppStrings.userDataUserdeleted };
     // A user row without a settings row cannot be judged.
-    if (!common || typeof common !== 'object') return { failed: AppStrings.somethingWrong };
+    if (!common) return { failed: AppStrings.somethingWrong };
     if (isOne(common.maintainence)) return withCommon(AppStrings.userDataServermaintenance);
     if (newerVersion(common))
       return withCommon(AppStrings.userDataUpdateAvailable, { data: whatsNewList(common.whatsnew) });
@@ -82,11 +98,10 @@ export function decideStartup(element: Row, sentKey: unknown): StartupAnswer {
       return withCommon(AppStrings.userDataMobileNoUpdate, { data: '', userid: user.id });
     }
     if (!isOne(user.loginstatus)) return withCommon(AppStrings.userDataLogin);
-    // biome-ignore lint/suspicious/noDoubleEquals: the key travels as text or number; "12" equals 12
-    if (user.fbid == sentKey) {
+    if (sameKey(user.fbid, sentKey)) {
       return {
         success: {
-          data: users,
+          data: users as Row[],
           common: [common],
           imagebanner: element.imagebanner as ImageBannerRecord[],
           matchtype: element.matchtype as Row[],
@@ -96,7 +111,7 @@ export function decideStartup(element: Row, sentKey: unknown): StartupAnswer {
     }
     return { failed: AppStrings.somethingWrong };
   }
-  if (!common || typeof common !== 'object') return { failed: AppStrings.somethingWrong };
+  if (!common) return { failed: AppStrings.somethingWrong };
   if (isOne(common.maintainence)) return withCommon(AppStrings.userDataServermaintenance);
   if (newerVersion(common))
     return withCommon(AppStrings.userDataUpdateAvailable, { data: whatsNewList(common.whatsnew) });
@@ -104,8 +119,10 @@ export function decideStartup(element: Row, sentKey: unknown): StartupAnswer {
 }
 
 export async function getUserData(storedKey: unknown): Promise<StartupAnswer> {
+  // A stored value that is no key (an object, a list, true) is sent, and judged, as no key.
+  const key = storedKeyOf(storedKey);
   try {
-    const body = { id: storedKey, token: lastDeviceToken() ?? '' };
+    const body = { id: key, token: lastDeviceToken() ?? '' };
     if (!(await isconnected())) return { failed: AppStrings.userDataNoInternet };
     const reply = await MainHttpClient.post(ServerConfig.getUser, body, {
       headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Control-Allow-Origin': '*' },
@@ -113,9 +130,9 @@ export async function getUserData(storedKey: unknown): Promise<StartupAnswer> {
     if (!reply || reply.data === undefined || reply.data === null || reply.data === '') {
       return { failed: AppStrings.somethingWrong };
     }
-    const element = (reply.data as Row[])[0];
-    if (!element || typeof element !== 'object') return { failed: AppStrings.somethingWrong };
-    return decideStartup(element, storedKey);
+    const element: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    if (!isRow(element)) return { failed: AppStrings.somethingWrong };
+    return decideStartup(element, key);
   } catch (error) {
     return {
       failed: faultText(error) === AppStrings.serverDown ? AppStrings.userDataServerDown : AppStrings.somethingWrong,

@@ -110,6 +110,19 @@ export function getLastSyncTime(key?: string | null): Promise<StoredValue | Stor
   });
 }
 
+/**
+ * A stored key as the app sends it (the user key, the access token): a text or a number. Anything else a
+ * damaged or tampered store may hold (an object, a list, true) is no key, the number 0.
+ */
+export function storedKeyOf(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0;
+}
+
+/** The signed-in user's key, "fbuserid"; 0 when none is stored or the stored value is no key. */
+export async function getStoredUserKey(): Promise<string | number> {
+  return storedKeyOf(await getLastSyncTime('fbuserid'));
+}
+
 /** Clears the whole device store: the record and everything beside it. */
 export function clearAsyncStorage(): Promise<void> {
   return inTurn(async () => {

@@ -76,6 +76,19 @@ describe('the unique id', () => {
     await AsyncStorage.setItem(UNIQUE_ID_KEY, 'kept-from-an-earlier-visit');
     expect(await DeviceInfo.getUniqueId()).toBe('kept-from-an-earlier-visit');
   });
+
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', ['u-7']],
+    ['true', true],
+    ['the empty text', ''],
+  ])('is made anew when the store answers %s', async (_label, stored) => {
+    vi.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(stored as string);
+    const id = await DeviceInfo.getUniqueId();
+    expect(id).toEqual(expect.any(String));
+    expect(id).not.toBe('');
+    expect(await AsyncStorage.getItem(UNIQUE_ID_KEY)).toBe(id);
+  });
 });
 
 it('answers the build version and "unknown" for what a page cannot see', async () => {

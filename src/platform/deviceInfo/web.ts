@@ -122,8 +122,9 @@ let knownId: string | null = null;
 let pendingId: Promise<string> | null = null;
 
 async function uniqueId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(UNIQUE_ID_KEY);
-  if (stored) {
+  const stored: unknown = await AsyncStorage.getItem(UNIQUE_ID_KEY);
+  // Only a text is an id; whatever else a damaged store answers is replaced.
+  if (typeof stored === 'string' && stored !== '') {
     knownId = stored;
     return stored;
   }
