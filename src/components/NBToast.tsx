@@ -46,6 +46,8 @@ export interface ShownToast {
 }
 
 export const TOAST_DEFAULT_DURATION = 3000;
+/** However long the text, a toast stays a short card at the edge and leaves the screen usable. */
+export const TOAST_MAX_LINES = 4;
 
 const TYPES: readonly ToastType[] = ['success', 'danger', 'warning'];
 const POSITIONS: readonly ToastPosition[] = ['bottom', 'top', 'center'];
@@ -159,7 +161,13 @@ export function ToastHost() {
           toast.style,
         ]}
       >
-        <Text style={[styles.text, !hasButton && styles.textCentered, toast.textStyle]}>{toast.text}</Text>
+        <Text
+          numberOfLines={TOAST_MAX_LINES}
+          ellipsizeMode="tail"
+          style={[styles.text, !hasButton && styles.textCentered, toast.textStyle]}
+        >
+          {toast.text}
+        </Text>
         {hasButton ? (
           <TouchableOpacity
             testID="nb-toast-button"

@@ -1,6 +1,7 @@
 import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
+import { TOAST_MAX_LINES } from '../NBToast';
 
 export interface ToastYHandle {
   /** Shows `text`; without a duration the toast's default applies. */
@@ -53,7 +54,9 @@ export function ToastY({ Ref: handleRef }: { Ref?: Ref<ToastYHandle | null> }) {
   return (
     <View pointerEvents="none" style={styles.place}>
       <Animated.View style={[styles.toast, { opacity }]} testID="toasty">
-        <Text style={styles.text}>{text}</Text>
+        <Text numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail" style={styles.text}>
+          {text}
+        </Text>
       </Animated.View>
     </View>
   );

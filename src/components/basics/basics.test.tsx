@@ -68,6 +68,14 @@ describe('ToastY and ToastD', () => {
     expect(screen.queryByTestId('toasty')).toBeNull();
   });
 
+  it('cuts a long text after four lines', () => {
+    const ref = createRef<ToastYHandle>();
+    render(<ToastY Ref={ref} />);
+    act(() => ref.current?.show('very long '.repeat(10_000)));
+    const text = screen.getByTestId('toasty').firstElementChild as HTMLElement;
+    expect(getComputedStyle(text).getPropertyValue('-webkit-line-clamp')).toBe('4');
+  });
+
   it('ToastD puts the keyboard away and shows the text for 2000 ms', () => {
     vi.useFakeTimers();
     const ref = createRef<ToastYHandle>();
