@@ -85,3 +85,21 @@ describe('push stand-in', () => {
     expect(document.querySelector('[data-testid="push-test-message"]')).toBeNull();
   });
 });
+
+describe('the test hook', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+    Reflect.deleteProperty(window, '__korvexPush');
+  });
+
+  it.each([
+    ['a normal build', '', false],
+    ['a browser-test build', '1', true],
+  ])('%s has the page hook: %s', async (_label, flag, present) => {
+    vi.stubEnv('VITE_E2E', flag);
+    vi.resetModules();
+    await import('./web');
+    expect('__korvexPush' in window).toBe(present);
+  });
+});

@@ -2,7 +2,7 @@
 // kept in a device store of their own, so that clearing the app's settings store (a sign-out) leaves them, as
 // the real service keeps them on its side. A test message can be sent to a topic through the page's
 // `__korvexPush` hook; a device subscribed to it shows it as the system would, in a banner at the top, and
-// hands it to the app's notification callback.
+// hands it to the app's notification callback. The hook exists in browser-test builds only.
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import type { PushConfiguration, PushNotification, PushService } from './types';
 
@@ -178,7 +178,8 @@ export function createPushStandIn(store: PushStore = deviceStore()): PushStandIn
 
 export const push: PushStandIn = createPushStandIn();
 
-if (typeof window !== 'undefined') {
+// Browser-test builds only, like the other test hooks: a user's page has no way to fake a message.
+if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
   (window as { __korvexPush?: Pick<PushStandIn, 'send' | 'subscribedTopics'> }).__korvexPush = {
     send: push.send,
     subscribedTopics: push.subscribedTopics,
