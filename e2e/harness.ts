@@ -156,3 +156,15 @@ export async function pullDown(page: Page, testID: string, distance = 200): Prom
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Opens a browser-test page of shared components ("popup-check", "rewards-check") on an empty stand-in. */
+export async function openCheckPage(
+  browser: { open: (options?: OpenOptions) => Promise<AppPage> },
+  name: string,
+): Promise<AppPage> {
+  await setScenario('empty');
+  const app = await browser.open();
+  await app.page.goto(new URL(`?${name}`, app.page.url()).toString());
+  await app.page.getByTestId(name).waitFor();
+  return app;
+}

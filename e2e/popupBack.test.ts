@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowser } from './harness';
+import { openCheckPage as openPage, useBrowser } from './harness';
 
 describe('popups and the browser back button', () => {
   const browser = useBrowser();
 
-  async function openCheckPage() {
-    await setScenario('empty');
-    const app = await browser.open();
-    await app.page.goto(new URL('?popup-check', app.page.url()).toString());
-    await app.page.getByTestId('popup-check').waitFor();
-    return app;
-  }
+  const openCheckPage = () => openPage(browser, 'popup-check');
 
   it('shows a popup and closes it with the browser back; the next back reaches the screen', async () => {
     const { page, errors } = await openCheckPage();

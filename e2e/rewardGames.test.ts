@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowser } from './harness';
+import { openCheckPage as openPage, useBrowser } from './harness';
 
 describe('reward games with real pointer events', () => {
   const browser = useBrowser();
 
   async function openCheckPage() {
-    await setScenario('empty');
-    const app = await browser.open();
-    await app.page.goto(new URL('?rewards-check', app.page.url()).toString());
-    await app.page.getByTestId('rewards-check').waitFor();
+    const app = await openPage(browser, 'rewards-check');
     // Count the sounds the wheel starts.
     await app.page.evaluate(() => {
       const counter = globalThis as { __plays?: number };

@@ -1,7 +1,7 @@
 // List dialogs: a radio list (or check-box list) and the single-select radio list of the report dialogs.
 // Each keeps its selection and check marks for as long as its screen keeps it mounted.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { isSmallButton } from '../popups/DialogSpec';
 import { ChoiceCard, type CloseGlyph } from './ChoiceCard';
@@ -38,8 +38,62 @@ function RadioRow({ row, filled, onPress }: { row: ChoiceRow; filled: boolean; o
   return (
     <Pressable role="radio" aria-checked={filled} aria-label={row.name ?? ''} onPress={onPress} style={styles.row}>
       <View style={[styles.circle, filled && styles.circleOn]}>{filled ? <View style={styles.dot} /> : null}</View>
-      {row.name ? <Text style={styles.name}>{row.name}</Text> : null}
+      {row.name ? (
+        <Text numberOfLines={2} style={styles.name}>
+          {row.name}
+        </Text>
+      ) : null}
     </Pressable>
+  );
+}
+
+function CheckRow({ row, checked, onPress }: { row: ChoiceRow; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable role="checkbox" aria-checked={checked} aria-label={row.name ?? ''} onPress={onPress} style={styles.row}>
+      <Text numberOfLines={2} style={[styles.name, styles.bold]}>
+        {row.name ?? ''}
+      </Text>
+      <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
+    </Pressable>
+  );
+}
+
+// Lists of any length: only the rows near the visible part are drawn. Every row has the same height, so
+// the list knows its whole length without measuring.
+const FIRST_ROWS = 20;
+const ROW_HEIGHT = 44;
+const rowLayout = (_rows: ArrayLike<ChoiceRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+function RowList({
+  rows,
+  keyById,
+  redraw,
+  renderRow,
+}: {
+  rows: readonly ChoiceRow[];
+  /** Rows keyed by their id (ids unique), else by their place: rows of one list may share an id. */
+  keyById: boolean;
+  /** A value whose change redraws the visible rows (the selection, the check marks). */
+  redraw: unknown;
+  renderRow: (row: ChoiceRow) => ReactElement;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      extraData={redraw}
+      keyExtractor={(row, index) => (keyById ? String(row.id) : String(index))}
+      renderItem={({ item }) => renderRow(item)}
+      getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={5}
+      scrollEventThrottle={16}
+      testID="choice-list"
+    />
   );
 }
 
@@ -51,7 +105,7 @@ function useRadio(dialog: ChoiceDialogSpec, setId: RadioSelectProps['setId'], se
     setSelected((current) => radioAfterPress(row.id, current, dialog.defaultValue));
   };
   const filled = (row: ChoiceRow) => isRadioFilled(row.id, selected, dialog.defaultValue);
-  return { press, filled };
+  return { press, filled, selected };
 }
 
 function RadioList(props: RadioSelectProps & { keyById: boolean; closeGlyph: CloseGlyph; bigTitle: boolean }) {
@@ -69,16 +123,12 @@ function RadioList(props: RadioSelectProps & { keyById: boolean; closeGlyph: Clo
       positiveClick={positiveClick}
       negativeClick={negativeClick}
     >
-      <ScrollView>
-        {rows.map((row, index) => (
-          <RadioRow
-            key={keyById ? String(row.id) : index}
-            row={row}
-            filled={radio.filled(row)}
-            onPress={() => radio.press(row)}
-          />
-        ))}
-      </ScrollView>
+      <RowList
+        rows={rows}
+        keyById={keyById}
+        redraw={radio.selected}
+        renderRow={(row) => <RadioRow row={row} filled={radio.filled(row)} onPress={() => radio.press(row)} />}
+      />
     </ChoiceCard>
   );
 }
@@ -100,27 +150,12 @@ function CheckList({ dialog, setId, positiveClick, negativeClick }: RadioSelectP
       positiveClick={positiveClick}
       negativeClick={negativeClick}
     >
-      <ScrollView>
-        {rows.map((row, index) => {
-          const checked = isRowChecked(row, checks);
-          return (
-            <Pressable
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows of one list may share an id
-              key={index}
-              role="checkbox"
-              aria-checked={checked}
-              aria-label={row.name ?? ''}
-              onPress={() => press(row)}
-              style={styles.row}
-            >
-              <Text style={[styles.name, styles.bold]}>{row.name ?? ''}</Text>
-              <View style={[styles.box, checked && styles.boxOn]}>
-                {checked ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <RowList
+        rows={rows}
+        keyById={false}
+        redraw={checks}
+        renderRow={(row) => <CheckRow row={row} checked={isRowChecked(row, checks)} onPress={() => press(row)} />}
+      />
     </ChoiceCard>
   );
 }
@@ -140,7 +175,7 @@ export function SimpleDialogBoxRadioSingleSelect(props: RadioSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   name: { flex: 1, fontSize: 14, color: AppColors.black, marginLeft: 10 },
   bold: { fontWeight: 'bold', marginLeft: 0, marginRight: 10 },
   circle: {

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { useDialogBackButton } from '../backButton/usePopupBackButton';
 import { type DialogActions, type DialogSpec, isGiven, notEmptyText, pictureSource } from './DialogSpec';
@@ -54,14 +54,24 @@ export function NewPopUpDetails({ dialog, positiveClick, negativeClick }: NewPop
             <Text style={styles.heading} testID="newpopupdetails-heading">
               {dialog.dataHead ?? ''}
             </Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="newpopupdetails-list">
-              {rows.map((row) => (
-                <Text key={String(row.id)} style={[styles.row, { maxWidth: width * 0.6 }]}>
+            {/* A list of any length: only the rows near the visible part are drawn. */}
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              renderItem={({ item }) => (
+                <Text style={[styles.row, { maxWidth: width * 0.6 }]}>
                   <Text style={styles.bullet}>⬤ </Text>
-                  {row.name}
+                  {item.name}
                 </Text>
-              ))}
-            </ScrollView>
+              )}
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              windowSize={5}
+              scrollEventThrottle={16}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              testID="newpopupdetails-list"
+            />
           </>
         ) : null}
       </View>
