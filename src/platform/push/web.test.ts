@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushConfiguration } from './index';
 import { createPushStandIn, type PushStore } from './web';
 
@@ -87,10 +87,11 @@ describe('push stand-in', () => {
 });
 
 describe('the test hook', () => {
+  // The whole check builds the browser tests in the same run, which sets the flag for this file's first import.
+  beforeEach(() => Reflect.deleteProperty(window, '__korvexPush'));
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();
-    Reflect.deleteProperty(window, '__korvexPush');
   });
 
   it.each([
