@@ -29,19 +29,23 @@ async function startupModules(): Promise<string[]> {
   expect(seen.size).toBeGreaterThan(0);
   return [...seen].flatMap((fileName) =>
     Object.keys(chunks.get(fileName)?.modules ?? {})
-      .filter((id) => !id.includes('node_modules') && !id.startsWith('\0'))
+      .filter((id) => !id.startsWith('\0'))
       .map((id) => relative(process.cwd(), id).split('\\').join('/')),
   );
 }
 
 describe('start-up chunk', () => {
-  it('holds no screen but the start-up screen, and none of the large lists', { timeout: 120_000 }, async () => {
+  it('holds no screen but the start-up screen, none of the large lists, no icon glyph map', {
+    timeout: 120_000,
+  }, async () => {
     const modules = await startupModules();
     expect(modules).toContain('src/screens/account/SplashScreen/index.tsx');
     const screens = modules.filter(
       (id) => id.startsWith('src/screens/') && !id.startsWith('src/screens/account/SplashScreen/'),
     );
     const largeLists = modules.filter((id) => /^src\/config\/lists\/(data\/|cityList|countryCodeList)/.test(id));
-    expect({ screens, largeLists }).toEqual({ screens: [], largeLists: [] });
+    // Each icon family's glyph map comes with its first drawn glyph; the start-up screen's glyphs are listed.
+    const glyphMaps = modules.filter((id) => /node_modules\/@react-native-vector-icons\/[^/]+\/glyphmaps\//.test(id));
+    expect({ screens, largeLists, glyphMaps }).toEqual({ screens: [], largeLists: [], glyphMaps: [] });
   });
 });

@@ -1,28 +1,11 @@
-import AntDesign from '@react-native-vector-icons/ant-design/static';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
-import Fontisto from '@react-native-vector-icons/fontisto/static';
-import Ionicons from '@react-native-vector-icons/ionicons/static';
-import MaterialCommunityIcons from '@react-native-vector-icons/material-design-icons/static';
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
-import SimpleLineIcons from '@react-native-vector-icons/simple-line-icons/static';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { loadIconFonts } from './fonts';
-import { antDesignName } from './glyphNames';
+import { useEffect, useReducer } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { debug } from '../../core/commons/debug';
+import { type IconFamily, loadedFamily, loadFamily } from './families';
+import { loadIconFont } from './fonts';
+import { startupGlyphSet } from './startupGlyphs';
 
-const families = {
-  AntDesign,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} as const;
-
-export type IconFamily = keyof typeof families;
+export type { IconFamily } from './families';
 
 export interface IconProps {
   family: IconFamily;
@@ -34,19 +17,32 @@ export interface IconProps {
   testID?: string;
 }
 
-type AnyIconSet = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}>;
+/** The family's glyphs once its module is in; asks for it (and draws again) until then. */
+function useFamily(family: IconFamily) {
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  const set = loadedFamily(family);
+  useEffect(() => {
+    if (set) return;
+    let live = true;
+    loadFamily(family).then(
+      () => {
+        if (live) drawAgain();
+      },
+      (error: unknown) => debug(`icon family ${family} failed to load`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, set]);
+  return set;
+}
 
-loadIconFonts();
-
-/** Draws one glyph of a named icon family. */
+/** Draws one glyph of a named icon family; an empty square of its size while the family loads. */
 export function Icon({ family, name, size = 24, color = '#000000', style, testID }: IconProps) {
-  const Glyphs = families[family] as unknown as AnyIconSet;
-  const glyph = family === 'AntDesign' ? antDesignName(name) : name;
+  loadIconFont(family);
+  const set = useFamily(family);
+  const Glyphs = set?.Glyphs ?? startupGlyphSet(family, name);
+  if (!Glyphs) return <Text style={[{ width: size, height: size, fontSize: size }, style]} testID={testID} />;
+  const glyph = set ? set.glyphName(name) : name;
   return <Glyphs name={glyph} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,2 +1,4 @@
+import type { IconFamily } from './families';
+
 // Phones bundle the icon fonts with the app; nothing to load.
-export function loadIconFonts(): void {}
+export function loadIconFont(_family: IconFamily): void {}

@@ -8,31 +8,33 @@ import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
 import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url';
+import type { IconFamily } from './families';
 
 // Font family names are the ones the icon sets draw with.
-const fonts: Array<[string, string]> = [
-  ['AntDesign', antDesign],
-  ['FontAwesome', fontAwesome],
-  ['FontAwesome5Free-Regular', fontAwesome5Regular],
-  ['FontAwesome5Free-Solid', fontAwesome5Solid],
-  ['FontAwesome5Brands-Regular', fontAwesome5Brands],
-  ['fontisto', fontisto],
-  ['Ionicons', ionicons],
-  ['MaterialDesignIcons', materialDesignIcons],
-  ['MaterialIcons-Regular', materialIcons],
-  ['simple-line-icons', simpleLineIcons],
-];
+const fonts: Record<IconFamily, Array<[string, string]>> = {
+  AntDesign: [['AntDesign', antDesign]],
+  FontAwesome: [['FontAwesome', fontAwesome]],
+  FontAwesome5: [
+    ['FontAwesome5Free-Regular', fontAwesome5Regular],
+    ['FontAwesome5Free-Solid', fontAwesome5Solid],
+    ['FontAwesome5Brands-Regular', fontAwesome5Brands],
+  ],
+  Fontisto: [['fontisto', fontisto]],
+  Ionicons: [['Ionicons', ionicons]],
+  MaterialCommunityIcons: [['MaterialDesignIcons', materialDesignIcons]],
+  MaterialIcons: [['MaterialIcons-Regular', materialIcons]],
+  SimpleLineIcons: [['simple-line-icons', simpleLineIcons]],
+};
 
-let loaded = false;
+const declared = new Set<IconFamily>();
 
-export function loadIconFonts(): void {
-  if (loaded || typeof document === 'undefined') return;
-  loaded = true;
+/** Declares a family's font the first time one of its glyphs is drawn, so only drawn families are fetched. */
+export function loadIconFont(family: IconFamily): void {
+  if (declared.has(family) || typeof document === 'undefined') return;
+  declared.add(family);
   const style = document.createElement('style');
-  style.textContent = fonts
-    .map(
-      ([family, url]) => `@font-face{font-family:'${family}';src:url(${url}) format('truetype');font-display:block;}`,
-    )
+  style.textContent = fonts[family]
+    .map(([name, url]) => `@font-face{font-family:'${name}';src:url(${url}) format('truetype');font-display:block;}`)
     .join('\n');
   document.head.appendChild(style);
 }

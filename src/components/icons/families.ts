@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IconSet = ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}>;
+
+export interface LoadedFamily {
+  Glyphs: IconSet;
+  /** The family's current name for a glyph (AntDesign renamed some); others pass names unchanged. */
+  glyphName: (name: string) => string;
+}
+
+const sameName = (name: string) => name;
+const asSet = (module: { default: unknown }): LoadedFamily => ({
+  Glyphs: module.default as IconSet,
+  glyphName: sameName,
+});
+
+// Each family's glyph map is large: a family's module is fetched the first time one of its glyphs is drawn.
+const loaders = {
+  AntDesign: () =>
+    Promise.all([import('@react-native-vector-icons/ant-design/static'), import('./glyphNames')]).then(
+      ([set, names]) => ({ Glyphs: set.default as unknown as IconSet, glyphName: names.antDesignName }),
+    ),
+  FontAwesome: () => import('@react-native-vector-icons/fontawesome/static').then(asSet),
+  FontAwesome5: () => import('@react-native-vector-icons/fontawesome5/static').then(asSet),
+  Fontisto: () => import('@react-native-vector-icons/fontisto/static').then(asSet),
+  Ionicons: () => import('@react-native-vector-icons/ionicons/static').then(asSet),
+  MaterialCommunityIcons: () => import('@react-native-vector-icons/material-design-icons/static').then(asSet),
+  MaterialIcons: () => import('@react-native-vector-icons/material-icons/static').then(asSet),
+  SimpleLineIcons: () => import('@react-native-vector-icons/simple-line-icons/static').then(asSet),
+} satisfies Record<string, () => Promise<LoadedFamily>>;
+
+export type IconFamily = keyof typeof loaders;
+
+export const iconFamilies = Object.keys(loaders) as IconFamily[];
+
+const loaded = new Map<IconFamily, LoadedFamily>();
+const pending = new Map<IconFamily, Promise<LoadedFamily>>();
+
+/** The family's glyphs if its module is in. */
+export function loadedFamily(family: IconFamily): LoadedFamily | undefined {
+  return loaded.get(family);
+}
+
+/** Fetches a family's module once; a failed fetch is tried again on the next call. */
+export function loadFamily(family: IconFamily): Promise<LoadedFamily> {
+  let request = pending.get(family);
+  if (!request) {
+    request = loaders[family]().then(
+      (set) => {
+        loaded.set(family, set);
+        return set;
+      },
+      (error: unknown) => {
+        pending.delete(family);
+        throw error;
+      },
+    );
+    pending.set(family, request);
+  }
+  return request;
+}
