@@ -76,6 +76,14 @@ describe('in-app browser', () => {
     // The start address plus a query loads.
     await inPage(page, '#query-link').click();
     await expect.poll(() => inPage(page, '#game-level').textContent()).toBe('Level 2');
+    await loadingDone(page);
+    // Before any credit, back steps through the pages, then closes the browser.
+    await back(page);
+    await expect.poll(() => inPage(page, '#game-level').textContent()).toBe('Level 1');
+    await loadingDone(page);
+    expect((await currentRoute(page))?.name).toBe('AdminWebpannel');
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     expect(errors).toEqual([]);
   });
 
@@ -144,6 +152,40 @@ describe('in-app browser', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Register');
     await back(page);
     await page.getByTestId('app-closed').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves through a toast and the interstitial, whose closing closes the browser', async () => {
+    const { page, errors } = await signedIn('webpannel-interstitial');
+    await page.clock.install();
+    await openGame(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
+    await page.clock.fastForward(60000);
+    await expect.poll(async () => (await claims()).length).toBe(1);
+    await back(page);
+    await page.getByTestId('adpopup').waitFor();
+    await page.clock.fastForward(6000);
+    await page.getByText('Exit Game').click();
+    await page.getByText('Loading ad, Please wait..').waitFor();
+    expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
+    await page.clock.fastForward(3000);
+    await page.getByTestId('interstitial-ad').waitFor();
+    expect(await page.getByTestId('interstitial-ad').textContent()).toContain('Test interstitial ad');
+    expect((await currentRoute(page))?.name).toBe('AdminWebpannel');
+    await page.getByTestId('interstitial-ad-close').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    expect(errors).toEqual([]);
+  });
+
+  it('warns a user at the cap on a plain page too, and pays nothing', async () => {
+    const { page, errors } = await signedIn('webpannel-at-cap');
+    await page.clock.install();
+    await navigateTo(page, 'AdminWebpannel', { from: 'help', url: '/pages/terms.html', title: 'How to play' });
+    await page.getByText('Take a break and Come back later..').waitFor();
+    await inPage(page, '#terms-title').waitFor();
+    await page.clock.fastForward(60000);
+    await page.waitForTimeout(300);
+    expect(await claims()).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -73,6 +73,10 @@ export const webpannelAnswers: Scenario = {
 
 export const webpannelScenarios: Record<string, Scenario> = {
   webpannel: { '/getuser.php': signedInWith({}), ...webpannelAnswers },
+  'webpannel-interstitial': {
+    '/getuser.php': signedInWith({ interstitial: 'local-interstitial' }),
+    ...webpannelAnswers,
+  },
   'webpannel-open-outside': { '/getuser.php': signedInWith({ openpannelurl: 1 }), ...webpannelAnswers },
   'webpannel-at-cap': {
     '/getuser.php': signedInWith({}),
