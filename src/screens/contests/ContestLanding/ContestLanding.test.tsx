@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useContext, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestScenarios, startedMatch, T20_TYPE, upcomingMatch } from '../../../../stub/scenarios/contests';
+import {
+  contestScenarios,
+  LOBBY_BALANCES,
+  startedMatch,
+  T20_TYPE,
+  upcomingMatch,
+} from '../../../../stub/scenarios/contests';
 import type { Scenario } from '../../../../stub/server';
 import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
@@ -27,7 +33,7 @@ type Row = Record<string, unknown>;
 
 /** Loads the match into the context first, as the home banner does, then opens the lobby. */
 function Opened({ match, settings }: { match: Row; settings: Row }) {
-  const { loadMatchData, loadMatchType, loadUserData, loadCommonData } = useContext(Context);
+  const { loadMatchData, loadMatchType, loadUserData, loadCommonData, loadAccountData } = useContext(Context);
   const [ready, setReady] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once before the lobby opens
   useEffect(() => {
@@ -35,6 +41,7 @@ function Opened({ match, settings }: { match: Row; settings: Row }) {
       await loadUserData({ id: 7 });
       await loadCommonData(settings);
       await loadMatchType(T20_TYPE);
+      await loadAccountData({ ...LOBBY_BALANCES, deposit: '100' });
       await loadMatchData(match);
       setReady(true);
     })();
@@ -142,6 +149,22 @@ describe('ContestLanding', () => {
     }
     act(() => backButton.press());
     expect(screen.queryByText('Time up ! Join another match')).not.toBeNull();
+  });
+
+  it('the wallet shows the held balances at once, then the refreshed ones; back only hides it', async () => {
+    stub.current.use({
+      '/get_qrydata.php#account_data': { json: { success: [{ ...LOBBY_BALANCES, deposit: '999' }] }, delayMs: 150 },
+    });
+    show(upcomingMatch());
+    await waitFor(() => expect(byTestId('lobby-row-HomeList-3')).not.toBeNull());
+    fireEvent.click(screen.getByTestId('lobby-wallet'));
+    expect(screen.getByTestId('wallet-deposit-amount').textContent).toBe('₹ 100');
+    expect(byTestId('lobby-countdown')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('wallet-deposit-amount').textContent).toBe('₹ 999'));
+    // The count-down, hidden under any popup, comes back once the summary is hidden.
+    act(() => backButton.press());
+    await waitFor(() => expect(byTestId('lobby-countdown')).not.toBeNull());
+    expect(byTestId('contest-landing')).not.toBeNull();
   });
 
   it('holds the back button while open and hands it to the home screen when it closes', async () => {
