@@ -25,6 +25,7 @@ import {
   recyclerAdminOn,
   sameValue,
   settingOf,
+  textIfSet,
   valueIs,
   walletButtonColours,
   wholeNumberOf,
@@ -195,11 +196,22 @@ describe('fallbacks', () => {
     expect(preloadUnityGameId({})).toBe(Settings.unityGameId);
     expect(preloadUnityGameId({ unityidweb: '' })).toBe('');
     expect(preloadUnityGameId({ unityidweb: 4567 })).toBe('4567');
+    expect(preloadUnityGameId({ unityidweb: { id: 4567 } })).toBe(Settings.unityGameId);
     expect(settingOf({}, 'unityidweb')).toBe('');
   });
 });
 
 describe('other readers', () => {
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', ['a', 'b']],
+    ['true', true],
+  ])('a text field holding %s counts as not set', (_label, value) => {
+    expect(textIfSet({ maintanencetext: value }, 'maintanencetext')).toBeUndefined();
+    expect(commaList({ whatsnew: value }, 'whatsnew')).toBeUndefined();
+    expect(colourOf({ walletcolor1: value }, 'walletcolor1')).not.toContain('object');
+  });
+
   it('comma lists split without trimming, in order', () => {
     expect(commaList({ whatsnew: 'Faster, safer,,done' }, 'whatsnew')).toEqual(['Faster', ' safer', '', 'done']);
     expect(commaList({ whatsnew: '' }, 'whatsnew')).toBeUndefined();
@@ -208,9 +220,16 @@ describe('other readers', () => {
 
   it.each<[unknown, number]>([
     ['12', 12],
-    [' 12 ', 12],
-    ['12.9', 12],
+    ['08', 8],
     [7, 7],
+    [' 12 ', Number.NaN],
+    ['12.9', Number.NaN],
+    ['9beta', Number.NaN],
+    ['9.0.1', Number.NaN],
+    ['10 (test)', Number.NaN],
+    [9.5, Number.NaN],
+    [{ v: 9 }, Number.NaN],
+    [true, Number.NaN],
     ['abc', Number.NaN],
     [MISSING, Number.NaN],
   ])('appversion %s reads as %s', (value, expected) => {

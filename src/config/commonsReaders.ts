@@ -125,10 +125,15 @@ export function isPresent(record: CommonsSource, field: CommonsField): boolean {
   return !isMissing(rawOf(record, field));
 }
 
+/** A server value as text: a text as it is, a number as its text; anything else (an object, a list) is missing. */
+export function scalarText(value: unknown): string | undefined {
+  return isScalar(value) ? String(value) : undefined;
+}
+
 /** The field as text when it is set, else undefined. */
 export function textIfSet(record: CommonsSource, field: CommonsField): string | undefined {
   const value = rawOf(record, field);
-  return isSetValue(value) ? String(value) : undefined;
+  return isSetValue(value) ? scalarText(value) : undefined;
 }
 
 /** The field as the server sent it, or the given fallback when it is missing or empty. */
@@ -153,10 +158,18 @@ export function numberIfReadable(record: CommonsSource, field: CommonsField): nu
   return Number.isNaN(value) ? undefined : value;
 }
 
-/** The field read as a whole number (leading digits; NaN when there are none). */
+/**
+ * A value read as a whole number: a whole number as it is, or a text of digits alone. Anything else ("9beta",
+ * "9.0.1", "10 (test)", " 9", an object) is NaN, which never compares greater or smaller.
+ */
+export function wholeNumberValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+}
+
+/** The field read as a whole number (NaN when it is not one). */
 export function wholeNumberOf(record: CommonsSource, field: CommonsField): number {
-  const value = rawOf(record, field);
-  return isScalar(value) ? Number.parseInt(String(value).trim(), 10) : Number.NaN;
+  return wholeNumberValue(rawOf(record, field));
 }
 
 /** True when the field, read as a number, is above the limit. */
@@ -255,8 +268,7 @@ export function recyclerAdminOn(record: CommonsSource, list: 'contestPayout' | '
 
 /** Game identifier for the start-up video preload: the field, or the build's own only when it is missing. */
 export function preloadUnityGameId(record: CommonsSource): string {
-  const value = rawOf(record, 'unityidweb');
-  return isMissing(value) ? Settings.unityGameId : String(value);
+  return scalarText(rawOf(record, 'unityidweb')) ?? Settings.unityGameId;
 }
 
 /** True when the hidden About element is enabled and the signed-in user is the one it names. */

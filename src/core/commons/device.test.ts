@@ -68,6 +68,7 @@ describe('ServerImageAddress', () => {
     [{ imagepathdir: '' }, encode('a')],
     [{ imagepathdir: 'uploads/' }, ''],
     [{ imagepathdir: 'uploads/' }, undefined],
+    [{ imagepathdir: { dir: 'uploads/' } }, encode('a')],
     [null, encode('a')],
   ])('gives no address for %j and %j', (settings, name) => {
     expect(ServerImageAddress(settings, name)).toBe('');
@@ -117,6 +118,11 @@ describe('shareText and openLink', () => {
   it('copies the text and the link where the browser cannot share', async () => {
     await shareText(settings);
     expect(await Clipboard.getString()).toBe('Try KORVEX!\nhttps://store.example/korvex');
+  });
+
+  it('shares no "[object Object]": a text or link that is no text counts as missing', async () => {
+    await shareText({ sharetext: { text: 'Try' }, applink: ['https://store.example/korvex'] });
+    expect(await Clipboard.getString()).not.toContain('object');
   });
 
   it('opens a link in a new tab', () => {

@@ -1,6 +1,7 @@
 // The outside world: random ids, sharing, links and the start-up preload of media.
 import { Image } from 'react-native';
 import { AppStrings } from '../../config/AppStrings';
+import { scalarText } from '../../config/commonsReaders';
 import { ServerConfig } from '../../config/ServerConfig';
 import { Settings } from '../../config/settings';
 import { UnityAds } from '../../platform/rewardedVideo';
@@ -28,8 +29,11 @@ export function openLink(url: string): void {
 export async function shareText(
   settings: { sharetext?: unknown; applink?: unknown } | null | undefined,
 ): Promise<void> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  await Share.share({ title: 'Share via', message: text(settings?.sharetext), url: text(settings?.applink) });
+  await Share.share({
+    title: 'Share via',
+    message: scalarText(settings?.sharetext) ?? '',
+    url: scalarText(settings?.applink) ?? '',
+  });
 }
 
 /**
@@ -37,11 +41,11 @@ export async function shareText(
  * picture name and ".png". "" when the folder or the name is missing: there is no picture to show.
  */
 export function ServerImageAddress(settings: { imagepathdir?: unknown } | null | undefined, name: unknown): string {
-  const folder = settings?.imagepathdir;
-  if (folder === undefined || folder === null || folder === '') return '';
+  const folder = scalarText(settings?.imagepathdir);
+  if (folder === undefined || folder === '') return '';
   const decoded = typeof name === 'string' ? decode(name) : '';
   if (!decoded) return '';
-  return `${ServerConfig.baseURL}${String(folder)}${decoded}${AppStrings.dotPng}`;
+  return `${ServerConfig.baseURL}${folder}${decoded}${AppStrings.dotPng}`;
 }
 
 function prefetch(address: string): void {
@@ -66,7 +70,7 @@ export function imagePrefetch(
 
 /** Starts loading a rewarded video so that one is ready early. */
 function loadUnity(settings: { unityidweb?: unknown } | null | undefined): void {
-  const gameId = settings?.unityidweb ? String(settings.unityidweb) : Settings.unityGameId;
+  const gameId = (settings?.unityidweb ? scalarText(settings.unityidweb) : undefined) ?? Settings.unityGameId;
   UnityAds.loadAd(gameId, 'video', false);
 }
 

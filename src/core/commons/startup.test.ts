@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useStub } from '../../../test/stub';
 import { setReachabilityOverride } from '../../platform/network';
 import { getDeviceInfo, lastDeviceToken } from './request';
-import { getUserData, versionNumber, whatsNewList } from './startup';
+import { getUserData, whatsNewList } from './startup';
 
 const stub = useStub();
 afterEach(() => setReachabilityOverride(null));
@@ -113,13 +113,6 @@ describe('start-up fetch decision', () => {
     stub.current.setScenario({ '/getuser.php': reply(full(null, { ...settings, appversion })) });
     expect(await getUserData(0)).toMatchObject({ failed: 'Register' });
   });
-
-  it.each<[unknown, number]>([
-    [9, 9],
-    ['9', 9],
-    ['10', 10],
-    ['08', 8],
-  ])('reads the whole number %j as %d', (value, number) => expect(versionNumber(value)).toBe(number));
 
   it.each<[string, unknown]>([
     ['an object', { a: 1 }],

@@ -1,6 +1,7 @@
 // The start-up fetch: one plain post for everything the home screen needs, and the decision on the device
 // of where the user goes instead when the answer is not a signed-in user in good standing.
 import { AppStrings } from '../../config/AppStrings';
+import { wholeNumberOf, wholeNumberValue } from '../../config/commonsReaders';
 import { ServerConfig } from '../../config/ServerConfig';
 import { MainHttpClient } from '../httpClients';
 import { isconnected } from './network';
@@ -62,18 +63,8 @@ export function whatsNewList(whatsnew: unknown): WhatsNewItem[] {
     .map((name, id) => ({ id, name }));
 }
 
-/**
- * Whole-number reading of a version: a whole number, or a text of digits alone ("9" and 9 give 9). Anything
- * else ("9beta", "9.0.1", "10 (test)", an object) is no version and never compares greater.
- */
-export function versionNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return Number.NaN;
-}
-
 function newerVersion(common: Row): boolean {
-  return versionNumber(common.appversion) > versionNumber(AppStrings.appversion);
+  return wholeNumberOf(common, 'appversion') > wholeNumberValue(AppStrings.appversion);
 }
 
 /** The start-up word for the first element of the reply, or the success bundle. */
