@@ -25,6 +25,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Reset: () => import('../screens/account/Reset'),
   ContestLanding: () => import('../screens/contests/ContestLanding'),
   AdminWebpannel: () => import('../screens/home/AdminWebpannel'),
+  Landing: () => import('../screens/home/Landing'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

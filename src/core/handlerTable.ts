@@ -39,7 +39,10 @@ export type HandlerTable = {
   LoginCall: () => Promise<void>;
   /** Login: reads the Facebook profile for an access token. */
   initUser: (accessToken: string) => Promise<void>;
-  /** Login: authorizes a Facebook user id. */
+  /**
+   * Login: authorizes a Facebook user id. Landing publishes its mount loader under the same name, without
+   * arguments; the later registration holds.
+   */
   dataLoading: (facebookUserId: unknown, credential?: string) => Promise<void>;
   /** Login: navigates by route name. */
   navigate2PageLogin: NavigateTo;
@@ -144,8 +147,20 @@ export type HandlerTable = {
   /** AdminWebpannel: hears the app's moves between background and foreground. */
   _handleAppStateChange: (state: string) => void;
 
-  /** Landing: the back button (closes the app); Settings and About hand the button back to it. */
+  /** Landing: the back button (closes the drawer, else the app); the screens it opens hand the button back. */
   handleBackPress: () => void;
+  /** Landing: closes the app at once. */
+  appExit: () => void;
+  /** Landing: closes the drawer, then opens the route. */
+  navigateToPage: NavigateTo;
+  /** Landing: opens the drawer when closed, closes it when open. */
+  drawerToggle: () => void;
+  /** Landing: closes the drawer. */
+  closeDrawerToggle: () => void;
+  /** Landing: switches the view ("home", "more" or "notifications"). */
+  footerTabClick: (tab: string) => void;
+  /** Landing: signs out and starts again. */
+  forceLogoutLanding: () => Promise<void>;
 
   // contests
 

@@ -116,7 +116,7 @@ export type RouteParamList = {
   Reset: ResetParams;
 
   // home
-  Landing: Unbuilt;
+  Landing: undefined;
   LocalGames: Unbuilt;
   AdminWebpannel: WebpannelParams | undefined;
 

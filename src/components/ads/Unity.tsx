@@ -1,6 +1,6 @@
 // The rewarded-video button: plays a video and reports whether it was watched to its end.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { Settings } from '../../config/settings';
 import { UnityAds } from '../../platform/rewardedVideo';
@@ -13,6 +13,8 @@ export interface UnityProps {
   allow?: boolean;
   onEnd?: () => void;
   onFail?: () => void;
+  /** Drawn over the button's own style (a caller that sets its own opacity). */
+  style?: StyleProp<ViewStyle>;
 }
 
 const PLACEMENT = 'video';
@@ -63,7 +65,7 @@ export function Unity(props: UnityProps) {
     <Pressable
       disabled={!allow}
       onPress={press}
-      style={[styles.button, !allow && styles.disabled]}
+      style={[styles.button, !allow && styles.disabled, props.style]}
       accessibilityRole="button"
       accessibilityState={{ disabled: !allow }}
       testID="rewarded-video-button"

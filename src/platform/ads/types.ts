@@ -53,3 +53,14 @@ export interface NativeAdKit {
   }>;
   NativeMediaView: ComponentType<{ style?: StyleProp<ViewStyle> }>;
 }
+
+/** Banner sizes of the ad network; the app uses "banner" (320 x 50). */
+export type BannerAdSize = 'banner' | 'largeBanner' | 'mediumRectangle' | 'fullBanner' | 'leaderboard';
+
+export interface BannerAdProps {
+  /** The ad unit to load; the banner requests one ad when it mounts. */
+  adUnitID: string;
+  adSize: BannerAdSize;
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (error: NativeAdError) => void;
+}

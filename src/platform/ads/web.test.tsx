@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeAd } from '../../components/ads/NativeAd';
-import { nativeAdStandIn } from './web';
+import { BannerAd, bannerAdStandIn, nativeAdStandIn } from './web';
 
 vi.mock('react-native-linear-gradient', async () => {
   const { View } = await import('react-native');
@@ -10,6 +10,7 @@ vi.mock('react-native-linear-gradient', async () => {
 
 afterEach(() => {
   nativeAdStandIn.fail = false;
+  bannerAdStandIn.fail = false;
 });
 
 describe('native-ad stand-in', () => {
@@ -31,5 +32,23 @@ describe('native-ad stand-in', () => {
     nativeAdStandIn.fail = fail;
     render(<NativeAd unit={unit} listad />);
     expect(await screen.findByText(':-(')).toBeInTheDocument();
+  });
+});
+
+describe('banner stand-in', () => {
+  it('shows a strip marked as a test ad with its unit', async () => {
+    const loaded = vi.fn();
+    render(<BannerAd adUnitID="ca-app-pub-1/2" adSize="banner" onAdLoaded={loaded} />);
+    expect(await screen.findByText('Test banner ca-app-pub-1/2')).toBeInTheDocument();
+    expect(screen.getByText('Test Ad')).toBeInTheDocument();
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails and draws nothing when switched to fail', async () => {
+    bannerAdStandIn.fail = true;
+    const failed = vi.fn();
+    render(<BannerAd adUnitID="ca-app-pub-1/2" adSize="banner" onAdFailedToLoad={failed} />);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith({ message: 'No fill' }));
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 });

@@ -3,7 +3,14 @@
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type { AdTextSlotProps, NativeAdData, NativeAdKit, NativeAdViewProps } from './types';
+import type {
+  AdTextSlotProps,
+  BannerAdProps,
+  BannerAdSize,
+  NativeAdData,
+  NativeAdKit,
+  NativeAdViewProps,
+} from './types';
 
 export const nativeAdStandIn: {
   delayMs: number;
@@ -158,6 +165,17 @@ const styles = StyleSheet.create({
   cta: { backgroundColor: '#06B189', alignItems: 'center', justifyContent: 'center', borderRadius: 4, padding: 8 },
   ctaText: { color: '#FFFFFF', fontWeight: 'bold' },
   media: { alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    width: 320,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F4F6F6',
+    borderWidth: 1,
+    borderColor: '#FFD700',
+    paddingHorizontal: 6,
+  },
+  bannerText: { flex: 1, marginLeft: 6, fontSize: 11, color: '#000000' },
   mediaText: { color: '#FFFFFF', fontSize: 16 },
 });
 
@@ -172,3 +190,44 @@ export const nativeAdKit: NativeAdKit = {
   CallToActionView,
   NativeMediaView,
 };
+
+/** The banner stand-in's test switch: `fail` makes every banner load fail, as no fill would. */
+export const bannerAdStandIn: { delayMs: number; fail: boolean } = { delayMs: 200, fail: false };
+
+const BANNER_HEIGHTS: Record<BannerAdSize, number> = {
+  banner: 50,
+  largeBanner: 100,
+  mediumRectangle: 250,
+  fullBanner: 60,
+  leaderboard: 90,
+};
+
+/** A strip marked as a test ad that names its unit; nothing is fetched from an ad network. */
+export function BannerAd({ adUnitID, adSize, onAdLoaded, onAdFailedToLoad }: BannerAdProps) {
+  const [loaded, setLoaded] = useState(false);
+  const events = useRef({ onAdLoaded, onAdFailedToLoad });
+  events.current = { onAdLoaded, onAdFailedToLoad };
+  useEffect(() => {
+    setLoaded(false);
+    const timer = setTimeout(() => {
+      if (!adUnitID || bannerAdStandIn.fail) {
+        events.current.onAdFailedToLoad?.({ message: adUnitID ? 'No fill' : 'No ad unit' });
+        return;
+      }
+      setLoaded(true);
+      events.current.onAdLoaded?.();
+    }, bannerAdStandIn.delayMs);
+    return () => clearTimeout(timer);
+  }, [adUnitID]);
+  if (!loaded) return null;
+  return (
+    <View style={[styles.banner, { height: BANNER_HEIGHTS[adSize] }]} testID="banner-ad">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>Test Ad</Text>
+      </View>
+      <Text style={styles.bannerText} numberOfLines={1}>
+        {`Test banner ${adUnitID}`}
+      </Text>
+    </View>
+  );
+}
