@@ -20,7 +20,7 @@ function startWith(settings: Record<string, unknown>) {
 
 // The home screen is not part of this build: open the page as its "About us" entry does.
 async function openAboutFromHome(page: Page) {
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   await navigateTo(page, 'About', { from: 'landing' });
   await page.getByTestId('about-screen').waitFor();
   // Start-up's progress bar slides away first; while it leaves it still holds the focus.

@@ -31,7 +31,7 @@ test('a granted Google sign-in stores the new access token and reaches the home 
   await page.getByTestId('google-signin-email').fill('zoya@example.com');
   await page.getByTestId('google-signin-id').fill('104299');
   await page.getByTestId('google-signin-submit').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const [body] = await authorizeBodies();
   expect(body).toMatchObject({
@@ -119,7 +119,7 @@ test('a Facebook login authorizes the user and the profile name is stored beside
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-facebook').click();
   await page.getByTestId('facebook-login-account-0').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const [body] = await authorizeBodies();
   expect(body).toMatchObject({ type: 'login using facebook' });

@@ -24,7 +24,7 @@ test('the start-up flow verifies the number and signs in again through start-up'
   // Once authorized, start-up finds the user with a number.
   await useAnswers({ '/getuser.php': startupScenarios['startup-stored-user']?.['/getuser.php'] as never });
   await page.getByTestId('verify-code').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
   const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };
@@ -71,7 +71,7 @@ test('the sign-in flow sends the code by itself and a granted authorize signs th
 
   for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
   await page.getByTestId('verify-code').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
   const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };
@@ -130,7 +130,7 @@ test('a granted sign-up stores the new account keys in order and starts again', 
   const code = await page.getByTestId('sms-test-code').textContent();
   for (const [index, digit] of [...(code ?? '')].entries()) await page.getByTestId(`code-${index}`).fill(digit);
   await page.getByTestId('verify-code').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
   const body = authorize?.body as Record<string, unknown> & { inputobj: Record<string, unknown> };

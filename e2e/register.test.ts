@@ -71,7 +71,7 @@ test('a new Google user registers with a cropped picture and start-up then opens
   await pickFromGallery(page);
   await fillForm(page);
   await page.getByTestId('register-continue').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 
   const requests = await recordedRequests();
   const upload = requests.find((r) => r.path === '/imageupload.php');

@@ -6,7 +6,7 @@ const browser = useBrowser();
 test('deleting the account marks the row deleted, signs out and starts again', async () => {
   await setScenario('startup-stored-user', { '/entityoperation.php#users.update': { json: { success: 'updated' } } });
   const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   // The home screen's drawer is not built here: open the page as its settings entry does.
   await navigateTo(page, 'Settings');
   await page.getByTestId('settings-screen').waitFor();

@@ -7,7 +7,7 @@ const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 test('a signed-in start reaches the home screen with the context filled', async () => {
   await setScenario('startup-stored-user');
   const { page, errors } = await browser.open({ storage: signedIn });
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   const state = await contextState(page);
   expect(state?.userData).toMatchObject({ id: 7, fbid: 'u-7' });
   expect(state?.commonData).toMatchObject({ imagepathdir: 'images/' });
@@ -45,7 +45,7 @@ test('the server-down dialog runs start-up again on TRY AGAIN', async () => {
   await page.getByText('Server down!', { exact: true }).waitFor();
   await setScenario('startup-stored-user');
   await page.getByText('TRY AGAIN').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
 });
 
 test.each([
@@ -73,7 +73,7 @@ test.each([
 test('without network the no-network dialog shows; TRY AGAIN with the network back starts again', async () => {
   await setScenario('startup-stored-user');
   const { page, context } = await browser.open({ storage: signedIn });
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   // The page itself must load: only the app's network probe is told the device is off line.
   await context.addInitScript(() => {
     const flags = globalThis as { __offline?: boolean };
@@ -87,7 +87,7 @@ test('without network the no-network dialog shows; TRY AGAIN with the network ba
     (globalThis as { __offline?: boolean }).__offline = false;
   });
   await page.getByText('TRY AGAIN').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(2);
 });
 
@@ -97,5 +97,5 @@ test('a success payload without balances says so and stays on the start-up scree
   await page.getByText('Something went wrong', { exact: true }).waitFor();
   await page.getByTestId('progress').waitFor({ state: 'detached' });
   expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
-  expect(await page.getByTestId('placeholder-Landing').count()).toBe(0);
+  expect(await page.getByTestId('landing-screen').count()).toBe(0);
 });

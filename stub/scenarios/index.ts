@@ -1,6 +1,7 @@
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { contestScenarios } from './contests';
+import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
@@ -17,12 +18,19 @@ export const scenarios: Record<string, Scenario> = {
   ...webpannelScenarios,
 };
 
+// Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
+for (const [name, scenario] of Object.entries(scenarios)) {
+  if (name !== 'empty') scenarios[name] = { ...homeDefaults, ...scenario };
+}
+
+const signedInWorld = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
+Object.assign(scenarios, homeScenarios(signedInWorld));
+
 /** The local run's default: a signed-in user, so the app reaches the home screen. */
-scenarios.local = {
-  ...startupScenarios['startup-signed-in'],
-  ...contestScenarios['contests-world'],
+scenarios.local = withHomeWorld({
+  ...signedInWorld,
   ...webpannelAnswers,
-};
-scenarios.local['/getuser.php'] = withBrowserSettings(scenarios.local['/getuser.php'] ?? { json: [] });
+  '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
+});
 
 export const defaultScenarioName = 'local';

@@ -84,7 +84,15 @@ function userIdOf(user: AnyRecord): UserId {
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 }
 
-export function createLandingHandlers(port: LandingScreenPort) {
+/** The parts of the home screen that arrive with their own work; tests may hand in their own. */
+export interface LandingParts {
+  more: typeof createMoreAndAlertHandlers;
+  renewal: typeof createTokenRenewal;
+}
+
+const ownParts: LandingParts = { more: createMoreAndAlertHandlers, renewal: createTokenRenewal };
+
+export function createLandingHandlers(port: LandingScreenPort, parts: LandingParts = ownParts) {
   const commons = () => port.context().commonData;
   const user = () => port.context().userData;
   const userId = () => userIdOf(user());
@@ -182,6 +190,7 @@ export function createLandingHandlers(port: LandingScreenPort) {
     port.patch({ progressVisible: false });
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its published name, not a component
   const FlatlistItemClick = async (item: GameRecord) => {
     try {
       const claim = dailyClaimOf(item.type, userId(), commons());
@@ -245,7 +254,7 @@ export function createLandingHandlers(port: LandingScreenPort) {
 
   // ---- views ----
 
-  const more = createMoreAndAlertHandlers(port);
+  const more = parts.more(port);
 
   const footerTabClick = (tab: string) => {
     const view = viewOfTab(tab);
@@ -264,7 +273,7 @@ export function createLandingHandlers(port: LandingScreenPort) {
     if (port.alive()) port.replace('SplashScreen');
   };
 
-  const renewal = createTokenRenewal({ commons, user, forceLogoutLanding });
+  const renewal = parts.renewal({ commons, user, forceLogoutLanding });
 
   const subscribeTopics = async () => {
     void port.topics.subscribeToTopic(topicName(String(userId()))).catch(() => {});
