@@ -23,14 +23,16 @@ for (const [name, scenario] of Object.entries(scenarios)) {
   if (name !== 'empty') scenarios[name] = { ...homeDefaults, ...scenario };
 }
 
+// The signed-in sample world: the start-up, the contest lobby's matches and the in-app browser's pages.
 const signedInWorld = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
-Object.assign(scenarios, homeScenarios(signedInWorld));
-
-/** The local run's default: a signed-in user, so the app reaches the home screen. */
-scenarios.local = withHomeWorld({
+const sampleWorld: Scenario = {
   ...signedInWorld,
   ...webpannelAnswers,
   '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
-});
+};
+Object.assign(scenarios, homeScenarios(sampleWorld));
+
+/** The local run's default: a signed-in user, so the app reaches the home screen. */
+scenarios.local = withHomeWorld(sampleWorld);
 
 export const defaultScenarioName = 'local';
