@@ -18,13 +18,14 @@ function startWith(settings: Record<string, unknown>) {
   return setScenario('startup-stored-user', { '/getuser.php': { json: bundle } });
 }
 
-// The home screen is not part of this build: open the page as its "About us" entry does.
+// The MORE menu is not built yet: open the page as its "About us" entry does.
 async function openAboutFromHome(page: Page) {
   await page.getByTestId('landing-screen').waitFor();
   await navigateTo(page, 'About', { from: 'landing' });
   await page.getByTestId('about-screen').waitFor();
-  // Start-up's progress bar slides away first; while it leaves it still holds the focus.
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  // The progress bars of start-up and of the home screen's tile load slide away first; while they leave
+  // they still hold the focus.
+  await expect.poll(() => page.getByTestId('progress').count()).toBe(0);
 }
 
 const pixel = Buffer.from(

@@ -17,7 +17,7 @@ const tile = {
 async function signedIn(scenario: string) {
   await setScenario(scenario);
   const app = await browser.open();
-  await app.page.getByTestId('placeholder-Landing').waitFor();
+  await app.page.getByTestId('landing-screen').waitFor();
   return app;
 }
 
@@ -50,7 +50,11 @@ async function openGame(page: Page) {
   await loadingDone(page);
 }
 
-const claims = async () => (await recordedRequests()).filter((r) => r.path === '/claimpoints.php');
+// The browser's own claims; the home screen below sends its daily claims to the same endpoint.
+const claims = async () =>
+  (await recordedRequests()).filter(
+    (r) => r.path === '/claimpoints.php' && (r.body as { from?: unknown } | undefined)?.from === 'webpannel',
+  );
 
 describe('in-app browser', () => {
   it('opens a web game with its header hidden and keeps links under the start address', async () => {
@@ -130,7 +134,7 @@ describe('in-app browser', () => {
     await page.clock.fastForward(6000);
     await page.getByText('Exit Game').click();
     // No interstitial unit: the browser closes at once and the home screen has the back button again.
-    await page.getByTestId('placeholder-Landing').waitFor();
+    await page.getByTestId('landing-screen').waitFor();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     expect(errors).toEqual([]);
   });
