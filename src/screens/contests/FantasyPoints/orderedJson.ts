@@ -6,7 +6,8 @@ export type OrderedJson = null | boolean | number | string | OrderedJson[] | Ord
 /** An object's members in text order; a repeated name keeps its first place and its last value. */
 export type OrderedObject = Map<string, OrderedJson>;
 
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// A string token's bounds; JSON.parse of the token then checks its escapes and control characters.
+const STRING = /"(?:[^"\\]|\\[\s\S])*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const SPACE = /[ \t\n\r]*/y;
 
