@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { matchTypes } from '../stub/scenarios/startup';
 import { contextState, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -12,7 +13,7 @@ test('a signed-in start reaches the home screen with the context filled', async 
   expect(state?.userData).toMatchObject({ id: 7, fbid: 'u-7' });
   expect(state?.commonData).toMatchObject({ imagepathdir: 'images/' });
   expect(state?.imageData).toHaveLength(1);
-  expect(state?.matchTypeAll).toEqual([{ id: 1, name: 'Cricket' }]);
+  expect(state?.matchTypeAll).toEqual(matchTypes);
   expect(state?.accountData).toMatchObject({ deposit: '100' });
   const [fetch] = (await recordedRequests()).filter((r) => r.path === '/getuser.php');
   expect(fetch?.body).toMatchObject({ id: 'u-7' });

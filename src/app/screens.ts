@@ -26,6 +26,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   ContestLanding: () => import('../screens/contests/ContestLanding'),
   AdminWebpannel: () => import('../screens/home/AdminWebpannel'),
   Landing: () => import('../screens/home/Landing'),
+  FantasyPoints: () => import('../screens/contests/FantasyPoints'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -199,6 +199,15 @@ export type HandlerTable = {
   /** SelectTeams: the back button (the in-app browser hands it back). */
   handleBackPressSelectTeams: () => void;
 
+  /** FantasyPoints: builds the tabs, selects the first type and loads the sheets. */
+  dataLoadingFantasyPoints: () => Promise<void>;
+  /** FantasyPoints: loads every sheet and shows the one of `type`. */
+  dataLoadingFantasyPointsLoad: (type: string) => Promise<void>;
+  /** FantasyPoints: a top tab (its row's `name` and `parent`) or a sub-tab (`name` alone). */
+  headerTabClickFantasyPoints: (name: string, parent?: string) => void;
+  /** FantasyPoints: navigates by route name. */
+  navigate2PageFantasyPoints: NavigateTo;
+
   // teams
 
   /** TeamManage: the back button (the in-app browser hands it back). */

@@ -125,7 +125,8 @@ export type RouteParamList = {
   ContestLanding: undefined;
   ContestInfo: ContestInfoParams;
   SelectTeams: Unbuilt;
-  FantasyPoints: FantasyPointsParams;
+  /** A home banner opens it without parameters. */
+  FantasyPoints: FantasyPointsParams | undefined;
 
   // teams
   TeamManage: TeamManageParams;

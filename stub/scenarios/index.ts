@@ -2,6 +2,7 @@ import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { contestScenarios } from './contests';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
+import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
@@ -16,6 +17,7 @@ export const scenarios: Record<string, Scenario> = {
   ...accountScenarios,
   ...contestScenarios,
   ...webpannelScenarios,
+  ...fantasyPointsScenarios,
 };
 
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
@@ -28,6 +30,7 @@ const signedInWorld = { ...startupScenarios['startup-signed-in'], ...contestScen
 const sampleWorld: Scenario = {
   ...signedInWorld,
   ...webpannelAnswers,
+  ...pointRulesAnswers,
   '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));

@@ -1,4 +1,5 @@
 // Start-up answers: a signed-in user, nobody signed in, and each start-up word.
+import { originOf } from '../pages/webPages';
 import type { RecordedRequest, Scenario } from '../server';
 
 export const settingsRow = {
@@ -13,6 +14,8 @@ export const settingsRow = {
   updatemandate: 0,
   updatemanager: 1,
   applink: 'https://example.org/korvex',
+  // "fantaempty": the point rules' picture for a type without rules.
+  fantaempty: 'ZmFudGFlbXB0eQ==',
 };
 
 export const userRow = {
@@ -41,17 +44,30 @@ const banner = {
   onclick: 'imagepopup',
   param: '',
 };
-const matchType = { id: 1, name: 'Cricket' };
+/** The match types, parents before their sub-types; Kabaddi has none. */
+export const matchTypes = [
+  { id: 1, name: 'Cricket', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
+  { id: 2, name: 'T20', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
+  { id: 3, name: 'ODI', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
+  { id: 4, name: 'Football', parent: 'Football', icontype: 'Ionicons', iconname: 'football', maxteam: 6 },
+  { id: 5, name: 'Football 11', parent: 'Football', icontype: 'Ionicons', iconname: 'football', maxteam: 6 },
+  { id: 6, name: 'Football 5', parent: 'Football', icontype: 'Ionicons', iconname: 'football', maxteam: 6 },
+  { id: 7, name: 'Kabaddi', parent: 'Kabaddi', icontype: 0, iconname: 'run', maxteam: 6 },
+];
 const balances = { grandtotal: '150.00', deposit: '100', winnings: '25', bonus: '20', discount: '5', hearts: '4' };
 
 function bundle(user: Record<string, unknown> | null, common: Record<string, unknown> = settingsRow) {
-  return [{ user: user ? [user] : [], common, imagebanner: [banner], matchtype: [matchType], accountinfo: [balances] }];
+  return [{ user: user ? [user] : [], common, imagebanner: [banner], matchtype: matchTypes, accountinfo: [balances] }];
 }
 
 /** Whatever key the device sends is the signed-in user's: a fresh browser reaches the home screen. */
 function signedIn(request: RecordedRequest) {
   const id = (request.body as { id?: unknown } | undefined)?.id ?? 0;
-  return { json: bundle({ ...userRow, fbid: String(id) }) };
+  // Pages of the settings are served by this stand-in, wherever it runs.
+  const pages = `${originOf(request)}/pages/`;
+  return {
+    json: bundle({ ...userRow, fbid: String(id) }, { ...settingsRow, fantasypointurl: `${pages}fantasypoints.html` }),
+  };
 }
 
 export const startupScenarios: Record<string, Scenario> = {

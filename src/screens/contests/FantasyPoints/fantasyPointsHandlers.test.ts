@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import { createStateHolder } from '../../../components/screen';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createFantasyPointsHandlers } from './fantasyPointsHandlers';
 import {
@@ -29,15 +30,21 @@ const rows = [
 ];
 
 function screenOf(params: FantasyPointsParams = {}, types: MatchTypeRow[] = matchTypes) {
-  const screen = { state: initialFantasyPointsState(), busyChanges: [] as boolean[] };
+  // The loading flag as it turns on and off.
+  const busyChanges: boolean[] = [];
+  const holder = createStateHolder(initialFantasyPointsState(), (state) => {
+    if (state.busy !== (busyChanges.at(-1) ?? false)) busyChanges.push(state.busy);
+  });
+  const screen = {
+    get state() {
+      return holder.port.state();
+    },
+    busyChanges,
+  };
   const goBack = vi.fn();
   const navigate = vi.fn();
   const handlers = createFantasyPointsHandlers({
-    state: () => screen.state,
-    patch: (change: Partial<FantasyPointsState>) => {
-      if (change.busy !== undefined) screen.busyChanges.push(change.busy);
-      screen.state = { ...screen.state, ...change };
-    },
+    ...holder.port,
     params: () => params,
     matchTypes: () => types,
     userId: () => 7,

@@ -2,9 +2,12 @@
 // match types and user, navigation) so the load and the tab presses run and are tested without rendering.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { HandlerName } from '../../../core/handlerTable';
+import type { NavigateTo } from '../../../core/routeParams';
 import {
   type FantasyPointsParams,
   type FantasyPointsState,
@@ -18,16 +21,14 @@ import {
   tabsOf,
 } from './fantasyPointsRules';
 
-export interface FantasyPointsPort {
-  state(): FantasyPointsState;
-  patch(change: Partial<FantasyPointsState>): void;
+export interface FantasyPointsPort extends StatePort<FantasyPointsState> {
   params(): FantasyPointsParams;
   /** The context's `matchTypeAll`. */
   matchTypes(): readonly MatchTypeRow[];
   /** The signed-in user's `id`. */
   userId(): unknown;
   goBack(): void;
-  navigate(route: string, params?: object): void;
+  navigate: NavigateTo;
 }
 
 export const FANTASY_POINTS_HANDLERS = [
@@ -36,7 +37,7 @@ export const FANTASY_POINTS_HANDLERS = [
   'dataLoadingFantasyPointsLoad',
   'headerTabClickFantasyPoints',
   'navigate2PageFantasyPoints',
-] as const;
+] as const satisfies readonly HandlerName[];
 
 function somethingWrong(): void {
   NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
@@ -47,30 +48,28 @@ export function createFantasyPointsHandlers(port: FantasyPointsPort) {
     port.goBack();
   };
 
-  const navigate2PageFantasyPoints = (route: string, params?: object) => {
-    if (params) port.navigate(route, params);
-    else port.navigate(route);
+  const navigate2PageFantasyPoints: NavigateTo = (route, ...params) => {
+    port.navigate(route, ...params);
   };
 
-  const dataLoadingFantasyPointsLoad = async (type: string) => {
-    port.patch({ busy: true });
-    try {
-      const answer = await getQrydataCall(sheetsRequest(port.userId()), ServerConfig.entityOperation);
-      if (answer.success === undefined) {
-        showFailureToast(answer);
-      } else if (!Array.isArray(answer.success)) {
+  const dataLoadingFantasyPointsLoad = (type: string) =>
+    port.busy(async () => {
+      try {
+        const answer = await getQrydataCall(sheetsRequest(port.userId()), ServerConfig.entityOperation);
+        if (answer.success === undefined) {
+          showFailureToast(answer);
+        } else if (!Array.isArray(answer.success)) {
+          somethingWrong();
+        } else {
+          const read = readSheets(answer.success, type);
+          if (read.shown) port.patch({ shown: read.shown });
+          if (read.sheets) port.patch({ sheets: read.sheets });
+          else somethingWrong();
+        }
+      } catch {
         somethingWrong();
-      } else {
-        const read = readSheets(answer.success, type);
-        if (read.shown) port.patch({ shown: read.shown });
-        if (read.sheets) port.patch({ sheets: read.sheets });
-        else somethingWrong();
       }
-    } catch {
-      somethingWrong();
-    }
-    port.patch({ busy: false });
-  };
+    });
 
   const dataLoadingFantasyPoints = async () => {
     const matchTypes = port.matchTypes();

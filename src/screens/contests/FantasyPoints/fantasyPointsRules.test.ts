@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../config/AppColors';
+import { ServerConfig } from '../../../config/ServerConfig';
 import {
-  callerBackHandler,
+  closingBackHandler,
   EMPTY_SHEET,
+  emptyPictureAddress,
   type FantasyPointsParams,
   firstSelection,
   type MatchTypeRow,
@@ -332,7 +334,16 @@ describe('reading the sheets', () => {
   });
 });
 
-describe('the tab icons and the back handler', () => {
+describe('the tab icons, the empty picture and the back handler', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ imagepathdir: 'images/', fantaempty: btoa('fantaempty') }, `${ServerConfig.baseURL}images/fantaempty.png`],
+    [{ imagepathdir: 'images/', fantaempty: '' }, ''],
+    [{ imagepathdir: 'images/' }, ''],
+    [{ fantaempty: btoa('fantaempty') }, ''],
+  ])('the empty picture of %j is %j', (common, address) => {
+    expect(emptyPictureAddress(common)).toBe(address);
+  });
+
   it.each<[unknown, string]>([
     ['FontAwesome', 'FontAwesome'],
     ['Ionicons', 'Ionicons'],
@@ -357,6 +368,6 @@ describe('the tab icons and the back handler', () => {
     ['toString', 'handleBackPress'],
     [undefined, 'handleBackPress'],
   ])('closing when opened from %j hands the button to %s', (from, handler) => {
-    expect(callerBackHandler(from)).toBe(handler);
+    expect(closingBackHandler(from)).toBe(handler);
   });
 });

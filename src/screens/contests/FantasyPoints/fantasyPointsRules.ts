@@ -2,9 +2,13 @@
 // reading the sheets of a load, tab and section presses and how a rule's points show.
 import type { IconFamily } from '../../../components/icons';
 import { iconFamily } from '../../../components/popups/DialogSpec';
+import { type BackHandlerName, callerBackHandler } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
+import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
 import { toDecimal } from '../../../core/commons/decimal';
+import { ServerImageAddress } from '../../../core/commons/device';
 import type { EntityListRequest } from '../../../core/commons/request';
+import type { FantasyPointsParams } from '../../../core/routeParams';
 import { type OrderedJson, parseOrderedJson } from './orderedJson';
 
 /** A row of entity `fantasypoints`: the sheet of one match type, as JSON text. */
@@ -44,12 +48,7 @@ export interface MatchTypeRow {
   [column: string]: unknown;
 }
 
-export interface FantasyPointsParams {
-  /** The caller's route name in lower case. */
-  from?: string;
-  parent?: string;
-  sub?: string;
-}
+export type { FantasyPointsParams };
 
 export interface FantasyPointsState {
   /** The loading flag: the progress layer covers the screen. */
@@ -235,6 +234,11 @@ export function pointsShown(points: unknown): { text: string; color: string } {
   return { text: `+ ${textOf(points)}`, color: AppColors.green };
 }
 
+/** The empty view's picture: the settings' `fantaempty` in their picture folder, or "" for none. */
+export function emptyPictureAddress(common: CommonsSource): string {
+  return ServerImageAddress(common, textIfSet(common, 'fantaempty'));
+}
+
 /** The tab's icon family: the one `icontype` names when it is set (not 0, "0" or empty), else the default. */
 export function tabIconFamily(icontype: unknown): IconFamily {
   const unset = icontype === undefined || icontype === null || icontype === '' || icontype === 0 || icontype === '0';
@@ -243,19 +247,17 @@ export function tabIconFamily(icontype: unknown): IconFamily {
 
 export const DEFAULT_ICON_FAMILY: IconFamily = 'MaterialCommunityIcons';
 
-/** The back handler the button goes to when the screen closes, by the caller's `from`. */
-const CALLER_BACK_HANDLERS = {
+/** The caller's back handler, by `from`, that gets the button when the screen closes. */
+export const CALLER_BACK_HANDLERS = {
   contestinfo: 'handleBackPressContestInfo',
   contestlanding: 'handleBackPressContestLanding',
   teammanage: 'handleBackPressTeamManage',
   teamsave: 'handleBackPressTeamSave',
   adminlineupmanage: 'handleBackPressAdminLineupManage',
   adminlineupsave: 'handleBackPressAdminLineupSave',
-} as const;
+} as const satisfies Record<string, BackHandlerName>;
 
-export function callerBackHandler(from: unknown): string {
-  if (typeof from === 'string' && Object.hasOwn(CALLER_BACK_HANDLERS, from)) {
-    return CALLER_BACK_HANDLERS[from as keyof typeof CALLER_BACK_HANDLERS];
-  }
-  return 'handleBackPress';
+/** Where the back button goes on close: the caller that `from` names, else the home screen's handler. */
+export function closingBackHandler(from: unknown): BackHandlerName {
+  return callerBackHandler(from, CALLER_BACK_HANDLERS, 'handleBackPress');
 }
