@@ -43,7 +43,9 @@ function TopTab({ row, marked, onPress }: { row: MatchTypeRow; marked: boolean; 
       accessibilityState={{ selected: marked }}
       testID={`fantasy-tab-${name}`}
     >
-      <Icon family={tabIconFamily(row.icontype)} name={String(row.iconname ?? '')} size={24} color={colour} />
+      <View style={styles.topTabIcon}>
+        <Icon family={tabIconFamily(row.icontype)} name={String(row.iconname ?? '')} size={24} color={colour} />
+      </View>
       <Text style={[styles.topTabText, { color: colour }]}>{name}</Text>
       <View style={[styles.bar, marked && styles.markedBar]} />
     </TouchableOpacity>
@@ -239,6 +241,8 @@ const styles = StyleSheet.create({
   help: { padding: 4 },
   topTabs: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   topTab: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 18, minWidth: 84 },
+  // Glyphs of different families stand at different heights; the box lines the names up.
+  topTabIcon: { height: 28, justifyContent: 'center' },
   topTabText: { fontSize: 13, marginTop: 2, marginBottom: 6 },
   bar: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   markedBar: { backgroundColor: HEAD },

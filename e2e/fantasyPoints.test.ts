@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pointRows } from '../stub/scenarios/fantasyPoints';
+import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+const selects = async () =>
+  (await recordedRequests()).filter(
+    (r) => r.path === '/entityoperation.php' && (r.body as { entity?: string }).entity === 'fantasypoints',
+  );
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const ruleTexts = (page: Page) => visible(page, 'fantasy-rule').allTextContents();
+const marked = (page: Page, testId: string) => visible(page, testId).getAttribute('aria-selected');
+
+async function openRules(page: Page, params: Record<string, unknown>) {
+  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  await navigateTo(page, 'FantasyPoints', params);
+  await visible(page, 'fantasy-screen').waitFor();
+  await page.getByTestId('progress').waitFor({ state: 'detached' });
+}
+
+describe('point rules', () => {
+  const browser = useBrowser();
+
+  it("opens on the match's type with its first section open, switches tabs without a request, and hands back", async () => {
+    await setScenario('fantasy-points');
+    const { page, errors } = await browser.open({ storage: signedIn });
+    // The lobby opens the rules on its match's type and sub-type.
+    await openRules(page, { from: 'contestlanding', parent: 'Cricket', sub: 'T20' });
+
+    expect(await marked(page, 'fantasy-tab-Cricket')).toBe('true');
+    expect(await marked(page, 'fantasy-subtab-T20')).toBe('true');
+    expect(await visible(page, 'fantasy-section-0-header').getAttribute('aria-expanded')).toBe('true');
+    // The later of the two T20 rows is the one shown.
+    const rules = await ruleTexts(page);
+    expect(rules[0]).toBe('Run+ 1');
+    expect(rules).toContain('30 Run Bonus+ 4');
+    expect(rules).toContain('Dismissal for a Duck- 2');
+    expect(await selects()).toHaveLength(1);
+    expect((await selects())[0]?.body).toMatchObject({ limit: 100, order: 'ASC', params: [], user: 7, userid: 7 });
+
+    await visible(page, 'fantasy-subtab-ODI').click();
+    expect(await marked(page, 'fantasy-subtab-ODI')).toBe('true');
+    await visible(page, 'fantasy-section-2-header').click();
+    expect(await ruleTexts(page)).toEqual(['Below 2.5 runs per over+ 6', 'Between 9-10 runs per over- 4']);
+
+    await visible(page, 'fantasy-tab-Kabaddi').click();
+    expect(await visible(page, 'fantasy-subtabs').count()).toBe(0);
+    expect(await ruleTexts(page)).toEqual(['Touch Point+ 1', 'Bonus Point+ 1', 'Super Raid+ 3']);
+
+    await visible(page, 'fantasy-tab-Football').click();
+    expect(await marked(page, 'fantasy-subtab-Football 11')).toBe('true');
+    await visible(page, 'fantasy-subtab-Football 5').click();
+    await visible(page, 'fantasy-empty').waitFor();
+    expect(await visible(page, 'fantasy-empty').textContent()).toBe('Points updating.. Please come back later!');
+    expect(await visible(page, 'fantasy-empty-picture').count()).toBe(1);
+    expect(await selects()).toHaveLength(1);
+
+    // The help icon opens the settings' page in the in-app browser; back from it returns here.
+    await visible(page, 'fantasy-help').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminWebpannel');
+    expect((await currentRoute(page))?.params).toMatchObject({
+      from: 'fantasypoints',
+      title: 'Fantasy Points',
+      url: expect.stringMatching(/\/pages\/fantasypoints\.html$/),
+    });
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('FantasyPoints');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    expect(await selects()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a row whose points are no JSON shows the failure, the sheet read before it, and empty tabs after', async () => {
+    await setScenario('fantasy-points-bad-row');
+    const { page } = await browser.open({ storage: signedIn });
+    await openRules(page, { from: 'contestinfo', parent: 'Cricket', sub: 'ODI' });
+    await page.getByText('Something went wrong').waitFor();
+    expect((await ruleTexts(page))[0]).toBe('Run+ 1');
+    await visible(page, 'fantasy-subtab-T20').click();
+    await visible(page, 'fantasy-empty').waitFor();
+    await visible(page, 'fantasy-subtab-ODI').click();
+    await visible(page, 'fantasy-empty').waitFor();
+    expect(pointRows[1]?.type).toBe('ODI');
+  });
+});
