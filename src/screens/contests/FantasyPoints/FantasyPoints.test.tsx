@@ -35,10 +35,14 @@ const settings = {
   fantasypointurl: 'https://example.org/points',
 };
 
+// The back-button chain's length before the screen opened: the screen adds one holder, the progress another.
+let chainBefore = 0;
+
 function show(params: FantasyPointsParams | undefined, common: Record<string, unknown> = settings) {
   const navigation = { goBack: vi.fn() };
   const state: AppState = { ...initialState(), commonData: common, userData: { id: 7 }, matchTypeAll: matchTypes };
   const value = { state } as AppContextValue;
+  chainBefore = backButton.chainLength();
   const view = render(
     <Context.Provider value={value}>
       <FantasyPoints {...screenProps('FantasyPoints', params, navigation)} />
@@ -49,7 +53,12 @@ function show(params: FantasyPointsParams | undefined, common: Record<string, un
 
 const byTestId = (id: string) => screen.queryByTestId(id);
 const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
-const loaded = () => waitFor(() => expect(byTestId('fantasy-sections') ?? byTestId('fantasy-empty')).not.toBeNull());
+// The sheets are in and the progress layer, which takes the back button while it shows, is gone.
+const loaded = () =>
+  waitFor(() => {
+    expect(byTestId('fantasy-sections') ?? byTestId('fantasy-empty')).not.toBeNull();
+    expect(backButton.chainLength()).toBe(chainBefore + 1);
+  });
 
 beforeEach(() => {
   setReachabilityOverride(true);
