@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pointRows } from '../stub/scenarios/fantasyPoints';
-import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { T20_TYPE, upcomingMatch } from '../stub/scenarios/contests';
+import {
+  currentRoute,
+  loadContext,
+  navigateTo,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
@@ -14,12 +22,16 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 const ruleTexts = (page: Page) => visible(page, 'fantasy-rule').allTextContents();
 const marked = (page: Page, testId: string) => visible(page, testId).getAttribute('aria-selected');
 
+// The progress layers of every open screen are gone (they take the back button while they show).
+const noProgress = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+
 async function openRules(page: Page, params: Record<string, unknown>) {
   await page.getByTestId('placeholder-Landing').waitFor();
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  await noProgress(page);
   await navigateTo(page, 'FantasyPoints', params);
   await visible(page, 'fantasy-screen').waitFor();
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
+  await noProgress(page);
 }
 
 describe('point rules', () => {
@@ -28,8 +40,15 @@ describe('point rules', () => {
   it("opens on the match's type with its first section open, switches tabs without a request, and hands back", async () => {
     await setScenario('fantasy-points');
     const { page, errors } = await browser.open({ storage: signedIn });
-    // The lobby opens the rules on its match's type and sub-type.
-    await openRules(page, { from: 'contestlanding', parent: 'Cricket', sub: 'T20' });
+    // The home screen's match banner makes the match current and opens its lobby.
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    await loadContext(page, 'loadMatchType', T20_TYPE);
+    await loadContext(page, 'loadMatchData', upcomingMatch());
+    await navigateTo(page, 'ContestLanding');
+    await visible(page, 'lobby-info').click();
+    await visible(page, 'fantasy-screen').waitFor();
+    await noProgress(page);
+    expect((await currentRoute(page))?.params).toEqual({ from: 'contestlanding', parent: 'Cricket', sub: 'T20' });
 
     expect(await marked(page, 'fantasy-tab-Cricket')).toBe('true');
     expect(await marked(page, 'fantasy-subtab-T20')).toBe('true');
@@ -70,6 +89,9 @@ describe('point rules', () => {
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('FantasyPoints');
 
+    // Back from the rules returns to the lobby, which then holds the button.
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     expect(await selects()).toHaveLength(1);
@@ -86,6 +108,5 @@ describe('point rules', () => {
     await visible(page, 'fantasy-empty').waitFor();
     await visible(page, 'fantasy-subtab-ODI').click();
     await visible(page, 'fantasy-empty').waitFor();
-    expect(pointRows[1]?.type).toBe('ODI');
   });
 });

@@ -2,7 +2,7 @@
 // joined contests and three teams; a started match with a score, ranks and player statistics. Both open
 // from banners of the home screen.
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
-import { startupScenarios } from './startup';
+import { startupScenarios, T20_TYPE } from './startup';
 
 type Row = Record<string, unknown>;
 
@@ -18,16 +18,7 @@ function localTimeIn(days: number): string {
   );
 }
 
-export const T20_TYPE: Row = {
-  id: 11,
-  name: 'T20',
-  parent: 'Cricket',
-  icontype: 0,
-  iconname: 'cricket',
-  cat: 'WK,BAT,AR,BOWL',
-  catname: 'Wicket-Keepers,Batsmen,All-Rounders,Bowlers',
-  maxteam: 6,
-};
+export { T20_TYPE };
 
 export const UPCOMING_MATCH_ID = 501;
 export const STARTED_MATCH_ID = 502;
@@ -223,7 +214,7 @@ function contestData(request: RecordedRequest): StubAnswer {
   return rows(bodyOf(request).from === 'CONTESTHOME' ? CONTESTS : MY_CONTESTS);
 }
 
-/** The signed-in start-up answer with the match banners and the match type added. */
+/** The signed-in start-up answer with the match banners added; its match types hold the matches' type. */
 function signedInWithMatches(request: RecordedRequest): StubAnswer {
   const base = startupScenarios['startup-signed-in']?.['/getuser.php'];
   const answer = typeof base === 'function' ? base(request) : base;
@@ -234,7 +225,6 @@ function signedInWithMatches(request: RecordedRequest): StubAnswer {
       {
         ...bundle,
         imagebanner: [...((bundle?.imagebanner as Row[]) ?? []), ...CONTEST_BANNERS],
-        matchtype: [...((bundle?.matchtype as Row[]) ?? []), T20_TYPE],
       },
     ],
   };

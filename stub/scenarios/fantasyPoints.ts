@@ -1,6 +1,8 @@
 // Point rules answers: the sheets of the match types (two parents with sub-types, one without, a type
 // listed twice), a row whose points are no JSON, a failed select, the help page and the empty picture.
+// Unused scenario members stay harmless: every scenario starts from a signed-in user.
 import type { Scenario } from '../server';
+import { contestScenarios } from './contests';
 import { startupScenarios } from './startup';
 
 type Row = Record<string, unknown>;
@@ -79,7 +81,8 @@ export const pointRulesAnswers: Scenario = {
 const signedIn = startupScenarios['startup-signed-in'] ?? {};
 
 export const fantasyPointsScenarios: Record<string, Scenario> = {
-  'fantasy-points': { ...signedIn, ...pointRulesAnswers },
+  /** The lobby's world, from whose information icon the rules open. */
+  'fantasy-points': { ...contestScenarios['contests-world'], ...pointRulesAnswers },
   'fantasy-points-bad-row': {
     ...signedIn,
     ...pointRulesAnswers,

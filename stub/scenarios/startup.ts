@@ -44,10 +44,22 @@ const banner = {
   onclick: 'imagepopup',
   param: '',
 };
+/** The sub-type of the lobby's matches. */
+export const T20_TYPE: Record<string, unknown> = {
+  id: 11,
+  name: 'T20',
+  parent: 'Cricket',
+  icontype: 0,
+  iconname: 'cricket',
+  cat: 'WK,BAT,AR,BOWL',
+  catname: 'Wicket-Keepers,Batsmen,All-Rounders,Bowlers',
+  maxteam: 6,
+};
+
 /** The match types, parents before their sub-types; Kabaddi has none. */
 export const matchTypes = [
   { id: 1, name: 'Cricket', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
-  { id: 2, name: 'T20', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
+  T20_TYPE,
   { id: 3, name: 'ODI', parent: 'Cricket', icontype: 'MaterialCommunityIcons', iconname: 'cricket', maxteam: 6 },
   { id: 4, name: 'Football', parent: 'Football', icontype: 'Ionicons', iconname: 'football', maxteam: 6 },
   { id: 5, name: 'Football 11', parent: 'Football', icontype: 'Ionicons', iconname: 'football', maxteam: 6 },
