@@ -26,6 +26,12 @@ const marked = (page: Page, testId: string) => visible(page, testId).getAttribut
 const noProgress = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
 
+/** The back button; a press inside the browser's page frame would stay there, so the app takes the focus. */
+async function back(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
 async function openRules(page: Page, params: Record<string, unknown>) {
   await page.getByTestId('placeholder-Landing').waitFor();
   await noProgress(page);
@@ -86,13 +92,15 @@ describe('point rules', () => {
       title: 'Fantasy Points',
       url: expect.stringMatching(/\/pages\/fantasypoints\.html$/),
     });
-    await page.keyboard.press('Escape');
+    await page.frameLocator('[data-testid="webview-frame"]').getByText('How points work').waitFor();
+    await noProgress(page);
+    await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('FantasyPoints');
 
     // Back from the rules returns to the lobby, which then holds the button.
-    await page.keyboard.press('Escape');
+    await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
-    await page.keyboard.press('Escape');
+    await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     expect(await selects()).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -4,6 +4,7 @@
 import type { Scenario } from '../server';
 import { contestScenarios } from './contests';
 import { startupScenarios } from './startup';
+import { webpannelAnswers } from './webpannel';
 
 type Row = Record<string, unknown>;
 
@@ -82,7 +83,7 @@ const signedIn = startupScenarios['startup-signed-in'] ?? {};
 
 export const fantasyPointsScenarios: Record<string, Scenario> = {
   /** The lobby's world, from whose information icon the rules open. */
-  'fantasy-points': { ...contestScenarios['contests-world'], ...pointRulesAnswers },
+  'fantasy-points': { ...contestScenarios['contests-world'], ...webpannelAnswers, ...pointRulesAnswers },
   'fantasy-points-bad-row': {
     ...signedIn,
     ...pointRulesAnswers,

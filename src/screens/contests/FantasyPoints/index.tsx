@@ -118,7 +118,9 @@ export function FantasyPoints({ navigation, route }: ScreenProps<'FantasyPoints'
   const { width } = useWindowDimensions();
   const context = useContext(Context);
   const params = route.params ?? {};
-  const { state, handlers } = useScreen(initialFantasyPointsState, { context, params, navigation }, (port, latest) =>
+  // The load starts as the screen opens: no frame of the empty view before it.
+  const opening = () => ({ ...initialFantasyPointsState(), busy: true });
+  const { state, handlers } = useScreen(opening, { context, params, navigation }, (port, latest) =>
     createFantasyPointsHandlers({
       ...port,
       params: () => latest().params,
