@@ -35,14 +35,10 @@ const settings = {
   fantasypointurl: 'https://example.org/points',
 };
 
-// The back-button chain's length before the screen opened: the screen adds one holder, the progress another.
-let chainBefore = 0;
-
 function show(params: FantasyPointsParams | undefined, common: Record<string, unknown> = settings) {
   const navigation = { goBack: vi.fn() };
   const state: AppState = { ...initialState(), commonData: common, userData: { id: 7 }, matchTypeAll: matchTypes };
   const value = { state } as AppContextValue;
-  chainBefore = backButton.chainLength();
   const view = render(
     <Context.Provider value={value}>
       <FantasyPoints {...screenProps('FantasyPoints', params, navigation)} />
@@ -57,7 +53,7 @@ const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selec
 const loaded = () =>
   waitFor(() => {
     expect(byTestId('fantasy-sections') ?? byTestId('fantasy-empty')).not.toBeNull();
-    expect(backButton.chainLength()).toBe(chainBefore + 1);
+    expect(screen.getByTestId('fantasy-screen').getAttribute('aria-busy')).toBe('false');
   });
 
 beforeEach(() => {
@@ -73,6 +69,9 @@ afterEach(() => {
 describe('FantasyPoints screen', () => {
   it('opens on the first sub-type with its first section open and shows the points signed and coloured', async () => {
     show({ from: 'landing' });
+    // The progress layer covers the screen from its first frame until the sheets are in.
+    expect(screen.getByTestId('fantasy-screen').getAttribute('aria-busy')).toBe('true');
+    expect(byTestId('fantasy-empty')).toBeNull();
     await loaded();
     expect(screen.getByTestId('fantasy-title').textContent).toBe('Fantasy Points');
     expect(selected('fantasy-tab-Cricket')).toBe('true');

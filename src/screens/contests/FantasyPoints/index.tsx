@@ -147,7 +147,7 @@ export function FantasyPoints({ navigation, route }: ScreenProps<'FantasyPoints'
   const picture = width * 0.4;
 
   return (
-    <View style={styles.screen} testID="fantasy-screen">
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="fantasy-screen">
       <ScreenHeader
         style={styles.header}
         button={{
