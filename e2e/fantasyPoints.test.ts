@@ -33,7 +33,7 @@ async function back(page: Page) {
 }
 
 async function openRules(page: Page, params: Record<string, unknown>) {
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   await noProgress(page);
   await navigateTo(page, 'FantasyPoints', params);
   await visible(page, 'fantasy-screen').waitFor();
@@ -109,6 +109,7 @@ describe('point rules', () => {
   it('a row whose points are no JSON shows the failure, the sheet read before it, and empty tabs after', async () => {
     await setScenario('fantasy-points-bad-row');
     const { page } = await browser.open({ storage: signedIn });
+    // The contest detail is not built yet: open the rules as its information icon does.
     await openRules(page, { from: 'contestinfo', parent: 'Cricket', sub: 'ODI' });
     await page.getByText('Something went wrong').waitFor();
     expect((await ruleTexts(page))[0]).toBe('Run+ 1');

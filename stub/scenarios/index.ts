@@ -1,8 +1,8 @@
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { contestScenarios } from './contests';
-import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
+import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
