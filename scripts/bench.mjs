@@ -1,69 +1,284 @@
-// Benchmark, not a test: the gzip size of the JavaScript loaded at start, and the time from navigation
-// start to the first painted frame of the start-up screen over five cold loads.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Benchmark, not a test: start-up figures of the app beside the bare reference app of the same stack,
+// measured in one run on this machine. Builds both (the reference app in a temporary copy with its own
+// `npm ci`), serves both from one static server, and alternates cold loads in headless Chromium at a phone's
+// viewport: start-up JavaScript (gzip), first contentful paint, JS heap after start-up; then the time from
+// the start-up answer that sends the app on its way to the sign-in screen to that screen's first frame,
+// cold and warm. Prints one line per figure, the ratios last. Exits 0 whatever it measures.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { ensureInstalled } from './ensureInstalled.mjs';
 
-const outDir = 'dist';
-await build({ configFile: 'vite.config.mts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const VIEWPORT = { width: 412, height: 915 };
+// The start-up answer arrives after a phone's usual round trip, once the start-up screen has drawn.
+const ANSWER_DELAY_MS = 600;
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-]
-  .map((m) => m[1])
-  .filter(Boolean);
-let gzip = 0;
-for (const src of new Set(scripts)) gzip += gzipSync(readFileSync(join(outDir, src.replace(/^\//, '')))).length;
-const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-console.log(
-  `start-up JavaScript: ${(gzip / 1024).toFixed(1)} kB gzip (${scripts.length} file(s); ${all.length} JS files in the build)`,
-);
-
-const server = await preview({
-  configFile: 'vite.config.mts',
-  logLevel: 'error',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const url = server.resolvedUrls?.local[0];
-const executablePath = ['/usr/bin/chromium', '/usr/bin/chromium-browser', process.env.CHROMIUM_PATH].find(
-  (p) => p && existsSync(p),
-);
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-const times = [];
-for (let i = 0; i < 5; i += 1) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page
-    .getByTestId(/^(splash-screen|placeholder-SplashScreen)$/)
-    .first()
-    .waitFor();
-  // The frame after the start-up screen is in the page is the first one that shows it.
-  const ms = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
-  times.push(ms);
-  await context.close();
+/** The bare reference app: BENCH_REFERENCE, or `shared/bench-baseline` beside this checkout or above it. */
+function referenceDir() {
+  if (process.env.BENCH_REFERENCE) return resolve(process.env.BENCH_REFERENCE);
+  for (let dir = resolve('..'); dir !== dirname(dir); dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'bench-baseline');
+    if (existsSync(join(candidate, 'package-lock.json'))) return candidate;
+  }
+  throw new Error('bare reference app not found: set BENCH_REFERENCE');
 }
-await browser.close();
-await new Promise((resolve) => server.httpServer.close(resolve));
-times.sort((a, b) => a - b);
-const fmt = (n) => `${n.toFixed(0)} ms`;
-console.log(
-  `first frame of the start-up screen: median ${fmt(times[2])}, min ${fmt(times[0])}, max ${fmt(times[4])} (5 cold loads)`,
-);
+
+/** Chromium from CHROMIUM_PATH or the system's usual places. */
+function chromiumPath() {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (path) => path && existsSync(path),
+  );
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const spread = (values, fmt) =>
+  `median ${fmt(median(values))} (min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))}, ${values.length} loads)`;
+
+/** The JavaScript a page loads before anything else: the module scripts and preloads its page names. */
+function startupJavaScript(dir, base) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set(
+    [
+      ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+      ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+    ].map((m) => m[1].slice(m[1].startsWith(base) ? base.length : 0)),
+  );
+  let gzip = 0;
+  for (const file of files) gzip += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  return { gzip, files: files.size };
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** One static server for both builds, so neither gets a faster one: /app/… and /bare/…. */
+function serve(roots) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const [, name, ...rest] = url.pathname.split('/');
+    const root = roots[name];
+    if (!root) {
+      res.writeHead(404).end();
+      return;
+    }
+    let file = normalize(join(root, ...rest));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'max-age=3600',
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function buildApp(outDir, stub) {
+  const { build } = await import('vite');
+  const settings = { NODE_ENV: 'production', VITE_BASE_URL: stub.baseURL, VITE_TZ_BASE_URL: `${stub.origin}/` };
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: 'vite.config.mts',
+      logLevel: 'error',
+      base: '/app/',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+function buildReference(work, outDir) {
+  cpSync(referenceDir(), work, { recursive: true, filter: (src) => !src.includes('node_modules') });
+  const run = (args) => {
+    const result = spawnSync('npm', args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`npm ${args.join(' ')} failed in the reference copy`);
+  };
+  run(['ci', '--no-audit', '--no-fund', '--loglevel=error']);
+  run(['exec', '--', 'vite', 'build', '--base', '/bare/', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error']);
+}
+
+// In the page: the time of the first frame that shows an element with this test id.
+function watchFirstFrame(testId) {
+  const seen = () => document.querySelector(`[data-testid="${testId}"]`);
+  const mark = () =>
+    requestAnimationFrame((frame) => {
+      window.__firstFrame = frame;
+    });
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    mark();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function startupLoad(browser, url, testId) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstFrame, testId);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstFrame !== undefined);
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+          else
+            new PerformanceObserver((list) => done(list.getEntries()[0].startTime)).observe({
+              type: 'paint',
+              buffered: true,
+            });
+        }),
+    );
+    // After start-up, idle-time work included: the page settles, then one collection.
+    await page.waitForTimeout(1500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    return { fcp, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the start-up answer landing in the page to the sign-in screen's first frame. */
+async function toLogin(page) {
+  await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, { timeout: 20000 });
+  return page.evaluate(() => {
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/getuser.php'));
+    return window.__firstFrame - (answer?.responseEnd ?? Number.NaN);
+  });
+}
+
+async function main() {
+  ensureInstalled();
+  const { chromium } = await import('playwright-core');
+  const { tsImport } = await import('tsx/esm/api');
+  const { scenarios } = await tsImport('../stub/scenarios/index.ts', import.meta.url);
+  const { startStub } = await tsImport('../stub/server.ts', import.meta.url);
+  // "Register" to a browser with no stored key: the start-up screen goes on to the sign-in screen.
+  const startup = scenarios['startup-nobody']['/getuser.php'];
+  const work = mkdtempSync(join(tmpdir(), 'korvex-bench-'));
+  let stub;
+  let server;
+  let browser;
+  try {
+    stub = await startStub({ scenario: { '/getuser.php': { hang: true } }, named: scenarios });
+    const appDir = join(work, 'app');
+    const bareDir = join(work, 'bare');
+    await buildApp(appDir, stub);
+    buildReference(join(work, 'reference'), bareDir);
+    const js = { app: startupJavaScript(appDir, '/app/'), bare: startupJavaScript(bareDir, '/bare/') };
+
+    server = await serve({ app: appDir, bare: bareDir });
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    const urls = { app: `${origin}/app/`, bare: `${origin}/bare/` };
+    const firstScreen = { app: 'splash-screen', bare: 'home-title' };
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+
+    // Start-up: the app's start-up answer never comes, so it stays on its start-up screen as the bare app
+    // stays on its first one. One warm-up each, then alternating cold loads.
+    const runs = { app: [], bare: [] };
+    for (const name of ['app', 'bare']) await startupLoad(browser, urls[name], firstScreen[name]);
+    for (let i = 0; i < LOADS; i += 1) {
+      const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) runs[name].push(await startupLoad(browser, urls[name], firstScreen[name]));
+    }
+
+    // To the sign-in screen: the answer comes after a round trip; cold in a fresh browser context each
+    // time, warm on a reload with the browser's cache filled.
+    stub.setScenario({ '/getuser.php': { ...startup, delayMs: ANSWER_DELAY_MS } });
+    const cold = [];
+    for (let i = 0; i <= LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      await page.addInitScript(watchFirstFrame, 'login-screen');
+      await page.goto(urls.app);
+      const time = await toLogin(page);
+      if (i > 0) cold.push(time);
+      await context.close();
+    }
+    const warm = [];
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstFrame, 'login-screen');
+    for (let i = 0; i <= LOADS; i += 1) {
+      if (i === 0) await page.goto(urls.app);
+      else await page.reload();
+      const time = await toLogin(page);
+      if (i > 0) warm.push(time);
+    }
+    await context.close();
+
+    const fcp = (name) => runs[name].map((r) => r.fcp);
+    const heap = (name) => runs[name].map((r) => r.heap);
+    console.log(`start-up JavaScript, app: ${kB(js.app.gzip)} gzip (${js.app.files} file(s))`);
+    console.log(`start-up JavaScript, bare app: ${kB(js.bare.gzip)} gzip (${js.bare.files} file(s))`);
+    console.log(`first contentful paint, app: ${spread(fcp('app'), ms)}`);
+    console.log(`first contentful paint, bare app: ${spread(fcp('bare'), ms)}`);
+    console.log(`JS heap after start-up, app: ${spread(heap('app'), MB)}`);
+    console.log(`JS heap after start-up, bare app: ${spread(heap('bare'), MB)}`);
+    console.log(`start-up answer to Login's first frame, cold: ${spread(cold, ms)}`);
+    console.log(`start-up answer to Login's first frame, warm: ${spread(warm, ms)}`);
+    const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+    console.log(`ratio start-up JavaScript (app / bare): ${ratio(js.app.gzip, js.bare.gzip)} (target at most 1.15x)`);
+    console.log(
+      `ratio first contentful paint (app / bare): ${ratio(median(fcp('app')), median(fcp('bare')))} (target at most 1.10x)`,
+    );
+    console.log(
+      `ratio JS heap (app / bare): ${ratio(median(heap('app')), median(heap('bare')))} (target at most 1.25x)`,
+    );
+  } finally {
+    await browser?.close();
+    await new Promise((done) => (server ? server.close(done) : done()));
+    await stub?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// A benchmark reports; it never fails a run.
+try {
+  await main();
+} catch (error) {
+  console.log(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
+}
+process.exit(0);

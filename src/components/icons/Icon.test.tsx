@@ -1,8 +1,9 @@
 import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import * as families from './families';
 import { loadedFamily } from './families';
 import { Icon } from './Icon';
 import { startupGlyphMaps } from './startupGlyphs';
@@ -29,11 +30,14 @@ describe('start-up glyphs', () => {
 });
 
 describe('Icon', () => {
-  it('draws a start-up glyph in its first frame, before its family is in', () => {
+  it('draws a start-up glyph in its first frame and fetches nothing of its family but the font', async () => {
+    const load = vi.spyOn(families, 'loadFamily');
     render(<Icon family="MaterialCommunityIcons" name="alpha-f-box" size={26} testID="f-box" />);
-    expect(loadedFamily('MaterialCommunityIcons')).toBeUndefined();
     expect(screen.getByTestId('f-box').textContent).toBe(String.fromCodePoint(985869));
     expect(fontFaces()).toContain('MaterialDesignIcons');
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    load.mockRestore();
   });
 
   it('holds the glyph size empty until the family is in, then draws the glyph; declares only drawn fonts', async () => {
