@@ -1,6 +1,5 @@
 // The contest lobby's pure rules: its state, the request of each tab, the tab words, sorting, section
 // headers, the empty view, the count-down and the result block. No rendering, no requests.
-
 import { matchCountDownProps } from '../../../components/basics/countDown';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
@@ -11,7 +10,14 @@ import type { QueryRequest } from '../../../core/commons/request';
 import { sortByKey } from '../../../core/commons/rows';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
 import type { ScoreMap } from '../shared/matchResult';
-import type { ContestRecord, MatchRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
+import type {
+  ContestRecord,
+  MatchRecord,
+  MatchTypeRecord,
+  PlayerStatsRow,
+  PreviousTeamsMap,
+  TeamSummary,
+} from '../shared/records';
 import { MatchStatus } from '../shared/records';
 
 type Row = Record<string, unknown>;
@@ -368,7 +374,11 @@ export function resultBlock(match: MatchRecord | Row, scores: ScoreMap) {
 }
 
 /** CREATE TEAM shows while the user has fewer teams than the match type allows and the match is upcoming. */
-export function showsCreateTeam(teamCount: number, matchType: Row | null | undefined, match: Row | null | undefined) {
+export function showsCreateTeam(
+  teamCount: number,
+  matchType: MatchTypeRecord | null | undefined,
+  match: Row | null | undefined,
+) {
   return teamCount < Number(matchType?.maxteam) && isUpcoming(match);
 }
 

@@ -108,6 +108,22 @@ export interface MatchRecord {
   [field: string]: unknown;
 }
 
+/** A row of the entity `matchtype`: the current match's type in the context's `matchTypeData`. */
+export interface MatchTypeRecord {
+  /** A sub-type's name, or a parent type's own name on its own row. */
+  name?: string;
+  /** The parent type's name; equal to `name` on a parent type's row. */
+  parent?: string;
+  /** The icon family of the type's tab; 0, "0" or empty for the default family. */
+  icontype?: NumText;
+  iconname?: string;
+  /** Comma list of the player-category keys, in display order. */
+  cat?: string;
+  /** The most teams one user may create for a match of this type. */
+  maxteam?: NumText;
+  [field: string]: unknown;
+}
+
 /** One player of one of the user's teams, a row of the "my_teams" answer. */
 export interface MyTeamsRow {
   userteamid: NumText;
