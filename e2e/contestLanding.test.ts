@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { STARTED_MATCH_ID, startedMatch, T20_TYPE, upcomingMatch } from '../stub/scenarios/contests';
+import { STARTED_MATCH_ID } from '../stub/scenarios/contests';
 import {
   type AppPage,
   currentRoute,
-  loadContext,
-  navigateTo,
   pullDown,
   recordedRequests,
   setScenario,
@@ -17,14 +15,13 @@ const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
 type Row = Record<string, unknown>;
 
-/** Opens the lobby on a match as the home screen's banner does: match type and match first. */
-async function openLobby(match: Row, scenario = 'contests-world'): Promise<AppPage> {
+/** Opens the lobby from its home banner: the first banner's match is upcoming, the second's started. */
+async function openLobby(match: 'upcoming' | 'started', scenario = 'contests-world'): Promise<AppPage> {
   await setScenario(scenario);
   const app = await browser.open({ storage: signedIn });
-  await expect.poll(async () => (await currentRoute(app.page))?.name).toBe('Landing');
-  await loadContext(app.page, 'loadMatchType', T20_TYPE);
-  await loadContext(app.page, 'loadMatchData', match);
-  await navigateTo(app.page, 'ContestLanding');
+  await app.page.getByTestId('landing-screen').waitFor();
+  await app.page.getByTestId('game-tile-0').waitFor();
+  await app.page.getByTestId(match === 'upcoming' ? 'banner-1' : 'banner-2').click();
   await app.page.getByTestId('contest-landing').waitFor();
   return app;
 }
@@ -37,7 +34,7 @@ async function bodiesOf(path: string, operation: string): Promise<Row[]> {
 
 describe('contest lobby', () => {
   it('opens an upcoming match on Contests and switches and loads its tabs', async () => {
-    const { page, errors } = await openLobby(upcomingMatch());
+    const { page, errors } = await openLobby('upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     expect(await bodiesOf('/get_qrydata.php', 'contest_data')).toEqual([
       expect.objectContaining({ from: 'CONTESTHOME', matchid: 501, contestid: '', useravoidid: 7, user: 7 }),
@@ -62,7 +59,7 @@ describe('contest lobby', () => {
   });
 
   it('CREATE TEAM loads My Teams and opens TeamManage with empty ids and the saved teams', async () => {
-    const { page, errors } = await openLobby(upcomingMatch());
+    const { page, errors } = await openLobby('upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     await page.getByTestId('lobby-create-team').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('TeamManage');
@@ -74,7 +71,7 @@ describe('contest lobby', () => {
   });
 
   it('an empty contest list shows the time-up dialog, whose OK sends the status refresh and goes home', async () => {
-    const { page, errors } = await openLobby(upcomingMatch(), 'contests-time-up');
+    const { page, errors } = await openLobby('upcoming', 'contests-time-up');
     await page.getByText('Time up ! Join another match').first().waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
@@ -86,7 +83,7 @@ describe('contest lobby', () => {
   });
 
   it('a started match shows its score, ranks from the rank endpoint, and a pull brings the new score', async () => {
-    const { page, errors } = await openLobby(startedMatch());
+    const { page, errors } = await openLobby('started');
     await page.getByTestId('lobby-row-MyContestStartList-0').waitFor();
     expect(await page.getByTestId('lobby-status').textContent()).toBe('⬤ LIVE');
     expect(await page.getByTestId('lobby-score2').textContent()).toBe('95/2');
@@ -102,12 +99,16 @@ describe('contest lobby', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the back arrow returns to the home screen', async () => {
-    const { page, errors } = await openLobby(upcomingMatch());
+  it('the back arrow returns to the home screen, whose handler answers the next back', async () => {
+    const { page, errors } = await openLobby('upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     await page.getByTestId('lobby-back').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     await page.getByTestId('contest-landing').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('app-closed').count()).toBe(0);
+    // With the drawer closed the home screen's back closes the app.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('app-closed').waitFor();
     expect(errors).toEqual([]);
   });
 });
