@@ -6,14 +6,6 @@ const browser = useBrowser();
 
 const GAME_PAGE = '/pages/games/play.html';
 
-const tile = {
-  id: 31,
-  category: 'html',
-  type: 'webgame',
-  displayname: 'Fruit Rush',
-  pointrange: GAME_PAGE,
-};
-
 async function signedIn(scenario: string) {
   await setScenario(scenario);
   const app = await browser.open();
@@ -39,13 +31,9 @@ async function back(page: Page) {
   await page.keyboard.press('Escape');
 }
 
+/** Presses the home screen's web-game tile. */
 async function openGame(page: Page) {
-  await navigateTo(page, 'AdminWebpannel', {
-    from: 'landing',
-    url: tile.pointrange,
-    title: tile.displayname,
-    data: tile,
-  });
+  await page.getByTestId('game-tile-0').click();
   await inPage(page, '#game-title').waitFor();
   await loadingDone(page);
 }
@@ -59,14 +47,12 @@ const claims = async () =>
 describe('in-app browser', () => {
   it('opens a web game with its header hidden and keeps links under the start address', async () => {
     const { page, errors } = await signedIn('webpannel');
-    await navigateTo(page, 'AdminWebpannel', {
-      from: 'landing',
-      url: tile.pointrange,
-      title: tile.displayname,
-      data: tile,
-    });
+    await page.getByTestId('game-tile-0').click();
     await page.getByTestId('webpannel-exit').waitFor();
     expect(await page.getByTestId('webpannel-title').textContent()).toBe('Fruit Rush');
+    expect((await currentRoute(page))?.params).toMatchObject({ from: 'landing', url: GAME_PAGE, data: { id: 31 } });
+    // Under a web game, the banner of its setting.
+    await page.getByTestId('webpannel-banner').getByText('Test banner local-banner-play').waitFor();
     await inPage(page, '#game-title').waitFor();
     await expect.poll(() => display(page, '#page-header')).toBe('none');
     expect(await display(page, '#page-footer')).toBe('none');
@@ -136,6 +122,8 @@ describe('in-app browser', () => {
     // No interstitial unit: the browser closes at once and the home screen has the back button again.
     await page.getByTestId('landing-screen').waitFor();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    await back(page);
+    await page.getByTestId('app-closed').waitFor();
     expect(errors).toEqual([]);
   });
 

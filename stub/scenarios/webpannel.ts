@@ -71,37 +71,46 @@ export const webpannelAnswers: Scenario = {
   '/claimpoints.php#claim_points': granted,
 };
 
+// The home screen of the browser's own worlds shows the web-game tile alone.
+const tiles = { '/get_qrydata.php#GAME_DATA': { json: { success: [webGameTile] } } };
+
 export const webpannelScenarios: Record<string, Scenario> = {
-  webpannel: { '/getuser.php': signedInWith({}), ...webpannelAnswers },
+  webpannel: { '/getuser.php': signedInWith({}), ...webpannelAnswers, ...tiles },
   'webpannel-interstitial': {
     '/getuser.php': signedInWith({ interstitial: 'local-interstitial' }),
     ...webpannelAnswers,
+    ...tiles,
   },
-  'webpannel-open-outside': { '/getuser.php': signedInWith({ openpannelurl: 1 }), ...webpannelAnswers },
+  'webpannel-open-outside': { '/getuser.php': signedInWith({ openpannelurl: 1 }), ...webpannelAnswers, ...tiles },
   'webpannel-at-cap': {
     '/getuser.php': signedInWith({}),
     ...webpannelAnswers,
+    ...tiles,
     '/get_qrydata.php#pannelCheck': { json: { success: playStatusRows.atCap } },
   },
   'webpannel-over-reward-limit': {
     '/getuser.php': signedInWith({}),
     ...webpannelAnswers,
+    ...tiles,
     '/get_qrydata.php#pannelCheck': { json: { success: playStatusRows.overRewardLimit } },
   },
   'webpannel-no-status': {
     '/getuser.php': signedInWith({}),
     ...webpannelAnswers,
+    ...tiles,
     '/get_qrydata.php#pannelCheck': { json: { success: playStatusRows.none } },
   },
   'webpannel-claim-refused': {
     '/getuser.php': signedInWith({}),
     ...webpannelAnswers,
+    ...tiles,
     '/claimpoints.php#claim_points': refused,
   },
   // The sign-up form with its terms link.
   'webpannel-register': {
     ...registerScenarios['register-sign-up'],
     ...webpannelAnswers,
+    ...tiles,
     '/getuser.php': withBrowserSettings(registerScenarios['register-sign-up']?.['/getuser.php'] ?? { json: [] }),
   },
 };

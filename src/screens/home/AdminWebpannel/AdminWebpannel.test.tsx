@@ -7,6 +7,7 @@ import type { BackHandlerName } from '../../../components/screen';
 import { Context, Provider } from '../../../core/AppContextStore';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
+import { bannerAdStandIn } from '../../../platform/ads/web';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
 import { AdminWebpannel } from './index';
@@ -21,17 +22,17 @@ const stub = useStub({
   'GET /pages/help.html': { text: '<p>help</p>' },
 });
 
-function Holder() {
+function Holder({ common = {} }: { common?: Record<string, unknown> }) {
   const { loadUserData, loadCommonData } = useContext(Context);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the held user and settings are loaded once, as start-up does
   useEffect(() => {
     void loadUserData({ id: 7, testuser: 0 });
-    void loadCommonData({ webpanelprefix: stub.current.origin });
+    void loadCommonData({ webpanelprefix: stub.current.origin, ...common });
   }, []);
   return null;
 }
 
-function show(params: Record<string, unknown>) {
+function show(params: Record<string, unknown>, common: Record<string, unknown> = {}) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   const props = {
     navigation,
@@ -39,7 +40,7 @@ function show(params: Record<string, unknown>) {
   } as unknown as ScreenProps<'AdminWebpannel'>;
   const view = render(
     <Provider>
-      <Holder />
+      <Holder common={common} />
       <AdminWebpannel {...props} />
     </Provider>,
   );
@@ -76,6 +77,19 @@ describe('in-app browser screen', () => {
     );
     fireEvent.click(screen.getByTestId(button));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a web game', { type: 'webgame' }, false, true],
+    ['a web game whose banner fails', { type: 'webgame' }, true, false],
+    ['a plain page', undefined, false, false],
+  ])('%s: the banner of its setting', async (_case, data, fail, shown) => {
+    bannerAdStandIn.fail = fail;
+    show({ from: 'landing', url: '/pages/help.html', title: 'T', data }, { bannerplay: 'unit-b' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText('Test banner unit-b') !== null).toBe(shown);
+    if (!shown) expect(screen.queryByTestId('banner-ad')).toBeNull();
+    bannerAdStandIn.fail = false;
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createRef, useContext, useEffect } from 'react';
+import { createRef, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AdNewPopUp, NewPopUp, Progress } from '../../../components/SharedComponents';
@@ -8,9 +8,21 @@ import { AppImages } from '../../../config/AppImages';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { BannerAd } from '../../../platform/ads';
 import { WebView, type WebViewHandle } from '../../../platform/webView';
 import { createWebpannelHandlers, WEBPANNEL_HANDLERS } from './webpannelHandlers';
 import { adUnits, callerBackHandler, initialWebpannelState, startAddress } from './webpannelRules';
+
+/** The banner under a web game; one that fails to load is left out. */
+function GameBanner({ unit }: { unit: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <View testID="webpannel-banner">
+      <BannerAd adUnitID={unit} adSize="banner" onAdFailedToLoad={() => setFailed(true)} />
+    </View>
+  );
+}
 
 // The browser's web view, through which its handlers make it go back.
 const webView = createRef<WebViewHandle>();
@@ -78,6 +90,7 @@ export function AdminWebpannel({ navigation, route }: ScreenProps<'AdminWebpanne
         onLoadEnd={() => handlers.pageLoading(false)}
         testID="webpannel-webview"
       />
+      {isGame && units.banner !== '' ? <GameBanner unit={units.banner} /> : null}
       <Progress pro={{ visible: state.pageLoading, bar: isOn(common, 'webpannelbar') }} />
       <AdNewPopUp
         dialog={{
