@@ -168,7 +168,12 @@ describe('preparing the ads', () => {
     setReachabilityOverride(online);
     const { handlers, screen } = browserOf({ common, state: { rewardedAllowed } });
     handlers.adEventListners();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.waitFor(() => {
+      expect(screen.state.interstitialReady).toBe(interstitialReady);
+      expect(screen.state.rewardedReady).toBe(rewardedReady);
+    });
+    // What stays off stays off once the preparations are done.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.state.interstitialReady).toBe(interstitialReady);
     expect(screen.state.rewardedReady).toBe(rewardedReady);
   });
@@ -420,11 +425,12 @@ describe('play-credit tick', () => {
   });
 
   it('a second tick while the first waits for its claim ends at once', async () => {
-    answers({ '/claimpoints.php#claim_points': { json: { success: 'ok' }, delayMs: 150 } });
+    answers({ '/claimpoints.php#claim_points': { json: { success: 'ok' }, delayMs: 400 } });
     atSeconds(61);
     const { handlers } = browserOf({ state: { playStatus: belowCap, rewardedReady: true } });
     const first = handlers.playCreditTick();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first claim is on its way and not answered yet.
+    await vi.waitFor(() => expect(claims()).toHaveLength(1));
     await handlers.playCreditTick();
     await first;
     expect(claims()).toHaveLength(1);
@@ -436,17 +442,20 @@ describe('play-credit tick', () => {
 
   it('the timer ticks every minute until the browser closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+    // No status row ever arrives, so each tick asks for it again.
+    answers({ '/get_qrydata.php#pannelCheck': { json: { success: [] } } });
     const { handlers } = browserOf();
-    const tick = vi.spyOn(handlers, 'playCreditTick');
     handlers.addTimer();
-    await vi.advanceTimersByTimeAsync(120000);
-    // The timer calls the tick it was made with, not the spied member: count the status loads it starts.
-    tick.mockRestore();
-    await vi.waitFor(() => expect(statusLoads().length).toBeGreaterThanOrEqual(1));
+    await vi.advanceTimersByTimeAsync(119999);
+    await settle();
+    expect(statusLoads()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(statusLoads()).toHaveLength(2));
     handlers.closeWebpannel();
-    const loads = statusLoads().length;
     await vi.advanceTimersByTimeAsync(180000);
-    expect(statusLoads()).toHaveLength(loads);
+    await settle();
+    expect(statusLoads()).toHaveLength(2);
   });
 });
 
