@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from './index';
-import { brandOf, modelOf, systemOf, UNIQUE_ID_KEY } from './web';
+import { BATTERY_WAIT_MS, brandOf, modelOf, systemOf, UNIQUE_ID_KEY } from './web';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,6 +48,18 @@ describe('the battery', () => {
       batteryState: 'charging',
       lowPowerMode: false,
     });
+  });
+
+  it('answers as without it when the reading never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      Object.defineProperty(navigator, 'getBattery', { value: () => new Promise(() => {}), configurable: true });
+      const level = DeviceInfo.getBatteryLevel();
+      await vi.advanceTimersByTimeAsync(BATTERY_WAIT_MS);
+      expect(await level).toBe(-1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers -1 and not charging without it', async () => {

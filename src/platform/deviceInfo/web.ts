@@ -36,13 +36,24 @@ function userAgentText(): string {
   return nav()?.userAgent ?? '';
 }
 
+/** How long a battery reading may take before the page is treated as having none. */
+export const BATTERY_WAIT_MS = 500;
+
 async function battery(): Promise<BatteryManagerLike | null> {
   const getBattery = nav()?.getBattery;
   if (typeof getBattery !== 'function') return null;
+  // Some browsers leave the promise pending for good (headless Chromium does in every context after the
+  // first); every request carries the battery, so an unanswered reading must not hold them all up.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), BATTERY_WAIT_MS);
+  });
   try {
-    return await getBattery.call(nav());
+    return await Promise.race([getBattery.call(nav()), late]);
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
