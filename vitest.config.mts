@@ -15,7 +15,7 @@ export default mergeConfig(
             environment: 'jsdom',
             // Generous for a busy or smaller machine; a hung test still fails.
             testTimeout: 20000,
-            include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./test/setup.ts'],
             server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
             deps: { optimizer: { client: { enabled: true, include: ['react-native-web-linear-gradient'] } } },

@@ -1,10 +1,11 @@
-// Builds the app against a stand-in on a free port, serves the build with `vite preview`, and hands both
-// addresses to the browser tests.
+// Finds the browser, builds the app against a stand-in on a free port, serves the build with `vite preview`,
+// and hands the browser and both addresses to the browser tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { findBrowser } from '../scripts/browser.mjs';
 import { scenarios } from '../stub/scenarios';
 import { type Stub, startStub } from '../stub/server';
 
@@ -12,6 +13,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     stubOrigin: string;
+    browserPath: string;
   }
 }
 
@@ -19,6 +21,10 @@ let stub: Stub | undefined;
 let server: PreviewServer | undefined;
 
 export default async function setup(project: TestProject) {
+  // Found (and, for the packaged build, unpacked) once, before any test file starts.
+  const browser = await findBrowser();
+  console.log(`browser tests on the ${browser.source} Chromium: ${browser.executablePath}`);
+  project.provide('browserPath', browser.executablePath);
   stub = await startStub({ named: scenarios });
   process.env.VITE_BASE_URL = stub.baseURL;
   process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;

@@ -1,15 +1,8 @@
 // Browser-test helpers: Chromium through playwright-core, the built app and the server stand-in.
-import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { LAUNCH_ARGS } from '../scripts/browser.mjs';
 import type { RecordedRequest, Scenario } from '../stub/server';
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -50,15 +43,8 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: inject('browserPath'),
+      args: LAUNCH_ARGS,
     });
   });
   afterAll(async () => {

@@ -10,6 +10,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { findBrowser, LAUNCH_ARGS } from './browser.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -25,15 +26,6 @@ function referenceDir() {
     if (existsSync(join(candidate, 'package-lock.json'))) return candidate;
   }
   throw new Error('bare reference app not found: set BENCH_REFERENCE');
-}
-
-/** Chromium from CHROMIUM_PATH or the system's usual places. */
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (path) => path && existsSync(path),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
 }
 
 const median = (values) => {
@@ -204,15 +196,8 @@ async function main() {
     const urls = { app: `${origin}/app/`, bare: `${origin}/bare/` };
     const firstScreen = { app: 'splash-screen', bare: 'home-title' };
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: (await findBrowser()).executablePath,
+      args: LAUNCH_ARGS,
     });
 
     // Start-up: the app's start-up answer never comes, so it stays on its start-up screen as the bare app

@@ -1,13 +1,13 @@
 // Draws the app's pictures. Each picture is an SVG written here and rendered to its file in src/assets by
 // headless Chromium: `node src/assets/art/render.mjs [name ...]`.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findBrowser, LAUNCH_ARGS } from '../../../scripts/browser.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..');
-const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
 
 const C = {
   deep: '#660066',
@@ -417,28 +417,21 @@ const pictures = {
 
 const wanted = process.argv.slice(2);
 const work = mkdtempSync(join(tmpdir(), 'korvex-art-'));
+const browser = await chromium.launch({ executablePath: (await findBrowser()).executablePath, args: LAUNCH_ARGS });
 try {
   for (const [file, text] of Object.entries(pictures)) {
     if (wanted.length && !wanted.includes(file)) continue;
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text) ?? [];
     const source = join(work, `${file}.svg`);
     writeFileSync(source, text);
-    execFileSync(
-      CHROMIUM,
-      [
-        '--headless',
-        '--no-sandbox',
-        '--disable-gpu',
-        '--hide-scrollbars',
-        ...(file.endsWith('.png') ? ['--default-background-color=00000000'] : []),
-        `--window-size=${w},${h}`,
-        `--screenshot=${join(ASSETS, file)}`,
-        `file://${source}`,
-      ],
-      { stdio: 'ignore' },
-    );
+    const page = await browser.newPage({ viewport: { width: Number(w), height: Number(h) } });
+    await page.goto(`file://${source}`);
+    // PNGs keep the transparent corners; the type follows the file's extension.
+    await page.screenshot({ path: join(ASSETS, file), omitBackground: file.endsWith('.png') });
+    await page.close();
     console.log(file);
   }
 } finally {
+  await browser.close();
   rmSync(work, { recursive: true, force: true });
 }
