@@ -172,15 +172,32 @@ const LABELS: Record<string, string> = {
   match502: 'ENG vs NZ',
 };
 
+/** The shapes the screens draw pictures in: wide banners, tall pop-ups, square tiles. */
+const SHAPES = {
+  banner: [880, 160],
+  popup: [600, 900],
+  tile: [400, 400],
+} as const;
+
+function shapeOf(name: string): keyof typeof SHAPES {
+  if (name.endsWith('pop')) return 'popup';
+  if (['banner1', 'offers', 'website', 'settings', 'howto', 'daily', 'coins', 'match501', 'match502'].includes(name))
+    return 'banner';
+  return 'tile';
+}
+
 /** A sample picture: a gradient with the picture's label (served under a ".png" name, as the server does). */
 function picture(name: string): StubAnswer {
   const [from, to] = PICTURE_COLOURS[name] ?? ['#b300b3', '#31278b'];
+  const [width, height] = SHAPES[shapeOf(name)];
+  const size = Math.round(Math.min(width / 9, height / 3.5));
   const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
-    `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="600" height="300" fill="url(#g)"/>` +
-    '<text x="300" y="165" font-family="sans-serif" font-size="44" font-weight="bold" fill="#FFFFFF" ' +
-    `text-anchor="middle">${LABELS[name] ?? name}</text></svg>`;
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<text x="${width / 2}" y="${height / 2 + size / 3}" font-family="sans-serif" font-size="${size}" ` +
+    `font-weight="bold" fill="#FFFFFF" text-anchor="middle">${LABELS[name] ?? name}</text></svg>`;
   return { text: svg, contentType: 'image/svg+xml' };
 }
 

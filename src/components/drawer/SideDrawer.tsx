@@ -47,7 +47,7 @@ export function SideDrawer({
 
   if (type === 'permanent') {
     return (
-      <View style={styles.row} testID="side-drawer">
+      <View style={[styles.root, styles.row]} testID="side-drawer">
         <View style={{ width: drawerWidth }} testID="side-drawer-panel">
           {renderDrawerContent()}
         </View>
@@ -76,15 +76,12 @@ export function SideDrawer({
   );
 
   return (
-    <View style={styles.fill} testID="side-drawer">
+    <View style={styles.root} testID="side-drawer">
       {/* Under the screen for "back", over it otherwise. */}
       {type === 'back' ? panel : null}
       <Animated.View style={[styles.fill, { transform: [{ translateX: screenX }] }]}>
         {children}
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]}
-          pointerEvents={open ? 'auto' : 'none'}
-        >
+        <Animated.View style={[styles.root, styles.veil, { opacity: veil }]} pointerEvents={open ? 'auto' : 'none'}>
           <Pressable style={styles.fill} onPress={() => onClose?.()} testID="side-drawer-veil" />
         </Animated.View>
       </Animated.View>
@@ -95,7 +92,9 @@ export function SideDrawer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
+  // The window's size, also where the navigator's card would grow with its content.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  veil: { backgroundColor: '#000000' },
+  veil: { backgroundColor: '#000000', overflow: 'visible' },
 });

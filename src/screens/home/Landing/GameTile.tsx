@@ -30,20 +30,29 @@ function GameTileView({ tile, index, size, commons, user, onPress }: GameTilePro
     }
   };
 
+  const slot = [styles.slot, { width: size, height: size }];
+  // An ad takes its own presses: it is no button of the grid.
+  if (isAdTile(tile)) {
+    return (
+      <View style={slot} testID={`game-tile-${index}`}>
+        <View style={[styles.card, isDisabledTile(tile) && styles.faded]}>
+          <NativeAd unit={tileAdUnit(commons, user)} listad index={index} />
+        </View>
+      </View>
+    );
+  }
   const faded = isDisabledTile(tile);
   const picture = tile.imagepath ? ServerImageAddress(commons, tile.imagepath) : '';
   return (
     <Pressable
-      style={[styles.slot, { width: size, height: size }]}
+      style={slot}
       disabled={!isPressableTile(tile)}
       onPress={press}
       testID={`game-tile-${index}`}
       accessibilityRole="button"
     >
       <View style={[styles.card, faded && styles.faded]}>
-        {isAdTile(tile) ? (
-          <NativeAd unit={tileAdUnit(commons, user)} listad index={index} />
-        ) : picture ? (
+        {picture ? (
           <Image
             source={{ uri: picture }}
             style={styles.picture}
