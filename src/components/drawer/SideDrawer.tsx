@@ -15,8 +15,7 @@ export function drawerTypeFor(value: unknown): DrawerType {
 
 export interface SideDrawerProps {
   open: boolean;
-  /** The drawer's own open and close events (a press beside an open drawer closes it). */
-  onOpen?: () => void;
+  /** The drawer's own close event: a press beside the open drawer. */
   onClose?: () => void;
   /** Passed unchanged; an unknown type opens as "back". */
   drawerType?: string;

@@ -250,7 +250,6 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
       {state.popupImageVisible ? <StatusBar barStyle="light-content" animated /> : null}
       <SideDrawer
         open={state.drawerOpen}
-        onOpen={() => handlers.drawerToggle()}
         onClose={handlers.closeDrawerToggle}
         drawerType={drawerTypeOf(commons)}
         widthShare={0.7}
