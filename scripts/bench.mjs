@@ -118,9 +118,10 @@ function buildReference(work, outDir) {
 // In the page: the time of the first frame that shows an element with this test id.
 function watchFirstFrame(testId) {
   const seen = () => document.querySelector(`[data-testid="${testId}"]`);
+  // Taken in the frame's own callback, just before it paints.
   const mark = () =>
-    requestAnimationFrame((frame) => {
-      window.__firstFrame = frame;
+    requestAnimationFrame(() => {
+      window.__firstFrame = performance.now();
     });
   const observer = new MutationObserver(() => {
     if (!seen()) return;
@@ -128,6 +129,16 @@ function watchFirstFrame(testId) {
     mark();
   });
   observer.observe(document, { childList: true, subtree: true });
+  // The moment the start-up answer reaches the page, before the app's own handlers see it.
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('/getuser.php')) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) window.__answerAt = performance.now();
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
 }
 
 async function startupLoad(browser, url, testId) {
@@ -165,10 +176,7 @@ async function startupLoad(browser, url, testId) {
 /** From the start-up answer landing in the page to the sign-in screen's first frame. */
 async function toLogin(page) {
   await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, { timeout: 20000 });
-  return page.evaluate(() => {
-    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/getuser.php'));
-    return window.__firstFrame - (answer?.responseEnd ?? Number.NaN);
-  });
+  return page.evaluate(() => window.__firstFrame - (window.__answerAt ?? Number.NaN));
 }
 
 async function main() {
