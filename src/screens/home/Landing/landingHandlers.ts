@@ -16,6 +16,7 @@ import { generalTopic, topicName } from '../../../platform/push';
 import {
   buildClaimRow,
   type ClaimRow,
+  isEmptyHearts,
   postRewardClaim,
   rewardClaimRequest,
   type UserId,
@@ -29,13 +30,12 @@ import {
   followsGeneralTopic,
   type GameRecord,
   type ImageBannerRecord,
-  isEmptyHearts,
   type LandingState,
   tileTarget,
   viewOfTab,
 } from './landingRules';
 import { createMoreAndAlertHandlers } from './moreAndAlerts';
-import { createTokenRenewal } from './tokenRenewal';
+import { createTokenRenewal, type TokenRenewalHandlers, type TokenRenewalPort } from './tokenRenewal';
 import { onceWhileClaiming } from './videoEndGuard';
 
 /** The context keys the home screen reads, as they are at the call. */
@@ -87,7 +87,7 @@ function userIdOf(user: AnyRecord): UserId {
 /** The parts of the home screen that arrive with their own work; tests may hand in their own. */
 export interface LandingParts {
   more: typeof createMoreAndAlertHandlers;
-  renewal: typeof createTokenRenewal;
+  renewal: (port: TokenRenewalPort) => Pick<TokenRenewalHandlers, 'checkTokenRefreshDue'>;
 }
 
 const ownParts: LandingParts = { more: createMoreAndAlertHandlers, renewal: createTokenRenewal };

@@ -3,7 +3,6 @@
 import { AppStrings } from '../../../config/AppStrings';
 import {
   type CommonsSource,
-  isMissing,
   isOn,
   isSet,
   isSetValue,
@@ -238,11 +237,6 @@ export function dailyClaimOf(
     return { key: type, row: buildClaimRow('dailyHearts', userId, dailyHeartsAmount(commons), stamp) };
   }
   return undefined;
-}
-
-/** Hearts that claim nothing: absent, the number 0 or the empty text (the text "0" is sent). */
-export function isEmptyHearts(hearts: unknown): boolean {
-  return isMissing(hearts) || hearts === 0 || hearts === '';
 }
 
 // ---- banners ----

@@ -117,6 +117,11 @@ export function unityHeartsAmount(commons: CommonsSource): ClaimAmount {
   return settingOf(commons, 'unityhearts');
 }
 
+/** Hearts that claim nothing: absent, the number 0 or the empty text (the text "0" is sent). */
+export function isEmptyHearts(hearts: unknown): boolean {
+  return hearts === undefined || hearts === null || hearts === 0 || hearts === '';
+}
+
 /** The claim request, its fields in the order the server reads them. */
 export function rewardClaimRequest(type: string, from: ClaimSender, userId: UserId, row: ClaimRow): RewardClaimRequest {
   return { type, from, inputobj: row, user: userId, token: '', operation: ServerConfig.claimPoints };
