@@ -26,6 +26,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   ContestLanding: () => import('../screens/contests/ContestLanding'),
   AdminWebpannel: () => import('../screens/home/AdminWebpannel'),
   Landing: () => import('../screens/home/Landing'),
+  LocalGames: () => import('../screens/home/LocalGames'),
   FantasyPoints: () => import('../screens/contests/FantasyPoints'),
 };
 

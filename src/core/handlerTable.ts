@@ -147,6 +147,25 @@ export type HandlerTable = {
   /** AdminWebpannel: hears the app's moves between background and foreground. */
   _handleAppStateChange: (state: string) => void;
 
+  /** LocalGames: the opening load: the video allowance and the first prize. */
+  dataLoadingLocalGames: () => Promise<void>;
+  /** LocalGames: draws the next prize. */
+  resetDataLocalGames: () => void;
+  /** LocalGames: builds and posts a claim; with hearts a video claim, without them a play of the game. */
+  headerTabClickLocalGames: (hearts?: unknown) => Promise<void>;
+  /** LocalGames: posts a claim of a type and shows its outcome. */
+  dataLoadingLocalGamesLoad: (type: string, record: object) => Promise<void>;
+  /** LocalGames: adds coins and hearts (or takes one heart) in the held balance. */
+  FlatlistItemClickLocalGames: (bonus?: unknown, hearts?: unknown) => void;
+  /** LocalGames: shows the result pop-up with the record completed by `showMessageBox`. */
+  openMessagePopupLocalGames: (spec: MessageRecord) => void;
+  /** LocalGames: asks the server whether a video is allowed now. */
+  dataLoadingLocalUnityCheck: () => Promise<void>;
+  /** LocalGames: reloads the balance, with the overlay when `showProgress`. */
+  updateBalanceLocalGames: (showProgress?: boolean) => Promise<void>;
+  /** LocalGames: the back button, back one screen. */
+  handleBackPressLocalGames: () => void;
+
   /** Landing: the back button (closes the drawer, else the app); the screens it opens hand the button back. */
   handleBackPress: () => void;
   /** Landing: closes the app at once. */

@@ -50,6 +50,23 @@ export interface WebGameTile {
   [field: string]: unknown;
 }
 
+/** A home tile of a reward game, as far as the reward games read it. */
+export interface RewardGameTile {
+  /** "spincredit" or "scratchcredit"; any other type shows no game. */
+  type?: string;
+  displayname?: string;
+  /** The card's prizes, or one entry per wheel segment. */
+  point?: string;
+  /** The wheel's segment labels. */
+  pointrange?: string;
+  [field: string]: unknown;
+}
+
+/** `data` is the home tile that opened the games; a banner naming the route opens it without one. */
+export interface LocalGamesParams {
+  data?: RewardGameTile;
+}
+
 /** `from` names the opener (its route name in lower case); `data` is the home tile of a web game. */
 export interface WebpannelParams {
   from?: string;
@@ -117,7 +134,7 @@ export type RouteParamList = {
 
   // home
   Landing: undefined;
-  LocalGames: Unbuilt;
+  LocalGames: LocalGamesParams | undefined;
   AdminWebpannel: WebpannelParams | undefined;
 
   // contests

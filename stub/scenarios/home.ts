@@ -80,7 +80,7 @@ export function homeTiles(): Row[] {
       displayname: 'Scratch Card',
       imagepath: b64('scratch'),
       disable: 0,
-      point: '0,2,4,6,10',
+      point: '2,4,6,10,25',
       pointrange: '',
     },
     {

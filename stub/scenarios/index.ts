@@ -3,6 +3,7 @@ import { accountScenarios } from './account';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
+import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
@@ -34,8 +35,9 @@ const sampleWorld: Scenario = {
   '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));
+Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 
-/** The local run's default: a signed-in user, so the app reaches the home screen. */
-scenarios.local = withHomeWorld(sampleWorld);
+/** The local run's default: a signed-in user, so the app reaches the home screen and its reward games. */
+scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
 
 export const defaultScenarioName = 'local';
