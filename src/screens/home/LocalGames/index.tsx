@@ -186,7 +186,8 @@ export function LocalGames({ navigation, route }: ScreenProps<'LocalGames'>) {
             onFail={handlers.videoFailed}
             style={styles.videoButton}
           />
-          {state.videoAllowed ? null : (
+          {/* Nothing to count down to before a time is known (the opening, or a check without one). */}
+          {state.videoAllowed || state.videoExpiry === 0 ? null : (
             <VideoCountDown
               videoExpiry={state.videoExpiry}
               commons={commons}
