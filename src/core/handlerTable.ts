@@ -211,6 +211,12 @@ export type HandlerTable = {
   handleBackPressContestLanding: () => void;
   /** ContestLanding: the opening load. */
   dataLoadingContestLanding: () => Promise<void>;
+  /** ContestLanding: the fee button of a contest card; checks, splits the fee and shows the join summary. */
+  contestJoinClick: (contest: Row) => Promise<void>;
+  /** ContestLanding: JOIN CONTEST of the join summary; builds the join's rows and sends them. */
+  contestConfirmClick: () => Promise<void>;
+  /** ContestLanding: posts a join's transaction and entry rows. */
+  contestJoinContestLanding: (rows: { txdataArr: unknown[][]; ucdataArr: unknown[][] }) => Promise<void>;
   /** FantasyPoints: the back button (the in-app browser hands it back). */
   handleBackPressFantasyPoints: () => void;
   /** ContestInfo: the back button (the in-app browser hands it back). */

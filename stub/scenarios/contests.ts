@@ -116,17 +116,34 @@ function contest(id: number, fields: Row): Row {
 
 /** The upcoming match's contests in the server's order. */
 export const CONTESTS: Row[] = [
+  // Confirmed, several entries, a discount and a bonus: the fee split's worked example.
   contest(1, {
     contesttype: 'MEGA CONTEST',
     contestname: 'Filling Fast!',
     color: '#8E24AA',
+    prize: 2_500_000,
+    firstprize: 150_000,
     spot: 1000,
-    fee: '49',
+    fee: '50',
     filledspot: 900,
+    lastrank: 1000,
+    usablediscount: 10,
+    usablebonus: 20,
   }),
-  contest(2, { contesttype: 'MEGA CONTEST', contestname: '', spot: '20', fee: 99, filledspot: 2 }),
-  contest(3, { contesttype: 'HEAD TO HEAD', contestname: 'Winners Takes All!', spot: 2, fee: 10, filledspot: 1 }),
-  contest(4, { contesttype: '', spot: 50, fee: 0, filledspot: 45, practice: 1 }),
+  // One entry, not confirmed yet, no bonus.
+  contest(2, {
+    contesttype: 'MEGA CONTEST',
+    contestname: '',
+    prize: 100_000,
+    spot: '20',
+    fee: 99,
+    filledspot: 2,
+    maxteam: 1,
+    usablebonus: 0,
+  }),
+  // Full.
+  contest(3, { contesttype: 'HEAD TO HEAD', contestname: 'Winners Takes All!', spot: 2, fee: 10, filledspot: 2 }),
+  contest(4, { contesttype: '', spot: 50, fee: 0, filledspot: 45, practice: 1, maxteam: 1, usablediscount: 0 }),
 ];
 
 export const MY_CONTESTS: Row[] = [{ ...CONTESTS[0], userteams: 1, selectedteams: '9' }];
@@ -195,13 +212,31 @@ export const PLAYER_STATS: Row[] = squad.map(([cat, side, player], index) => ({
   gender: 'Male',
 }));
 
+/** The balances of the fee split's worked example. */
 export const LOBBY_BALANCES = {
-  grandtotal: '162.50',
-  deposit: '110',
-  winnings: '27.50',
-  bonus: '20',
-  discount: '5',
+  grandtotal: '223.00',
+  deposit: '20.00',
+  winnings: '100.00',
+  bonus: '100.00',
+  discount: '3.00',
   hearts: '4',
+};
+
+/** What the cards and the join read of the settings. */
+export const CARD_SETTINGS = { showdiscountincard: 2, animateenable: 1, lowbalanceflow: 1 };
+
+/** The join's answers. */
+export const JOIN_REFUSALS = {
+  'contests-join-discount': 'Discount Amount not Valid!',
+  'contests-join-bonus': 'Bonus Amount not Valid!',
+  'contests-join-balance': 'Insufficient Balance!',
+  'contests-join-no-spots': 'No Spots Available!',
+  'contests-join-time-up': 'Time up ! Join another match',
+} as const;
+
+const joinGranted: Scenario = {
+  '/contestjoin.php#contest_join': { json: { success: 'Contest Joined' } },
+  '/contestjoin.php#contest_join_practice': { json: { success: 'Contest Joined' } },
 };
 
 type Body = { matchid?: unknown; from?: unknown };
@@ -224,6 +259,7 @@ function signedInWithMatches(request: RecordedRequest): StubAnswer {
     json: [
       {
         ...bundle,
+        common: { ...((bundle?.common as Row) ?? {}), ...CARD_SETTINGS },
         imagebanner: [...((bundle?.imagebanner as Row[]) ?? []), ...CONTEST_BANNERS],
       },
     ],
@@ -242,6 +278,19 @@ const world: Scenario = {
     rows([isStarted(request) ? startedMatch(REFRESHED_RESULT) : upcomingMatch()]),
   '/get_qrydata.php#refresh_match_status': { json: { success: 'Updated' } },
   '/get_qrydata.php#account_data': rows([LOBBY_BALANCES]),
+  ...joinGranted,
+};
+
+/** The same world with one team of the user: a fee button joins it at once. */
+const oneTeam: Scenario = {
+  ...world,
+  '/get_qrydata.php#contest_data': (request) => {
+    const answer = contestData(request);
+    if (!('json' in answer)) return answer;
+    const list = (answer.json as { success: Row[] }).success;
+    return rows(list.map((row) => ({ ...row, totalteams: 1, singleteamid: 9 })));
+  },
+  '/get_qrydata.php#my_teams': () => rows(MY_TEAM_ROWS.filter((row) => row.userteamid === 9)),
 };
 
 export const contestScenarios: Record<string, Scenario> = {
@@ -254,4 +303,11 @@ export const contestScenarios: Record<string, Scenario> = {
   },
   /** The user has no team yet. */
   'contests-no-teams': { ...world, '/get_qrydata.php#my_teams': rows([]) },
+  'contests-one-team': oneTeam,
+  ...Object.fromEntries(
+    Object.entries(JOIN_REFUSALS).map(([name, text]) => [
+      name,
+      { ...oneTeam, '/contestjoin.php#contest_join': { json: { failed: text } } },
+    ]),
+  ),
 };

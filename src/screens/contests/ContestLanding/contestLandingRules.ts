@@ -9,6 +9,7 @@ import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
 import { sortByKey } from '../../../core/commons/rows';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
+import type { JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
 import type {
   ContestRecord,
@@ -30,7 +31,8 @@ export const SORT_KEYS: readonly SortKey[] = ['CONTEST SIZE', 'CONTEST FEE', 'AV
 /** What the cards pass to the card press: which list their row is from. */
 export type ListKind = 'HomeList' | 'MyContestList' | 'MyContestStartList' | 'MyTeamList';
 
-export interface ContestLandingState {
+/** The lobby's state; the join flow's part (summary, time stamp, guard, popup, overlay) is its own record. */
+export interface ContestLandingState extends JoinFlowState {
   /** Fixed at open: the tab set, the requests and the list kinds of the whole visit. */
   upcomingAtOpen: boolean;
   selectedTab: LobbyTab;
@@ -55,10 +57,6 @@ export interface ContestLandingState {
   initialLoadDone: boolean;
   timeUpVisible: boolean;
   walletPopupVisible: boolean;
-  joinPopupVisible: boolean;
-  /** Held for the join flow. */
-  joinSummary: Row;
-  joinTimestamp: string;
 }
 
 export function isUpcoming(match: Pick<MatchRecord, 'status'> | Row | null | undefined): boolean {
@@ -94,6 +92,7 @@ export function initialContestLandingState(match: Row | null | undefined): Conte
     joinPopupVisible: false,
     joinSummary: {},
     joinTimestamp: '',
+    joinGuard: 0,
   };
 }
 

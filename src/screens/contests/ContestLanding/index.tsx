@@ -29,7 +29,7 @@ import {
   timeUpDialog,
   walletDialog,
 } from './contestLandingRules';
-import { createContestLandingJoin } from './joinFlow';
+import { CONTEST_LANDING_JOIN_HANDLERS, createContestLandingJoin } from './joinFlow';
 import {
   HomeListRow,
   type LobbyRow,
@@ -78,6 +78,7 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
   // Published at every draw: a later screen may have taken a name over meanwhile.
   useEffect(() => {
     publishHandlers(lobby, CONTEST_LANDING_HANDLERS);
+    publishHandlers(join, CONTEST_LANDING_JOIN_HANDLERS);
   });
   useBackButton('handleBackPressContestLanding', lobby.handleBackPressContestLanding, 'handleBackPress');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
@@ -272,7 +273,7 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
         }}
         positiveClick={() => {
           port.patch({ joinPopupVisible: false });
-          void join.contestConfirmClick?.();
+          void join.contestConfirmClick();
         }}
         negativeClick={() => port.patch({ joinPopupVisible: false })}
       />

@@ -1,0 +1,155 @@
+// The contest join as one flow for every screen that joins: the join click (checks, then the fee split and
+// the summary popup), the confirmation (one transaction and one entry row per team) and the send. What
+// differs between the screens is passed in as their columns; each screen keeps its own state for the flow.
+import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
+import { AppStrings } from '../../../config/AppStrings';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { getTimeStamp } from '../../../core/commons/dates';
+import { getQrydataCall } from '../../../core/commons/request';
+import {
+  buildJoinRows,
+  contestJoinRequest,
+  type JoinRowShape,
+  type JoinRows,
+  type JoinScreenTag,
+  type JoinSummary,
+  joinRefusal,
+  splitEntryFee,
+} from './joinRules';
+import type { ContestRecord } from './records';
+
+type Row = Record<string, unknown>;
+
+/** The part of a joining screen's state that the flow reads and writes. */
+export interface JoinFlowState {
+  joinSummary: JoinSummary;
+  /** The join click's time stamp ("YYYYMMDDHHmmss"); every transaction id of the join shares it. */
+  joinTimestamp: string;
+  /** 1 from the first confirmation of a join click on: a second one sends nothing. */
+  joinGuard: 0 | 1;
+  joinPopupVisible: boolean;
+  /** The screen's progress overlay. */
+  loading: boolean;
+}
+
+export interface JoinFlowContext {
+  commonData: CommonsSource;
+  userData: Row;
+  matchData: Row;
+  accountData: Row;
+}
+
+/** What one screen does differently, column by column. */
+export interface JoinScreenColumns extends JoinRowShape {
+  /** The screen's name for the payment route. */
+  tag: JoinScreenTag;
+  /** Closes the screen's info bubble, where it has one. */
+  closeBubble?(): void;
+  /** The contest the join works on, from what the join click was given. */
+  contest(given: unknown): ContestRecord;
+  /** How many teams the user owns for the match. */
+  teamCount(contest: ContestRecord): number;
+  /** The screen's own first check; true stops the join (the screen has said or done what follows). */
+  firstCheck(contest: ContestRecord, teamCount: number): boolean;
+  /** The teams this join enters, or null when the screen goes elsewhere (or nowhere) instead. */
+  teamsToJoin(contest: ContestRecord, teamCount: number): number | null;
+  /** Opens the payment route for a shortfall. */
+  openPayment(params: { from: JoinScreenTag; amount: number }): void;
+  /** After a join the server took (or refused for lack of spots). */
+  afterJoin(): unknown;
+  /** The screen's time-up dialog. */
+  showTimeUp(): void;
+}
+
+export interface JoinFlowPort extends Pick<StatePort<JoinFlowState>, 'state' | 'patch'> {
+  context(): JoinFlowContext;
+}
+
+function danger(text: string): void {
+  NBToast({ text, type: 'danger' });
+}
+
+export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
+  const joinClick = async (given: unknown): Promise<void> => {
+    try {
+      columns.closeBubble?.();
+      port.patch({ joinGuard: 0, joinTimestamp: getTimeStamp() });
+      const contest = columns.contest(given);
+      const teamCount = columns.teamCount(contest);
+      if (columns.firstCheck(contest, teamCount)) return;
+      const refusal = joinRefusal(contest, teamCount);
+      if (refusal !== null) {
+        danger(refusal);
+        return;
+      }
+      port.patch({ joinSummary: {} });
+      const teams = columns.teamsToJoin(contest, teamCount);
+      if (teams === null) return;
+      const { accountData, commonData } = port.context();
+      const split = splitEntryFee(contest, teams, accountData, commonData, columns.tag);
+      if (!split.ok) {
+        danger(split.message);
+        if (split.payment) columns.openPayment(split.payment);
+        return;
+      }
+      port.patch({ joinSummary: split.summary, joinPopupVisible: true });
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+  };
+
+  const send = async (rows: JoinRows): Promise<void> => {
+    port.patch({ loading: true });
+    try {
+      const { matchData, userData } = port.context();
+      const { joinSummary } = port.state();
+      const request = contestJoinRequest(rows, joinSummary, matchData, userData);
+      const answer = await getQrydataCall(request, ServerConfig.contestJoin);
+      if (answer.success !== undefined) {
+        NBToast(AppStrings.success);
+        await columns.afterJoin();
+      } else if (typeof answer.failed === 'string') {
+        if (answer.failed !== '') danger(answer.failed);
+        if (answer.failed === AppStrings.noSpotsAvailable) await columns.afterJoin();
+        if (answer.failed === AppStrings.timeUp) columns.showTimeUp();
+      } else {
+        danger(AppStrings.somethingWrong);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+    port.patch({ loading: false });
+  };
+
+  const confirmClick = async (): Promise<void> => {
+    if (port.state().joinGuard === 1) return;
+    port.patch({ joinGuard: 1, loading: true });
+    try {
+      const { joinSummary, joinTimestamp } = port.state();
+      const { matchData, userData } = port.context();
+      const rows = buildJoinRows({
+        summary: joinSummary,
+        // The summary is the contest record with the split added.
+        contest: joinSummary as ContestRecord,
+        match: matchData,
+        user: userData,
+        timestamp: joinTimestamp || getTimeStamp(),
+        shape: columns,
+      });
+      if (rows === null) {
+        danger(AppStrings.somethingWrong);
+      } else {
+        await send(rows);
+      }
+    } catch {
+      danger(AppStrings.somethingWrong);
+    }
+    port.patch({ loading: false });
+  };
+
+  return { joinClick, confirmClick, send };
+}
+
+export type JoinFlow = ReturnType<typeof createJoinFlow>;
