@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 
 const extensions = [
   '.web.tsx',
@@ -16,8 +16,22 @@ const extensions = [
   '.json',
 ];
 
+// react-native-animatable ships its components as JSX in plain .js files, which the bundler does not parse.
+function jsxInPackages(pattern: RegExp): Plugin {
+  return {
+    name: 'jsx-in-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0] ?? id;
+      if (!pattern.test(file)) return null;
+      const result = await transformWithOxc(code, file, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/), react()],
   resolve: {
     extensions,
     alias: [

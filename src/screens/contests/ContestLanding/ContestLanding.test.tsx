@@ -101,7 +101,7 @@ describe('ContestLanding', () => {
     expect(icon('CONTEST-FEE').getAttribute('data-color')).toBe('#CD0000');
     expect(icon('CONTEST-FEE').getAttribute('data-icon')).toBe('sort-descending');
     expect(icon('CONTEST-SIZE').getAttribute('data-icon')).toBe('sort-ascending');
-    expect(screen.getByTestId('lobby-row-HomeList-0').textContent).toContain('₹ 0');
+    expect(screen.getByTestId('lobby-row-HomeList-0').textContent).toContain('FREE');
   });
 
   it('a started match shows the result block, its tabs and the player heading', async () => {

@@ -1,10 +1,11 @@
-// One row renderer per list of the lobby. For now each row is a plain line that presses as its card
-// will; the contest, rank, team and player cards take these places.
+// One row renderer per list of the lobby. The contest cards are drawn; the rank, team and player rows are
+// still plain lines that press as their cards will.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { callHandler } from '../../../core/handlerRegistry';
+import { ContestCard, MyContestCard } from '../shared/contestCard/ContestCard';
 import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
 import type { ContestLandingJoin } from './joinFlow';
 
@@ -42,7 +43,7 @@ const words = (...parts: unknown[]) =>
   parts.filter((part) => part !== undefined && part !== null && part !== '').join('  ');
 
 const contestLine =
-  (kind: 'HomeList' | 'MyContestList' | 'MyContestStartList'): LobbyRow<ContestRecord> =>
+  (kind: 'MyContestStartList'): LobbyRow<ContestRecord> =>
   ({ row, index }) => (
     <PlainLine
       text={words(row.contesttype, `₹ ${row.fee ?? ''}`)}
@@ -51,10 +52,18 @@ const contestLine =
     />
   );
 
+const contestCard =
+  (Card: typeof ContestCard, kind: 'HomeList' | 'MyContestList'): LobbyRow<ContestRecord> =>
+  ({ row, index, lobby }) => (
+    <View testID={`lobby-row-${kind}-${index}`}>
+      <Card Item={row} bubbleKind={lobby.bubbleKind} bubbleContestId={lobby.bubbleContestId} />
+    </View>
+  );
+
 /** The contests of the match (Contests tab). */
-export const HomeListRow = contestLine('HomeList');
+export const HomeListRow = contestCard(ContestCard, 'HomeList');
 /** The contests the user joined, before the start. */
-export const MyContestListRow = contestLine('MyContestList');
+export const MyContestListRow = contestCard(MyContestCard, 'MyContestList');
 /** The contests the user joined with his ranks, after the start. */
 export const MyContestStartListRow = contestLine('MyContestStartList');
 
