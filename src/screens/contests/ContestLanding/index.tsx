@@ -96,7 +96,6 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
     bubbleContestId: state.bubbleContestId,
     previousTeams: state.previousTeams,
     playerStatsList: state.playerStatsList,
-    join,
   };
 
   const empty = (

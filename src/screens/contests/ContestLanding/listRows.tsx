@@ -7,7 +7,6 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { callHandler } from '../../../core/handlerRegistry';
 import { ContestCard, MyContestCard } from '../shared/contestCard/ContestCard';
 import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
-import type { ContestLandingJoin } from './joinFlow';
 
 /** What every row may read besides its own record. */
 export interface LobbyRowContext {
@@ -18,7 +17,6 @@ export interface LobbyRowContext {
   bubbleContestId: unknown;
   previousTeams: PreviousTeamsMap;
   playerStatsList: PlayerStatsRow[];
-  join: ContestLandingJoin;
 }
 
 export interface LobbyRowProps<T> {
