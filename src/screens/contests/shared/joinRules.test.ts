@@ -82,6 +82,14 @@ describe('splitEntryFee', () => {
       lines('25.00', '0.00', '0.00', '10.00', '15.00', '25.00'),
     ],
     [
+      'a balance with a fraction of a paisa is spent only to the paisa it holds',
+      { id: 1, fee: 10 },
+      1,
+      { deposit: '4.999', winnings: '20' },
+      {},
+      lines('10.00', '0.00', '0.00', '4.99', '5.01', '10.00'),
+    ],
+    [
       'a free contest',
       { id: 1, fee: 0, usablediscount: 10, usablebonus: 10 },
       1,

@@ -64,7 +64,8 @@ export function splitEntryFee(
   settings: CommonsSource,
   from: JoinScreenTag,
 ): SplitResult {
-  const balance = (pool: Pool) => paise(account?.[pool]);
+  // A balance is spent to the paisa it holds, never rounded up past it.
+  const balance = (pool: Pool) => dec(account?.[pool]).round(2, Big.roundDown);
   const total = paise(dec(contest.fee).times(noofteams));
   const parts: Record<Pool, Big> = {
     discount: new Big(0),
