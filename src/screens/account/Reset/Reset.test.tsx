@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { Context, Provider } from '../../../core/AppContextStore';
@@ -35,10 +34,7 @@ const signedIn = { id: 7, fbid: 'u-7', pass: encode('Old@pass1') };
 
 function show(params: Record<string, unknown>, user: Record<string, unknown> = signedIn) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
-  const props = { navigation, route: { key: 'Reset-1', name: 'Reset', params } } as unknown as StackScreenProps<
-    ParamListBase,
-    'Reset'
-  >;
+  const props = screenProps('Reset', params, navigation);
   const view = render(
     <Provider>
       <Holder user={user} />

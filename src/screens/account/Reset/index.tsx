@@ -1,202 +1,86 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  type ComponentRef,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
-import { ScreenHeader } from '../../../components/basics/ScreenHeader';
-import { Icon } from '../../../components/icons';
+import { type ReactNode, useContext, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { GradientButton, LabelledField, PasswordField, plainField, type TextInputRef } from '../../../components/form';
 import { CountDownTimer, Progress } from '../../../components/SharedComponents';
+import { callerBackHandler, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { Context } from '../../../core/AppContextStore';
-import { callHandler, registerHandler } from '../../../core/handlerRegistry';
+import type { ScreenProps } from '../../../core/routeParams';
 import { MAIL_CODE_LENGTH, MAIL_CODE_SECONDS } from '../shared/mailCode';
-import { PASSWORD_MAX_LENGTH } from '../shared/passwordRule';
-import { plainField } from '../shared/plainField';
+import { PASSWORD_MAX_LENGTH, PASSWORD_NOTE } from '../shared/passwordRule';
+import { ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { createResetHandlers, RESET_HANDLERS } from './resetHandlers';
 import {
   addressChange,
   type Change,
-  callerBackHandler,
   codeChange,
   confirmationChange,
   currentPasswordChange,
   initialResetState,
   newPasswordChange,
-  PASSWORD_NOTE,
-  type ResetParams,
-  type ResetState,
   resetLayout,
   resetTitle,
   showsSaveButton,
   showsVerifyLink,
 } from './resetRules';
 
-function Label({ text, children }: { text: string; children?: ReactNode }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>
-        <Text style={styles.required}>{'* '}</Text>
-        {text}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Mark({ ok, testID }: { ok: boolean; testID: string }) {
-  return ok ? (
-    <Icon family="MaterialIcons" name="check-circle" size={22} color={AppColors.green} testID={`${testID}-ok`} />
-  ) : (
-    <Icon family="MaterialIcons" name="error" size={22} color={AppColors.red} testID={`${testID}-alert`} />
-  );
-}
-
-function Eye({ masked, onPress, testID }: { masked: boolean; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" hitSlop={8}>
-      <Icon family="Ionicons" name={masked ? 'eye-off' : 'eye'} size={20} color={AppColors.darkGray} />
-    </TouchableOpacity>
-  );
-}
-
-/**
- * A labelled password field with its show/hide control. `mark` is whether the field shows as accepted, or null
- * for no mark; the control and the mark take their test ids from the field's.
- */
-function PasswordField({
-  label,
-  masked,
-  onToggleMask,
-  fieldRef,
-  mark,
-  testID,
-  ...input
-}: TextInputProps & {
-  label: string;
-  masked: boolean;
-  onToggleMask: () => void;
-  fieldRef: RefObject<ComponentRef<typeof TextInput> | null>;
-  mark: boolean | null;
-  testID: string;
-}) {
-  return (
-    <>
-      <Label text={label}>
-        <Eye masked={masked} onPress={onToggleMask} testID={`${testID}-eye`} />
-      </Label>
-      <View style={styles.field}>
-        <TextInput
-          {...plainField}
-          ref={fieldRef}
-          style={styles.input}
-          secureTextEntry={masked}
-          maxLength={PASSWORD_MAX_LENGTH}
-          {...input}
-          testID={testID}
-        />
-        {mark === null ? null : <Mark ok={mark} testID={testID} />}
-      </View>
-    </>
-  );
-}
-
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
-      <LinearGradient colors={[AppColors.btnBlack, AppColors.black]} style={styles.buttonFill}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </LinearGradient>
-    </TouchableOpacity>
-  );
-}
+// The screens that open this one, by the `from` they pass.
+const CALLERS = { settings: 'appExitSettings', login: 'appExitLogin' } as const;
 
 /** The password and e-mail change: one route, two layouts chosen by `type`. */
-export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Reset({ navigation, route }: ScreenProps<'Reset'>) {
   const context = useContext(Context);
-  const params = (route.params ?? {}) as ResetParams;
+  const params = route.params ?? {};
   const layout = resetLayout(params.type);
 
-  const [state, setState] = useState<ResetState>(initialResetState);
-  // Handlers run after awaits: they read the screen and the held user as they are then.
-  const latest = useRef({ state, context, params, navigation });
-  latest.current.context = context;
-  latest.current.params = params;
-  latest.current.navigation = navigation;
+  const addressField = useRef<TextInputRef>(null);
+  const codeField = useRef<TextInputRef>(null);
+  const passwordField = useRef<TextInputRef>(null);
+  const confirmationField = useRef<TextInputRef>(null);
 
-  const addressField = useRef<ComponentRef<typeof TextInput>>(null);
-  const codeField = useRef<ComponentRef<typeof TextInput>>(null);
-  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-  const confirmationField = useRef<ComponentRef<typeof TextInput>>(null);
-
-  const handlers = useMemo(() => {
-    const patch = (change: Partial<ResetState>) => {
-      latest.current.state = { ...latest.current.state, ...change };
-      setState(latest.current.state);
-    };
-    return createResetHandlers({
-      params: () => latest.current.params,
-      state: () => latest.current.state,
-      patch,
-      user: () => latest.current.context.state.userData,
-      loadUserData: (record) => latest.current.context.loadUserData(record),
-      goBack: () => latest.current.navigation.goBack(),
-      // The field mounts with the render this change causes; focus it after that.
-      focus: (field) =>
-        setTimeout(() => {
-          const refs = { address: addressField, code: codeField, password: passwordField };
-          refs[field].current?.focus();
-        }, 0),
-    });
-  }, []);
+  const { state, handlers, port, latest } = useScreen(
+    initialResetState,
+    { context, params, navigation },
+    (statePort, latestValues) =>
+      createResetHandlers({
+        ...statePort,
+        params: () => latestValues().params,
+        user: () => latestValues().context.state.userData,
+        loadUserData: (record) => latestValues().context.loadUserData(record),
+        goBack: () => latestValues().navigation.goBack(),
+        // The field mounts with the render this change causes; focus it after that.
+        focus: (field) =>
+          setTimeout(() => {
+            const refs = { address: addressField, code: codeField, password: passwordField };
+            refs[field].current?.focus();
+          }, 0),
+      }),
+  );
+  usePublishHandlers(handlers, RESET_HANDLERS);
+  useBackButton('handleBackPressReset', handlers.handleBackPressReset, () =>
+    callerBackHandler(latest().params.from, CALLERS, 'appExitLogin'),
+  );
 
   const change = (next: Change) => {
-    if (!next) return;
-    latest.current.state = { ...latest.current.state, ...next };
-    setState(latest.current.state);
+    if (next) port.patch(next);
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: registers once when the screen opens, hands the back button to the caller when it closes
-  useEffect(() => {
-    for (const name of RESET_HANDLERS) registerHandler(name, handlers[name]);
-    const back = handlers.handleBackPressReset;
-    handleAndroidBackButton(back);
-    const caller = callerBackHandler(params.from);
-    return () => {
-      removeAndroidBackButtonHandler(back);
-      handleAndroidBackButton(() => callHandler(caller));
-    };
-  }, []);
 
   const addressBlock = (placeholder: string, submit: () => void) => (
     <View testID="reset-address-block">
-      <Label text="Email address  " />
-      <View style={styles.field}>
-        <TextInput
-          {...plainField}
-          ref={addressField}
-          style={styles.input}
-          placeholder={placeholder}
-          keyboardType="email-address"
-          inputMode="email"
-          maxLength={100}
-          selectTextOnFocus
-          value={state.address}
-          onChangeText={(text) => change(addressChange(text))}
-          testID="reset-address"
-        />
-        {state.address !== '' ? <Mark ok={state.addressVerified} testID="reset-address" /> : null}
-      </View>
+      <LabelledField
+        label="Email address  "
+        inputRef={addressField}
+        placeholder={placeholder}
+        keyboardType="email-address"
+        inputMode="email"
+        maxLength={100}
+        selectTextOnFocus
+        value={state.address}
+        onChangeText={(text) => change(addressChange(text))}
+        mark={state.address !== '' ? state.addressVerified : null}
+        testID="reset-address"
+      />
       {showsVerifyLink(state) ? (
         <TouchableOpacity onPress={handlers.verifyEmailPressReset} testID="reset-verify" style={styles.link}>
           <Text style={styles.linkText}>Verify Email</Text>
@@ -217,7 +101,7 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
             <TextInput
               {...plainField}
               ref={codeField}
-              style={[styles.input, styles.codeInput]}
+              style={styles.codeInput}
               placeholder="Enter verification code"
               maxLength={MAIL_CODE_LENGTH}
               value={state.typedCode}
@@ -237,8 +121,9 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
   const passwordFieldBase = {
     label: 'Password  ',
     masked: state.passwordMasked,
-    onToggleMask: () => change({ passwordMasked: !latest.current.state.passwordMasked }),
-    fieldRef: passwordField,
+    onToggleMask: () => port.patch({ passwordMasked: !port.state().passwordMasked }),
+    inputRef: passwordField,
+    maxLength: PASSWORD_MAX_LENGTH,
     value: state.password,
     testID: 'reset-password',
   };
@@ -251,15 +136,16 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
         onChangeText={(text) => change(newPasswordChange(text))}
         returnKeyType="next"
         onSubmitEditing={() => {
-          if (latest.current.state.passwordAccepted) confirmationField.current?.focus();
+          if (port.state().passwordAccepted) confirmationField.current?.focus();
         }}
         mark={state.password !== '' ? state.passwordAccepted : null}
       />
       <PasswordField
         label="Confirm Password  "
         masked={state.confirmationMasked}
-        onToggleMask={() => change({ confirmationMasked: !latest.current.state.confirmationMasked })}
-        fieldRef={confirmationField}
+        onToggleMask={() => port.patch({ confirmationMasked: !port.state().confirmationMasked })}
+        inputRef={confirmationField}
+        maxLength={PASSWORD_MAX_LENGTH}
         placeholder="Confirm password"
         editable={state.passwordAccepted}
         value={state.confirmation}
@@ -268,7 +154,12 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
         testID="reset-confirmation"
       />
       {showsSaveButton(state) ? (
-        <Button label="Validate & Save Password" onPress={handlers.savePasswordPressReset} testID="reset-save" />
+        <GradientButton
+          label="Validate & Save Password"
+          onPress={handlers.savePasswordPressReset}
+          style={styles.button}
+          testID="reset-save"
+        />
       ) : null}
       <Text style={styles.note}>{PASSWORD_NOTE}</Text>
     </View>
@@ -283,7 +174,12 @@ export function Reset({ navigation, route }: StackScreenProps<ParamListBase>) {
         mark={state.password !== '' ? false : null}
       />
       {state.password !== '' ? (
-        <Button label="Validate Password" onPress={handlers.validatePasswordPressReset} testID="reset-validate" />
+        <GradientButton
+          label="Validate Password"
+          onPress={handlers.validatePasswordPressReset}
+          style={styles.button}
+          testID="reset-validate"
+        />
       ) : null}
     </View>
   );
@@ -328,22 +224,18 @@ const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
   close: { padding: 4, marginRight: 12 },
   page: { padding: 20 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  label: { fontSize: 14, color: AppColors.black, fontWeight: '500' },
-  required: { color: AppColors.red },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-    marginTop: 6,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, color: AppColors.black },
   link: { alignSelf: 'flex-end', paddingVertical: 8 },
   linkText: { color: AppColors.fbColor, fontWeight: 'bold', textDecorationLine: 'underline' },
   codeBox: { marginTop: 12, alignItems: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'stretch' },
-  codeInput: { borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
+  codeInput: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 8,
+    color: AppColors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lineGrey,
+  },
   submit: {
     marginLeft: 12,
     paddingHorizontal: 16,
@@ -353,7 +245,5 @@ const styles = StyleSheet.create({
   },
   submitText: { color: AppColors.white, fontWeight: 'bold' },
   button: { marginTop: 24, height: 44, borderRadius: 22, overflow: 'hidden' },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
   note: { marginTop: 16, fontSize: 12, color: AppColors.darkGray },
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import { createStateHolder } from '../../../components/screen';
 import { encode } from '../../../core/commons/utils';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createResetHandlers } from './resetHandlers';
@@ -14,18 +15,20 @@ const signedIn: Row = { id: 7, fbid: 'u-7', email: 'asha@example.org', pass: enc
 
 function screenOf(params: { from: string; type: string }, user: Row = signedIn, state: Partial<ResetState> = {}) {
   const held = { current: { ...user } };
-  const screen = { state: { ...initialResetState(), ...state } };
+  const holder = createStateHolder<ResetState>({ ...initialResetState(), ...state });
+  const screen = {
+    get state() {
+      return holder.port.state();
+    },
+  };
   const goBack = vi.fn();
   const focus = vi.fn();
   const loadUserData = vi.fn(async (record: Row) => {
     held.current = record;
   });
   const handlers = createResetHandlers({
+    ...holder.port,
     params: () => params,
-    state: () => screen.state,
-    patch: (change) => {
-      screen.state = { ...screen.state, ...change };
-    },
     user: () => held.current,
     loadUserData,
     goBack,

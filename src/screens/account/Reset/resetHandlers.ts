@@ -2,17 +2,18 @@
 // user and navigation), so the flows run and are tested without rendering.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import { encode } from '../../../core/commons/utils';
+import type { ResetParams } from '../../../core/routeParams';
 import { drawMailCode, isEmailAddress, mailCodeMatches, postCodeMail } from '../shared/mailCode';
 import { meetsPasswordRule } from '../shared/passwordRule';
 import {
   hasRowKeys,
   lookupOutcome,
   lookupRequest,
-  type ResetParams,
   type ResetState,
   ResetTexts,
   requestFrom,
@@ -22,10 +23,8 @@ import {
 
 type Row = Record<string, unknown>;
 
-export interface ResetScreenPort {
+export interface ResetScreenPort extends StatePort<ResetState> {
   params(): ResetParams;
-  state(): ResetState;
-  patch(change: Partial<ResetState>): void;
   /** The held user, as the context holds it now. */
   user(): Row;
   loadUserData(record: Row): Promise<void>;
@@ -51,70 +50,70 @@ export function createResetHandlers(port: ResetScreenPort) {
     port.goBack();
   };
 
-  const dataLoadingResetEmail = async (code: string) => {
-    port.patch({ busy: true });
-    try {
-      const answer = await postCodeMail(requestFrom(port.params().from), port.state().address, code);
-      if (answer.success !== undefined) {
-        NBToast(String(answer.success));
-        port.patch({ codeOutstanding: true, codeRound: port.state().codeRound + 1 });
-        port.focus('code');
-      } else {
-        showFailureToast(answer);
-      }
-    } catch {
-      danger(AppStrings.somethingWrong);
-    }
-    port.patch({ busy: false });
-  };
-
-  const dataLoadingResetValidateEmail = async (code: string) => {
-    port.patch({ busy: true });
-    let mailing = false;
-    try {
-      const answer = await getQrydataCall(lookupRequest(layout(), port.state().address), ServerConfig.entityOperation);
-      if (answer.success !== undefined) {
-        if (!Array.isArray(answer.success)) throw new Error('the look-up answered no list');
-        const outcome = lookupOutcome(layout(), port.params().from, answer.success as Row[], port.user());
-        if (outcome.kind === 'notFound') danger(ResetTexts.notFound);
-        else if (outcome.kind === 'alreadyRegistered') danger(ResetTexts.alreadyRegistered);
-        else {
-          // The code mail owns the overlay from here.
-          mailing = true;
-          port.patch({ busy: false });
-          void dataLoadingResetEmail(code);
-          if (outcome.load) await port.loadUserData(outcome.load);
+  const dataLoadingResetEmail = (code: string) =>
+    port.busy(async () => {
+      try {
+        const answer = await postCodeMail(requestFrom(port.params().from), port.state().address, code);
+        if (answer.success !== undefined) {
+          NBToast(String(answer.success));
+          port.patch({ codeOutstanding: true, codeRound: port.state().codeRound + 1 });
+          port.focus('code');
+        } else {
+          showFailureToast(answer);
         }
-      } else {
-        showFailureToast(answer);
+      } catch {
+        danger(AppStrings.somethingWrong);
       }
-    } catch {
-      danger(AppStrings.somethingWrong);
-    }
-    if (!mailing) port.patch({ busy: false });
-  };
+    });
+
+  const dataLoadingResetValidateEmail = (code: string) =>
+    port.busy(async () => {
+      try {
+        const answer = await getQrydataCall(
+          lookupRequest(layout(), port.state().address),
+          ServerConfig.entityOperation,
+        );
+        if (answer.success !== undefined) {
+          if (!Array.isArray(answer.success)) throw new Error('the look-up answered no list');
+          const outcome = lookupOutcome(layout(), port.params().from, answer.success as Row[], port.user());
+          if (outcome.kind === 'notFound') danger(ResetTexts.notFound);
+          else if (outcome.kind === 'alreadyRegistered') danger(ResetTexts.alreadyRegistered);
+          else {
+            // The code mail keeps the overlay up until it ends.
+            void dataLoadingResetEmail(code);
+            if (outcome.load) await port.loadUserData(outcome.load);
+          }
+        } else {
+          showFailureToast(answer);
+        }
+      } catch {
+        danger(AppStrings.somethingWrong);
+      }
+    });
 
   const dataLoadingResetLoadPassword = async (params: Row) => {
-    port.patch({ busy: true });
-    try {
-      const held = port.user();
-      const answer = await getQrydataCall(
-        userUpdateRequest(port.params().from, held, params),
-        ServerConfig.entityOperation,
-      );
-      if (answer.success !== undefined) {
-        const changed = layout() === 'password' ? { pass: params.pass } : { email: params.email };
-        await port.loadUserData({ ...port.user(), ...changed });
-        NBToast(AppStrings.updatedshort);
-        port.patch({ busy: false });
-        handleBackPressReset();
-        return;
+    let saved = false;
+    await port.busy(async () => {
+      try {
+        const held = port.user();
+        const answer = await getQrydataCall(
+          userUpdateRequest(port.params().from, held, params),
+          ServerConfig.entityOperation,
+        );
+        if (answer.success !== undefined) {
+          const changed = layout() === 'password' ? { pass: params.pass } : { email: params.email };
+          await port.loadUserData({ ...port.user(), ...changed });
+          NBToast(AppStrings.updatedshort);
+          saved = true;
+          return;
+        }
+        showFailureToast(answer);
+      } catch {
+        danger(AppStrings.somethingWrong);
       }
-      showFailureToast(answer);
-    } catch {
-      danger(AppStrings.somethingWrong);
-    }
-    port.patch({ busy: false });
+    });
+    // The overlay is down before the screen goes.
+    if (saved) handleBackPressReset();
   };
 
   const verifyEmailPressReset = () => {

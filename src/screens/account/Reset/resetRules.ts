@@ -9,11 +9,6 @@ import { usersSelect } from '../shared/userRecord';
 
 export type ResetLayout = 'password' | 'email' | 'none';
 
-export interface ResetParams {
-  from?: unknown;
-  type?: unknown;
-}
-
 export function resetLayout(type: unknown): ResetLayout {
   if (type === 'password') return 'password';
   return type === 'email' ? 'email' : 'none';
@@ -28,11 +23,6 @@ export function requestFrom(from: unknown): 'Resetlogin' | 'Reset' {
   return from === 'login' ? 'Resetlogin' : 'Reset';
 }
 
-/** The handler that takes the back button when the screen closes. */
-export function callerBackHandler(from: unknown): 'appExitSettings' | 'appExitLogin' {
-  return from === 'settings' ? 'appExitSettings' : 'appExitLogin';
-}
-
 export const ResetTexts = {
   invalidEmail: 'Please enter valid email',
   notFound: 'Email not found!',
@@ -41,9 +31,6 @@ export const ResetTexts = {
   noMatch: 'Password did not match!',
   invalidPassword: 'Please enter valid password!',
 } as const;
-
-export const PASSWORD_NOTE =
-  '* Password must between 8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character';
 
 export interface ResetState {
   address: string;

@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import { createStateHolder } from '../../../components/screen';
 import { Context, Provider } from '../../../core/AppContextStore';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { encode } from '../../../core/commons/utils';
@@ -14,6 +14,7 @@ import { setReachabilityOverride } from '../../../platform/network';
 import { push } from '../../../platform/push';
 import { Settings } from './index';
 import { createSettingsHandlers, type SettingsScreenPort } from './settingsHandlers';
+import { initialSettingsState } from './settingsRules';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../../../components/icons', () => ({
@@ -50,12 +51,11 @@ function Holder({ record, settings }: { record: Row; settings: Row }) {
 
 async function show(record: Row = user, settings: Row = common) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
-  const props = { navigation, route: { key: 'Settings-1', name: 'Settings', params: { from: 'landing' } } };
   const view = render(
     <Provider>
       <Holder record={record} settings={settings} />
       <Gate>
-        <Settings {...(props as unknown as StackScreenProps<ParamListBase, 'Settings'>)} />
+        <Settings {...screenProps('Settings', { from: 'landing' }, navigation)} />
       </Gate>
     </Provider>,
   );
@@ -245,18 +245,20 @@ describe('Settings page', () => {
 describe('progress overlay of the page', () => {
   function port(): SettingsScreenPort & { log: string[] } {
     const log: string[] = [];
+    // The overlay's steps: each change of the busy flag.
+    let busy = false;
+    const holder = createStateHolder(initialSettingsState(user), (state) => {
+      if (state.busy !== busy) log.push(state.busy ? 'progress' : 'no progress');
+      busy = state.busy;
+    });
     return {
+      ...holder.port,
       log,
       user: () => user,
       loadUserData: async () => {},
-      setProgress: (shown) => log.push(shown ? 'progress' : 'no progress'),
-      setLogoutDialog: () => {},
-      setDeleteDialog: () => {},
-      notificationsOn: () => true,
-      setNotificationsOn: () => {},
       goBack: () => {},
       navigate: () => {},
-      replace: (route) => log.push(route),
+      restart: () => log.push('SplashScreen'),
     };
   }
 

@@ -1,55 +1,30 @@
-import { type ParamListBase, StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { StackActions } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { FieldLabel, LabelledField, type LabelledFieldProps } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
-import { callHandler, registerHandler } from '../../../core/handlerRegistry';
-import { plainField } from '../shared/plainField';
+import type { ScreenProps } from '../../../core/routeParams';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,
   deleteDialogSpec,
   GENDER_CHIPS,
   genderAfterTap,
+  initialSettingsState,
   logoutDialogSpec,
   PASSWORD_MASK,
-  shownProfile,
   showsCountrySave,
   showsMobileRow,
 } from './settingsRules';
 
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      <Text style={styles.required}>{'* '}</Text>
-      {text}
-    </Text>
-  );
-}
-
-/** A labelled field; read-only unless it is given `editable`. */
-function Field({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <>
-      <Label text={label} />
-      <TextInput {...plainField} style={styles.input} editable={false} {...input} />
-    </>
-  );
+function Field(props: LabelledFieldProps) {
+  return <LabelledField editable={false} boxStyle={styles.box} {...props} />;
 }
 
 function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -87,54 +62,31 @@ function ActionRow({
 }
 
 /** The signed-in user's account page: profile, country, e-mail and password links, notifications, sign-out. */
-export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
+export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const context = useContext(Context);
   const common = context.state.commonData;
   const user = context.state.userData;
 
-  const [progress, setProgress] = useState(false);
-  const [logoutShown, setLogoutShown] = useState(false);
-  const [deleteShown, setDeleteShown] = useState(false);
-  const [notifications, setNotifications] = useState(false);
-  // Filled once when the page opens.
-  const [profile] = useState(() => shownProfile(user));
-  const [gender, setGender] = useState(profile.gender);
-  const [country, setCountry] = useState(profile.country);
-
-  const latest = useRef({ context, navigation, notifications });
-  latest.current = { context, navigation, notifications };
-
-  const handlers = useMemo(
-    () =>
+  const { state, handlers, port } = useScreen(
+    () => initialSettingsState(user),
+    { context, navigation },
+    (statePort, latest) =>
       createSettingsHandlers({
-        user: () => latest.current.context.state.userData,
-        loadUserData: (record) => latest.current.context.loadUserData(record),
-        setProgress,
-        setLogoutDialog: setLogoutShown,
-        setDeleteDialog: setDeleteShown,
-        notificationsOn: () => latest.current.notifications,
-        setNotificationsOn: (on) => {
-          latest.current.notifications = on;
-          setNotifications(on);
-        },
-        goBack: () => latest.current.navigation.goBack(),
-        navigate: (route, params) => latest.current.navigation.navigate(route, params),
-        replace: (route) => latest.current.navigation.dispatch(StackActions.replace(route)),
+        ...statePort,
+        user: () => latest().context.state.userData,
+        loadUserData: (record) => latest().context.loadUserData(record),
+        goBack: () => latest().navigation.goBack(),
+        navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
+        restart: () => latest().navigation.dispatch(StackActions.replace('SplashScreen')),
       }),
-    [],
   );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: registers once when the page shows, hands the back button to the home screen when it closes
+  usePublishHandlers(handlers, SETTINGS_HANDLERS);
+  useBackButton('appExitSettings', handlers.appExitSettings, 'handleBackPress');
   useEffect(() => {
-    for (const name of SETTINGS_HANDLERS) registerHandler(name, handlers[name]);
-    handleAndroidBackButton(handlers.appExitSettings);
     void handlers.bindNotifications();
-    return () => {
-      removeAndroidBackButtonHandler(handlers.appExitSettings);
-      handleAndroidBackButton(() => callHandler('handleBackPress'));
-    };
-  }, []);
+  }, [handlers]);
 
+  const { profile, gender, country, notifications } = state;
   const editCity = isOn(common, 'editcity');
 
   return (
@@ -149,7 +101,7 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
           family="Ionicons"
           name="log-out"
           size={26}
-          onPress={() => setLogoutShown(true)}
+          onPress={() => port.patch({ logoutShown: true })}
           label="Log out"
           testID="settings-header-logout"
           style={styles.headerIcon}
@@ -160,14 +112,14 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
         <Field label="Name" placeholder="name" maxLength={30} value={profile.name} testID="settings-name" />
         <Field label="DOB" placeholder="date of birth" maxLength={12} value={profile.dob} testID="settings-dob" />
 
-        <Label text="Gender" />
+        <FieldLabel text="Gender" />
         <View style={styles.chips}>
           {GENDER_CHIPS.map((chip) => {
             const selected = gender === chip;
             return (
               <TouchableOpacity
                 key={chip}
-                onPress={() => setGender((current) => genderAfterTap(current, chip))}
+                onPress={() => port.patch({ gender: genderAfterTap(port.state().gender, chip) })}
                 style={[styles.chip, selected && styles.chipSelected]}
                 testID={`settings-gender-${chip}`}
                 accessibilityRole="button"
@@ -193,7 +145,7 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
           value={country}
           onChangeText={(typed) => {
             const next = countryChange(typed);
-            if (next !== null) setCountry(next);
+            if (next !== null) port.patch({ country: next });
           }}
           testID="settings-country"
         />
@@ -245,29 +197,29 @@ export function Settings({ navigation }: StackScreenProps<ParamListBase>) {
         <ActionRow
           text={'LOG OUT  '}
           icon={<Icon family="Ionicons" name="log-out" size={24} color={AppColors.accentDark} />}
-          onPress={() => setLogoutShown(true)}
+          onPress={() => port.patch({ logoutShown: true })}
           testID="settings-logout"
         />
 
         <ActionRow
           text={'DELETE ACCOUNT  '}
           icon={<Icon family="MaterialIcons" name="delete-forever" size={24} color={AppColors.red} />}
-          onPress={() => setDeleteShown(true)}
+          onPress={() => port.patch({ deleteShown: true })}
           testID="settings-delete"
         />
       </ScrollView>
 
       <NewPopUp
-        dialog={logoutDialogSpec(common, logoutShown)}
+        dialog={logoutDialogSpec(common, state.logoutShown)}
         positiveClick={() => void handlers.logOutSettings()}
-        negativeClick={() => setLogoutShown(false)}
+        negativeClick={() => port.patch({ logoutShown: false })}
       />
       <NewPopUp
-        dialog={deleteDialogSpec(common, deleteShown)}
+        dialog={deleteDialogSpec(common, state.deleteShown)}
         positiveClick={() => void handlers.deleteAccount()}
-        negativeClick={() => setDeleteShown(false)}
+        negativeClick={() => port.patch({ deleteShown: false })}
       />
-      <Progress pro={{ visible: progress }} />
+      <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
@@ -278,15 +230,7 @@ const styles = StyleSheet.create({
   headerIcon: { padding: 6 },
   title: { flex: 1, marginLeft: 8 },
   page: { padding: 20, paddingBottom: 40 },
-  label: { fontSize: 14, color: AppColors.black, fontWeight: '500', marginTop: 16 },
-  required: { color: AppColors.red },
-  input: {
-    fontSize: 15,
-    paddingVertical: 8,
-    color: AppColors.black,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-  },
+  box: { marginTop: 0 },
   chips: { flexDirection: 'row', marginTop: 8 },
   chip: {
     flexDirection: 'row',

@@ -2,26 +2,30 @@
 // tested without rendering.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
+import type { NavigateTo } from '../../../core/routeParams';
 import { generalTopic, push } from '../../../platform/push';
-import { notificationsOn, type SaveKind, SettingsTexts, settingsUpdateRequest } from './settingsRules';
+import {
+  notificationsOn,
+  type SaveKind,
+  type SettingsState,
+  SettingsTexts,
+  settingsUpdateRequest,
+} from './settingsRules';
 
 type Row = Record<string, unknown>;
 
-export interface SettingsScreenPort {
+export interface SettingsScreenPort extends StatePort<SettingsState> {
   user(): Row;
   loadUserData(record: Row): Promise<void>;
-  setProgress(shown: boolean): void;
-  setLogoutDialog(shown: boolean): void;
-  setDeleteDialog(shown: boolean): void;
-  notificationsOn(): boolean;
-  setNotificationsOn(on: boolean): void;
   goBack(): void;
-  navigate(route: string, params?: object): void;
-  replace(route: string): void;
+  navigate: NavigateTo;
+  /** Replaces the page by the start-up screen. */
+  restart(): void;
 }
 
 export const SETTINGS_HANDLERS = ['appExitSettings', 'navigate2PageSettings', 'dataLoadingSettingsSave'] as const;
@@ -31,46 +35,43 @@ export function createSettingsHandlers(port: SettingsScreenPort) {
     port.goBack();
   };
 
-  const navigate2PageSettings = (route: string, params?: object) => {
-    if (params) port.navigate(route, params);
-    else port.navigate(route);
-  };
+  const navigate2PageSettings: NavigateTo = (route, ...params) => port.navigate(route, ...params);
 
   const logOutSettings = async () => {
-    port.setLogoutDialog(false);
-    port.setProgress(true);
-    await userLogOut();
-    port.setProgress(false);
-    port.replace('SplashScreen');
+    port.patch({ logoutShown: false });
+    await port.busy(userLogOut);
+    port.restart();
   };
 
   const dataLoadingSettingsSave = async (params: Row, kind: SaveKind) => {
-    port.setProgress(true);
-    try {
-      const answer = await getQrydataCall(settingsUpdateRequest(port.user(), params), ServerConfig.entityOperation);
-      if (answer.success !== undefined) {
-        if (kind === 'country') {
-          await port.loadUserData({ ...port.user(), city: params.city });
-          NBToast(AppStrings.updatedshort);
+    let deleted = false;
+    await port.busy(async () => {
+      try {
+        const answer = await getQrydataCall(settingsUpdateRequest(port.user(), params), ServerConfig.entityOperation);
+        if (answer.success !== undefined) {
+          if (kind === 'country') {
+            await port.loadUserData({ ...port.user(), city: params.city });
+            NBToast(AppStrings.updatedshort);
+          } else {
+            deleted = true;
+          }
         } else {
-          port.setProgress(false);
-          void logOutSettings();
-          NBToast(SettingsTexts.accountDeleted);
-          return;
+          showFailureToast(answer);
         }
-      } else {
-        showFailureToast(answer);
+      } catch {
+        NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
       }
-    } catch {
-      NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    });
+    if (deleted) {
+      void logOutSettings();
+      NBToast(SettingsTexts.accountDeleted);
     }
-    port.setProgress(false);
   };
 
   const saveCountry = (country: string) => dataLoadingSettingsSave({ city: country }, 'country');
 
   const deleteAccount = () => {
-    port.setDeleteDialog(false);
+    port.patch({ deleteShown: false });
     return dataLoadingSettingsSave({ deleteFlag: 1 }, 'delete');
   };
 
@@ -81,12 +82,12 @@ export function createSettingsHandlers(port: SettingsScreenPort) {
     } catch {
       // An unreadable choice reads as on.
     }
-    port.setNotificationsOn(notificationsOn(stored));
+    port.patch({ notifications: notificationsOn(stored) });
   };
 
   // The new position the switch reports is not used: the page flips its own state once the choice is stored.
   const toggleNotifications = async () => {
-    const on = port.notificationsOn();
+    const on = port.state().notifications;
     try {
       await setLastSyncTime('generalNotifications', on ? 1 : 0);
     } catch {
@@ -94,7 +95,7 @@ export function createSettingsHandlers(port: SettingsScreenPort) {
     }
     const change = on ? push.unsubscribeFromTopic(generalTopic()) : push.subscribeToTopic(generalTopic());
     change.catch(() => undefined);
-    port.setNotificationsOn(!on);
+    port.patch({ notifications: !on });
   };
 
   return {

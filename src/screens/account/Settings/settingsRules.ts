@@ -39,6 +39,32 @@ export function shownProfile(user: Row) {
   };
 }
 
+export type ShownProfile = ReturnType<typeof shownProfile>;
+
+export interface SettingsState {
+  busy: boolean;
+  logoutShown: boolean;
+  deleteShown: boolean;
+  notifications: boolean;
+  /** Read once when the page opens. */
+  profile: ShownProfile;
+  gender: string;
+  country: string;
+}
+
+export function initialSettingsState(user: Row): SettingsState {
+  const profile = shownProfile(user);
+  return {
+    busy: false,
+    logoutShown: false,
+    deleteShown: false,
+    notifications: false,
+    profile,
+    gender: profile.gender,
+    country: profile.country,
+  };
+}
+
 /**
  * A typed country is taken when empty, letters and digits only, or holding a blank without beginning with
  * one; the field then holds it without outer blanks. Answers null for a refused keystroke.

@@ -27,3 +27,7 @@ export function meetsPasswordRule(password: string): boolean {
 export function passwordChangeTaken(text: string): boolean {
   return !/\s/.test(text);
 }
+
+/** The rule as the forms show it under their password fields. */
+export const PASSWORD_NOTE =
+  '* Password must between 8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character';
