@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import {
   type AccessibilityActionEvent,
   Image,
@@ -8,53 +8,42 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../../components/backButton';
-import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { ImagePopModal } from '../../../components/SharedComponents';
+import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
-import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
-import { knowMoreText, magicPictureAddress, settingText, showsMagicStrip, versionLine } from './aboutRules';
+import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { ABOUT_HANDLERS, createAboutHandlers, initialAboutState } from './aboutHandlers';
+import { knowMoreText, settingText, showsMagicStrip, versionLine } from './aboutRules';
 
 const magicTapActions = [{ name: 'magicTap' as const }];
 
 /** The static About page: logo, version, contact address and the app's web page. */
 export function About({ navigation }: ScreenProps<'About'>) {
   const { width } = useWindowDimensions();
-  const { state } = useContext(Context);
-  const common = state.commonData;
-  const [stripVisible, setStripVisible] = useState(false);
-  const [viewerShown, setViewerShown] = useState(false);
-  const [pictureAddress, setPictureAddress] = useState('');
+  const context = useContext(Context);
+  const { state: held } = context;
+  const common = held.commonData;
 
-  const backPressAbout = useCallback(() => navigation.goBack(), [navigation]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: registers once when the page shows, hands back when it closes
-  useEffect(() => {
-    registerHandler('backPressAbout', backPressAbout);
-    handleAndroidBackButton(backPressAbout);
-    return () => {
-      removeAndroidBackButtonHandler();
-      handleAndroidBackButton(() => callHandler('handleBackPress'));
-    };
-  }, []);
+  const { state, handlers } = useScreen(initialAboutState, { context, navigation }, (port, latest) =>
+    createAboutHandlers({
+      ...port,
+      settings: () => latest().context.state.commonData,
+      goBack: () => latest().navigation.goBack(),
+    }),
+  );
+  usePublishHandlers(handlers, ABOUT_HANDLERS);
+  useBackButton('backPressAbout', handlers.backPressAbout, 'handleBackPress');
 
   const appemail = settingText(common, 'appemail');
   const appweb = settingText(common, 'appweb');
-  const strip = showsMagicStrip(common, state.userData);
-
-  const onStripLongPress = () => {
-    const address = magicPictureAddress(common);
-    if (address === null) return;
-    setPictureAddress(address);
-    setViewerShown(true);
-  };
+  const strip = showsMagicStrip(common, held.userData);
 
   const onStripAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'magicTap') setStripVisible(true);
+    if (event.nativeEvent.actionName === 'magicTap') handlers.showStrip();
   };
 
   const logo = width * 0.35;
@@ -62,7 +51,7 @@ export function About({ navigation }: ScreenProps<'About'>) {
     <View style={styles.screen} testID="about-screen">
       <ScreenHeader
         style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: backPressAbout, testID: 'about-back', style: styles.back }}
+        button={{ ...BACK_GLYPH, onPress: handlers.backPressAbout, testID: 'about-back', style: styles.back }}
         title="About us"
         titleStyle={styles.title}
       />
@@ -89,11 +78,11 @@ export function About({ navigation }: ScreenProps<'About'>) {
       {strip ? (
         <Pressable
           testID="about-strip"
-          style={[styles.strip, { opacity: stripVisible ? 1 : 0 }]}
-          onLongPress={onStripLongPress}
+          style={[styles.strip, { opacity: state.stripVisible ? 1 : 0 }]}
+          onLongPress={handlers.openMagicPicture}
           accessibilityActions={magicTapActions}
           onAccessibilityAction={onStripAction}
-          onMagicTap={() => setStripVisible(true)}
+          onMagicTap={handlers.showStrip}
         >
           <Text style={styles.stripText} selectable={false}>
             yryr
@@ -101,14 +90,7 @@ export function About({ navigation }: ScreenProps<'About'>) {
         </Pressable>
       ) : null}
 
-      <ImagePopModal
-        visible={viewerShown}
-        data={pictureAddress}
-        close={() => {
-          setViewerShown(false);
-          setPictureAddress('');
-        }}
-      />
+      <ImagePopModal visible={state.viewerShown} data={state.pictureAddress} close={handlers.closeViewer} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { Provider } from '../../../core/AppContextStore';
@@ -23,10 +22,7 @@ const stub = useStub();
 
 function show(params?: Record<string, unknown>) {
   const navigation = { navigate: vi.fn(), dispatch: vi.fn() };
-  const props = { navigation, route: { key: 'Login-1', name: 'Login', params } } as unknown as StackScreenProps<
-    ParamListBase,
-    'Login'
-  >;
+  const props = screenProps('Login', params, navigation);
   render(
     <Provider>
       <Login {...props} />

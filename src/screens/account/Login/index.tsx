@@ -1,6 +1,5 @@
-import { type ParamListBase, StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { type ComponentRef, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -12,57 +11,36 @@ import {
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { handleAndroidBackButton } from '../../../components/backButton';
+import { EyeToggle, type TextInputRef } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { AppStrings } from '../../../config/AppStrings';
 import { Context } from '../../../core/AppContextStore';
-import { registerHandler } from '../../../core/handlerRegistry';
-import { createLoginHandlers, PUBLISHED_HANDLERS } from './loginHandlers';
+import type { ScreenProps } from '../../../core/routeParams';
+import { createLoginHandlers, initialLoginState, PUBLISHED_HANDLERS } from './loginHandlers';
 import { loginDisabled, MOBILE_MAX_LENGTH, nextMobileText, nextPasswordText, PASSWORD_MAX_LENGTH } from './loginRules';
 
-export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const { width, height } = useWindowDimensions();
   const context = useContext(Context);
+  const passwordField = useRef<TextInputRef>(null);
 
-  const [progress, setProgress] = useState(false);
-  const [noNetwork, setNoNetwork] = useState(false);
-  const [mobileno, setMobileno] = useState('');
-  const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
-
-  // Handlers run after awaits: they read the screen as it is then, not as it was when they were made.
-  const latest = useRef({ context, route, mobileno, password, navigation });
-  latest.current = { context, route, mobileno, password, navigation };
-  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-
-  const handlers = useMemo(
-    () =>
-      createLoginHandlers({
-        settings: () => latest.current.context.state.commonData,
-        userid: () => (latest.current.route.params as { userid?: unknown } | undefined)?.userid,
-        fields: () => ({ mobileno: latest.current.mobileno, password: latest.current.password }),
-        clearFields: () => {
-          latest.current.mobileno = '';
-          latest.current.password = '';
-          setMobileno('');
-          setPassword('');
-        },
-        setProgress,
-        setNoNetworkPopup: setNoNetwork,
-        navigate: (name, params) => latest.current.navigation.navigate(name, params),
-        replace: (name) => latest.current.navigation.dispatch(StackActions.replace(name)),
-      }),
-    [],
+  const { state, handlers, port } = useScreen(initialLoginState, { context, route, navigation }, (statePort, latest) =>
+    createLoginHandlers({
+      ...statePort,
+      settings: () => latest().context.state.commonData,
+      userid: () => latest().route.params?.userid,
+      navigate: (name, ...params) => navigateWith(latest().navigation)(name, ...params),
+      restart: () => latest().navigation.dispatch(StackActions.replace('SplashScreen')),
+    }),
   );
+  usePublishHandlers(handlers, PUBLISHED_HANDLERS);
+  useBackButton('appExitLogin', handlers.appExitLogin);
 
-  useEffect(() => {
-    for (const name of PUBLISHED_HANDLERS) registerHandler(name, handlers[name]);
-    handleAndroidBackButton(handlers.appExitLogin);
-  }, [handlers]);
-
+  const { mobileno, password, masked } = state;
   const disabled = loginDisabled(mobileno, password);
 
   return (
@@ -99,7 +77,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
               inputMode="numeric"
               maxLength={MOBILE_MAX_LENGTH}
               value={mobileno}
-              onChangeText={(typed) => setMobileno((current) => nextMobileText(current, typed))}
+              onChangeText={(typed) => port.patch({ mobileno: nextMobileText(port.state().mobileno, typed) })}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               testID="login-mobile"
@@ -116,21 +94,16 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
               secureTextEntry={masked}
               maxLength={PASSWORD_MAX_LENGTH}
               value={password}
-              onChangeText={(typed) => setPassword(nextPasswordText(typed))}
+              onChangeText={(typed) => port.patch({ password: nextPasswordText(typed) })}
               testID="login-password"
             />
-            <TouchableOpacity
-              onPress={() => setMasked((on) => !on)}
-              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+            <EyeToggle
+              masked={masked}
+              onPress={() => port.patch({ masked: !port.state().masked })}
+              size={22}
+              color={AppColors.dialogHead}
               testID="login-password-eye"
-            >
-              <Icon
-                family="MaterialCommunityIcons"
-                name={masked ? 'eye-off' : 'eye'}
-                size={22}
-                color={AppColors.dialogHead}
-              />
-            </TouchableOpacity>
+            />
           </View>
 
           <TouchableOpacity
@@ -187,7 +160,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
 
       <NewPopUp
         dialog={{
-          visible: noNetwork,
+          visible: state.noNetwork,
           title: AppStrings.noInternet,
           titleColor: AppColors.dialogHead,
           color: AppColors.white,
@@ -199,9 +172,9 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
           avoidHeader: '',
         }}
         positiveClick={handlers.noNetworkTryAgain}
-        negativeClick={() => setNoNetwork(false)}
+        negativeClick={() => port.patch({ noNetwork: false })}
       />
-      <Progress pro={{ visible: progress }} />
+      <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }

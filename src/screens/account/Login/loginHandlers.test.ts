@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import { createStateHolder } from '../../../components/screen';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { backButton } from '../../../platform/backButton/web';
 import { LoginManager } from '../../../platform/facebookLogin';
 import { type GoogleAccount, GoogleSignInError, GoogleSignin, statusCodes } from '../../../platform/googleSignIn';
 import { setReachabilityOverride } from '../../../platform/network';
-import { createLoginHandlers, type LoginScreenPort } from './loginHandlers';
+import { createLoginHandlers, initialLoginState, type LoginScreenPort } from './loginHandlers';
 
 const stub = useStub();
 
@@ -19,21 +20,22 @@ function screen(options: {
   mobileno?: string;
   password?: string;
 }) {
-  const fields = { mobileno: options.mobileno ?? '', password: options.password ?? '' };
+  // Every change of the overlay, in order.
+  const progress: boolean[] = [];
+  const holder = createStateHolder(
+    { ...initialLoginState, mobileno: options.mobileno ?? '', password: options.password ?? '' },
+    (state) => {
+      if (state.busy !== (progress.at(-1) ?? false)) progress.push(state.busy);
+    },
+  );
   const port = {
+    ...holder.port,
     settings: () => options.settings ?? {},
     userid: () => options.userid,
-    fields: () => ({ ...fields }),
-    clearFields: vi.fn(() => {
-      fields.mobileno = '';
-      fields.password = '';
-    }),
-    setProgress: vi.fn(),
-    setNoNetworkPopup: vi.fn(),
     navigate: vi.fn(),
-    replace: vi.fn(),
+    restart: vi.fn(),
   } satisfies LoginScreenPort;
-  return { port, fields, handlers: createLoginHandlers(port) };
+  return { port, progress, handlers: createLoginHandlers(port) };
 }
 
 const toastText = () => currentToast()?.text;
@@ -83,7 +85,7 @@ describe('mobile number and password', () => {
   it('a found user leaves five keys, empties the fields and continues to the phone code', async () => {
     stub.current.use({ '/entityoperation.php#users.select': { json: { success: rows } } });
     await seedOldSession();
-    const { port, handlers } = screen({ mobileno: '9876543210', password: 'Secret@1' });
+    const { port, progress, handlers } = screen({ mobileno: '9876543210', password: 'Secret@1' });
     await handlers.loginButtonPress();
 
     const [sent] = stub.current.requestsTo('/entityoperation.php', 'users.select');
@@ -100,7 +102,7 @@ describe('mobile number and password', () => {
       ['usermail', 'asha@example.org'],
       ['mobileno', '9876543210'],
     ]);
-    expect(port.clearFields).toHaveBeenCalled();
+    expect(port.state()).toMatchObject({ mobileno: '', password: '' });
     expect(port.navigate).toHaveBeenCalledWith('MobileVerification', {
       from: 'login',
       type: 'login',
@@ -108,8 +110,7 @@ describe('mobile number and password', () => {
       userid: 7,
       prefix: '+91',
     });
-    expect(port.setProgress).toHaveBeenNthCalledWith(1, true);
-    expect(port.setProgress).toHaveBeenLastCalledWith(false);
+    expect(progress).toEqual([true, false]);
     expect(toastText()).toBeUndefined();
   });
 
@@ -151,8 +152,8 @@ describe('mobile number and password', () => {
     await handlers.loginButtonPress();
     expect(toastText()).toBe(toast);
     expect(port.navigate).not.toHaveBeenCalled();
-    expect(port.clearFields).not.toHaveBeenCalled();
-    expect(port.setProgress).toHaveBeenLastCalledWith(false);
+    expect(port.state()).toMatchObject({ mobileno: '9876543210', password: 'Secret@1' });
+    expect(port.state().busy).toBe(false);
     // The store was cleared before the look-up, and nothing new was stored.
     expect(await getLastSyncTime(null)).toBeNull();
   });
@@ -225,8 +226,8 @@ describe('Google sign-in', () => {
       ['usermail', 'asha.verma@example.com'],
       ['mobileno', ''],
     ]);
-    expect(port.replace).toHaveBeenCalledWith('SplashScreen');
-    expect(port.setProgress).toHaveBeenLastCalledWith(false);
+    expect(port.restart).toHaveBeenCalled();
+    expect(port.state().busy).toBe(false);
   });
 
   it('two sign-ins send two different access tokens', async () => {
@@ -246,8 +247,8 @@ describe('Google sign-in', () => {
     await handlers.googleButtonPress();
     expect(toastText()).toBe('Account not allowed');
     expect(await getLastSyncTime(null)).toBeNull();
-    expect(port.replace).not.toHaveBeenCalled();
-    expect(port.setProgress).toHaveBeenLastCalledWith(false);
+    expect(port.restart).not.toHaveBeenCalled();
+    expect(port.state().busy).toBe(false);
   });
 
   it('paused: clears the store and signs Google out before the message', async () => {
@@ -285,11 +286,11 @@ describe('Google sign-in', () => {
     ['any other code', 'Something went wrong', new GoogleSignInError('DEVELOPER_ERROR', 'x')],
   ])('sign-in %s: toast %j', async (_label, toast, error) => {
     vi.spyOn(GoogleSignin, 'signIn').mockRejectedValue(error);
-    const { port, handlers } = screen({});
+    const { progress, handlers } = screen({});
     await handlers.googleButtonPress();
     expect(toastText()).toBe(toast);
     expect(authorizeBodies()).toEqual([]);
-    expect(port.setProgress).not.toHaveBeenCalled();
+    expect(progress).toEqual([]);
   });
 
   it('an account still signed in goes in silently; a required sign-in falls back to the chooser', async () => {
@@ -363,7 +364,7 @@ describe('Facebook login', () => {
     const inputobj = body?.inputobj as Record<string, unknown>;
     expect(inputobj.fbid).toBe(token.userID);
     expect(inputobj.providertoken).toBe('fb-token-text');
-    expect(port.replace).toHaveBeenCalledWith('SplashScreen');
+    expect(port.restart).toHaveBeenCalled();
 
     await vi.waitFor(async () => expect(await getLastSyncTime('fbusername')).toBe('Meera Iyer'));
     expect(profileRequest?.method).toBe('GET');
@@ -387,7 +388,7 @@ describe('Facebook login', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await getLastSyncTime('fbusername')).toBe(0);
     expect(await getLastSyncTime('logintype')).toBe('facebook');
-    expect(port.replace).toHaveBeenCalledWith('SplashScreen');
+    expect(port.restart).toHaveBeenCalled();
     expect(toastText()).toBeUndefined();
   });
 
@@ -402,7 +403,7 @@ describe('Facebook login', () => {
     await handlers.facebookButtonPress();
     expect(toastText()).toBe(toast);
     expect(authorizeBodies()).toEqual([]);
-    expect(port.replace).not.toHaveBeenCalled();
+    expect(port.restart).not.toHaveBeenCalled();
   });
 
   it('paused: the store is cleared and the message shows, without a login', async () => {
@@ -422,15 +423,15 @@ describe('Facebook login', () => {
     const { logIn } = loginAnswers('granted');
     const { port, handlers } = screen({});
     await handlers.facebookButtonPress();
-    expect(port.setNoNetworkPopup).toHaveBeenCalledWith(true);
+    expect(port.state().noNetwork).toBe(true);
     expect(logIn).not.toHaveBeenCalled();
     expect(await getLastSyncTime(null)).toBeNull();
 
     await setLastSyncTime('popdate', '06');
     setReachabilityOverride(true);
     handlers.noNetworkTryAgain();
-    expect(port.setNoNetworkPopup).toHaveBeenLastCalledWith(false);
-    await vi.waitFor(() => expect(port.replace).toHaveBeenCalledWith('SplashScreen'));
+    expect(port.state().noNetwork).toBe(false);
+    await vi.waitFor(() => expect(port.restart).toHaveBeenCalled());
     expect(await getLastSyncTime('popdate')).toBe('06');
   });
 });

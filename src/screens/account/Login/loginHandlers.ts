@@ -2,6 +2,7 @@
 // navigation), so the flows run and are tested without rendering.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
@@ -9,6 +10,7 @@ import { Settings } from '../../../config/settings';
 import { getQrydataCall } from '../../../core/commons/request';
 import { clearAsyncStorage, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { Fbloginpermissions, isconnected } from '../../../core/commons/utils';
+import type { NavigateTo, VerificationParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton';
 import { LoginManager } from '../../../platform/facebookLogin';
 import { type GoogleAccount, GoogleSignin, statusCodes } from '../../../platform/googleSignIn';
@@ -29,17 +31,31 @@ import {
 } from './loginRules';
 
 /** What the handlers need of the screen, read at the moment they run. */
-export interface LoginScreenPort {
+export interface LoginState {
+  busy: boolean;
+  noNetwork: boolean;
+  mobileno: string;
+  password: string;
+  /** Whether the password shows as dots. */
+  masked: boolean;
+}
+
+export const initialLoginState: LoginState = {
+  busy: false,
+  noNetwork: false,
+  mobileno: '',
+  password: '',
+  masked: true,
+};
+
+export interface LoginScreenPort extends StatePort<LoginState> {
   /** The settings row in the context now. */
   settings(): CommonsSource;
   /** The route parameter `userid`. */
   userid(): unknown;
-  fields(): { mobileno: string; password: string };
-  clearFields(): void;
-  setProgress(shown: boolean): void;
-  setNoNetworkPopup(shown: boolean): void;
-  navigate(route: string, params?: object): void;
-  replace(route: string): void;
+  navigate: NavigateTo;
+  /** Replaces the screen by the start-up screen. */
+  restart(): void;
 }
 
 /** Field of the sign-in record that carries the provider's own credential, for the server to verify. */
@@ -66,36 +82,33 @@ export function createLoginHandlers(port: LoginScreenPort) {
     backButton.exitApp();
   };
 
-  const navigate2PageLogin = (route: string, params?: object) => {
-    if (params) port.navigate(route, params);
-    else port.navigate(route);
-  };
+  const navigate2PageLogin: NavigateTo = (route, ...params) => port.navigate(route, ...params);
 
   const dataLoadingLoginValidate = async () => {
-    const { mobileno, password } = port.fields();
-    port.setProgress(true);
-    try {
-      const answer = await getQrydataCall(passwordCheckRequest(mobileno, password), ServerConfig.entityOperation);
-      const outcome = passwordCheckOutcome(answer);
-      if (outcome.kind === 'found') {
-        await storeInOrder(passwordCheckKeys(outcome.row, mobileno));
-        port.clearFields();
-        port.setProgress(false);
-        navigate2PageLogin('MobileVerification', verificationParams(outcome.row, mobileno));
-      } else if (outcome.kind === 'none') {
-        danger(LoginTexts.invalidLogin);
-      } else {
-        showFailureToast(outcome.answer);
+    const { mobileno, password } = port.state();
+    let verification: VerificationParams | undefined;
+    await port.busy(async () => {
+      try {
+        const answer = await getQrydataCall(passwordCheckRequest(mobileno, password), ServerConfig.entityOperation);
+        const outcome = passwordCheckOutcome(answer);
+        if (outcome.kind === 'found') {
+          await storeInOrder(passwordCheckKeys(outcome.row, mobileno));
+          port.patch({ mobileno: '', password: '' });
+          verification = verificationParams(outcome.row, mobileno);
+        } else if (outcome.kind === 'none') {
+          danger(LoginTexts.invalidLogin);
+        } else {
+          showFailureToast(outcome.answer);
+        }
+      } catch {
+        danger(AppStrings.somethingWrong);
       }
-    } catch {
-      danger(AppStrings.somethingWrong);
-    } finally {
-      port.setProgress(false);
-    }
+    });
+    if (verification) navigate2PageLogin('MobileVerification', verification);
   };
 
   const loginButtonPress = async () => {
-    const { mobileno, password } = port.fields();
+    const { mobileno, password } = port.state();
     if (mobileno === '' || password === '') {
       danger(LoginTexts.emptyFields);
       return;
@@ -121,29 +134,30 @@ export function createLoginHandlers(port: LoginScreenPort) {
     email: unknown,
     credential?: string | null,
   ) => {
-    port.setProgress(true);
-    try {
-      const request = await buildAuthorizeRequest({
-        from: 'Login',
-        type: authorizeType(kind),
-        accountKey,
-        phone: '',
-        user: port.userid(),
-        extra: { [PROVIDER_CREDENTIAL_FIELD]: credential ?? '' },
-      });
-      const accessToken = String(request.inputobj.accesstoken);
-      const answer = await postAuthorize(request);
-      if (Object.hasOwn(answer, 'success')) {
-        await storeInOrder(authorizeKeys(kind, accessToken, accountKey, name, email));
-        port.replace('SplashScreen');
-      } else {
-        showFailureToast(answer);
+    let granted = false;
+    await port.busy(async () => {
+      try {
+        const request = await buildAuthorizeRequest({
+          from: 'Login',
+          type: authorizeType(kind),
+          accountKey,
+          phone: '',
+          user: port.userid(),
+          extra: { [PROVIDER_CREDENTIAL_FIELD]: credential ?? '' },
+        });
+        const accessToken = String(request.inputobj.accesstoken);
+        const answer = await postAuthorize(request);
+        if (Object.hasOwn(answer, 'success')) {
+          await storeInOrder(authorizeKeys(kind, accessToken, accountKey, name, email));
+          granted = true;
+        } else {
+          showFailureToast(answer);
+        }
+      } catch {
+        danger(AppStrings.somethingWrong);
       }
-    } catch {
-      danger(AppStrings.somethingWrong);
-    } finally {
-      port.setProgress(false);
-    }
+    });
+    if (granted) port.restart();
   };
 
   const dataLoadingGoogle = async (account: GoogleAccount | null | undefined) => {
@@ -239,7 +253,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
 
   const loginCall = async () => {
     if (!(await isconnected())) {
-      port.setNoNetworkPopup(true);
+      port.patch({ noNetwork: true });
       return;
     }
     const paused = pausedMessage(port.settings(), 'facebook');
@@ -265,7 +279,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
   };
 
   const noNetworkTryAgain = () => {
-    port.setNoNetworkPopup(false);
+    port.patch({ noNetwork: false });
     void loginCall();
   };
 
