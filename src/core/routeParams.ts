@@ -228,3 +228,10 @@ export type NavigateTo = <R extends NavigableRoute>(route: R, ...params: ParamsA
 
 /** The properties the navigator hands the screen of route `R`: `route.params` is typed by the table. */
 export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParamList, R>;
+
+/** A route with its parameters, as a rule can answer it. */
+export type RouteWithParams<R extends NavigableRoute = NavigableRoute> = {
+  [K in R]: undefined extends RouteParamList[K]
+    ? { route: K; params?: RouteParamList[K] }
+    : { route: K; params: RouteParamList[K] };
+}[R];

@@ -1,4 +1,6 @@
-import type { NavigateTo } from '../../core/routeParams';
+import type { NavigableRoute, NavigateTo, RouteWithParams } from '../../core/routeParams';
+
+type LooseNavigate = (route: NavigableRoute, ...params: unknown[]) => void;
 
 /**
  * The typed navigate of a screen's navigation object, for ports: the navigator's own overloads do not take
@@ -6,6 +8,14 @@ import type { NavigateTo } from '../../core/routeParams';
  */
 export function navigateWith(navigation: { navigate: (...args: never[]) => void }): NavigateTo {
   // The route table already checked the route and its parameters.
-  const navigate = navigation.navigate as unknown as (route: string, ...params: unknown[]) => void;
+  const navigate = navigation.navigate as unknown as LooseNavigate;
   return (route, ...params) => navigate.call(navigation, route, ...params);
+}
+
+/** Navigates to a route a rule answered, with its parameters when it has any. */
+export function navigateToRoute(navigate: NavigateTo, target: RouteWithParams): void {
+  // Each member of the union pairs the route with its own parameters.
+  const loose = navigate as LooseNavigate;
+  if (target.params === undefined) loose(target.route);
+  else loose(target.route, target.params);
 }

@@ -1,25 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { handleAndroidBackButton } from '../../../components/backButton';
 import { Icon, type IconFamily } from '../../../components/icons';
-import { NBToast } from '../../../components/NBToast';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { AppStrings } from '../../../config/AppStrings';
 import { Context } from '../../../core/AppContextStore';
 import { getDeviceInfo } from '../../../core/commons/request';
-import { getUserData, type StartupAnswer, type WhatsNewItem } from '../../../core/commons/startup';
-import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
-import { registerHandler } from '../../../core/handlerRegistry';
-import { backButton } from '../../../platform/backButton';
-import { maintenanceTitle, type SplashDialog, startupStep } from './startupStep';
+import type { ScreenProps } from '../../../core/routeParams';
+import { createSplashHandlers, initialSplashState, SPLASH_HANDLERS } from './splashHandlers';
+import { maintenanceTitle, type SplashDialog } from './startupStep';
 import { UpdateFlow } from './UpdateFlow';
-
-type Row = Record<string, unknown>;
 
 const captions: Array<{ text: string; family: IconFamily; glyph: string }> = [
   { text: 'Multiple \nAddon Games', family: 'Ionicons', glyph: 'game-controller' },
@@ -28,115 +21,26 @@ const captions: Array<{ text: string; family: IconFamily; glyph: string }> = [
   { text: 'Quality \nSupport', family: 'MaterialIcons', glyph: 'support-agent' },
 ];
 
-function hasBarProgress(common: Row | undefined): common is Row {
-  const value = common?.barprogress;
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const context = useContext(Context);
-  // Handlers run after awaits and from dialogs: they read the latest context, not the one of their render.
-  const contextRef = useRef(context);
-  contextRef.current = context;
-
-  const [progress, setProgress] = useState(false);
-  const [dialog, setDialog] = useState<SplashDialog | null>(null);
-  const [whatsNew, setWhatsNew] = useState<WhatsNewItem[]>([]);
-  const [common, setCommon] = useState<Row>({});
-
-  const navigate2PageSplash = useCallback(
-    (route: string, params?: Row) => {
-      if (params) navigation.navigate(route, params);
-      else navigation.navigate(route);
-    },
-    [navigation],
+  const { state, handlers } = useScreen(initialSplashState, { context, navigation }, (port, latest) =>
+    createSplashHandlers({
+      ...port,
+      store: () => latest().context,
+      navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
+      replaceByLanding: () => latest().navigation.replace('Landing'),
+    }),
   );
-
-  const appExitSplash = useCallback(() => {
-    backButton.exitApp();
-  }, []);
-
-  const dataLoadingSplash = useCallback(
-    async (storedKey: unknown) => {
-      const answer: StartupAnswer = await getUserData(storedKey);
-      const ctx = contextRef.current;
-      try {
-        if (answer.success !== undefined) {
-          setDialog((shown) => (shown === 'update' ? null : shown));
-          const settings = answer.success.common[0];
-          if (hasBarProgress(settings)) await setLastSyncTime('barprogress', settings.barprogress as string);
-          const firstUser = answer.success.data[0];
-          const balances = answer.success.accountinfo;
-          if (!Array.isArray(answer.success.data) || !settings || !Array.isArray(balances)) {
-            throw new Error('start-up payload is incomplete');
-          }
-          await ctx.loadUserData(firstUser ?? {});
-          await ctx.loadCommonData(settings);
-          await ctx.loadImageData(answer.success.imagebanner);
-          await ctx.loadAllMatchType(answer.success.matchtype);
-          await ctx.loadAccountData(balances[0] as Row);
-          navigate2PageSplash('Landing');
-          return;
-        }
-        if (answer.common) {
-          if (hasBarProgress(answer.common)) await setLastSyncTime('barprogress', answer.common.barprogress as string);
-          setCommon(answer.common);
-          await ctx.loadCommonData(answer.common);
-        }
-        const step = startupStep(answer, storedKey);
-        if (step.kind === 'dialog') {
-          if (step.dialog === 'update') setWhatsNew(Array.isArray(answer.data) ? answer.data : []);
-          setDialog(step.dialog);
-        } else if (step.kind === 'navigate') {
-          navigate2PageSplash(step.route, step.params);
-        } else if (step.kind === 'toast') {
-          NBToast({ text: step.text, type: 'danger' });
-        }
-      } catch {
-        // A payload the app cannot use: say so and stay; the back button still closes the app.
-        NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-      }
-    },
-    [navigate2PageSplash],
-  );
-
-  const InitiateData = useCallback(async () => {
-    setProgress(true);
-    try {
-      const storedKey = await getLastSyncTime('fbuserid');
-      if (Number(contextRef.current.state.switchUser) === 1) {
-        setProgress(false);
-        navigation.replace('Landing');
-        return;
-      }
-      if (AppStrings.adminFlag === '1') {
-        setProgress(false);
-        navigate2PageSplash('AdminLogin');
-        return;
-      }
-      await dataLoadingSplash(storedKey);
-    } catch {
-      setDialog('serverDown');
-    }
-    setProgress(false);
-  }, [dataLoadingSplash, navigate2PageSplash, navigation]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the decision runs once per mounted start-up screen
+  usePublishHandlers(handlers, SPLASH_HANDLERS);
+  useBackButton('appExitSplash', handlers.appExitSplash);
+  // The decision runs once per mounted start-up screen.
   useEffect(() => {
     void getDeviceInfo();
-    void InitiateData();
-    registerHandler('appExitSplash', appExitSplash);
-    handleAndroidBackButton(appExitSplash);
-  }, []);
+    void handlers.InitiateData();
+  }, [handlers]);
 
-  const retry = () => {
-    setDialog(null);
-    void InitiateData();
-  };
-  const closeApp = () => {
-    setDialog(null);
-    appExitSplash();
-  };
+  const { dialog, common, whatsNew } = state;
+  const { retry, closeApp } = handlers;
 
   const blocking: Record<
     Exclude<SplashDialog, 'update'>,
@@ -203,7 +107,7 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
         </View>
         <Text style={styles.version}>{`${AppStrings.version} ${AppStrings.versionNo}`}</Text>
       </View>
-      <Progress pro={{ visible: progress }} />
+      <Progress pro={{ visible: state.busy }} />
       {dialog !== null && dialog !== 'update' ? (
         <NewPopUp
           dialog={{
@@ -220,18 +124,10 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
             ...(blocking[dialog].glyphColor ? { iconcolor: blocking[dialog].glyphColor } : {}),
           }}
           positiveClick={blocking[dialog].onPress}
-          negativeClick={() => setDialog(null)}
+          negativeClick={handlers.closeDialog}
         />
       ) : null}
-      <UpdateFlow
-        visible={dialog === 'update'}
-        common={common}
-        whatsNew={whatsNew}
-        onClose={() => {
-          setDialog(null);
-          void InitiateData();
-        }}
-      />
+      <UpdateFlow visible={dialog === 'update'} common={common} whatsNew={whatsNew} onClose={retry} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { render, waitFor } from '@testing-library/react';
 import { createElement, useContext, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { Context, Provider } from '../../../core/AppContextStore';
 import { SplashScreen } from './index';
@@ -71,15 +70,14 @@ describe('start-up screen with a switched user', () => {
   const stub = useStub({ '/getuser.php': { json: [{ user: [], common: { imagepathdir: 'images/' } }] } });
 
   // The legacy user editor sets the switch first, then start-up runs.
-  function SwitchedUser({ pass, navigation }: { pass: number; navigation: object }) {
+  function SwitchedUser({ pass, navigation }: { pass: number; navigation: { replace: () => void } }) {
     const { state, UpdateSwitchUser } = useContext(Context);
     // biome-ignore lint/correctness/useExhaustiveDependencies: set once, as the editor does
     useEffect(() => {
       void UpdateSwitchUser(1);
     }, []);
     if (state.switchUser !== 1) return null;
-    const props = { navigation, route: { key: `Splash-${pass}`, name: 'SplashScreen' } };
-    return createElement(SplashScreen, { key: pass, ...(props as unknown as StackScreenProps<ParamListBase>) });
+    return createElement(SplashScreen, { key: pass, ...screenProps('SplashScreen', undefined, navigation) });
   }
 
   it('replaces itself by the home screen on every pass without asking the server', async () => {

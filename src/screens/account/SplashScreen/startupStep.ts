@@ -1,13 +1,14 @@
 // What the start-up screen does with the start-up fetch's answer: a dialog, a navigation or a toast.
 import { AppStrings } from '../../../config/AppStrings';
 import type { StartupAnswer } from '../../../core/commons/startup';
+import type { RouteWithParams } from '../../../core/routeParams';
 
 export type SplashDialog = 'noNetwork' | 'serverDown' | 'maintenance' | 'blocked' | 'deleted' | 'update';
 
 export type SplashStep =
   | { kind: 'landing' }
   | { kind: 'dialog'; dialog: SplashDialog }
-  | { kind: 'navigate'; route: 'Login' | 'Register' | 'MobileVerification'; params?: Record<string, unknown> }
+  | ({ kind: 'navigate' } & RouteWithParams<'Login' | 'Register' | 'MobileVerification'>)
   | { kind: 'toast'; text: string };
 
 // Compared by value, as the stored key may be a number or a text: 0, "0" and "" all mean no key.
