@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { ImagePopModal } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -15,7 +16,6 @@ import { AppImages } from '../../../config/AppImages';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/utils';
 import type { ScreenProps } from '../../../core/routeParams';
-import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { ABOUT_HANDLERS, createAboutHandlers, initialAboutState } from './aboutHandlers';
 import { knowMoreText, settingText, showsMagicStrip, versionLine } from './aboutRules';
 

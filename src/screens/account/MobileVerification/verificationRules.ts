@@ -1,16 +1,11 @@
 // Rules of the phone verification, apart from the screen.
 import type { CountryCodeRow } from '../../../config/lists';
+import { CountryCodeList } from '../../../config/lists/countryCodeList';
+import type { VerificationParams } from '../../../core/routeParams';
+import type { PendingConfirmation } from '../../../platform/smsVerification';
 import type { AuthorizeType } from '../shared/authorize';
 
 export type VerificationFlow = 'startup' | 'signup' | 'signin';
-
-export interface VerificationParams {
-  from?: unknown;
-  type?: unknown;
-  mobileno?: unknown;
-  userid?: unknown;
-  prefix?: unknown;
-}
 
 export function flowOf(params: VerificationParams): VerificationFlow {
   if (params.from === 'login' && params.type === 'register') return 'signup';
@@ -71,4 +66,65 @@ export function confirmFailureText(error: unknown): string {
 /** A field change is taken only when the whole new text is digits or empty. */
 export function digitsOnly(text: string): boolean {
   return /^\d*$/.test(text);
+}
+
+export const CODE_DIGITS = 6;
+export const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_DIGITS }, () => '');
+export const RESEND_SECONDS = 150;
+
+/** What the route parameters decide: the flow, and how a found user without a dial code goes on. */
+export function verificationSetup(params: VerificationParams) {
+  const flow = flowOf(params);
+  const givenNumber = typeof params.mobileno === 'string' ? params.mobileno : String(params.mobileno ?? '');
+  const initialDialCode = usableDialCode(params.prefix);
+  return {
+    flow,
+    rules: flowRules[flow],
+    givenNumber,
+    routeGaveNumber: givenNumber !== '',
+    initialDialCode,
+    // A found user without a stored dial code must be able to pick one, or the code could never be sent.
+    showCountries: flow !== 'signin' || initialDialCode === '',
+    // Such a user picks the country first and then sends the code with Send OTP.
+    signInNeedsCountry: flow === 'signin' && initialDialCode === '',
+  };
+}
+
+export interface VerificationState {
+  busy: boolean;
+  mobile: string;
+  dialCode: string;
+  /** The code sent and not yet confirmed. */
+  pending: PendingConfirmation | null;
+  code: readonly string[];
+  resendAllowed: boolean;
+  search: string;
+  country: string;
+  options: CountryCodeRow[];
+}
+
+export function initialVerificationState(params: VerificationParams): VerificationState {
+  const setup = verificationSetup(params);
+  return {
+    busy: false,
+    mobile: setup.givenNumber,
+    dialCode: setup.initialDialCode,
+    pending: null,
+    code: EMPTY_CODE,
+    resendAllowed: false,
+    search: '',
+    country: '',
+    options: [...CountryCodeList],
+  };
+}
+
+/** What the page shows, from its state and its route's setup. */
+export function verificationView(state: VerificationState, setup: ReturnType<typeof verificationSetup>) {
+  return {
+    numberEditable: state.pending === null && !setup.routeGaveNumber,
+    showChangeNumber: setup.flow !== 'signin' && state.mobile !== '',
+    showResendRow: state.pending !== null || (setup.flow === 'signin' && !setup.signInNeedsCountry),
+    showSendButton: state.pending === null && (!setup.routeGaveNumber || setup.signInNeedsCountry),
+    codeComplete: state.code.every((digit) => /^\d$/.test(digit)),
+  };
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { GradientButton, LabelledField, PasswordField, plainField, type TextInputRef } from '../../../components/form';
 import { CountDownTimer, Progress } from '../../../components/SharedComponents';
 import { callerBackHandler, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
@@ -9,7 +10,6 @@ import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
 import { MAIL_CODE_LENGTH, MAIL_CODE_SECONDS } from '../shared/mailCode';
 import { PASSWORD_MAX_LENGTH, PASSWORD_NOTE } from '../shared/passwordRule';
-import { ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { createResetHandlers, RESET_HANDLERS } from './resetHandlers';
 import {
   addressChange,

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { FieldLabel, LabelledField, type LabelledFieldProps } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
@@ -9,7 +10,6 @@ import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,
