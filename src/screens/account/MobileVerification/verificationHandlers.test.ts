@@ -107,11 +107,11 @@ describe('confirming the code', () => {
     typeCode(handlers, '123456');
     await handlers.verifyOtpMobileVerification();
     const [authorize] = stub.current.requestsTo('/authorize_operation.php');
-    expect(authorize?.body).toMatchObject({ from: 'MobileVerification', type: 'mobile no updated', user: 'u-7' });
-    expect((authorize?.body as { inputobj: object }).inputobj).toMatchObject({
-      fbid: 'u-7',
-      authuserid: 'phone-919876543210',
-      prefix: '+91',
+    expect(authorize?.body).toMatchObject({
+      from: 'MobileVerification',
+      type: 'mobile no updated',
+      user: 'u-7',
+      inputobj: { fbid: 'u-7', authuserid: 'phone-919876543210', prefix: '+91' },
     });
     expect(await getLastSyncTime('mobileno')).toBe('9876543210');
     expect(port.restart).toHaveBeenCalledTimes(1);
