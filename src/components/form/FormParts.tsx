@@ -93,9 +93,12 @@ export type LabelledFieldProps = TextInputProps & {
   labelEnd?: ReactNode;
   /** Whether the content shows as accepted, or null (or absent) for no mark. */
   mark?: boolean | null;
+  /** The mark's test id, the field's by default. */
+  markTestID?: string;
   inputRef?: Ref<TextInputRef>;
   /** The frame around the input and its mark. */
   boxStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<ViewStyle>;
   testID: string;
 };
 
@@ -105,20 +108,22 @@ export function LabelledField({
   required,
   labelEnd,
   mark,
+  markTestID,
   inputRef,
   boxStyle,
   style,
+  labelStyle,
   testID,
   ...input
 }: LabelledFieldProps) {
   return (
     <>
-      <FieldLabel text={label} required={required}>
+      <FieldLabel text={label} required={required} style={labelStyle}>
         {labelEnd}
       </FieldLabel>
       <View style={[styles.box, boxStyle]}>
         <TextInput {...plainField} ref={inputRef} style={[styles.input, style]} {...input} testID={testID} />
-        {mark === null || mark === undefined ? null : <StatusMark ok={mark} testID={testID} />}
+        {mark === null || mark === undefined ? null : <StatusMark ok={mark} testID={markTestID ?? testID} />}
       </View>
     </>
   );

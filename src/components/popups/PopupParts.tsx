@@ -229,17 +229,19 @@ export function GradientButton({
   colors = BUTTON_GRADIENT,
   style,
   textStyle,
+  disabled,
   testID,
 }: {
   label: string;
   onPress?: () => void;
   colors?: string[];
-  style?: ViewStyle | ViewStyle[];
-  textStyle?: TextStyle;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} style={style} testID={testID} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} style={style} disabled={disabled} testID={testID} accessibilityRole="button">
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
         <Text style={[styles.buttonText, textStyle]} numberOfLines={1}>
           {label}

@@ -1,5 +1,5 @@
 // The country choice: the chips of the matching countries and the search field above the number.
-import { StyleSheet, TextInput } from 'react-native';
+import { type StyleProp, TextInput, type TextStyle } from 'react-native';
 import { DropDown } from '../../../components/SharedComponents';
 import type { CountryCodeRow } from '../../../config/lists';
 
@@ -9,6 +9,7 @@ export function CountryChips({
   searchEditable,
   onSelect,
   onSearch,
+  inputStyle,
 }: {
   options: CountryCodeRow[];
   search: string;
@@ -16,12 +17,13 @@ export function CountryChips({
   searchEditable: boolean;
   onSelect: (name: string, id: string | number) => void;
   onSearch: (text: string) => void;
+  inputStyle: StyleProp<TextStyle>;
 }) {
   return (
     <>
       <DropDown options={options} onSelect={onSelect} />
       <TextInput
-        style={styles.input}
+        style={inputStyle}
         placeholder="Search and select your country   "
         maxLength={30}
         autoCapitalize="none"
@@ -36,15 +38,3 @@ export function CountryChips({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 8,
-    fontSize: 16,
-  },
-});

@@ -92,6 +92,7 @@ export function MobileVerification({ navigation, route }: ScreenProps<'MobileVer
             searchEditable={state.country === ''}
             onSelect={handlers.selectCountry}
             onSearch={handlers.searchCountry}
+            inputStyle={styles.input}
           />
         ) : null}
 

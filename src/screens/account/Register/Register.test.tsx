@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../../stub/server';
+import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { CaptureImage } from '../../../components/photo';
@@ -47,8 +46,7 @@ afterEach(() => {
 
 function show(common: Record<string, unknown> = { minage: 18, imagepathdir: 'users/' }) {
   const navigation = { navigate: vi.fn(), replace: vi.fn() };
-  const props = { navigation, route: { key: 'Register-1', name: 'Register', params: { common } } };
-  render(<Register {...(props as unknown as StackScreenProps<ParamListBase>)} />);
+  render(<Register {...screenProps('Register', { common }, navigation)} />);
   return navigation;
 }
 

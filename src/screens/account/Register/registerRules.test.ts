@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decode } from '../../../core/commons/utils';
+import { emailChangeTaken, isEmailAddress } from '../shared/mailCode';
 import {
   ageBelowMinimum,
   buildRegistrationRecord,
   checkCode,
-  emailChangeAccepted,
   emailCheckRequest,
   firstFailedCheck,
   genderAfterPress,
-  isValidEmail,
   latestBirthDate,
   nameChangeAccepted,
   passwordProblem,
@@ -127,7 +126,7 @@ describe('what the fields take', () => {
     ['a-b@c.org', false],
     ['a+b@c.org', false],
   ])('the e-mail field takes %j: %s', (text, taken) => {
-    expect(emailChangeAccepted(text)).toBe(taken);
+    expect(emailChangeTaken(text)).toBe(taken);
   });
 
   it.each([
@@ -137,7 +136,7 @@ describe('what the fields take', () => {
     ['asha@[10.0.0.1]', true],
     ['.asha@example.org', false],
   ])('the e-mail pattern on %j: %s', (email, valid) => {
-    expect(isValidEmail(email)).toBe(valid);
+    expect(isEmailAddress(email)).toBe(valid);
   });
 
   it('selects a gender and clears it on a second press', () => {

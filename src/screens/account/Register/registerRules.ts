@@ -1,23 +1,14 @@
 // The sign-up form's rules, kept apart from the screen: what each field takes, the mailed code, the password
 // rule, the checks in their order and the records the screen sends.
+import type { LocalPhotoFile } from '../../../components/photo';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, numberSettingOf, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
+import type { RegistrationRecord } from '../../../core/accountRecords';
 import type { EntityListRequest } from '../../../core/commons/request';
 import { encode, getDatePreviousDefault } from '../../../core/commons/utils';
 import { passwordProblem as sharedPasswordProblem } from '../shared/passwordRule';
 import { usersSelect } from '../shared/userRecord';
-
-export {
-  codeChangeTaken as codeChangeAccepted,
-  codeMailRequest,
-  emailChangeTaken as emailChangeAccepted,
-  isEmailAddress as isValidEmail,
-} from '../shared/mailCode';
-
-import type { RegistrationRecord } from '../../../core/accountRecords';
-
-export { passwordChangeTaken as passwordChangeAccepted } from '../shared/passwordRule';
 
 // ---- settings ----
 
@@ -257,3 +248,59 @@ export function registerRequest(record: RegistrationRecord) {
     operation: ServerConfig.register,
   };
 }
+
+export interface RegisterState {
+  busy: boolean;
+  pickerShown: boolean;
+  pictures: LocalPhotoFile[];
+  viewerShown: boolean;
+  viewerPicture: string;
+  name: string;
+  age: string;
+  dob: string;
+  datePickerShown: boolean;
+  gender: string;
+  /** Shown once the stored identity has been read. */
+  genderOptions: string[];
+  country: string;
+  email: string;
+  /** An address the sign-in provider gave stays as it is. */
+  emailEditable: boolean;
+  codeSent: boolean;
+  expectedCode: string;
+  typedCode: string;
+  codeExpired: boolean;
+  emailVerified: boolean;
+  password: string;
+  passwordHidden: boolean;
+  passwordValidated: boolean;
+  termsAccepted: boolean;
+  highlight: Highlight;
+}
+
+export const initialRegisterState: RegisterState = {
+  busy: false,
+  pickerShown: false,
+  pictures: [],
+  viewerShown: false,
+  viewerPicture: '',
+  name: '',
+  age: '',
+  dob: '',
+  datePickerShown: false,
+  gender: '',
+  genderOptions: [],
+  country: '',
+  email: '',
+  emailEditable: true,
+  codeSent: false,
+  expectedCode: '',
+  typedCode: '',
+  codeExpired: false,
+  emailVerified: false,
+  password: '',
+  passwordHidden: false,
+  passwordValidated: false,
+  termsAccepted: false,
+  highlight: '',
+};
