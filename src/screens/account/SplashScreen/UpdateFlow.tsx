@@ -1,9 +1,9 @@
 // The start-up screen's update path: the update dialog with the what's-new list and, while the package
 // downloads inside the app, the download popup in its place.
-import { useMemo, useRef, useState } from 'react';
 import { DownloadPopUp, NewPopUpDetails } from '../../../components/SharedComponents';
+import { useScreen } from '../../../components/screen';
 import type { WhatsNewItem } from '../../../core/commons/startup';
-import { createUpdateHandlers } from './updateHandlers';
+import { createUpdateHandlers, initialUpdateState } from './updateHandlers';
 import { downloadDialogSpec, updateDialogSpec } from './updateRules';
 
 export interface UpdateFlowProps {
@@ -17,21 +17,11 @@ export interface UpdateFlowProps {
 }
 
 export function UpdateFlow({ visible, common, whatsNew, onClose }: UpdateFlowProps) {
-  const [downloading, setDownloading] = useState(false);
-  const [progress, setProgress] = useState(0);
   // The download reads the settings as they are when it runs.
-  const settings = useRef(common);
-  settings.current = common;
-
-  const handlers = useMemo(
-    () =>
-      createUpdateHandlers({
-        settings: () => settings.current,
-        showDownload: setDownloading,
-        setProgress,
-      }),
-    [],
+  const { state, handlers } = useScreen(initialUpdateState, { common }, (port, latest) =>
+    createUpdateHandlers({ ...port, settings: () => latest().common }),
   );
+  const { downloading, progress } = state;
 
   return (
     <>

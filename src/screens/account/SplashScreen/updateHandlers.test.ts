@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStub } from '../../../../test/stub';
+import { createStateHolder } from '../../../components/screen';
 import { type Downloader, downloader, PACKAGE_MIME_TYPE } from '../../../platform/download';
 import { files } from '../../../platform/files';
-import { createUpdateHandlers } from './updateHandlers';
+import { createUpdateHandlers, initialUpdateState } from './updateHandlers';
 import { apkFileName, isDownloadAddress, progressShare, updateDialogSpec, updateNowAction } from './updateRules';
 
 const stub = useStub();
@@ -30,11 +31,17 @@ function recorder(common: Record<string, unknown>, services: Partial<Parameters<
   const progress: number[] = [];
   const openLink = vi.fn();
   const toast = vi.fn();
+  const { port } = createStateHolder(initialUpdateState);
   const handlers = createUpdateHandlers(
     {
+      ...port,
       settings: () => common,
-      showDownload: (shown) => log.push(shown ? 'popup' : 'dialog'),
-      setProgress: (value) => progress.push(value),
+      // Every change the handlers ask for, in order.
+      patch: (change) => {
+        if (change.downloading !== undefined) log.push(change.downloading ? 'popup' : 'dialog');
+        if (change.progress !== undefined) progress.push(change.progress);
+        port.patch(change);
+      },
     },
     { downloader, openLink, toast, ...services },
   );

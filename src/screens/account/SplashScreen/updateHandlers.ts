@@ -1,6 +1,7 @@
 // The start-up screen's in-app update: "UPDATE NOW", the download into the package file and its cancel. The
 // handlers reach the screen only through a small port, so the flow runs and is tested without rendering.
 import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
 import { type CommonsSource, isOn, textIfSet } from '../../../config/commonsReaders';
 import { openLink } from '../../../core/commons/utils';
 import { type Downloader, type DownloadJob, downloader, PACKAGE_MIME_TYPE } from '../../../platform/download';
@@ -14,12 +15,17 @@ import {
   updateNowAction,
 } from './updateRules';
 
-export interface UpdatePort {
+export interface UpdateState {
+  /** true: the download popup shows and the update dialog hides; false: the other way round. */
+  downloading: boolean;
+  progress: number;
+}
+
+export const initialUpdateState: UpdateState = { downloading: false, progress: 0 };
+
+export interface UpdatePort extends StatePort<UpdateState> {
   /** The start-up screen's copy of the settings row, as it is now. */
   settings(): CommonsSource;
-  /** true: the download popup shows and the update dialog hides; false: the other way round. */
-  showDownload(shown: boolean): void;
-  setProgress(progress: number): void;
 }
 
 export interface UpdateServices {
@@ -43,7 +49,7 @@ export function createUpdateHandlers(port: UpdatePort, services: UpdateServices 
 
   const setProgress = (value: number) => {
     progress = value;
-    port.setProgress(value);
+    port.patch({ progress: value });
   };
 
   const downloadFile = async (address: string, fileName?: string, run = current): Promise<DownloadAnswer> => {
@@ -85,23 +91,23 @@ export function createUpdateHandlers(port: UpdatePort, services: UpdateServices 
     failed = false;
     cancelled = false;
     setProgress(0);
-    port.showDownload(true);
+    port.patch({ downloading: true });
     const address = textIfSet(port.settings(), 'directlink');
     // Without an address the popup keeps sweeping until the user cancels.
     if (address === undefined) return;
     const answer = await downloadFile(address, undefined, run);
     if (run !== current) return;
     if (answer.success !== undefined) {
-      port.showDownload(false);
+      port.patch({ downloading: false });
       if (answer.success !== '') services.toast(answer.success);
       return;
     }
     if (!cancelled) failed = true;
-    port.showDownload(false);
+    port.patch({ downloading: false });
   };
 
   const cancelUpdateApp = async () => {
-    port.showDownload(false);
+    port.patch({ downloading: false });
     // Marked before the stop is asked for, so the ending download already reads as cancelled, not failed.
     cancelled = true;
     failed = false;
