@@ -171,7 +171,8 @@ export type RouteParamList = {
   Follow: Unbuilt;
 
   // admin shell
-  AdminLogin: Unbuilt;
+  /** The console's sign-in; opened without parameters. */
+  AdminLogin: undefined;
   AdminLanding: Unbuilt;
   AdminNotification: Unbuilt;
   AdminChat: Unbuilt;

@@ -20,6 +20,88 @@ export const HOME_SETTINGS: Row = {
   dailybonus: 10,
   dailyhearts: 5,
   unityhearts: 2,
+  // The MORE menu and the drawer: offers, the report address, the link pages, sharing and the empty pictures.
+  showoffers: 1,
+  reportmail: 'reports@example.org',
+  joburl: '/pages/jobs.html',
+  fairplayurl: '/pages/fairplay.html',
+  appprivacy: '/pages/privacy.html',
+  legiturl: '/pages/legitimacy.html',
+  appfb: 'https://example.org/korvex/facebook',
+  appweb: 'https://example.org/korvex/app',
+  sharetext: 'Play free games and fantasy contests on KORVEX!',
+  alertempty: b64('alertempty'),
+  matchempty: b64('matchempty'),
+  listempty: b64('listempty'),
+};
+
+/** A moment some days from now (negative: past) as the server writes it, "YYYY-MM-DD HH:mm:ss". */
+function daysFromNow(days: number): string {
+  const at = new Date(Date.now() + days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
+}
+
+/**
+ * The user's notices, newest first, their ids rising with each new notice: one for levels 3 to 5, one for
+ * every level (empty range), one for every level (range 0), one for levels 8 to 10.
+ */
+export function homeNotices(): Row[] {
+  return [
+    {
+      id: 24,
+      userid: 7,
+      message: 'Level 3 to 5: a bonus wheel is open this week',
+      expirydate: daysFromNow(3),
+      levelstart: 3,
+      levelend: 5,
+    },
+    {
+      id: 23,
+      userid: 7,
+      message: 'New web games are in: try Tap Tap now',
+      expirydate: daysFromNow(5),
+      levelstart: '',
+      levelend: '',
+    },
+    {
+      id: 22,
+      userid: 7,
+      message: 'Your daily hearts wait for you every day',
+      expirydate: daysFromNow(-2),
+      levelstart: 0,
+      levelend: 0,
+    },
+    {
+      id: 21,
+      userid: 7,
+      message: 'Experts only: the level 8 league',
+      expirydate: daysFromNow(7),
+      levelstart: '8',
+      levelend: '10',
+    },
+  ];
+}
+
+function infoPage(title: string): StubAnswer {
+  return {
+    text: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+    contentType: 'text/html; charset=utf-8',
+  };
+}
+
+/** The MORE menu's link pages, the notices, the report mail and the follow-and-report update. */
+export const moreAndAlertsAnswers: Scenario = {
+  'GET /pages/jobs.html': infoPage('Jobs at KORVEX'),
+  'GET /pages/fairplay.html': infoPage('KORVEX Fair play'),
+  'GET /pages/privacy.html': infoPage('Privacy policy'),
+  'GET /pages/legitimacy.html': infoPage('Legitimacy'),
+  '/get_qrydata.php#home_notifications': () => rows(homeNotices()),
+  '/sendmail.php': { json: { success: 'Mail sent' } },
+  '/likeskipreport.php#users.update': { json: { success: 'Updated' } },
 };
 
 export const HOME_BANNERS: Row[] = [
@@ -138,6 +220,9 @@ const PICTURE_COLOURS: Record<string, [string, string]> = {
   howtopop: ['#FFA500', '#C10303'],
   daily: ['#800080', '#FFD700'],
   dailypop: ['#800080', '#FFD700'],
+  alertempty: ['#45619d', '#06B189'],
+  matchempty: ['#b300b3', '#FFA500'],
+  listempty: ['#A9A9A9', '#606060'],
   coins: ['#FFD700', '#FFA500'],
   dailybonus: ['#FFD700', '#b300b3'],
   scratch: ['#06B189', '#45619d'],
@@ -160,6 +245,9 @@ const LABELS: Record<string, string> = {
   howtopop: 'Pick a tile, play, earn coins',
   daily: 'Daily',
   dailypop: 'Your daily rewards are in!',
+  alertempty: 'No alerts',
+  matchempty: 'Soon',
+  listempty: 'Empty',
   coins: 'Coins',
   dailybonus: 'Daily Bonus',
   scratch: 'Scratch Card',
@@ -207,11 +295,12 @@ const pictures: Scenario = Object.fromEntries(
 
 /**
  * What the home screen asks of every signed-in world, so a start that reaches it never meets a missing
- * answer: no tiles, the video allowed, claims granted, and the pictures.
+ * answer: no tiles, the video allowed, claims granted, no notices, and the pictures.
  */
 export const homeDefaults: Scenario = {
   '/get_qrydata.php#GAME_DATA': rows([]),
   '/get_qrydata.php#UnityCheck': rows([]),
+  '/get_qrydata.php#home_notifications': rows([]),
   '/claimpoints.php#claim_points': { json: { success: 'Claimed!' } },
   ...pictures,
 };
@@ -231,6 +320,7 @@ export function withHomeWorld(base: Scenario): Scenario {
   const tiles = base['/get_qrydata.php#GAME_DATA'];
   return {
     ...homeDefaults,
+    ...moreAndAlertsAnswers,
     ...base,
     '/getuser.php': (request) => {
       const answer = answerOf(startup, request);
@@ -254,6 +344,16 @@ export function withHomeWorld(base: Scenario): Scenario {
   };
 }
 
+function asTestUser(startup: StubHandler | undefined): StubHandler {
+  return (request) => {
+    const answer = answerOf(startup, request);
+    const bundle = firstElement(answer);
+    if (!bundle) return answer ?? { status: 500 };
+    const users = (bundle.user as Row[] | undefined) ?? [];
+    return { json: [{ ...bundle, user: users.map((user) => ({ ...user, testuser: 1, verified: 1 })) }] };
+  };
+}
+
 /** Named home worlds on top of a signed-in world (the contest lobby's, so its banners lead somewhere). */
 export function homeScenarios(signedIn: Scenario): Record<string, Scenario> {
   const world = withHomeWorld(signedIn);
@@ -266,6 +366,15 @@ export function homeScenarios(signedIn: Scenario): Record<string, Scenario> {
       ...world,
       '/claimpoints.php#claim_points': { json: { failed: 'Already claimed today!' } },
     },
+    /** No notice of the server is for the user's level. */
+    'home-notices-other-levels': {
+      ...world,
+      '/get_qrydata.php#home_notifications': rows([{ id: 31, message: 'Level 9 only', levelstart: 9, levelend: 9 }]),
+    },
+    /** The report mail is refused. */
+    'home-mail-refused': { ...world, '/sendmail.php': { json: { failed: 'Mail is resting' } } },
+    /** A test user: the drawer shows the way to the console's sign-in. */
+    'home-test-user': { ...world, '/getuser.php': asTestUser(world['/getuser.php']) },
     /** The tiles fail to load. */
     'home-tiles-failed': { ...world, '/get_qrydata.php#GAME_DATA': { json: { failed: 'Tiles are resting' } } },
   };

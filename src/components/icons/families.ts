@@ -16,6 +16,10 @@ export interface LoadedFamily {
 }
 
 const sameName = (name: string) => name;
+
+// The Material Design set renamed its gear ("settings" became "cog"); settings rows still name it the old way.
+const materialCommunityRenamed: Record<string, string> = { settings: 'cog', 'settings-outline': 'cog-outline' };
+const materialCommunityName = (name: string) => materialCommunityRenamed[name] ?? name;
 const asSet = (module: { default: unknown }): LoadedFamily => ({
   Glyphs: module.default as IconSet,
   glyphName: sameName,
@@ -31,7 +35,11 @@ const loaders = {
   FontAwesome5: () => import('@react-native-vector-icons/fontawesome5/static').then(asSet),
   Fontisto: () => import('@react-native-vector-icons/fontisto/static').then(asSet),
   Ionicons: () => import('@react-native-vector-icons/ionicons/static').then(asSet),
-  MaterialCommunityIcons: () => import('@react-native-vector-icons/material-design-icons/static').then(asSet),
+  MaterialCommunityIcons: () =>
+    import('@react-native-vector-icons/material-design-icons/static').then((module) => ({
+      Glyphs: module.default as unknown as IconSet,
+      glyphName: materialCommunityName,
+    })),
   MaterialIcons: () => import('@react-native-vector-icons/material-icons/static').then(asSet),
   SimpleLineIcons: () => import('@react-native-vector-icons/simple-line-icons/static').then(asSet),
 } satisfies Record<string, () => Promise<LoadedFamily>>;
@@ -39,6 +47,14 @@ const loaders = {
 export type IconFamily = keyof typeof loaders;
 
 export const iconFamilies = Object.keys(loaders) as IconFamily[];
+
+/** The family that rows name "0", 0 or nothing fall back to. */
+export const DEFAULT_ICON_FAMILY: IconFamily = 'MaterialCommunityIcons';
+
+/** The family a row's `icontype` names when it is set (not 0, "0" or empty) and known, else the default. */
+export function familyOrDefault(icontype: unknown): IconFamily {
+  return iconFamilies.find((family) => family === icontype) ?? DEFAULT_ICON_FAMILY;
+}
 
 const loaded = new Map<IconFamily, LoadedFamily>();
 const pending = new Map<IconFamily, Promise<LoadedFamily>>();

@@ -1,7 +1,6 @@
 // The point rules screen's records and pure rules: the tab walk over the match types, the first selection,
 // reading the sheets of a load, tab and section presses and how a rule's points show.
-import type { IconFamily } from '../../../components/icons';
-import { iconFamily } from '../../../components/popups/DialogSpec';
+import { familyOrDefault } from '../../../components/icons/families';
 import { type BackHandlerName, callerBackHandler } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
@@ -240,12 +239,7 @@ export function emptyPictureAddress(common: CommonsSource): string {
 }
 
 /** The tab's icon family: the one `icontype` names when it is set (not 0, "0" or empty), else the default. */
-export function tabIconFamily(icontype: unknown): IconFamily {
-  const unset = icontype === undefined || icontype === null || icontype === '' || icontype === 0 || icontype === '0';
-  return (unset ? undefined : iconFamily(icontype)) ?? DEFAULT_ICON_FAMILY;
-}
-
-export const DEFAULT_ICON_FAMILY: IconFamily = 'MaterialCommunityIcons';
+export const tabIconFamily = familyOrDefault;
 
 /** The caller's back handler, by `from`, that gets the button when the screen closes. */
 export const CALLER_BACK_HANDLERS = {

@@ -91,7 +91,7 @@ describe('Landing', () => {
     await screen.findByTestId('game-tile-0');
     fireEvent.click(screen.getByTestId('landing-tab-more'));
     expect(await screen.findByTestId('landing-more')).toBeInTheDocument();
-    expect(screen.getByTestId('home-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('more-row-Invite Friends')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('landing-tab-alerts'));
     expect(await screen.findByTestId('landing-alerts')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('landing-tab-settings'));

@@ -129,7 +129,7 @@ function GamesView({ state, handlers, commons, user }: ViewProps) {
   if (usesRecyclerGrid(commons)) {
     grid =
       state.gameTiles.length === 0 ? (
-        <HomeEmptyView />
+        <HomeEmptyView view="home" progressVisible={state.progressVisible} commons={commons} />
       ) : (
         <RecyclerList
           data={state.gameTiles}
@@ -150,7 +150,7 @@ function GamesView({ state, handlers, commons, user }: ViewProps) {
         renderItem={({ item, index }: ListRenderItemInfo<GameRecord>) => tile(item, index)}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={HomeEmptyView}
+        ListEmptyComponent={<HomeEmptyView view="home" progressVisible={state.progressVisible} commons={commons} />}
         testID="landing-tiles"
       />
     );
@@ -169,21 +169,24 @@ function GamesView({ state, handlers, commons, user }: ViewProps) {
   );
 }
 
-function MoreView({ state }: ViewProps) {
+function MoreView({ state, handlers }: ViewProps) {
   return (
     <FlatList
       data={state.moreRows}
+      extraData={[state.reportKind, state.reportText]}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }: ListRenderItemInfo<MoreRow>) => <MoreMenuRow row={item} />}
+      renderItem={({ item }: ListRenderItemInfo<MoreRow>) => (
+        <MoreMenuRow row={item} state={state} handlers={handlers} />
+      )}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      ListEmptyComponent={HomeEmptyView}
+      keyboardShouldPersistTaps="handled"
       testID="landing-more"
     />
   );
 }
 
-function AlertsView({ state }: ViewProps) {
+function AlertsView({ state, commons }: ViewProps) {
   return (
     <View style={styles.fill} testID="landing-alerts">
       {state.hasUnreadAlerts ? (
@@ -195,10 +198,13 @@ function AlertsView({ state }: ViewProps) {
       <FlatList
         data={state.homeAlerts}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }: ListRenderItemInfo<AnyRecord>) => <NotificationCard notice={item} />}
+        extraData={state.lastSeenAlertId}
+        renderItem={({ item }: ListRenderItemInfo<AnyRecord>) => (
+          <NotificationCard notice={item} lastSeenAlertId={state.lastSeenAlertId} />
+        )}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={HomeEmptyView}
+        ListEmptyComponent={<HomeEmptyView view="alert" progressVisible={state.progressVisible} commons={commons} />}
       />
     </View>
   );

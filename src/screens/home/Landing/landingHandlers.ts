@@ -22,6 +22,7 @@ import {
   type UserId,
   unityHeartsAmount,
 } from '../shared/rewardClaims';
+import { createDrawerHandlers } from './drawerHandlers';
 import {
   allowedToday,
   bannerAction,
@@ -254,7 +255,8 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
 
   // ---- views ----
 
-  const more = parts.more(port);
+  const more = parts.more({ ...port, commons, user, userId, navigateToPage });
+  const drawer = createDrawerHandlers({ commons, user, navigateToPage, closeDrawerToggle });
 
   const footerTabClick = (tab: string) => {
     const view = viewOfTab(tab);
@@ -330,6 +332,7 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
     videoEnded,
     videoFailed,
     ...more,
+    ...drawer,
   };
 }
 
