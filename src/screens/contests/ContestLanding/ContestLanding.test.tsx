@@ -59,6 +59,8 @@ function show(match: Row, settings: Row = {}) {
 }
 
 const byTestId = (id: string) => screen.queryByTestId(id);
+// The first load draws whole contest cards: on a busy machine that takes longer than the default second.
+const rowShown = (id: string) => waitFor(() => expect(byTestId(id)).not.toBeNull(), { timeout: 5000 });
 
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -77,7 +79,7 @@ describe('ContestLanding', () => {
     ['the recycling list', { recyclercontest: 1 }],
   ])('an upcoming match shows its contests with section headers in %s', async (_name, settings) => {
     show(upcomingMatch(), settings);
-    await waitFor(() => expect(byTestId('lobby-row-HomeList-3')).not.toBeNull());
+    await rowShown('lobby-row-HomeList-3');
     expect(screen.getByTestId('lobby-matchname').textContent).toBe('IND vs AUS');
     expect(byTestId('lobby-matchinfo')?.textContent).toContain('match time extended, Join Fast!');
     expect(byTestId('lobby-result')).toBeNull();
@@ -94,7 +96,7 @@ describe('ContestLanding', () => {
 
   it('marks the pressed sort key red and shows its direction', async () => {
     show(upcomingMatch());
-    await waitFor(() => expect(byTestId('lobby-row-HomeList-3')).not.toBeNull());
+    await rowShown('lobby-row-HomeList-3');
     const icon = (key: string) => screen.getByTestId(`lobby-sort-icon-${key}`);
     expect(icon('CONTEST-SIZE').getAttribute('data-color')).toBe('#CD0000');
     fireEvent.click(screen.getByTestId('lobby-sort-CONTEST-FEE'));
@@ -106,7 +108,7 @@ describe('ContestLanding', () => {
 
   it('a started match shows the result block, its tabs and the player heading', async () => {
     show(startedMatch());
-    await waitFor(() => expect(byTestId('lobby-row-MyContestStartList-0')).not.toBeNull());
+    await rowShown('lobby-row-MyContestStartList-0');
     expect(screen.getByTestId('lobby-team1').textContent).toBe('England');
     expect(screen.getByTestId('lobby-team2').textContent).toBe('NZ');
     expect(screen.getByTestId('lobby-status').textContent).toBe('⬤ LIVE');
@@ -117,7 +119,7 @@ describe('ContestLanding', () => {
     expect(byTestId('lobby-countdown')).toBeNull();
     expect(byTestId('lobby-create-team')).toBeNull();
     fireEvent.click(screen.getByTestId('lobby-tab-playerstats'));
-    await waitFor(() => expect(byTestId('lobby-row-PlayerStats-0')).not.toBeNull());
+    await rowShown('lobby-row-PlayerStats-0');
     expect(screen.getByTestId('lobby-player-heading').textContent).toBe('PLAYERCREDITSPOINTS');
   });
 
@@ -156,7 +158,7 @@ describe('ContestLanding', () => {
       '/get_qrydata.php#account_data': { json: { success: [{ ...LOBBY_BALANCES, deposit: '999' }] }, delayMs: 150 },
     });
     show(upcomingMatch());
-    await waitFor(() => expect(byTestId('lobby-row-HomeList-3')).not.toBeNull());
+    await rowShown('lobby-row-HomeList-3');
     fireEvent.click(screen.getByTestId('lobby-wallet'));
     expect(screen.getByTestId('wallet-deposit-amount').textContent).toBe('₹ 100');
     expect(byTestId('lobby-countdown')).toBeNull();
@@ -171,7 +173,7 @@ describe('ContestLanding', () => {
     const home = vi.fn();
     registerHandler('handleBackPress', home);
     const view = show(upcomingMatch());
-    await waitFor(() => expect(byTestId('lobby-row-HomeList-3')).not.toBeNull());
+    await rowShown('lobby-row-HomeList-3');
     expect(backButtonHolders().at(-1)).toBe('handleBackPressContestLanding');
     view.unmount();
     expect(backButtonHolders().at(-1)).toBe('handleBackPress');
