@@ -5,7 +5,7 @@ import { navigateToRoute, type StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { AppContextValue } from '../../../core/AppContextStore';
 import { getUserData, type StartupAnswer, type WhatsNewItem } from '../../../core/commons/startup';
-import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
+import { getStoredUserKey, setLastSyncTime } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton';
 import { type SplashDialog, startupStep } from './startupStep';
@@ -32,9 +32,16 @@ export interface SplashScreenPort extends StatePort<SplashState> {
 
 export const SPLASH_HANDLERS = ['appExitSplash'] as const;
 
-function hasBarProgress(common: Row | undefined): common is Row {
+/** The settings row's `barprogress` to keep on the device: a text or number neither empty nor 0. */
+export function barProgressToStore(common: Row | undefined): string | number | undefined {
   const value = common?.barprogress;
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  return value === '' || Number(value) === 0 ? undefined : value;
+}
+
+async function storeBarProgress(common: Row | undefined): Promise<void> {
+  const value = barProgressToStore(common);
+  if (value !== undefined) await setLastSyncTime('barprogress', value);
 }
 
 export function createSplashHandlers(port: SplashScreenPort) {
@@ -44,6 +51,15 @@ export function createSplashHandlers(port: SplashScreenPort) {
     backButton.exitApp();
   };
 
+  // The toast alone would leave a bare start-up screen with nothing to press: once it has gone, the
+  // server-down dialog offers TRY AGAIN.
+  const somethingWrong = () =>
+    NBToast({
+      text: AppStrings.somethingWrong,
+      type: 'danger',
+      onClose: () => port.patch({ dialog: 'serverDown' }),
+    });
+
   const dataLoadingSplash = async (storedKey: unknown) => {
     const answer: StartupAnswer = await getUserData(storedKey);
     const store = port.store();
@@ -51,7 +67,7 @@ export function createSplashHandlers(port: SplashScreenPort) {
       if (answer.success !== undefined) {
         if (port.state().dialog === 'update') port.patch({ dialog: null });
         const settings = answer.success.common[0];
-        if (hasBarProgress(settings)) await setLastSyncTime('barprogress', settings.barprogress as string);
+        await storeBarProgress(settings);
         const firstUser = answer.success.data[0];
         const balances = answer.success.accountinfo;
         if (!Array.isArray(answer.success.data) || !settings || !Array.isArray(balances)) {
@@ -66,7 +82,7 @@ export function createSplashHandlers(port: SplashScreenPort) {
         return;
       }
       if (answer.common) {
-        if (hasBarProgress(answer.common)) await setLastSyncTime('barprogress', answer.common.barprogress as string);
+        await storeBarProgress(answer.common);
         port.patch({ common: answer.common });
         await store.loadCommonData(answer.common);
       }
@@ -77,11 +93,11 @@ export function createSplashHandlers(port: SplashScreenPort) {
       } else if (step.kind === 'navigate') {
         navigateToRoute(navigate2PageSplash, step);
       } else if (step.kind === 'toast') {
-        NBToast({ text: step.text, type: 'danger' });
+        somethingWrong();
       }
     } catch {
-      // A payload the app cannot use: say so and stay; the back button still closes the app.
-      NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+      // A payload the app cannot use: the same way forward as a failed fetch.
+      somethingWrong();
     }
   };
 
@@ -89,7 +105,7 @@ export function createSplashHandlers(port: SplashScreenPort) {
   const InitiateData = () =>
     port.busy(async () => {
       try {
-        const storedKey = await getLastSyncTime('fbuserid');
+        const storedKey = await getStoredUserKey();
         if (Number(port.store().state.switchUser) === 1) {
           port.replaceByLanding();
           return;

@@ -63,6 +63,7 @@ describe('start-up step', () => {
     [{}, 'Server under maintanence! Please try again later'],
     [{ maintanencetext: '' }, 'Server under maintanence! Please try again later'],
     [{ maintanencetext: 'Back at 6' }, 'Server under maintanence! Please try again later\nBack at 6'],
+    [{ maintanencetext: { at: 6 } }, 'Server under maintanence! Please try again later'],
   ])('maintenance title for %j', (settings, title) => expect(maintenanceTitle(settings)).toBe(title));
 });
 

@@ -1,5 +1,6 @@
 // What the start-up screen does with the start-up fetch's answer: a dialog, a navigation or a toast.
 import { AppStrings } from '../../../config/AppStrings';
+import { textIfSet } from '../../../config/commonsReaders';
 import type { StartupAnswer } from '../../../core/commons/startup';
 import type { RouteWithParams } from '../../../core/routeParams';
 
@@ -52,8 +53,6 @@ export function startupStep(answer: StartupAnswer, storedKey: unknown): SplashSt
 
 /** The maintenance title, with the settings' own text on a second line when there is one. */
 export function maintenanceTitle(common: Record<string, unknown>): string {
-  const extra = common.maintanencetext;
-  return extra === undefined || extra === null || extra === ''
-    ? AppStrings.servermaintanence
-    : `${AppStrings.servermaintanence}\n${String(extra)}`;
+  const extra = textIfSet(common, 'maintanencetext');
+  return extra === undefined ? AppStrings.servermaintanence : `${AppStrings.servermaintanence}\n${extra}`;
 }
