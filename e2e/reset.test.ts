@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { resetAccounts } from '../stub/scenarios/account';
-import { contextState, currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import {
+  contextState,
+  currentRoute,
+  loadContext,
+  navigateTo,
+  recordedRequests,
+  setScenario,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -109,4 +117,32 @@ test('a refused update keeps the new password on the page; the close icon goes b
   expect(await page.getByTestId('reset-password').inputValue()).toBe('New@pass22');
   await page.getByTestId('reset-close').click();
   await page.getByTestId('login-screen').waitFor();
+});
+
+test.each([
+  ['the password layout', undefined, 'nisha@example.org'],
+  ['the e-mail layout', { from: 'settings', type: 'email' }, 'new.address@example.org'],
+] as const)('in %s the cursor is in the code field once the code is mailed', async (_label, params, address) => {
+  await setScenario('account-reset');
+  const { page, errors } = await browser.open();
+  if (params) {
+    // The signed-in account whose address changes, as the settings screen holds it.
+    await page.getByTestId('login-screen').waitFor();
+    await loadContext(page, 'loadUserData', { ...resetAccounts.live, pass: base64('Old@pass11') });
+    await navigateTo(page, 'Reset', params);
+    await page.getByTestId('reset-password').fill('Old@pass11');
+    await page.getByTestId('reset-validate').click();
+  } else {
+    await openReset(page);
+  }
+  await page.getByTestId('reset-address').fill(address);
+  await page.getByTestId('reset-verify').click();
+  await page.getByTestId('reset-code').waitFor();
+  await overlayGone(page);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  await expect.poll(focused).toBe('reset-code');
+  // Typing goes straight into the field.
+  await page.keyboard.type('ab');
+  expect(await page.getByTestId('reset-code').inputValue()).toBe('ab');
+  expect(errors).toEqual([]);
 });

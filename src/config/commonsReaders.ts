@@ -148,7 +148,8 @@ export function valueOrWhenMissing<T>(record: CommonsSource, field: CommonsField
   return !isMissing(value) && isScalar(value) ? value : fallback;
 }
 
-function isScalar(value: unknown): value is SettingValue {
+/** True for a text or a number: the only kinds of value the app reads a field's text from. */
+export function isScalar(value: unknown): value is SettingValue {
   return typeof value === 'string' || typeof value === 'number';
 }
 

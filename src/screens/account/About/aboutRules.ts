@@ -1,4 +1,5 @@
 import { AppStrings } from '../../../config/AppStrings';
+import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { decode } from '../../../core/commons/utils';
 
@@ -11,7 +12,7 @@ function given(value: unknown): boolean {
 /** A settings text that is set, else the empty text. */
 export function settingText(common: AnyRecord, field: string): string {
   const value = common?.[field];
-  return given(value) ? String(value) : '';
+  return given(value) ? (scalarText(value) ?? '') : '';
 }
 
 export function versionLine(): string {

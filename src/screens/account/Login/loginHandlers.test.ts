@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../../../stub/server';
+import type { RecordedRequest, StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
@@ -379,8 +379,11 @@ describe('Facebook login', () => {
     });
   });
 
-  it('a failed profile request leaves the name unwritten and the sign-in whole', async () => {
-    stub.current.use({ 'GET /v2.5/me': { status: 400 } });
+  it.each<[string, StubAnswer]>([
+    ['a failed profile request', { status: 400 }],
+    ['a profile whose name is no text', { json: { id: 'fb-1', name: { first: 'Meera' } } }],
+  ])('%s leaves the name unwritten and the sign-in whole', async (_label, profile) => {
+    stub.current.use({ 'GET /v2.5/me': profile });
     loginAnswers('granted');
     const { port, handlers } = screen({});
     await handlers.facebookButtonPress();

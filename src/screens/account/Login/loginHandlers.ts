@@ -1,10 +1,12 @@
 // The sign-in screen's handlers. They reach the screen only through a small port (its fields, overlays and
 // navigation), so the flows run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { Settings } from '../../../config/settings';
 import { getQrydataCall } from '../../../core/commons/request';
@@ -236,8 +238,9 @@ export function createLoginHandlers(port: LoginScreenPort) {
   const initUser = async (accessToken: string) => {
     try {
       const profile = await LoginManager.fetchProfile(accessToken, FACEBOOK_PROFILE_FIELDS);
-      if (profile.name !== undefined && profile.name !== null)
-        await setLastSyncTime('fbusername', String(profile.name));
+      // A name that is no text stays unwritten, as a missing one does.
+      const name = scalarText(profile.name);
+      if (name !== undefined) await setLastSyncTime('fbusername', name);
     } catch {
       // The name stays unwritten; the registration screen asks for it.
     }

@@ -4,6 +4,7 @@ import {
   loginDisabled,
   nextMobileText,
   nextPasswordText,
+  passwordCheckKeys,
   passwordCheckOutcome,
   passwordCheckRequest,
   pausedMessage,
@@ -92,6 +93,25 @@ describe('password check', () => {
       prefix: '+91',
     });
     expect(verificationParams({ id: 7 }, '9876543210').prefix).toBe('');
+  });
+
+  it('takes a row value that is an object or a list as missing, never as "[object Object]"', () => {
+    const row = {
+      id: { n: 7 },
+      fbid: ['m-21'],
+      name: { first: 'Nisha' },
+      regtype: {},
+      email: [],
+      pin: { code: '+91' },
+    };
+    expect(passwordCheckKeys(row, '9876543210')).toEqual([
+      ['fbloginid', ''],
+      ['fbusername', ''],
+      ['logintype', ''],
+      ['usermail', ''],
+      ['mobileno', '9876543210'],
+    ]);
+    expect(verificationParams(row, '9876543210')).toMatchObject({ userid: '', prefix: '' });
   });
 });
 

@@ -1,6 +1,6 @@
 // The sign-in screen's rules, free of rendering: field input, the switches that pause a method, the
 // password check's request and outcome, and the keys each granted sign-in stores.
-import { type CommonsSource, isOnUnlessZero } from '../../../config/commonsReaders';
+import { type CommonsSource, isOnUnlessZero, isScalar, scalarText } from '../../../config/commonsReaders';
 import { encode } from '../../../core/commons/coding';
 import type { EntityListRequest, QueryAnswer } from '../../../core/commons/request';
 import { usersSelect } from '../shared/userRecord';
@@ -65,8 +65,9 @@ export function passwordCheckOutcome(answer: QueryAnswer): PasswordCheckOutcome 
   return { kind: 'found', row: first as Row };
 }
 
+// A value of the wrong type (an object, a list) counts as missing, as an absent one does.
 function textOr(value: unknown, fallback = ''): string {
-  return value === undefined || value === null ? fallback : String(value);
+  return scalarText(value) ?? fallback;
 }
 
 export type StoredEntry = readonly [key: string, value: string];
@@ -87,8 +88,8 @@ export function verificationParams(row: Row, mobileno: string) {
     from: 'login',
     type: 'login',
     mobileno,
-    userid: row.id,
-    prefix: row.pin === undefined || row.pin === null ? '' : row.pin,
+    userid: isScalar(row.id) ? row.id : '',
+    prefix: textOr(row.pin),
   };
 }
 

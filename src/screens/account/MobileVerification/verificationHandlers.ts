@@ -4,7 +4,7 @@ import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { CountryCodeList } from '../../../config/lists/countryCodeList';
-import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
+import { getLastSyncTime, getStoredUserKey, setLastSyncTime, storedKeyOf } from '../../../core/commons/storedSettings';
 import type { VerificationParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton';
 import { type PendingConfirmation, smsVerification } from '../../../platform/smsVerification';
@@ -131,8 +131,8 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
     const { flow } = setup();
     await setLastSyncTime('authuserid', phoneUserId);
     let accountKey: unknown = phoneUserId;
-    if (flow === 'startup') accountKey = await getLastSyncTime('fbuserid');
-    if (flow === 'signin') accountKey = await getLastSyncTime('fbloginid');
+    if (flow === 'startup') accountKey = await getStoredUserKey();
+    if (flow === 'signin') accountKey = storedKeyOf(await getLastSyncTime('fbloginid'));
     await dataLoadingMobileVerificationAuthorize(accountKey);
   };
 

@@ -39,6 +39,8 @@ describe('flows', () => {
     [0, ''],
     ['0', ''],
     [undefined, ''],
+    [{ code: '+91' }, ''],
+    [['+91'], ''],
   ])('a stored dial code %j is used as %j', (prefix, dial) => expect(usableDialCode(prefix)).toBe(dial));
 });
 

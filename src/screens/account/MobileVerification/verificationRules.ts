@@ -1,4 +1,5 @@
 // Rules of the phone verification, apart from the screen.
+import { scalarText } from '../../../config/commonsReaders';
 import type { CountryCodeRow } from '../../../config/lists';
 import { CountryCodeList } from '../../../config/lists/countryCodeList';
 import type { VerificationParams } from '../../../core/routeParams';
@@ -28,8 +29,9 @@ export const flowRules: Record<VerificationFlow, FlowRules> = {
 
 /** A dial code the screen can use: a sign-up without one stored 0. */
 export function usableDialCode(prefix: unknown): string {
-  if (prefix === undefined || prefix === null || prefix === '' || prefix === 0 || prefix === '0') return '';
-  return String(prefix);
+  // A value of the wrong type (an object, a list) is no dial code either.
+  const text = scalarText(prefix);
+  return text === undefined || text === '' || text === '0' ? '' : text;
 }
 
 /** "+", one or two digits, any one character, then 9 to 17 digits. */
@@ -75,7 +77,7 @@ export const RESEND_SECONDS = 150;
 /** What the route parameters decide: the flow, and how a found user without a dial code goes on. */
 export function verificationSetup(params: VerificationParams) {
   const flow = flowOf(params);
-  const givenNumber = typeof params.mobileno === 'string' ? params.mobileno : String(params.mobileno ?? '');
+  const givenNumber = scalarText(params.mobileno) ?? '';
   const initialDialCode = usableDialCode(params.prefix);
   return {
     flow,

@@ -1,10 +1,12 @@
 // The sign-up form's handlers, behind its port: the stored identity, the mailed e-mail code, the password
 // check, the picture upload and the register request.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
+import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { RegistrationRecord } from '../../../core/accountRecords';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
@@ -86,7 +88,9 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
           ServerConfig.sendMail,
         );
         if (answer.success !== undefined) {
-          NBToast(String(answer.success));
+          // The server's own words; a value that is no text has none to show.
+          const words = scalarText(answer.success);
+          if (words !== undefined) NBToast(words);
           port.patch({ codeSent: true });
           port.focusCode();
         } else {
@@ -165,7 +169,7 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
       try {
         const answer = await getQrydataCall(registerRequest(record), ServerConfig.registerOperation);
         if (answer.success !== undefined) {
-          const text = String(answer.success);
+          const text = scalarText(answer.success) ?? '';
           if (text !== '') NBToast(text);
           await setLastSyncTime('intro', 1);
           registered = true;

@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { GradientButton, LabelledField, PasswordField, plainField, type TextInputRef } from '../../../components/form';
 import { CountDownTimer, Progress } from '../../../components/SharedComponents';
-import { callerBackHandler, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
+import {
+  callerBackHandler,
+  useBackButton,
+  useFocusAfterOverlay,
+  usePublishHandlers,
+  useScreen,
+} from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { Context } from '../../../core/AppContextStore';
@@ -38,10 +44,12 @@ export function Reset({ navigation, route }: ScreenProps<'Reset'>) {
   const codeField = useRef<TextInputRef>(null);
   const passwordField = useRef<TextInputRef>(null);
   const confirmationField = useRef<TextInputRef>(null);
+  // The code field is asked for while the progress overlay of the code mail still holds the focus.
+  const focusCode = useFocusAfterOverlay(() => codeField.current?.focus());
 
   const { state, handlers, port, latest } = useScreen(
     initialResetState,
-    { context, params, navigation },
+    { context, params, navigation, focusCode },
     (statePort, latestValues) =>
       createResetHandlers({
         ...statePort,
@@ -50,11 +58,16 @@ export function Reset({ navigation, route }: ScreenProps<'Reset'>) {
         loadUserData: (record) => latestValues().context.loadUserData(record),
         goBack: () => latestValues().navigation.goBack(),
         // The field mounts with the render this change causes; focus it after that.
-        focus: (field) =>
+        focus: (field) => {
+          if (field === 'code') {
+            latestValues().focusCode();
+            return;
+          }
           setTimeout(() => {
-            const refs = { address: addressField, code: codeField, password: passwordField };
+            const refs = { address: addressField, password: passwordField };
             refs[field].current?.focus();
-          }, 0),
+          }, 0);
+        },
       }),
   );
   usePublishHandlers(handlers, RESET_HANDLERS);

@@ -271,6 +271,14 @@ describe('failures', () => {
     expect(mails()).toHaveLength(0);
   });
 
+  it('a mail answer whose words are no text shows no toast and still waits for the code', async () => {
+    answers([{ id: 21, fbid: 'm-21' }], { '/sendmail.php': { json: { success: { sent: true } } } });
+    const view = screenOf({ from: 'login', type: 'password' }, {}, { address: 'a@example.org' });
+    view.handlers.verifyEmailPressReset();
+    await vi.waitFor(() => expect(view.screen.state.codeOutstanding).toBe(true));
+    expect(currentToast()).toBeNull();
+  });
+
   it('an empty failure text shows nothing; a failed code mail keeps the address part', async () => {
     answers([{ id: 21, fbid: 'm-21' }], { '/sendmail.php': { json: { failed: '' } } });
     const view = screenOf({ from: 'login', type: 'password' }, {}, { address: 'a@example.org' });

@@ -1,9 +1,11 @@
 // The password and e-mail change's handlers. They reach the screen through a small port (its state, the held
 // user and navigation), so the flows run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
+import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import { encode } from '../../../core/commons/utils';
@@ -55,7 +57,9 @@ export function createResetHandlers(port: ResetScreenPort) {
       try {
         const answer = await postCodeMail(requestFrom(port.params().from), port.state().address, code);
         if (answer.success !== undefined) {
-          NBToast(String(answer.success));
+          // The server's own words; a value that is no text has none to show.
+          const words = scalarText(answer.success);
+          if (words !== undefined) NBToast(words);
           port.patch({ codeOutstanding: true, codeRound: port.state().codeRound + 1 });
           port.focus('code');
         } else {

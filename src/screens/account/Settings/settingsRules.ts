@@ -1,9 +1,10 @@
 // The account settings page's rules: the country field, the shown profile, the notification switch and the
 // records it sends.
+
 import type { DialogSpec } from '../../../components/popups/DialogSpec';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero } from '../../../config/commonsReaders';
+import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
 import { stringToDot } from '../../../core/commons/utils';
@@ -23,7 +24,7 @@ export const SettingsTexts = {
 export const PASSWORD_MASK = '••••••••';
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return scalarText(value) ?? '';
 }
 
 /** The profile as the page shows it, read once when it opens. */
