@@ -21,7 +21,7 @@ test.each([
 
   await setScenario('startup-stored-user');
   await page.getByText('TRY AGAIN').click();
-  await page.getByTestId('placeholder-Landing').waitFor();
+  await page.getByTestId('landing-screen').waitFor();
   expect((await contextState(page))?.accountData).toMatchObject({ deposit: '100' });
   // The browser itself reports the failed status; the app reports nothing.
   expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
