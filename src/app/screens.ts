@@ -28,6 +28,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Landing: () => import('../screens/home/Landing'),
   LocalGames: () => import('../screens/home/LocalGames'),
   FantasyPoints: () => import('../screens/contests/FantasyPoints'),
+  TeamManage: () => import('../screens/teams/TeamManage'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -5,6 +5,7 @@ import type { GoogleAccount } from '../platform/googleSignIn';
 import type { RegistrationRecord } from './accountRecords';
 import type { MessageRecord } from './commons/messageBox';
 import type { NavigateTo } from './routeParams';
+import type { TeamManageRow } from './teamRecords';
 
 type Row = Record<string, unknown>;
 
@@ -237,6 +238,20 @@ export type HandlerTable = {
 
   /** TeamManage: the back button (the in-app browser hands it back). */
   handleBackPressTeamManage: () => void;
+  /** TeamManage: loads the pool and rebuilds the counters. */
+  dataLoadingTeam: () => Promise<void>;
+  /** TeamManage: the first load: the pool, then the lineup refresh (not waited for) and the count-down. */
+  dataLoadingTeamManage: () => Promise<void>;
+  /** TeamManage: a row tap selects or deselects the row itself. */
+  FlatlistItemClickTeamManage: (row: TeamManageRow) => void;
+  /** TeamManage: a category tab (its key and index). */
+  headerTabClickTeamManage: (key: string, index: number) => void;
+  /** TeamManage and the console's lineup editor: clear-all; the screen drawn last owns the name. */
+  clearAllSelection: () => void;
+  /** TeamManage: navigates by route name. */
+  navigate2PageTeamManage: NavigateTo;
+  /** TeamView: the back button (the picker hands it back when opened from there). */
+  handleBackPressTeamView: () => void;
   /** TeamSave: the back button (the in-app browser hands it back). */
   handleBackPressTeamSave: () => void;
 

@@ -7,6 +7,7 @@ import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
+import { teamAnswers, teamScenarios } from './teams';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
@@ -19,6 +20,7 @@ export const scenarios: Record<string, Scenario> = {
   ...contestScenarios,
   ...webpannelScenarios,
   ...fantasyPointsScenarios,
+  ...teamScenarios,
 };
 
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
@@ -32,6 +34,7 @@ const sampleWorld: Scenario = {
   ...signedInWorld,
   ...webpannelAnswers,
   ...pointRulesAnswers,
+  ...teamAnswers,
   '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));

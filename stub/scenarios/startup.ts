@@ -53,6 +53,11 @@ export const T20_TYPE: Record<string, unknown> = {
   iconname: 'cricket',
   cat: 'WK,BAT,AR,BOWL',
   catname: 'Wicket-Keepers,Batsmen,All-Rounders,Bowlers',
+  catfull: 'Wicket-Keepers,Batsmen,All-Rounders,Bowlers',
+  catmin: '1,3,1,3',
+  catmax: '4,6,4,6',
+  teamplayers: 7,
+  totalplayers: 11,
   maxteam: 6,
 };
 

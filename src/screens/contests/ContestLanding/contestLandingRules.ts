@@ -1,9 +1,9 @@
 // The contest lobby's pure rules: its state, the request of each tab, the tab words, sorting, section
 // headers, the empty view, the count-down and the result block. No rendering, no requests.
-import { matchCountDownProps } from '../../../components/basics/countDown';
+import { startCountDownProps } from '../../../components/basics/MatchCountDown';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, isOn, isOnUnlessZero, textIfSet } from '../../../config/commonsReaders';
+import { type CommonsSource, isOn, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
@@ -327,15 +327,11 @@ export function showsCountDown(
   );
 }
 
-export const START_DATE_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+export { START_DATE_PATTERN } from '../../../components/basics/MatchCountDown';
+export { timeUpDialog } from '../../../components/popups/timeUpDialog';
 
-/**
- * The count-down's properties for `seconds` left. A start already past counts down from 0, never from a
- * negative number, so the end rule applies at once.
- */
-export function lobbyCountDownProps(seconds: number, settings: CommonsSource) {
-  return matchCountDownProps(Math.max(0, Number.isFinite(seconds) ? seconds : 0), settings);
-}
+/** The count-down's properties for `seconds` left (a start already past counts from 0). */
+export const lobbyCountDownProps = startCountDownProps;
 
 /** Whether the end of the count-down opens the time-up dialog. */
 export function countDownEndOpensTimeUp(settings: CommonsSource, timeUpVisible: boolean): boolean {
@@ -403,22 +399,6 @@ export function cardRoute(kind: unknown, row: Row, previousTeams: PreviousTeamsM
 }
 
 // ---- popups ----
-
-export function timeUpDialog(settings: CommonsSource) {
-  return {
-    visible: true,
-    title: AppStrings.timeUp,
-    postiveText: AppStrings.ok,
-    negativeText: '',
-    imageURL: '',
-    icontype: 'MaterialCommunityIcons',
-    iconname: 'clock-alert',
-    iconcolor: '',
-    cancel: '',
-    avoidHeader: '',
-    smallbutton: isOnUnlessZero(settings, 'smallbuttontimeup'),
-  };
-}
 
 export function walletDialog(settings: CommonsSource, accountInfo: Row) {
   return {

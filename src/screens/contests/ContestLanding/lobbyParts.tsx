@@ -1,6 +1,6 @@
 // The lobby's drawn pieces: the count-down, the result block, the tab strip, the sort row, the section
 // header, the empty view and the list. They draw what they are given and report presses.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -11,53 +11,26 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { MatchCountDown } from '../../../components/basics/MatchCountDown';
 import { Icon } from '../../../components/icons';
 import { useWebPull } from '../../../components/recycler/useWebPull';
-import { CountDownTimer } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
-import { dateTimeToSecond } from '../../../core/commons/dates';
 import type { ScoreMap } from '../shared/matchResult';
 import {
   type LobbyTab,
-  lobbyCountDownProps,
   resultBlock,
   type SectionHeader,
   SORT_KEYS,
   type SortKey,
-  START_DATE_PATTERN,
   sortIcon,
 } from './contestLandingRules';
 
 type Row = Record<string, unknown>;
 
-/** Counts down from the seconds left when it is drawn; a start already past finishes at once. */
-export function LobbyCountDown({
-  startdate,
-  settings,
-  onFinish,
-}: {
-  startdate: unknown;
-  settings: CommonsSource;
-  onFinish: () => void;
-}) {
-  const [seconds] = useState(() => dateTimeToSecond(startdate, START_DATE_PATTERN));
-  const props = lobbyCountDownProps(seconds, settings);
-  const finish = useRef(onFinish);
-  finish.current = onFinish;
-  useEffect(() => {
-    if (props.until === 0) finish.current();
-  }, [props.until]);
-  return (
-    <CountDownTimer
-      {...props}
-      onFinish={() => finish.current()}
-      digitStyle={styles.countDigit}
-      digitTxtStyle={styles.countDigitText}
-      timeLabelStyle={styles.countLabel}
-      testID="lobby-countdown"
-    />
-  );
+/** The lobby's count-down in its header. */
+export function LobbyCountDown(props: { startdate: unknown; settings: CommonsSource; onFinish: () => void }) {
+  return <MatchCountDown {...props} testID="lobby-countdown" />;
 }
 
 export function NoticeStrip({ text }: { text: string }) {

@@ -1,0 +1,287 @@
+// The team picker's drawn pieces: the summary band, the selection strip, the tabs and the player row.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import { AppColors } from '../../../config/AppColors';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import { ServerImageAddress } from '../../../core/commons/device';
+import type { TeamManageRow } from '../../../core/teamRecords';
+import {
+  type Counters,
+  creditsText,
+  isFemale,
+  markLine,
+  sidePictureName,
+  stripCells,
+  TeamManageTexts,
+  type TeamRules,
+  tabLabel,
+} from './teamManageRules';
+
+type Row = Record<string, unknown>;
+
+const SIDE_ONE = AppColors.white;
+const SIDE_TWO = AppColors.black;
+
+function SidePicture({ image, settings, testID }: { image: unknown; settings: CommonsSource; testID: string }) {
+  const address = ServerImageAddress(settings, sidePictureName(image, settings));
+  if (!address) return <Icon family="MaterialIcons" name="broken-image" size={36} color={AppColors.darkGray} />;
+  return <Image source={{ uri: address }} style={styles.sidePicture} testID={testID} />;
+}
+
+export function SummaryBand({
+  match,
+  rules,
+  counters,
+  settings,
+}: {
+  match: Row;
+  rules: TeamRules;
+  counters: Counters;
+  settings: CommonsSource;
+}) {
+  const t1 = String(match.t1short ?? '');
+  const t2 = String(match.t2short ?? '');
+  return (
+    <View style={styles.band} testID="teammanage-summary">
+      <Text style={styles.bandRule}>{`Maximum ${rules.teamplayers} Players From a Team`}</Text>
+      <View style={styles.bandRow}>
+        <View style={styles.bandCell}>
+          <Text style={styles.bandLabel}>{TeamManageTexts.playersSelected}</Text>
+          <Text
+            style={styles.bandValue}
+            testID="teammanage-chosen"
+          >{`${counters.chosen} / ${rules.totalplayers}`}</Text>
+        </View>
+        <View style={styles.side}>
+          <SidePicture image={match.t1image} settings={settings} testID="teammanage-side1-picture" />
+          <View>
+            <Text style={styles.sideName}>{t1}</Text>
+            <Text style={styles.sideCount} testID="teammanage-side1-count">
+              {counters.sides[t1] ?? 0}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.side}>
+          <View>
+            <Text style={styles.sideName}>{t2}</Text>
+            <Text style={styles.sideCount} testID="teammanage-side2-count">
+              {counters.sides[t2] ?? 0}
+            </Text>
+          </View>
+          <View style={styles.mirrored}>
+            <SidePicture image={match.t2image} settings={settings} testID="teammanage-side2-picture" />
+          </View>
+        </View>
+        <View style={styles.bandCell}>
+          <Text style={styles.bandLabel}>{TeamManageTexts.creditsLeft}</Text>
+          <Text style={styles.bandValue} testID="teammanage-credits">
+            {creditsText(counters.creditsLeft)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function SelectionStripCell({ filled, label, last }: { filled: boolean; label: string; last: boolean }) {
+  return (
+    <View
+      style={[styles.cell, filled && styles.cellFilled, last && styles.cellLast]}
+      accessibilityState={{ checked: filled }}
+      testID="teammanage-strip-cell"
+    >
+      <Text style={styles.cellText}>{label}</Text>
+    </View>
+  );
+}
+
+export function SelectionStrip({ total, chosen, onClear }: { total: number; chosen: number; onClear: () => void }) {
+  const cells = stripCells(total, chosen);
+  return (
+    <View style={styles.strip} testID="teammanage-strip">
+      <View style={styles.cells}>
+        {cells.map((cell, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
+          <SelectionStripCell key={at} {...cell} last={at === cells.length - 1} />
+        ))}
+      </View>
+      <TouchableOpacity
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel="Clear all"
+        testID="teammanage-clear"
+      >
+        <Icon family="MaterialCommunityIcons" name="close-circle-outline" size={24} color={AppColors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function CategoryTabs({
+  rules,
+  counters,
+  activeIndex,
+  onPress,
+}: {
+  rules: TeamRules;
+  counters: Counters;
+  activeIndex: number;
+  onPress: (key: string, index: number) => void;
+}) {
+  return (
+    <View style={styles.tabs} testID="teammanage-tabs">
+      {rules.cat.map((key, at) => (
+        <TouchableOpacity
+          // biome-ignore lint/suspicious/noArrayIndexKey: a key may repeat in a faulty list
+          key={at}
+          style={styles.tab}
+          onPress={() => onPress(key, at)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: at === activeIndex }}
+          testID={`teammanage-tab-${key}`}
+        >
+          <Text style={[styles.tabText, at === activeIndex && styles.tabTextActive]}>{tabLabel(key, counters)}</Text>
+          <View style={[styles.tabBar, at === activeIndex && styles.tabBarActive]} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export const PlayerSelectRow = memo(function PlayerSelectRow({
+  row,
+  match,
+  settings,
+  disabled,
+  chosen,
+  onTap,
+  onInfo,
+}: {
+  row: TeamManageRow;
+  match: Row;
+  settings: CommonsSource;
+  disabled: boolean;
+  chosen: boolean;
+  onTap: (row: TeamManageRow) => void;
+  onInfo: (row: TeamManageRow) => void;
+}) {
+  const picture = ServerImageAddress(settings, row.imagepath);
+  const mark = markLine(row, match);
+  const sideTwo = row.teamname === match.t2short;
+  const id = String(row.playerid);
+  return (
+    <View
+      style={[styles.row, chosen && styles.rowChosen]}
+      accessibilityState={{ selected: chosen, disabled }}
+      testID={`teammanage-row-${id}`}
+    >
+      <TouchableOpacity
+        onPress={() => onInfo(row)}
+        style={styles.info}
+        accessibilityRole="button"
+        accessibilityLabel="Player info"
+        testID={`teammanage-info-${id}`}
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.playerPicture} />
+        ) : (
+          <Icon
+            family="MaterialCommunityIcons"
+            name={isFemale(row) ? 'face-woman' : 'face-man'}
+            size={40}
+            color={AppColors.darkGray}
+          />
+        )}
+        <View style={styles.infoIcon}>
+          <Icon family="MaterialIcons" name="info-outline" size={14} color={AppColors.darkGray} />
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={() => onTap(row)}
+        disabled={disabled}
+        style={[styles.rowBody, disabled && styles.rowDisabled]}
+        accessibilityRole="button"
+        testID={`teammanage-pick-${id}`}
+      >
+        <View style={styles.nameBlock}>
+          {mark ? (
+            <Text style={[styles.mark, { color: mark.color }]} testID={`teammanage-mark-${id}`}>
+              {mark.text}
+            </Text>
+          ) : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {String(row.player ?? '')}
+          </Text>
+          <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{String(row.teamname ?? '')}</Text>
+        </View>
+        <Text style={styles.points}>{String(row.points ?? '')}</Text>
+        <Text style={styles.credits}>{creditsText(row.credits)}</Text>
+        <Icon
+          family="MaterialIcons"
+          name={chosen ? 'remove-circle-outline' : 'add-circle-outline'}
+          size={24}
+          color={chosen ? AppColors.red : AppColors.green}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const HEAD = AppColors.imageHeadContainer;
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: HEAD, paddingHorizontal: 10, paddingBottom: 8 },
+  bandRule: { color: AppColors.white, fontSize: 12, textAlign: 'center', marginBottom: 6 },
+  bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bandCell: { alignItems: 'center' },
+  bandLabel: { color: AppColors.white, fontSize: 11 },
+  bandValue: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sidePicture: { width: 36, height: 36, borderRadius: 18 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  sideName: { color: AppColors.white, fontSize: 12 },
+  sideCount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: HEAD, paddingHorizontal: 10, paddingBottom: 8 },
+  cells: { flex: 1, flexDirection: 'row', marginRight: 8 },
+  cell: {
+    flex: 1,
+    height: 18,
+    marginRight: 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFilled: { backgroundColor: AppColors.green },
+  cellLast: { marginRight: 0 },
+  cellText: { color: AppColors.white, fontSize: 10, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  tabText: { fontSize: 13, color: AppColors.darkGray, marginBottom: 8 },
+  tabTextActive: { color: AppColors.black, fontWeight: 'bold' },
+  tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  tabBarActive: { backgroundColor: HEAD },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lineGrey,
+    backgroundColor: AppColors.white,
+  },
+  rowChosen: { backgroundColor: AppColors.accentLight },
+  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  infoIcon: { position: 'absolute', top: 0, left: 0 },
+  playerPicture: { width: 44, height: 44, borderRadius: 22 },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowDisabled: { opacity: 0.4 },
+  nameBlock: { flex: 1 },
+  mark: { fontSize: 10 },
+  name: { fontSize: 14, color: AppColors.black },
+  badge: { alignSelf: 'flex-start', fontSize: 10, paddingHorizontal: 4, marginTop: 2, borderRadius: 2 },
+  badgeOne: { backgroundColor: SIDE_TWO, color: SIDE_ONE },
+  badgeTwo: { backgroundColor: SIDE_ONE, color: SIDE_TWO, borderWidth: 1, borderColor: SIDE_TWO },
+  points: { width: 56, textAlign: 'center', fontSize: 13, color: AppColors.darkGray },
+  credits: { width: 56, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+});
