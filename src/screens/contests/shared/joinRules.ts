@@ -8,6 +8,7 @@ import { type CommonsSource, countsAsZero, isOn, numberOf } from '../../../confi
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
+import { contestJoinRows, type UserId } from '../../wallet/shared/transactionEntry';
 import type { ContestRecord } from './records';
 
 type Row = Record<string, unknown>;
@@ -150,7 +151,6 @@ export interface JoinRowsInput {
  */
 export function buildJoinRows({ summary, contest, match, user, timestamp, shape }: JoinRowsInput): JoinRows | null {
   const paid = isPaidContest(contest);
-  const fee = dec(contest.fee);
   const pools: Record<Pool, Big> = {
     discount: dec(summary.discount),
     bonus: dec(summary.bonus),
@@ -158,53 +158,37 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
     winnings: dec(summary.winnings),
   };
   const teams = Math.max(0, Math.trunc(count(summary.noofteams)));
-  const tx: Row[] = [];
+  const tx = paid
+    ? contestJoinRows(
+        {
+          shares: pools,
+          fee: contest.fee,
+          teams,
+          userId: user.id as UserId,
+          match,
+          contestId: contest.id,
+          stamp: timestamp,
+        },
+        shape.allParts,
+      )
+    : [];
+  if (tx === null) return null;
   const entries: Row[] = [];
-
   for (let index = 0; index < teams; index += 1) {
-    let paidReal = new Big(0);
-    if (paid) {
-      let owed = fee;
-      const takes: Partial<Record<Pool, Big>> = {};
-      for (const pool of POOLS) {
-        if (pools[pool].gt(0) && owed.gt(0)) {
-          const take = smaller(pools[pool], owed);
-          takes[pool] = take;
-          pools[pool] = pools[pool].minus(take);
-          owed = owed.minus(take);
-        }
-      }
-      if (owed.gt(0)) return null;
-      const row: Row = { total: amount(fee.neg()) };
-      for (const pool of POOLS) {
-        const take = takes[pool];
-        if (take !== undefined) row[pool] = amount(take.neg());
-        else if (shape.allParts) row[pool] = 0;
-      }
-      if (shape.allParts || takes.discount !== undefined) row.expirydate = match.actualstartdate;
-      Object.assign(row, {
-        userid: user.id,
-        type: AppStrings.contestJoin,
-        status: AppStrings.statusSuccess,
-        transactionid: `CJ${timestamp}${index}${String(user.id)}`,
-        matchid: match.id,
-        contestid: contest.id,
-        reason: 'Contest Joined',
-      });
-      tx.push(row);
-      paidReal = (takes.deposit ?? new Big(0)).plus(takes.winnings ?? new Big(0));
-    }
+    const row = tx[index];
+    const paidReal = row === undefined ? new Big(0) : dec(row.deposit).plus(dec(row.winnings));
     entries.push({
       userid: user.id,
       matchid: match.id,
       contestid: contest.id,
       userteamid: shape.userteamid(index, contest),
-      paidamount: amount(paidReal),
+      paidamount: amount(paidReal.abs()),
       actualamount: contest.fee,
     });
   }
 
-  if (paid && POOLS.some((pool) => !pools[pool].eq(0))) return null;
+  const spent = (pool: Pool): Big => tx.reduce((total, row) => total.minus(dec(row[pool])), new Big(0));
+  if (paid && POOLS.some((pool) => !pools[pool].eq(spent(pool)))) return null;
   return {
     txdataArr: paid ? tx.map((row) => [row]) : shape.practiceTx,
     ucdataArr: entries.map((row) => [row]),

@@ -1,55 +1,42 @@
-// The reward claim: one claim row in the shape of a transaction, posted to the claim endpoint. The home
-// screen, the reward games and the in-app browser all build their rows here, so every kind carries the same
-// fields in the same order and the same id form.
-import { AppStrings } from '../../../config/AppStrings';
+// The reward claim: one claim row, a transaction row of its kind, posted to the claim endpoint. The home
+// screen, the reward games and the in-app browser all send their claims here.
 import type { SettingValue } from '../../../config/CommonsRecord';
 import { type CommonsSource, settingOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall, type QueryAnswer, type QueryRequest } from '../../../core/commons/request';
-
-/** What a claim pays: coins (`bonus` and `total`), hearts, or coins for one heart spent on a play. */
-type ClaimAmounts = 'coins' | 'hearts' | 'coinsForHeart';
-
-interface ClaimKindSpec {
-  /** First two letters of the transaction id. */
-  prefix: string;
-  /** The row's `type` and `reason`. */
-  kind: string;
-  amounts: ClaimAmounts;
-}
+import {
+  type RewardKind,
+  rewardRow,
+  rewardRowStart,
+  type TransactionEntry,
+  type UserId,
+} from '../../wallet/shared/transactionEntry';
 
 /** Every reward kind that is claimed from the device. */
 export const CLAIM_KINDS = {
-  dailyBonus: { prefix: 'DB', kind: AppStrings.daily_Bonus, amounts: 'coins' },
-  dailyHearts: { prefix: 'DH', kind: AppStrings.daily_Hearts, amounts: 'hearts' },
-  unityHearts: { prefix: 'UH', kind: AppStrings.unity_Hearts, amounts: 'hearts' },
-  spinCredit: { prefix: 'SP', kind: AppStrings.spin_Credit, amounts: 'coinsForHeart' },
-  scratchCredit: { prefix: 'SC', kind: AppStrings.scratch_Credit, amounts: 'coinsForHeart' },
-  playCredit: { prefix: 'GB', kind: AppStrings.play_Credit, amounts: 'coins' },
-} as const satisfies Record<string, ClaimKindSpec>;
+  dailyBonus: 'dailyBonus',
+  dailyHearts: 'dailyHearts',
+  unityHearts: 'unityHearts',
+  spinCredit: 'spinCredit',
+  scratchCredit: 'scratchCredit',
+  playCredit: 'playCredit',
+} as const satisfies Record<string, RewardKind>;
 
 export type ClaimKind = keyof typeof CLAIM_KINDS;
 
-export type UserId = string | number;
+export type { UserId };
 
 /** An amount as it travels: a settings value or a prize as the device holds it, number or text. */
 export type ClaimAmount = SettingValue;
 
-/** The claim row (`inputobj`), a transaction in the making; the server fills in the rest. */
-export interface ClaimRow {
+/** The claim row (`inputobj`), a transaction in the making; a play that wins nothing carries only its start. */
+export type ClaimRow = Omit<Partial<TransactionEntry>, 'userid' | 'status' | 'type' | 'expirydate'> & {
   userid: UserId;
   status: string;
-  /** The claim's time stamp, "YYYYMMDDHHmmss". */
   expirydate: string;
   type?: string;
-  /** Prefix, the same time stamp and the user id, nothing between. */
-  transactionid?: string;
-  bonus?: ClaimAmount;
-  hearts?: ClaimAmount;
-  reason?: string;
-  total?: ClaimAmount;
-}
+};
 
 /** Who sends a claim. */
 export type ClaimSender = 'home' | 'localgames' | 'webpannel';
@@ -64,14 +51,9 @@ export interface RewardClaimRequest extends QueryRequest {
   operation: string;
 }
 
-/** The id of a claim's transaction: prefix, time stamp and user id, joined with nothing between. */
-export function claimTransactionId(prefix: string, stamp: string, userId: UserId): string {
-  return `${prefix}${stamp}${userId}`;
-}
-
 /** The three fields every claim row starts with; a reward game may post only these. */
 export function claimRowStart(userId: UserId, stamp: string = getTimeStamp()): ClaimRow {
-  return { userid: userId, status: AppStrings.statusSuccess, expirydate: stamp };
+  return rewardRowStart(userId, stamp);
 }
 
 /**
@@ -84,22 +66,7 @@ export function buildClaimRow(
   amount: ClaimAmount,
   stamp: string = getTimeStamp(),
 ): ClaimRow {
-  const spec: ClaimKindSpec = CLAIM_KINDS[kind];
-  const row: ClaimRow = {
-    ...claimRowStart(userId, stamp),
-    type: spec.kind,
-    transactionid: claimTransactionId(spec.prefix, stamp, userId),
-  };
-  if (spec.amounts === 'hearts') {
-    row.hearts = amount;
-    row.reason = spec.kind;
-    return row;
-  }
-  row.bonus = amount;
-  if (spec.amounts === 'coinsForHeart') row.hearts = -1;
-  row.reason = spec.kind;
-  row.total = amount;
-  return row;
+  return rewardRow(CLAIM_KINDS[kind], userId, amount, stamp);
 }
 
 /** The daily bonus as the settings row holds it; the text "10" only when the field is missing. */
