@@ -29,6 +29,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   LocalGames: () => import('../screens/home/LocalGames'),
   FantasyPoints: () => import('../screens/contests/FantasyPoints'),
   TeamManage: () => import('../screens/teams/TeamManage'),
+  Wallet: () => import('../screens/wallet/Wallet'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -257,6 +257,15 @@ export type HandlerTable = {
 
   // wallet
 
+  /** Wallet: the back button, back one screen (the screens it opens hand the button back). */
+  handleBackPressWallet: () => void;
+  /** Wallet: runs the balance load and waits for it. */
+  dataLoadingWallet: () => Promise<void>;
+  /** Wallet: the balance load. */
+  dataLoadingWalletLoad: () => Promise<void>;
+  /** Wallet: closes the open balance note, then navigates. */
+  navigate2PageWallet: NavigateTo;
+
   /** Offers: the back button (the in-app browser hands it back). */
   handleBackPressOffers: () => void;
   /** Refer: the back button (the in-app browser hands it back). */

@@ -91,6 +91,11 @@ export interface ContestInfoParams {
   from?: string;
 }
 
+/** The balances; `from` the opener's route name in lower case. */
+export interface WalletParams {
+  from?: string;
+}
+
 /** The point rules of a match type: `parent` the match's type, `sub` its sub-type. */
 export interface FantasyPointsParams {
   from?: string;
@@ -154,7 +159,7 @@ export type RouteParamList = {
   PlayerInfo: Unbuilt;
 
   // wallet
-  Wallet: Unbuilt;
+  Wallet: WalletParams | undefined;
   Offers: Unbuilt;
   Withdraw: Unbuilt;
   Transaction: Unbuilt;

@@ -141,6 +141,8 @@ export const HOME_BANNERS: Row[] = [
   { imagepath: b64('daily'), popimage: b64('dailypop'), onclick: 'About', param: '', hide: 1, coinapp: 0, autopop: 1 },
   // Of the sister coin app: never in the carousel.
   { imagepath: b64('coins'), popimage: '', onclick: '', param: '', hide: 0, coinapp: 1, autopop: 0 },
+  // The home screen's only way to the wallet.
+  { imagepath: b64('wallet'), popimage: '', onclick: 'Wallet', param: '', hide: 0, coinapp: 0, autopop: 0 },
 ];
 
 export function homeTiles(): Row[] {
@@ -212,6 +214,7 @@ export function homeTiles(): Row[] {
 
 const PICTURE_COLOURS: Record<string, [string, string]> = {
   banner1: ['#b300b3', '#31278b'],
+  wallet: ['#008000', '#31278b'],
   offers: ['#FF0059', '#800080'],
   offerspop: ['#FF0059', '#800080'],
   website: ['#06B189', '#31278b'],
@@ -236,6 +239,7 @@ const PICTURE_COLOURS: Record<string, [string, string]> = {
 };
 
 const LABELS: Record<string, string> = {
+  wallet: 'My Wallet',
   banner1: 'KORVEX',
   offers: 'Offers',
   offerspop: 'Offers of the week',
@@ -269,7 +273,11 @@ const SHAPES = {
 
 function shapeOf(name: string): keyof typeof SHAPES {
   if (name.endsWith('pop')) return 'popup';
-  if (['banner1', 'offers', 'website', 'settings', 'howto', 'daily', 'coins', 'match501', 'match502'].includes(name))
+  if (
+    ['banner1', 'offers', 'website', 'settings', 'howto', 'daily', 'coins', 'match501', 'match502', 'wallet'].includes(
+      name,
+    )
+  )
     return 'banner';
   return 'tile';
 }

@@ -8,6 +8,7 @@ import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
 import { teamAnswers, teamScenarios } from './teams';
+import { walletScenarios } from './wallet';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
@@ -39,6 +40,7 @@ const sampleWorld: Scenario = {
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
 
 /** The local run's default: a signed-in user, so the app reaches the home screen and its reward games. */
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));

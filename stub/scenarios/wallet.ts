@@ -1,0 +1,28 @@
+// The wallet's balance answers on top of the signed-in home world, which holds the home banner that opens the
+// wallet: a row of decimals with further members, a first row without `deposit`, an empty list and a failure
+// with an empty text.
+import type { Scenario, StubAnswer } from '../server';
+
+type Row = Record<string, unknown>;
+
+const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
+const balances = '/get_qrydata.php#account_data';
+
+/** Balances of decimals, sent as numbers and texts, with members the wallet does not show. */
+export const WALLET_BALANCES: Row = {
+  grandtotal: 12895.75,
+  deposit: 12345.5,
+  winnings: '500',
+  bonus: '50.25',
+  discount: '10',
+  hearts: 7,
+};
+
+export function walletScenarios(homeWorld: Scenario): Record<string, Scenario> {
+  return {
+    'wallet-world': { ...homeWorld, [balances]: rows([WALLET_BALANCES]) },
+    'wallet-no-deposit': { ...homeWorld, [balances]: rows([{ grandtotal: 1, winnings: 1, bonus: 0 }]) },
+    'wallet-empty': { ...homeWorld, [balances]: rows([]) },
+    'wallet-failed-empty': { ...homeWorld, [balances]: { json: { failed: '' } } },
+  };
+}
