@@ -92,4 +92,32 @@ describe('wallet', () => {
       expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 100');
     },
   );
+
+  it("opens from the lobby's wallet popup with the local world's balances and hands back to the lobby", async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: signedIn });
+    await page.getByTestId('landing-screen').waitFor();
+    await page.getByTestId('image-pop-close').click();
+    await page.getByTestId('banner-1').click();
+    await visible(page, 'lobby-wallet').click();
+    await visible(page, 'wallet-total').click();
+    await visible(page, 'wallet-screen').waitFor();
+    await noProgress(page);
+    expect((await currentRoute(page))?.params).toEqual({ from: 'contestlanding' });
+    expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 20.00');
+    expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 223.00');
+
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    expect(errors).toEqual([]);
+  });
+
+  it('a failure with an empty text shows no toast and hides the progress', async () => {
+    const { page } = await openWallet('wallet-failed-empty');
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 100');
+  });
 });
