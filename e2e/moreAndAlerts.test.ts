@@ -28,6 +28,9 @@ describe('the MORE menu', () => {
     const field = page.getByTestId('report-text');
     await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('Please describe the bug here ( minimum 10 letters )');
+    // The field selects its whole text just after it takes the focus: type once that has happened.
+    await field.focus();
+    await page.waitForTimeout(150);
     // A punctuation mark without a space is dropped as it is typed.
     await field.pressSequentially('Wheel!');
     expect(await field.inputValue()).toBe('Wheel');
