@@ -220,8 +220,26 @@ export type HandlerTable = {
   contestJoinContestLanding: (rows: { txdataArr: unknown[][]; ucdataArr: unknown[][] }) => Promise<void>;
   /** FantasyPoints: the back button (the in-app browser hands it back). */
   handleBackPressFantasyPoints: () => void;
-  /** ContestInfo: the back button (the in-app browser hands it back). */
+  /** ContestInfo: the back button (the screens it opens hand it back). */
   handleBackPressContestInfo: () => void;
+  /** ContestInfo: the screen's load (the contest before the start, then the selected tab). */
+  dataLoadingContestInfo: () => Promise<void>;
+  /** ContestInfo: reloads the contest (before the start). */
+  dataLoadingContestDetails: () => Promise<void>;
+  /** ContestInfo: loads the selected tab. */
+  dataLoadingContestMore: () => Promise<void>;
+  /** ContestInfo: the user's own entries after the start, or nothing. */
+  dataLoadingContestMoreUserRank: () => Promise<Row[] | undefined>;
+  /** ContestInfo: selects a tab ("Contest Prize", "Leaderboard", "Player Stats") and loads it. */
+  headerTabClickContestInfo: (label: string) => void;
+  /** ContestInfo: a leaderboard row: the entry's team, or a wait message before the start. */
+  FlatlistItemClickContestInfo: (entry: Row) => void;
+  /** ContestInfo: hides the card's info bubble. */
+  hidePopTextContestInfo: () => void;
+  /** ContestInfo: opens the wallet summary and refreshes the balances. */
+  walletClickContestInfo: () => void;
+  /** ContestInfo: hides the info bubble and navigates. */
+  navigate2PageContestInfo: NavigateTo;
   /** SelectTeams: the back button (the in-app browser hands it back). */
   handleBackPressSelectTeams: () => void;
 

@@ -87,7 +87,8 @@ export type TeamsByIdParam = Record<string, ServerRow[]>;
 export interface ContestInfoParams {
   contestid: unknown;
   contestdata: ServerRow;
-  contestrank: unknown[] | unknown;
+  /** The user's own entries; absent counts as none. */
+  contestrank?: unknown[] | unknown;
   from?: string;
 }
 
@@ -124,6 +125,12 @@ export interface PlayerStatsParams {
   playerid: unknown;
   teamData: ServerRow[];
   from?: string;
+}
+
+/** A user's profile: `from` names the caller whose back handler it hands back. */
+export interface ProfileParams {
+  from?: string;
+  userid: unknown;
 }
 
 // A type alias, not an interface: the navigator needs the index signature an alias carries.
@@ -171,7 +178,7 @@ export type RouteParamList = {
   // social
   Chat: Unbuilt;
   Help: Unbuilt;
-  Profile: Unbuilt;
+  Profile: ProfileParams;
   ProfileFollow: Unbuilt;
   Follow: Unbuilt;
 

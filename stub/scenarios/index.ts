@@ -1,5 +1,6 @@
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
+import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
@@ -19,6 +20,7 @@ export const scenarios: Record<string, Scenario> = {
   ...registerScenarios,
   ...accountScenarios,
   ...contestScenarios,
+  ...contestInfoScenarios,
   ...webpannelScenarios,
   ...fantasyPointsScenarios,
   ...teamScenarios,
@@ -33,6 +35,7 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 const signedInWorld = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
 const sampleWorld: Scenario = {
   ...signedInWorld,
+  ...contestInfoAnswers(signedInWorld),
   ...webpannelAnswers,
   ...pointRulesAnswers,
   ...teamAnswers,

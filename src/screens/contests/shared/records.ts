@@ -4,16 +4,63 @@
 /** A number as the server sends it: a JSON number or a text of digits. */
 export type NumText = number | string;
 
-/** One ranked entry of the user in a joined contest, in the rank answer after the match started. */
-export interface ContestRankEntry {
-  /** The entered team's id. */
+/**
+ * One user team in a contest: a row of "leaderboard_data" before the start, an element of a contest's `rank`
+ * list of "contest_data_rank" after it.
+ */
+export interface LeaderboardEntry {
+  /** The owner's user id. */
+  userid?: NumText;
+  /** The entered team's id; opens the team. */
   userteamheader?: NumText;
+  /** The team's id, read when `userteamheader` is absent. */
+  userteamid?: NumText;
+  /** The owner's team-name prefix. */
   myteamname?: string;
+  /** This team's name within the match. */
   teamname?: string;
-  rank?: NumText;
+  /** The owner's photo as a Base64 image name; absent or empty without one. */
+  imagepath?: string;
+  /** "Female" picks the female figure when there is no photo. */
+  gender?: string;
+  /** May be absent: then no points column shows. */
   totalpoint?: NumText;
+  /** 1 first; may be absent: then no rank column shows. */
+  rank?: NumText;
+  /** Money won, in rupees; absent or 0 for none. */
   winnings?: NumText;
+  /** Bonus won, in rupees; absent or 0 for none. */
   bonus?: NumText;
+  [field: string]: unknown;
+}
+
+/** The user's own entries in a joined contest, as the rank answer carries them. */
+export type ContestRankEntry = LeaderboardEntry;
+
+/** A row of the entity `contestprizeheader`: one prize table, named by a contest's `prizeid`. */
+export interface ContestPrizeHeaderRecord {
+  id: NumText;
+  /** The table's prize pool, in rupees. */
+  totalprize?: NumText;
+  /** The prize of rank 1, in rupees. */
+  firstprize?: NumText;
+  /** A free-text label of the table's kind. */
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** A row of the entity `contestprizechild`: one band of ranks of a prize table. */
+export interface ContestPrizeChildRecord {
+  id?: NumText;
+  /** The `id` of its prize table. */
+  headerid?: NumText;
+  rankstart?: NumText;
+  /** 0, or equal to `rankstart`, for a band of one rank. */
+  rankend?: NumText;
+  /** "real" for money, "bonus" for bonus. */
+  amounttype?: string;
+  /** The prize of each rank of the band, in rupees. */
+  amount?: NumText;
   [field: string]: unknown;
 }
 
