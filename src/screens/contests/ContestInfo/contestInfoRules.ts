@@ -180,7 +180,7 @@ export function tabPressLoads(tab: InfoTab, prizeList: readonly unknown[]): bool
 /** The prize band's two sides, values as received. */
 export function prizeRowText(
   band: ContestPrizeChildRecord,
-  contest: ContestRecord | null | undefined,
+  contest: Partial<ContestRecord> | null | undefined,
   settings: CommonsSource,
 ) {
   const { rankstart, rankend, amounttype } = band;
