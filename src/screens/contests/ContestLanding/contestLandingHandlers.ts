@@ -9,12 +9,12 @@ import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../.
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
 import { readMatchResult } from '../shared/matchResult';
+import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../shared/records';
 import { buildTeamSummaries } from '../shared/teamSummary';
 import {
   type ContestLandingState,
   cardRoute,
-  countDownEndOpensTimeUp,
   countsOf,
   isSortKey,
   LOBBY_TAG,

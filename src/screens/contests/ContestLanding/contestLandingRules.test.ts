@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { lobbyCountDownProps, resultBlock, showsCountDown } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
   emptyPictureName,
   emptyViewText,
   initialContestLandingState,
   type LobbyTab,
-  lobbyCountDownProps,
-  resultBlock,
   sectionHeaderAt,
-  showsCountDown,
   showsCreateTeam,
   sortContests,
   tabRequest,

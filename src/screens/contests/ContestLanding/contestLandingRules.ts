@@ -1,9 +1,7 @@
 // The contest lobby's pure rules: its state, the request of each tab, the tab words, sorting, section
-// headers, the empty view, the count-down and the result block. No rendering, no requests.
-import { startCountDownProps } from '../../../components/basics/MatchCountDown';
+// headers, the empty view and the card presses. No rendering, no requests.
 import { AppColors } from '../../../config/AppColors';
-import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, isOn, textIfSet } from '../../../config/commonsReaders';
+import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
@@ -11,15 +9,8 @@ import { sortByKey } from '../../../core/commons/rows';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
 import type { JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
-import type {
-  ContestRecord,
-  MatchRecord,
-  MatchTypeRecord,
-  PlayerStatsRow,
-  PreviousTeamsMap,
-  TeamSummary,
-} from '../shared/records';
-import { MatchStatus } from '../shared/records';
+import { isUpcoming } from '../shared/matchRules';
+import type { ContestRecord, MatchTypeRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
 
 type Row = Record<string, unknown>;
 
@@ -57,10 +48,6 @@ export interface ContestLandingState extends JoinFlowState {
   initialLoadDone: boolean;
   timeUpVisible: boolean;
   walletPopupVisible: boolean;
-}
-
-export function isUpcoming(match: Pick<MatchRecord, 'status'> | Row | null | undefined): boolean {
-  return match?.status === MatchStatus.upcoming;
 }
 
 export function initialContestLandingState(match: Row | null | undefined): ContestLandingState {
@@ -313,61 +300,6 @@ export function showsJoinLink(state: Pick<ContestLandingState, 'upcomingAtOpen' 
 
 // ---- header, count-down, result block, CREATE TEAM ----
 
-/** The count-down shows while the match is upcoming, after the opening load and with no popup open. */
-export function showsCountDown(
-  state: Pick<ContestLandingState, 'initialLoadDone' | 'timeUpVisible' | 'walletPopupVisible' | 'joinPopupVisible'>,
-  match: Row | null | undefined,
-): boolean {
-  return (
-    isUpcoming(match) &&
-    state.initialLoadDone &&
-    !state.timeUpVisible &&
-    !state.walletPopupVisible &&
-    !state.joinPopupVisible
-  );
-}
-
-export { START_DATE_PATTERN } from '../../../components/basics/MatchCountDown';
-export { timeUpDialog } from '../../../components/popups/timeUpDialog';
-
-/** The count-down's properties for `seconds` left (a start already past counts from 0). */
-export const lobbyCountDownProps = startCountDownProps;
-
-/** Whether the end of the count-down opens the time-up dialog. */
-export function countDownEndOpensTimeUp(settings: CommonsSource, timeUpVisible: boolean): boolean {
-  return isOn(settings, 'countfinish') && !timeUpVisible;
-}
-
-const ORANGE = '#FF8C00';
-
-export function statusDotColour(status: unknown): string {
-  if (status === MatchStatus.live || status === MatchStatus.completed) return AppColors.green;
-  if (status === MatchStatus.cancelled) return AppColors.red;
-  return ORANGE;
-}
-
-function text(value: unknown): string {
-  return present(value) ? String(value) : '';
-}
-
-/** What the result block of a started match shows. */
-export function resultBlock(match: MatchRecord | Row, scores: ScoreMap) {
-  const withResult = present(match.result);
-  const score = (side: unknown) => {
-    const key = text(side);
-    return Object.hasOwn(scores, key) ? (scores[key] ?? '') : '';
-  };
-  return {
-    teams: withResult
-      ? { left: text(match.t1full) || text(match.t1short), right: text(match.t2full) || text(match.t2short) }
-      : null,
-    status: text(match.status),
-    dotColour: statusDotColour(match.status),
-    scores: withResult ? { left: score(match.t1short), right: score(match.t2short) } : null,
-    reason: text(match.statusreason) || null,
-  };
-}
-
 /** CREATE TEAM shows while the user has fewer teams than the match type allows and the match is upcoming. */
 export function showsCreateTeam(
   teamCount: number,
@@ -396,25 +328,4 @@ export function cardRoute(kind: unknown, row: Row, previousTeams: PreviousTeamsM
     default:
       return null;
   }
-}
-
-// ---- popups ----
-
-export function walletDialog(settings: CommonsSource, accountInfo: Row) {
-  return {
-    visible: true,
-    title: AppStrings.walletSummary,
-    postiveText: AppStrings.gotoWallet,
-    negativeText: '',
-    cancel: 'true',
-    avoidHeader: '',
-    color: AppColors.white,
-    accountInfo,
-    showdeposit: true,
-    showwithdraw: true,
-    showbonus: true,
-    color1: textIfSet(settings, 'walletcolor1') ?? '',
-    color2: textIfSet(settings, 'walletcolor2') ?? '',
-    walletblackclose: isOn(settings, 'walletblackclose'),
-  };
 }

@@ -11,6 +11,15 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import {
+  LobbyCountDown,
+  LobbyList,
+  NoticeStrip,
+  PlayerStatsHeading,
+  ResultBlock,
+  TabStrip,
+} from '../shared/matchParts';
+import { showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
   CONTEST_LANDING_HANDLERS,
@@ -22,12 +31,9 @@ import {
   emptyViewText,
   initialContestLandingState,
   sectionHeaderAt,
-  showsCountDown,
   showsCreateTeam,
   showsJoinLink,
   tabStrip,
-  timeUpDialog,
-  walletDialog,
 } from './contestLandingRules';
 import { CONTEST_LANDING_JOIN_HANDLERS, createContestLandingJoin } from './joinFlow';
 import {
@@ -39,17 +45,7 @@ import {
   MyTeamListRow,
   PlayerStatsListRow,
 } from './listRows';
-import {
-  ContestListEmpty,
-  LobbyCountDown,
-  LobbyList,
-  NoticeStrip,
-  PlayerStatsHeading,
-  ResultBlock,
-  SectionTag,
-  SortRow,
-  TabStrip,
-} from './lobbyParts';
+import { ContestListEmpty, SectionTag, SortRow } from './lobbyParts';
 
 /** The lobby of the context's current match: its contests, the user's contests and teams, player stats. */
 export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {

@@ -1,110 +1,9 @@
-// The lobby's drawn pieces: the count-down, the result block, the tab strip, the sort row, the section
-// header, the empty view and the list. They draw what they are given and report presses.
-import { type ReactElement, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { MatchCountDown } from '../../../components/basics/MatchCountDown';
+// The lobby's own drawn pieces: the sort row, the section header and the empty view. They draw what they
+// are given and report presses.
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
-import type { CommonsSource } from '../../../config/commonsReaders';
-import type { ScoreMap } from '../shared/matchResult';
-import {
-  type LobbyTab,
-  resultBlock,
-  type SectionHeader,
-  SORT_KEYS,
-  type SortKey,
-  sortIcon,
-} from './contestLandingRules';
-
-type Row = Record<string, unknown>;
-
-/** The lobby's count-down in its header. */
-export function LobbyCountDown(props: { startdate: unknown; settings: CommonsSource; onFinish: () => void }) {
-  return <MatchCountDown {...props} testID="lobby-countdown" />;
-}
-
-export function NoticeStrip({ text }: { text: string }) {
-  return (
-    <View style={styles.notice} testID="lobby-matchinfo">
-      <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
-      <Text style={styles.noticeText}>{text}</Text>
-    </View>
-  );
-}
-
-export function ResultBlock({ match, scores }: { match: Row; scores: ScoreMap }) {
-  const block = resultBlock(match, scores);
-  return (
-    <View style={styles.result} testID="lobby-result">
-      <View style={styles.resultRow}>
-        <Text style={[styles.side, styles.left]} testID="lobby-team1">
-          {block.teams?.left ?? ''}
-        </Text>
-        <Text style={styles.status} testID="lobby-status">
-          <Text style={{ color: block.dotColour }}>{'⬤ '}</Text>
-          {block.status}
-        </Text>
-        <Text style={[styles.side, styles.right]} testID="lobby-team2">
-          {block.teams?.right ?? ''}
-        </Text>
-      </View>
-      {block.scores ? (
-        <View style={styles.resultRow}>
-          <Text style={[styles.score, styles.left]} testID="lobby-score1">
-            {block.scores.left}
-          </Text>
-          <Text style={[styles.score, styles.right]} testID="lobby-score2">
-            {block.scores.right}
-          </Text>
-        </View>
-      ) : null}
-      {block.reason ? (
-        <Text style={styles.reason} testID="lobby-reason">
-          {block.reason}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-export function TabStrip({
-  tabs,
-  selected,
-  colour,
-  onPress,
-}: {
-  tabs: Array<{ tab: LobbyTab; label: string }>;
-  selected: LobbyTab;
-  colour: string;
-  onPress: (tab: LobbyTab) => void;
-}) {
-  return (
-    <View style={[styles.tabs, { backgroundColor: colour }]} accessibilityRole="tablist">
-      {tabs.map(({ tab, label }) => (
-        <TouchableOpacity
-          key={tab}
-          style={[styles.tab, tab === selected ? styles.tabSelected : null]}
-          onPress={() => onPress(tab)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          testID={`lobby-tab-${tab}`}
-        >
-          <Text style={styles.tabText}>{label}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
+import { type SectionHeader, SORT_KEYS, type SortKey, sortIcon } from './contestLandingRules';
 
 export function SortRow({
   sortKey,
@@ -152,17 +51,6 @@ export function SectionTag({ header, testID }: { header: SectionHeader; testID: 
   );
 }
 
-export function PlayerStatsHeading({ first }: { first: Row | undefined }) {
-  if (!first) return null;
-  return (
-    <View style={styles.heading} testID="lobby-player-heading">
-      <Text style={[styles.headingText, styles.headingPlayer]}>PLAYER</Text>
-      {'lineupcredits' in first ? <Text style={styles.headingText}>CREDITS</Text> : null}
-      {'points' in first ? <Text style={styles.headingText}>POINTS</Text> : null}
-    </View>
-  );
-}
-
 export function ContestListEmpty({
   loading,
   picture,
@@ -189,72 +77,7 @@ export function ContestListEmpty({
   );
 }
 
-/** A plain list: 30 rows at first, 20 per batch, pull to refresh, the empty view when it has no rows. */
-export function LobbyList<T>({
-  data,
-  renderRow,
-  onRefresh,
-  refreshing,
-  empty,
-  header,
-  testID,
-}: {
-  data: readonly T[];
-  renderRow: (row: T, index: number) => ReactElement | null;
-  onRefresh: () => void;
-  refreshing: boolean;
-  empty: ReactElement;
-  header?: ReactElement | null;
-  testID: string;
-}) {
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, onRefresh);
-  return (
-    <FlatList
-      testID={testID}
-      data={data}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      keyExtractor={(_row, index) => String(index)}
-      initialNumToRender={30}
-      maxToRenderPerBatch={20}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      ListHeaderComponent={data.length > 0 && header ? header : undefined}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.listContent}
-      {...webPull}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  countDigit: { backgroundColor: AppColors.white },
-  countDigitText: { color: AppColors.black },
-  countLabel: { color: AppColors.white },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: AppColors.whiteLight,
-  },
-  noticeText: { marginLeft: 6, flex: 1, fontSize: 13, color: AppColors.black },
-  result: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: AppColors.white },
-  resultRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flex: 1, fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
-  status: { fontSize: 13, fontWeight: 'bold', color: AppColors.black },
-  score: { flex: 1, fontSize: 14, color: AppColors.black, marginTop: 4 },
-  reason: { marginTop: 4, textAlign: 'center', fontSize: 12, color: AppColors.darkGray },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.imageHeadContainer },
-  tabText: { fontSize: 13, fontWeight: 'bold', color: AppColors.white },
   sortRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
   sortButton: {
     flex: 1,
@@ -270,12 +93,8 @@ const styles = StyleSheet.create({
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   tagText: { fontSize: 12, fontWeight: 'bold', color: AppColors.white },
   tagline: { marginLeft: 8, fontSize: 12, color: AppColors.black },
-  heading: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
-  headingText: { width: 70, textAlign: 'right', fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
-  headingPlayer: { flex: 1, textAlign: 'left' },
   empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24 },
   emptyPicture: { width: 140, height: 140, borderRadius: 70, opacity: 0.4, marginBottom: 16 },
   emptyText: { fontSize: 15, color: AppColors.black, textAlign: 'center' },
   joinLink: { marginTop: 10, fontSize: 15, color: AppColors.imageHeadContainer, textDecorationLine: 'underline' },
-  listContent: { paddingBottom: 90, flexGrow: 1 },
 });

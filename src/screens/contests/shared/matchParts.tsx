@@ -1,0 +1,188 @@
+// The pieces both contest screens of a match draw: the count-down, the notice strip, the result block, the
+// tab strip, the player-stats heads and the plain list. They draw what they are given and report presses.
+import { type ReactElement, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { MatchCountDown } from '../../../components/basics/MatchCountDown';
+import { Icon } from '../../../components/icons';
+import { useWebPull } from '../../../components/recycler/useWebPull';
+import { AppColors } from '../../../config/AppColors';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import type { ScoreMap } from './matchResult';
+import { resultBlock } from './matchRules';
+
+type Row = Record<string, unknown>;
+
+/** The count-down in a contest screen's header. */
+export function LobbyCountDown(props: { startdate: unknown; settings: CommonsSource; onFinish: () => void }) {
+  return <MatchCountDown {...props} testID="lobby-countdown" />;
+}
+
+export function NoticeStrip({ text }: { text: string }) {
+  return (
+    <View style={styles.notice} testID="lobby-matchinfo">
+      <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+export function ResultBlock({ match, scores }: { match: Row; scores: ScoreMap }) {
+  const block = resultBlock(match, scores);
+  return (
+    <View style={styles.result} testID="lobby-result">
+      <View style={styles.resultRow}>
+        <Text style={[styles.side, styles.left]} testID="lobby-team1">
+          {block.teams?.left ?? ''}
+        </Text>
+        <Text style={styles.status} testID="lobby-status">
+          <Text style={{ color: block.dotColour }}>{'⬤ '}</Text>
+          {block.status}
+        </Text>
+        <Text style={[styles.side, styles.right]} testID="lobby-team2">
+          {block.teams?.right ?? ''}
+        </Text>
+      </View>
+      {block.scores ? (
+        <View style={styles.resultRow}>
+          <Text style={[styles.score, styles.left]} testID="lobby-score1">
+            {block.scores.left}
+          </Text>
+          <Text style={[styles.score, styles.right]} testID="lobby-score2">
+            {block.scores.right}
+          </Text>
+        </View>
+      ) : null}
+      {block.reason ? (
+        <Text style={styles.reason} testID="lobby-reason">
+          {block.reason}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function TabStrip<T extends string>({
+  tabs,
+  selected,
+  colour,
+  selectedLabelColour,
+  testPrefix = 'lobby-tab',
+  onPress,
+}: {
+  tabs: Array<{ tab: T; label: string }>;
+  selected: T;
+  colour: string;
+  /** The selected label's colour, where it differs from the others'. */
+  selectedLabelColour?: string;
+  testPrefix?: string;
+  onPress: (tab: T) => void;
+}) {
+  return (
+    <View style={[styles.tabs, { backgroundColor: colour }]} accessibilityRole="tablist">
+      {tabs.map(({ tab, label }) => (
+        <TouchableOpacity
+          key={tab}
+          style={[styles.tab, tab === selected ? styles.tabSelected : null]}
+          onPress={() => onPress(tab)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          testID={`${testPrefix}-${tab.replace(' ', '-')}`}
+        >
+          <Text
+            style={[styles.tabText, tab === selected && selectedLabelColour ? { color: selectedLabelColour } : null]}
+          >
+            {label}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export function PlayerStatsHeading({ first }: { first: Row | undefined }) {
+  if (!first) return null;
+  return (
+    <View style={styles.heading} testID="lobby-player-heading">
+      <Text style={[styles.headingText, styles.headingPlayer]}>PLAYER</Text>
+      {'lineupcredits' in first ? <Text style={styles.headingText}>CREDITS</Text> : null}
+      {'points' in first ? <Text style={styles.headingText}>POINTS</Text> : null}
+    </View>
+  );
+}
+
+/** A plain list: 30 rows at first, 20 per batch, pull to refresh, the empty view when it has no rows. */
+export function LobbyList<T>({
+  data,
+  renderRow,
+  onRefresh,
+  refreshing,
+  empty,
+  header,
+  testID,
+}: {
+  data: readonly T[];
+  renderRow: (row: T, index: number) => ReactElement | null;
+  onRefresh: () => void;
+  refreshing: boolean;
+  empty: ReactElement;
+  header?: ReactElement | null;
+  testID: string;
+}) {
+  const offset = useRef(0);
+  const webPull = useWebPull(offset, onRefresh);
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      keyExtractor={(_row, index) => String(index)}
+      initialNumToRender={30}
+      maxToRenderPerBatch={20}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListHeaderComponent={data.length > 0 && header ? header : undefined}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.listContent}
+      {...webPull}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.whiteLight,
+  },
+  noticeText: { marginLeft: 6, flex: 1, fontSize: 13, color: AppColors.black },
+  result: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: AppColors.white },
+  resultRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { flex: 1, fontSize: 15, fontWeight: 'bold', color: AppColors.black },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  status: { fontSize: 13, fontWeight: 'bold', color: AppColors.black },
+  score: { flex: 1, fontSize: 14, color: AppColors.black, marginTop: 4 },
+  reason: { marginTop: 4, textAlign: 'center', fontSize: 12, color: AppColors.darkGray },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: AppColors.imageHeadContainer },
+  tabText: { fontSize: 13, fontWeight: 'bold', color: AppColors.white },
+  heading: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
+  headingText: { width: 70, textAlign: 'right', fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
+  headingPlayer: { flex: 1, textAlign: 'left' },
+  listContent: { paddingBottom: 90, flexGrow: 1 },
+});
