@@ -32,14 +32,6 @@ async function back(page: Page) {
   await page.keyboard.press('Escape');
 }
 
-async function openRules(page: Page, params: Record<string, unknown>) {
-  await page.getByTestId('landing-screen').waitFor();
-  await noProgress(page);
-  await navigateTo(page, 'FantasyPoints', params);
-  await visible(page, 'fantasy-screen').waitFor();
-  await noProgress(page);
-}
-
 describe('point rules', () => {
   const browser = useBrowser();
 
@@ -109,8 +101,17 @@ describe('point rules', () => {
   it('a row whose points are no JSON shows the failure, the sheet read before it, and empty tabs after', async () => {
     await setScenario('fantasy-points-bad-row');
     const { page } = await browser.open({ storage: signedIn });
-    // The contest detail is not built yet: open the rules as its information icon does.
-    await openRules(page, { from: 'contestinfo', parent: 'Cricket', sub: 'ODI' });
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    await noProgress(page);
+    // An ODI match's lobby, then its first contest's detail, whose information icon opens the rules.
+    await loadContext(page, 'loadMatchType', T20_TYPE);
+    await loadContext(page, 'loadMatchData', { ...upcomingMatch(), matchsubtype: 'ODI' });
+    await navigateTo(page, 'ContestLanding');
+    await visible(page, 'lobby-row-HomeList-0').click();
+    await visible(page, 'contest-info').waitFor();
+    await visible(page, 'info-info').click();
+    await visible(page, 'fantasy-screen').waitFor();
+    expect((await currentRoute(page))?.params).toEqual({ from: 'contestinfo', parent: 'Cricket', sub: 'ODI' });
     await page.getByText('Something went wrong').waitFor();
     expect((await ruleTexts(page))[0]).toBe('Run+ 1');
     await visible(page, 'fantasy-subtab-T20').click();

@@ -30,6 +30,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   FantasyPoints: () => import('../screens/contests/FantasyPoints'),
   TeamManage: () => import('../screens/teams/TeamManage'),
   Wallet: () => import('../screens/wallet/Wallet'),
+  ContestInfo: () => import('../screens/contests/ContestInfo'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

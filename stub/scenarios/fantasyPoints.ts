@@ -2,7 +2,7 @@
 // listed twice), a row whose points are no JSON, a failed select, the help page and the empty picture.
 // Unused scenario members stay harmless: every scenario starts from a signed-in user.
 import type { Scenario } from '../server';
-import { contestScenarios } from './contests';
+import { contestInfoScenarios } from './contestInfo';
 import { startupScenarios } from './startup';
 import { webpannelAnswers } from './webpannel';
 
@@ -82,10 +82,11 @@ export const pointRulesAnswers: Scenario = {
 const signedIn = startupScenarios['startup-signed-in'] ?? {};
 
 export const fantasyPointsScenarios: Record<string, Scenario> = {
-  /** The lobby's world, from whose information icon the rules open. */
-  'fantasy-points': { ...contestScenarios['contests-world'], ...webpannelAnswers, ...pointRulesAnswers },
+  /** The lobby's and the detail's world, from whose information icons the rules open. */
+  'fantasy-points': { ...contestInfoScenarios['contest-info'], ...webpannelAnswers, ...pointRulesAnswers },
+  /** The contest detail's world, from whose information icon the rules open. */
   'fantasy-points-bad-row': {
-    ...signedIn,
+    ...contestInfoScenarios['contest-info'],
     ...pointRulesAnswers,
     [select]: {
       json: { success: [pointRows[1], sheetRow(6, 'Kabaddi', '{"Raid": [{"Touch Point": 1}'), pointRows[3]] },

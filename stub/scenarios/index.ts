@@ -19,7 +19,10 @@ export const scenarios: Record<string, Scenario> = {
   ...loginScenarios,
   ...registerScenarios,
   ...accountScenarios,
-  ...contestScenarios,
+  // The lobby's worlds answer the detail it opens.
+  ...Object.fromEntries(
+    Object.entries(contestScenarios).map(([name, world]) => [name, { ...world, ...contestInfoAnswers(world) }]),
+  ),
   ...contestInfoScenarios,
   ...webpannelScenarios,
   ...fantasyPointsScenarios,

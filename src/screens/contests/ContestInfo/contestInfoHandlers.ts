@@ -10,6 +10,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
 import { readMatchResult } from '../shared/matchResult';
+import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import {
   type ContestInfoState,
@@ -247,8 +248,10 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
     port.patch({ refreshing: false });
   };
 
-  const countDownFinishContestInfo = (opens: boolean) => {
-    if (opens && !port.state().timeUpVisible) port.patch({ timeUpVisible: true });
+  const countDownFinishContestInfo = () => {
+    if (countDownEndOpensTimeUp(port.context().commonData, port.state().timeUpVisible)) {
+      port.patch({ timeUpVisible: true });
+    }
   };
 
   /** OK of the time-up dialog: home, without asking the match's status first. */

@@ -73,6 +73,7 @@ export function TabStrip<T extends string>({
   tabs,
   selected,
   colour,
+  labelColour,
   selectedLabelColour,
   testPrefix = 'lobby-tab',
   onPress,
@@ -80,7 +81,8 @@ export function TabStrip<T extends string>({
   tabs: Array<{ tab: T; label: string }>;
   selected: T;
   colour: string;
-  /** The selected label's colour, where it differs from the others'. */
+  /** The labels' colour (white by default) and the selected one's, where it differs. */
+  labelColour?: string;
   selectedLabelColour?: string;
   testPrefix?: string;
   onPress: (tab: T) => void;
@@ -97,7 +99,11 @@ export function TabStrip<T extends string>({
           testID={`${testPrefix}-${tab.replace(' ', '-')}`}
         >
           <Text
-            style={[styles.tabText, tab === selected && selectedLabelColour ? { color: selectedLabelColour } : null]}
+            style={[
+              styles.tabText,
+              labelColour ? { color: labelColour } : null,
+              tab === selected && selectedLabelColour ? { color: selectedLabelColour } : null,
+            ]}
           >
             {label}
           </Text>
@@ -132,7 +138,8 @@ export function LobbyList<T>({
   renderRow: (row: T, index: number) => ReactElement | null;
   onRefresh: () => void;
   refreshing: boolean;
-  empty: ReactElement;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement;
   header?: ReactElement | null;
   testID: string;
 }) {

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { STARTED_MATCH_ID } from '../stub/scenarios/contests';
+import { type AppPage, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+type Row = Record<string, unknown>;
+
+async function openLobby(match: 'upcoming' | 'started', scenario: string): Promise<AppPage> {
+  await setScenario(scenario);
+  const app = await browser.open({ storage: signedIn });
+  await app.page.getByTestId('landing-screen').waitFor();
+  await app.page.getByTestId('game-tile-0').waitFor();
+  await app.page.getByTestId(match === 'upcoming' ? 'banner-1' : 'banner-2').click();
+  await app.page.getByTestId('contest-landing').waitFor();
+  return app;
+}
+
+async function bodiesOf(path: string, operation: string): Promise<Row[]> {
+  return (await recordedRequests())
+    .filter((request) => request.path === path && (request.body as Row | undefined)?.operation === operation)
+    .map((request) => request.body as Row);
+}
+
+const detail = (page: Page) => page.getByTestId('contest-info');
+const selected = (page: Page, tab: string) =>
+  detail(page)
+    .getByTestId(`info-tab-${tab.replace(' ', '-')}`)
+    .getAttribute('aria-selected');
+
+/** Opens the detail from the lobby's first contest card. */
+async function openUpcomingDetail(scenario = 'contest-info'): Promise<AppPage> {
+  const app = await openLobby('upcoming', scenario);
+  await app.page.getByTestId('lobby-row-HomeList-0').click();
+  await detail(app.page).waitFor();
+  return app;
+}
+
+describe('contest detail', () => {
+  it('before the start: opens on Contest Prize with two tabs, and the fresh contest replaces the card', async () => {
+    const { page, errors } = await openUpcomingDetail();
+    await detail(page).getByTestId('prize-row').nth(2).waitFor();
+    expect(await selected(page, 'Contest Prize')).toBe('true');
+    expect(await detail(page).getByRole('tab').allTextContents()).toEqual(['Contest Prize', 'Leaderboard']);
+    expect(await detail(page).getByTestId('prize-row').allTextContents()).toEqual([
+      '# 1₹ 1.5 Lakhs',
+      '# 2 - 5₹ 5,000',
+      '# 6 bonus ₹ 500',
+    ]);
+    expect(await bodiesOf('/get_qrydata.php', 'contest_info')).toEqual([
+      expect.objectContaining({ matchid: 501, contestid: 1, user: 7 }),
+    ]);
+    await expect.poll(() => detail(page).getByTestId('info-contest').textContent()).toContain('901 / ');
+    for (const body of [
+      ...(await bodiesOf('/get_qrydata.php', 'contest_info')),
+      ...(await bodiesOf('/get_qrydata.php', 'contest_prize')),
+    ]) {
+      expect(body).not.toHaveProperty('from');
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it("before the start: another user's entry says to wait, the user's own opens its team", async () => {
+    const { page, errors } = await openUpcomingDetail();
+    await detail(page).getByTestId('info-tab-Leaderboard').click();
+    const rows = detail(page).getByTestId('leaderboard-row');
+    await rows.nth(2).waitFor();
+    expect(await bodiesOf('/get_qrydata.php', 'leaderboard_data')).toHaveLength(1);
+    expect(await detail(page).getByTestId('leaderboard-heads').textContent()).toBe('TOTAL TEAMS (901)');
+    await rows.nth(1).click();
+    await page.getByText('Please wait until the match live!').waitFor();
+    await rows.nth(0).click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('TeamView');
+    expect((await currentRoute(page))?.params).toEqual({ userteamid: 9, previousTeams: '', from: 'contestinfo' });
+    expect(errors).toEqual([]);
+  });
+
+  it("after the start: opens on Leaderboard after both rank loads, the user's teams first", async () => {
+    const { page, errors } = await openLobby('started', 'contest-info');
+    await page.getByTestId('lobby-row-MyContestStartList-0').click();
+    await detail(page).waitFor();
+    const rows = detail(page).getByTestId('leaderboard-row');
+    await rows.nth(4).waitFor();
+    expect(await selected(page, 'Leaderboard')).toBe('true');
+    expect(await detail(page).getByRole('tab').allTextContents()).toEqual([
+      'Contest Prize',
+      'Leaderboard',
+      'Player Stats',
+    ]);
+    const ranks = (await bodiesOf('/get_rank.php', 'contest_data_rank')).filter((body) => body.contestid !== '');
+    expect(ranks.map((body) => [body.matchid, body.user])).toEqual([
+      [STARTED_MATCH_ID, 0],
+      [STARTED_MATCH_ID, 7],
+    ]);
+    expect(await detail(page).getByTestId('leaderboard-rank').allTextContents()).toEqual([
+      '# 4',
+      '# 17',
+      '# 1',
+      '# 2',
+      '# 40',
+    ]);
+    expect(await bodiesOf('/get_qrydata.php', 'contest_info')).toEqual([]);
+    await rows.nth(2).click();
+    await expect
+      .poll(async () => (await currentRoute(page))?.params)
+      .toEqual({
+        userteamid: 31,
+        previousTeams: '',
+        from: 'contestinfo',
+      });
+    expect(errors).toEqual([]);
+  });
+
+  it('an empty contest answer shows the time-up dialog, whose OK goes home without a status request', async () => {
+    const { page, errors } = await openUpcomingDetail('contest-info-gone');
+    await page.getByTestId('newpopup').getByText('Time up ! Join another match').first().waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    await detail(page).waitFor({ state: 'detached' });
+    expect(await bodiesOf('/get_qrydata.php', 'refresh_match_status')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,261 @@
+import { useContext, useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import RecyclerList from '../../../components/recycler/RecyclerList';
+import { NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
+import { AppColors } from '../../../config/AppColors';
+import { isOn } from '../../../config/commonsReaders';
+import { Context } from '../../../core/AppContextStore';
+import { numberToComma } from '../../../core/commons/amounts';
+import { navigate, navigateToScreen } from '../../../core/NavigationService';
+import type { ScreenProps } from '../../../core/routeParams';
+import { SummaryTable } from '../shared/entryParts';
+import { prizeSummary } from '../shared/leaderboardRules';
+import {
+  LobbyCountDown,
+  LobbyList,
+  NoticeStrip,
+  PlayerStatsHeading,
+  ResultBlock,
+  TabStrip,
+} from '../shared/matchParts';
+import { showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
+import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
+import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
+import {
+  cancelNotice,
+  type InfoTab,
+  infoTabs,
+  initialContestInfoState,
+  rankTermsAddress,
+  usesRecycler,
+} from './contestInfoRules';
+import { CancelledNotice, InfoContestHead, PlayerLine } from './infoParts';
+import { ContestInfoEmpty, ContestLeaderboardRow, type InfoRowContext, PrizeRow } from './infoRows';
+
+/** One contest of the current match: its card or result, its prizes, its leaderboard and the players. */
+export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
+  const context = useContext(Context);
+  const { width } = useWindowDimensions();
+  const params = route.params ?? { contestid: undefined, contestdata: {} };
+  const { state, handlers } = useScreen(
+    () => initialContestInfoState(context.state.matchData, params.contestdata),
+    { context, params, navigation },
+    (statePort, latest) => {
+      const port: ContestInfoPort = {
+        ...statePort,
+        context: () => latest().context.state,
+        params: () => latest().params,
+        loadMatchData: (row) => void latest().context.loadMatchData(row),
+        loadAccountData: (row) => void latest().context.loadAccountData(row),
+        navigate,
+        replace: navigateToScreen,
+        goBack: () => latest().navigation.goBack(),
+      };
+      return createContestInfoHandlers(port);
+    },
+  );
+  const { commonData: settings, matchData: match, accountData, userData } = context.state;
+
+  // Published at every draw: a later screen may have taken a name over meanwhile.
+  useEffect(() => {
+    publishHandlers(handlers, CONTEST_INFO_HANDLERS);
+  });
+  useBackButton('handleBackPressContestInfo', handlers.handleBackPressContestInfo, 'handleBackPressContestLanding');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
+  useEffect(() => {
+    void handlers.dataLoadingContestInfo();
+  }, []);
+
+  const contest = state.shownContest;
+  const rowContext: InfoRowContext = {
+    settings,
+    userId: userData?.id,
+    matchStatus: match?.status,
+    shownContest: contest,
+    onPhoto: handlers.profileClickContestInfo,
+  };
+  const refresh = { onRefresh: handlers.refreshContestInfo, refreshing: state.refreshing };
+  const empty = (tab: InfoTab) => <ContestInfoEmpty tab={tab} loading={state.loading} settings={settings} />;
+
+  const prizeTab = () => (
+    <LobbyList<ContestPrizeChildRecord>
+      testID="info-list-prize"
+      data={state.prizeList}
+      header={
+        <View style={styles.heads}>
+          <Text style={[styles.head, styles.headWide]}>RANK</Text>
+          <Text style={styles.head}>PRIZE</Text>
+        </View>
+      }
+      renderRow={(row) => <PrizeRow Item={row} detail={rowContext} />}
+      {...refresh}
+    />
+  );
+
+  const leaderboardTab = () => {
+    const first = state.leaderboardList[0];
+    const notice = cancelNotice(match, contest, settings);
+    const list = state.leaderboardList;
+    const row = (entry: LeaderboardEntry) => <ContestLeaderboardRow Item={entry} detail={rowContext} />;
+    return (
+      <>
+        {notice ? <CancelledNotice notice={notice} settings={settings} /> : null}
+        {first ? (
+          <View style={styles.heads} testID="leaderboard-heads">
+            <Text
+              style={[styles.head, styles.headWide]}
+            >{`TOTAL TEAMS (${numberToComma(contest.filledspot ?? 0)})`}</Text>
+            {'totalpoint' in first ? <Text style={styles.head}>POINTS</Text> : null}
+            {'rank' in first ? <Text style={styles.head}>RANK</Text> : null}
+          </View>
+        ) : null}
+        {usesRecycler(settings) ? (
+          list.length > 0 ? (
+            <RecyclerList
+              testID="info-list-leaderboard"
+              data={list}
+              height={width * 0.15}
+              renderView={({ data }) => row(data)}
+              onRefresh={handlers.refreshContestInfo}
+              statechange={`${String(match?.status)}|${String(contest.status)}`}
+            />
+          ) : (
+            empty('Leaderboard')
+          )
+        ) : (
+          <LobbyList
+            testID="info-list-leaderboard"
+            data={list}
+            renderRow={(entry) => <View style={{ height: width * 0.15 }}>{row(entry)}</View>}
+            empty={empty('Leaderboard')}
+            {...refresh}
+          />
+        )}
+      </>
+    );
+  };
+
+  const playerTab = () => (
+    <LobbyList<PlayerStatsRow>
+      testID="info-list-players"
+      data={state.playerStatsList}
+      header={<PlayerStatsHeading first={state.playerStatsList[0]} />}
+      renderRow={(row) => <PlayerLine row={row} onPress={() => handlers.playerClickContestInfo(row)} />}
+      empty={empty('Player Stats')}
+      {...refresh}
+    />
+  );
+
+  const rankTerms = rankTermsAddress(match, settings);
+
+  return (
+    <View style={styles.screen} testID="contest-info">
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressContestInfo, testID: 'info-back' }}
+        title={String(match?.matchname ?? '')}
+        titleStyle={styles.title}
+        titleTestID="info-matchname"
+      >
+        {showsCountDown(state, match) ? (
+          <LobbyCountDown
+            key={String(match?.startdate)}
+            startdate={match?.startdate}
+            settings={settings}
+            onFinish={handlers.countDownFinishContestInfo}
+          />
+        ) : null}
+        {rankTerms !== null ? (
+          <HeaderButton
+            family="MaterialCommunityIcons"
+            name="help-circle-outline"
+            size={24}
+            label="Rank and Winners"
+            onPress={handlers.rankTermsContestInfo}
+            style={styles.headerIcon}
+            testID="info-rankterms"
+          />
+        ) : null}
+        <HeaderButton
+          family="MaterialIcons"
+          name="info-outline"
+          size={24}
+          label="Point rules"
+          onPress={handlers.fantasyPointsContestInfo}
+          style={styles.headerIcon}
+          testID="info-info"
+        />
+        <HeaderButton
+          family="Ionicons"
+          name="wallet-outline"
+          size={24}
+          label="Wallet"
+          onPress={handlers.walletClickContestInfo}
+          style={styles.headerIcon}
+          testID="info-wallet"
+        />
+      </ScreenHeader>
+      <View
+        style={styles.body}
+        onStartShouldSetResponderCapture={() => {
+          handlers.hidePopTextContestInfo();
+          return false;
+        }}
+      >
+        {match?.matchinfo ? <NoticeStrip text={String(match.matchinfo)} /> : null}
+        {state.upcomingAtOpen ? (
+          <InfoContestHead contest={contest} bubbleKind={state.bubbleKind} />
+        ) : (
+          <ResultBlock match={match} scores={state.scoreMap} />
+        )}
+        <TabStrip
+          tabs={infoTabs(state.upcomingAtOpen).map((tab) => ({ tab, label: tab }))}
+          selected={state.selectedTab}
+          colour={AppColors.white}
+          labelColour={AppColors.darkGray}
+          selectedLabelColour={AppColors.black}
+          testPrefix="info-tab"
+          onPress={(tab) => handlers.headerTabClickContestInfo(tab)}
+        />
+        <View style={styles.content}>
+          {state.selectedTab === 'Contest Prize' && !state.upcomingAtOpen ? (
+            <SummaryTable summary={prizeSummary(contest, 'bare')} testID="info-summary" />
+          ) : null}
+          {state.selectedTab === 'Contest Prize'
+            ? prizeTab()
+            : state.selectedTab === 'Leaderboard'
+              ? leaderboardTab()
+              : playerTab()}
+        </View>
+      </View>
+      <Progress pro={{ visible: state.loading, bar: isOn(settings, 'contestbar') }} />
+      <NewPopUp
+        dialog={{ ...timeUpDialog(settings), visible: state.timeUpVisible }}
+        positiveClick={handlers.timeUpOkContestInfo}
+        negativeClick={handlers.timeUpDismissContestInfo}
+      />
+      <WalletSummaryPopUp
+        dialog={{ ...walletDialog(settings, accountData), visible: state.walletPopupVisible }}
+        positiveClick={() => handlers.walletActionContestInfo('wallet')}
+        negativeClick={handlers.hideWalletContestInfo}
+        depositClick={() => handlers.walletActionContestInfo('deposit')}
+        withdrawClick={() => handlers.walletActionContestInfo('withdraw')}
+        bonusClick={() => handlers.walletActionContestInfo('bonus')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
+  title: { flex: 1, marginLeft: 12 },
+  headerIcon: { marginLeft: 12 },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  heads: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6, backgroundColor: AppColors.whiteLight },
+  head: { width: 72, textAlign: 'right', fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
+  headWide: { flex: 1, textAlign: 'left' },
+});
