@@ -79,7 +79,7 @@ describe('contest detail', () => {
 
   it("after the start: opens on Leaderboard after both rank loads, the user's teams first", async () => {
     const { page, errors } = await openLobby('started', 'contest-info');
-    await page.getByTestId('lobby-row-MyContestStartList-0').click();
+    await page.getByTestId('rank-card-21').click();
     await detail(page).waitFor();
     const rows = detail(page).getByTestId('leaderboard-row');
     await rows.nth(4).waitFor();
@@ -120,6 +120,38 @@ describe('contest detail', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     await detail(page).waitFor({ state: 'detached' });
     expect(await bodiesOf('/get_qrydata.php', 'refresh_match_status')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['contest-info-completed-cancelled', ['WON ₹ 50', 'CONTEST CANCELLED', 'CONTEST CANCELLED']],
+    ['contest-info-match-cancelled', ['AMOUNT REFUNDED', 'AMOUNT REFUNDED']],
+  ])('on the lobby of a started match (%s) the rank cards show their notes', async (scenario, notes) => {
+    const { page, errors } = await openLobby('started', scenario);
+    const card = page.getByTestId('lobby-row-MyContestStartList-0');
+    await card.getByTestId('rank-row-1').waitFor();
+    expect(await card.getByTestId('rank-note').allTextContents()).toEqual(notes);
+    expect(await card.getByTestId('rank-rank').allTextContents()).toEqual(['# 4', '# 17']);
+    expect(await card.getByTestId('rank-card-summary').textContent()).toBe('Prize Pool₹ 1,000Spots40 / 100Entry₹ 25');
+    expect(errors).toEqual([]);
+  });
+
+  it('the cancelled contest of a completed match: the notice over the leaderboard, the note on own entries', async () => {
+    const { page, errors } = await openLobby('started', 'contest-info-completed-cancelled');
+    await page.getByTestId('rank-card-21').click();
+    await detail(page).getByTestId('leaderboard-row').nth(4).waitFor();
+    expect(await detail(page).getByTestId('info-cancelled-notice').textContent()).toBe(
+      ' Contests that are not confirmed when match start, will be cancelled  ',
+    );
+    // The trophy at rank 1 is an icon glyph from the private use planes.
+    const notes = await detail(page).getByTestId('leaderboard-note').allTextContents();
+    expect(notes.map((note) => note.replace(/[\u{F0000}-\u{FFFFD}\uE000-\uF8FF]/gu, '🏆'))).toEqual([
+      'WON ₹ 50',
+      'CONTEST CANCELLED',
+      'CONTEST CANCELLED',
+      'WON ₹ 30 BONUS🏆',
+      'WON ₹ 120',
+    ]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// One row renderer per list of the lobby. The contest cards are drawn; the rank, team and player rows are
+// One row renderer per list of the lobby. The contest and rank cards are drawn; the team and player rows are
 // still plain lines that press as their cards will.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { callHandler } from '../../../core/handlerRegistry';
 import { ContestCard, MyContestCard } from '../shared/contestCard/ContestCard';
 import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
+import { MyContestRankCard } from './rankCard';
 
 /** What every row may read besides its own record. */
 export interface LobbyRowContext {
@@ -40,16 +41,6 @@ function PlainLine({ text, onPress, testID }: { text: string; onPress: () => voi
 const words = (...parts: unknown[]) =>
   parts.filter((part) => part !== undefined && part !== null && part !== '').join('  ');
 
-const contestLine =
-  (kind: 'MyContestStartList'): LobbyRow<ContestRecord> =>
-  ({ row, index }) => (
-    <PlainLine
-      text={words(row.contesttype, `₹ ${row.fee ?? ''}`)}
-      onPress={() => callHandler('FlatlistItemClickContestLanding', row, kind)}
-      testID={`lobby-row-${kind}-${index}`}
-    />
-  );
-
 const contestCard =
   (Card: typeof ContestCard, kind: 'HomeList' | 'MyContestList'): LobbyRow<ContestRecord> =>
   ({ row, index, lobby }) => (
@@ -63,7 +54,11 @@ export const HomeListRow = contestCard(ContestCard, 'HomeList');
 /** The contests the user joined, before the start. */
 export const MyContestListRow = contestCard(MyContestCard, 'MyContestList');
 /** The contests the user joined with his ranks, after the start. */
-export const MyContestStartListRow = contestLine('MyContestStartList');
+export const MyContestStartListRow: LobbyRow<ContestRecord> = ({ row, index }) => (
+  <View testID={`lobby-row-MyContestStartList-${index}`}>
+    <MyContestRankCard Item={row} />
+  </View>
+);
 
 /** One of the user's teams. */
 export const MyTeamListRow: LobbyRow<TeamSummary> = ({ row, index }) => (
