@@ -14,6 +14,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getNumberInWords } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { JoinFlowState } from '../shared/joinFlow';
 import { isPractice, practicePrize } from '../shared/leaderboardRules';
 import type { ScoreMap } from '../shared/matchResult';
 import {
@@ -30,7 +31,8 @@ export const INFO_TAG = 'contestinfo';
 
 export type InfoTab = 'Contest Prize' | 'Leaderboard' | 'Player Stats';
 
-export interface ContestInfoState {
+/** The detail's state; the join flow's part (summary, time stamp, guard, popup, overlay) is its own record. */
+export interface ContestInfoState extends JoinFlowState {
   /** Fixed at open: the view, the tab set and the requests of the whole visit. */
   upcomingAtOpen: boolean;
   selectedTab: InfoTab;
@@ -45,12 +47,6 @@ export interface ContestInfoState {
   initialLoadDone: boolean;
   timeUpVisible: boolean;
   walletPopupVisible: boolean;
-  loading: boolean;
-  // The join flow's part.
-  joinPopupVisible: boolean;
-  joinSummary: Row;
-  joinTimestamp: string;
-  joinGuard: 0 | 1;
 }
 
 export function isUpcomingMatch(match: Row | null | undefined): boolean {
