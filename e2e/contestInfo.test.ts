@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STARTED_MATCH_ID } from '../stub/scenarios/contests';
-import { type AppPage, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { LOBBY_BALANCES, STARTED_MATCH_ID } from '../stub/scenarios/contests';
+import {
+  type AppPage,
+  currentRoute,
+  loadContext,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
@@ -52,7 +60,9 @@ describe('contest detail', () => {
     expect(await bodiesOf('/get_qrydata.php', 'contest_info')).toEqual([
       expect.objectContaining({ matchid: 501, contestid: 1, user: 7 }),
     ]);
-    await expect.poll(() => detail(page).getByTestId('info-contest').textContent()).toContain('901 / ');
+    // The contest load's fresher count replaces the lobby's row: 99 spots left, not 100.
+    await expect.poll(() => detail(page).getByTestId('contest-spots-left-1').textContent()).toContain('99');
+    expect(await detail(page).getByTestId('contest-card-1').getAttribute('role')).toBeNull();
     for (const body of [
       ...(await bodiesOf('/get_qrydata.php', 'contest_info')),
       ...(await bodiesOf('/get_qrydata.php', 'contest_prize')),
@@ -152,6 +162,45 @@ describe('contest detail', () => {
       'WON ₹ 30 BONUS🏆',
       'WON ₹ 120',
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a join of the one team from the card is sent and the detail reloads', async () => {
+    const { page, errors } = await openUpcomingDetail('contest-info-one-team');
+    // The contest load's fresher count: 99 spots left, not the lobby's 100.
+    await expect.poll(() => detail(page).getByTestId('contest-spots-left-1').textContent()).toContain('99');
+    await loadContext(page, 'loadAccountData', LOBBY_BALANCES);
+    await detail(page).getByTestId('contest-fee-1').click();
+    await page.getByTestId('joinpopup-confirm').click();
+    await page.getByTestId('nb-toast').getByText('Success!').waitFor();
+    const [join] = await bodiesOf('/contestjoin.php', 'contest_join');
+    expect(join).toMatchObject({
+      matchid: 501,
+      ucdataArr: [[expect.objectContaining({ userteamid: 9, contestid: 1 })]],
+    });
+    await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_info')).length).toBe(2);
+    await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_prize')).length).toBe(2);
+    expect(await currentRoute(page)).toMatchObject({ name: 'ContestInfo' });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['contest-info', null],
+    ['contest-info-no-team', 'Please Create a Team!'],
+  ])('in %s the fee button goes to the team picker or asks for a team', async (scenario, message) => {
+    const { page, errors } = await openUpcomingDetail(scenario);
+    await expect.poll(() => detail(page).getByTestId('contest-spots-left-1').textContent()).toContain('99');
+    await detail(page).getByTestId('contest-fee-1').click();
+    if (message) {
+      await page.getByTestId('nb-toast').getByText(message).waitFor();
+      expect((await currentRoute(page))?.name).toBe('ContestInfo');
+    } else {
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe('SelectTeams');
+      expect((await currentRoute(page))?.params).toMatchObject({
+        from: 'contestinfo',
+        contestData: { id: 1, totalteams: 3 },
+      });
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -240,6 +240,12 @@ export type HandlerTable = {
   walletClickContestInfo: () => void;
   /** ContestInfo: hides the info bubble and navigates. */
   navigate2PageContestInfo: NavigateTo;
+  /** ContestInfo: the card's fee button; checks, splits the fee and shows the join summary. */
+  contestJoinClickContestInfo: (contest: Row) => Promise<void>;
+  /** ContestInfo: JOIN CONTEST of the join summary; builds the join's rows and sends them. */
+  contestConfirmClickContestInfo: () => Promise<void>;
+  /** ContestInfo: posts a join's transaction and entry rows. */
+  contestJoinContestInfo: (rows: { txdataArr: unknown[][]; ucdataArr: unknown[][] }) => Promise<void>;
   /** SelectTeams: the back button (the in-app browser hands it back). */
   handleBackPressSelectTeams: () => void;
 

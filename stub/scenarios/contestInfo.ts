@@ -81,17 +81,22 @@ export const OWN_RANKED: Row[] = ((rankContest.rank as Row[]) ?? []).map((entry)
   ...female,
 }));
 
-function contestInfo(request: RecordedRequest): StubAnswer {
-  const found = CONTESTS.find((row) => String(row.id) === String(bodyOf(request).contestid));
-  // The server's fresher count: one more spot filled than the lobby showed.
-  return rows(found ? [{ ...found, filledspot: Number(found.filledspot) + 1 }] : []);
-}
+const contestInfo =
+  (fields: Row) =>
+  (request: RecordedRequest): StubAnswer => {
+    const found = CONTESTS.find((row) => String(row.id) === String(bodyOf(request).contestid));
+    // The server's fresher count: one more spot filled than the lobby showed.
+    return rows(found ? [{ ...found, filledspot: Number(found.filledspot) + 1, ...fields }] : []);
+  };
 
-/** The detail's answers over a world whose rank answer serves the lobby. */
-export function contestInfoAnswers(world: Scenario, contest: Row = {}): Scenario {
+/**
+ * The detail's answers over a world whose rank answer serves the lobby; `contest` changes the started
+ * contest, `upcoming` the contest load's row.
+ */
+export function contestInfoAnswers(world: Scenario, contest: Row = {}, upcoming: Row = {}): Scenario {
   const lobbyRank = world['/get_rank.php#contest_data_rank'];
   return {
-    '/get_qrydata.php#contest_info': contestInfo,
+    '/get_qrydata.php#contest_info': contestInfo(upcoming),
     '/get_qrydata.php#contest_prize': rows(PRIZE_BANDS),
     '/get_qrydata.php#leaderboard_data': rows(LEADERBOARD_ROWS),
     '/get_rank.php#contest_data_rank': (request) => {
@@ -135,6 +140,13 @@ export const contestInfoScenarios: Record<string, Scenario> = {
       return detailRank(request);
     },
   },
+  /** The user has one team: the fee button joins it at once. */
+  'contest-info-one-team': {
+    ...(contestScenarios['contests-one-team'] as Scenario),
+    ...contestInfoAnswers(base, {}, { totalteams: 1, singleteamid: 9 }),
+  },
+  /** The user has no team: the fee button asks for one. */
+  'contest-info-no-team': { ...base, ...contestInfoAnswers(base, {}, { totalteams: 0 }) },
   'contest-info-completed-cancelled': startedAs('COMPLETED', { status: 'CANCELLED' }),
   'contest-info-match-cancelled': startedAs('CANCELLED', {}),
 };

@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import RecyclerList from '../../../components/recycler/RecyclerList';
-import { NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
@@ -10,6 +10,7 @@ import { Context } from '../../../core/AppContextStore';
 import { numberToComma } from '../../../core/commons/amounts';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
 import {
@@ -20,7 +21,7 @@ import {
   ResultBlock,
   TabStrip,
 } from '../shared/matchParts';
-import { showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
+import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
 import {
@@ -31,7 +32,8 @@ import {
   rankTermsAddress,
   usesRecycler,
 } from './contestInfoRules';
-import { CancelledNotice, InfoContestHead, PlayerLine } from './infoParts';
+import { CONTEST_INFO_JOIN_HANDLERS, createContestInfoJoin } from './infoJoin';
+import { CancelledNotice, PlayerLine } from './infoParts';
 import { ContestInfoEmpty, ContestLeaderboardRow, type InfoRowContext, PrizeRow } from './infoRows';
 
 /** One contest of the current match: its card or result, its prizes, its leaderboard and the players. */
@@ -39,7 +41,11 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
   const context = useContext(Context);
   const { width } = useWindowDimensions();
   const params = route.params ?? { contestid: undefined, contestdata: {} };
-  const { state, handlers } = useScreen(
+  const {
+    state,
+    handlers: made,
+    port,
+  } = useScreen(
     () => initialContestInfoState(context.state.matchData, params.contestdata),
     { context, params, navigation },
     (statePort, latest) => {
@@ -53,14 +59,17 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
         replace: navigateToScreen,
         goBack: () => latest().navigation.goBack(),
       };
-      return createContestInfoHandlers(port);
+      const detail = createContestInfoHandlers(port);
+      return { detail, join: createContestInfoJoin(port, detail) };
     },
   );
+  const { detail: handlers, join } = made;
   const { commonData: settings, matchData: match, accountData, userData } = context.state;
 
   // Published at every draw: a later screen may have taken a name over meanwhile.
   useEffect(() => {
     publishHandlers(handlers, CONTEST_INFO_HANDLERS);
+    publishHandlers(join, CONTEST_INFO_JOIN_HANDLERS);
   });
   useBackButton('handleBackPressContestInfo', handlers.handleBackPressContestInfo, 'handleBackPressContestLanding');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
@@ -206,7 +215,11 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
       >
         {match?.matchinfo ? <NoticeStrip text={String(match.matchinfo)} /> : null}
         {state.upcomingAtOpen ? (
-          <InfoContestHead contest={contest} bubbleKind={state.bubbleKind} />
+          <DetailContestCard
+            Item={contest}
+            bubbleKind={state.bubbleKind}
+            onBubble={(kind) => handlers.showPopTextContestInfo(kind)}
+          />
         ) : (
           <ResultBlock match={match} scores={state.scoreMap} />
         )}
@@ -243,6 +256,14 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
         depositClick={() => handlers.walletActionContestInfo('deposit')}
         withdrawClick={() => handlers.walletActionContestInfo('withdraw')}
         bonusClick={() => handlers.walletActionContestInfo('bonus')}
+      />
+      <ContestJoinPopup
+        dialog={{ ...joinDialog(settings, accountData, state.joinSummary), visible: state.joinPopupVisible }}
+        positiveClick={() => {
+          port.patch({ joinPopupVisible: false });
+          void join.contestConfirmClickContestInfo();
+        }}
+        negativeClick={() => port.patch({ joinPopupVisible: false })}
       />
     </View>
   );

@@ -1,26 +1,31 @@
-// The detail's own drawn pieces: the contest's head before the start, the cancelled-contest notice and a
-// player's line. They draw what they are given and report presses.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The detail's own drawn pieces: the cancelled-contest notice and a player's line. They draw what they are
+// given and report presses.
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import EASING_FUNCTIONS from 'react-native-animatable/easing';
+import { getAnimationNames } from 'react-native-animatable/registry';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
-import { SummaryTable } from '../shared/entryParts';
-import { prizeSummary } from '../shared/leaderboardRules';
-import type { ContestRecord, PlayerStatsRow } from '../shared/records';
+import { bubbleMotion } from '../shared/contestCard/cardRules';
+import type { PlayerStatsRow } from '../shared/records';
 import type { CancelNotice } from './contestInfoRules';
 
-export function InfoContestHead({ contest }: { contest: ContestRecord; bubbleKind: string }) {
+export function CancelledNotice({ notice, settings }: { notice: CancelNotice; settings: CommonsSource }) {
+  const motion = bubbleMotion(settings, { animations: getAnimationNames(), easings: Object.keys(EASING_FUNCTIONS) });
+  const animation = getAnimationNames().includes(notice.animation) ? notice.animation : 'pulse';
   return (
-    <View style={styles.card} testID="info-contest">
-      <SummaryTable summary={prizeSummary(contest, 'rupees')} testID="info-contest-summary" />
-    </View>
-  );
-}
-
-export function CancelledNotice({ notice }: { notice: CancelNotice; settings: CommonsSource }) {
-  return (
-    <View style={styles.notice} testID="info-cancelled-notice">
+    <Animatable.View
+      animation={animation as Animatable.Animation}
+      easing={motion.easing as Animatable.Easing}
+      direction="alternate"
+      iterationCount={motion.iterationCount}
+      iterationDelay={motion.iterationDelay}
+      useNativeDriver={false}
+      style={styles.notice}
+      testID="info-cancelled-notice"
+    >
       <Text style={styles.noticeText}>{notice.text}</Text>
-    </View>
+    </Animatable.View>
   );
 }
 
@@ -37,13 +42,6 @@ export function PlayerLine({ row, onPress }: { row: PlayerStatsRow; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.darkGray,
-  },
   notice: { marginHorizontal: 8, marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: AppColors.red },
   noticeText: { fontSize: 13, fontWeight: 'bold', color: AppColors.white, textAlign: 'center' },
   player: {

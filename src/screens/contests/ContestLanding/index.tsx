@@ -6,7 +6,6 @@ import RecyclerList from '../../../components/recycler/RecyclerList';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
-import { AppStrings } from '../../../config/AppStrings';
 import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
@@ -19,7 +18,7 @@ import {
   ResultBlock,
   TabStrip,
 } from '../shared/matchParts';
-import { showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
+import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
   CONTEST_LANDING_HANDLERS,
@@ -255,17 +254,7 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
         bonusClick={() => lobby.walletActionContestLanding('bonus')}
       />
       <ContestJoinPopup
-        dialog={{
-          visible: state.joinPopupVisible,
-          title: AppStrings.summary,
-          postiveText: AppStrings.joinContest,
-          negativeText: AppStrings.cancel,
-          cancel: 'true',
-          accountInfo: accountData,
-          contestobj: state.joinSummary,
-          joinblackclose: isOn(settings, 'joinblackclose'),
-          confirmtext: textIfSet(settings, 'confirmtext') ?? '',
-        }}
+        dialog={{ ...joinDialog(settings, accountData, state.joinSummary), visible: state.joinPopupVisible }}
         positiveClick={() => {
           port.patch({ joinPopupVisible: false });
           void join.contestConfirmClick();

@@ -93,3 +93,18 @@ export function walletDialog(settings: CommonsSource, accountInfo: Row) {
     walletblackclose: isOn(settings, 'walletblackclose'),
   };
 }
+
+/** The join summary popup over the split a join click made. */
+export function joinDialog(settings: CommonsSource, accountInfo: Row, summary: Row) {
+  return {
+    visible: true,
+    title: AppStrings.summary,
+    postiveText: AppStrings.joinContest,
+    negativeText: AppStrings.cancel,
+    cancel: 'true',
+    accountInfo,
+    contestobj: summary,
+    joinblackclose: isOn(settings, 'joinblackclose'),
+    confirmtext: textIfSet(settings, 'confirmtext') ?? '',
+  };
+}

@@ -19,6 +19,7 @@ import {
   headLine,
   infoBubble,
   spotLine,
+  teamCountMark,
 } from './cardRules';
 import { InfoBubble } from './InfoBubble';
 
@@ -27,6 +28,14 @@ export interface ContestCardProps {
   /** The lobby's open bubble: its kind ("" for none) and its contest's id. */
   bubbleKind?: string;
   bubbleContestId?: unknown;
+}
+
+export interface DetailContestCardProps {
+  Item: ContestRecord;
+  /** The detail's open bubble ("" for none); it has one card, so no contest id. */
+  bubbleKind: string;
+  /** A mark or the badge: the detail keeps the kind alone. */
+  onBubble(kind: BubbleKind): void;
 }
 
 const MARK_ICONS: Record<FooterMark['kind'], string> = {
@@ -38,9 +47,9 @@ const MARK_ICONS: Record<FooterMark['kind'], string> = {
   confirm: 'alpha-c-circle-outline',
 };
 
-const showBubble = (kind: BubbleKind, row: ContestRecord) => callHandler('showpoptext', kind, row.id);
+const lobbyBubble = (kind: BubbleKind, row: ContestRecord) => callHandler('showpoptext', kind, row.id);
 
-function Mark({ mark, row }: { mark: FooterMark; row: ContestRecord }) {
+function Mark({ mark, row, showBubble }: { mark: FooterMark; row: ContestRecord; showBubble: ShowBubble }) {
   const testID = `contest-mark-${mark.kind}-${String(row.id)}`;
   const content = (
     <>
@@ -70,7 +79,36 @@ function Mark({ mark, row }: { mark: FooterMark; row: ContestRecord }) {
   );
 }
 
-function Card({ Item: row, bubbleKind, bubbleContestId, variant }: ContestCardProps & { variant: CardVariant }) {
+/** The card's frame: pressable on the lobby (it opens the detail), still on the detail. */
+function CardFrame({ onPress, testID, children }: { onPress?: () => void; testID: string; children: ReactNode }) {
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+type ShowBubble = (kind: BubbleKind, row: ContestRecord) => void;
+
+interface CardProps extends ContestCardProps {
+  variant: CardVariant;
+  showBubble: ShowBubble;
+}
+
+function Card({ Item: row, bubbleKind, bubbleContestId, variant, showBubble }: CardProps) {
   const { commonData: settings, accountData } = useContext(Context).state;
   const id = String(row.id);
   const head = headLine(row);
@@ -78,23 +116,25 @@ function Card({ Item: row, bubbleKind, bubbleContestId, variant }: ContestCardPr
   const spots = spotLine(row);
   const bubble = infoBubble(row, settings, bubbleKind, bubbleContestId);
   const listKind = variant === 'contest' ? 'HomeList' : 'MyContestList';
+  const teamCount = teamCountMark(row, variant);
   let teams: ReactNode = null;
-  if (variant === 'mycontest') {
+  if (teamCount !== null) {
     teams = (
       <View style={styles.teams} testID={`contest-teams-${id}`}>
-        <Text style={styles.teamCount}>{String(row.userteams ?? '')}</Text>
+        <Text style={styles.teamCount}>{teamCount}</Text>
         <Text style={styles.markText}>Teams</Text>
       </View>
     );
   }
+  const join = () =>
+    void (variant === 'detail'
+      ? callHandler('contestJoinClickContestInfo', row)
+      : callHandler('contestJoinClick', row));
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      style={styles.card}
-      onPress={() => callHandler('FlatlistItemClickContestLanding', row, listKind)}
-      accessibilityRole="button"
+    <CardFrame
       testID={`contest-card-${id}`}
+      onPress={variant === 'detail' ? undefined : () => callHandler('FlatlistItemClickContestLanding', row, listKind)}
     >
       <View style={styles.head}>
         <View style={styles.prizeBox}>
@@ -118,12 +158,7 @@ function Card({ Item: row, bubbleKind, bubbleContestId, variant }: ContestCardPr
         </View>
         <View style={styles.feeBox}>
           <Text style={styles.small}>Fee </Text>
-          <TouchableOpacity
-            style={styles.fee}
-            onPress={() => void callHandler('contestJoinClick', row)}
-            accessibilityRole="button"
-            testID={`contest-fee-${id}`}
-          >
+          <TouchableOpacity style={styles.fee} onPress={join} accessibilityRole="button" testID={`contest-fee-${id}`}>
             <Text style={styles.feeText}>{feeText(row)}</Text>
           </TouchableOpacity>
         </View>
@@ -149,23 +184,36 @@ function Card({ Item: row, bubbleKind, bubbleContestId, variant }: ContestCardPr
       </View>
       <View style={styles.footer} testID={`contest-footer-${id}`}>
         {footerMarks(row, settings, variant).map((mark) => (
-          <Mark key={mark.kind} mark={mark} row={row} />
+          <Mark key={mark.kind} mark={mark} row={row} showBubble={showBubble} />
         ))}
         {teams}
         {bubble ? <InfoBubble bubble={bubble} settings={settings} testID={`contest-bubble-${id}`} /> : null}
       </View>
-    </TouchableOpacity>
+    </CardFrame>
   );
 }
 
 /** A contest of the Contests tab. */
 export function ContestCard(props: ContestCardProps) {
-  return <Card {...props} variant="contest" />;
+  return <Card {...props} variant="contest" showBubble={lobbyBubble} />;
 }
 
 /** A contest the user joined, before the match starts. */
 export function MyContestCard(props: ContestCardProps) {
-  return <Card {...props} variant="mycontest" />;
+  return <Card {...props} variant="mycontest" showBubble={lobbyBubble} />;
+}
+
+/** The contest detail's one card, before the start. */
+export function DetailContestCard({ Item, bubbleKind, onBubble }: DetailContestCardProps) {
+  return (
+    <Card
+      Item={Item}
+      bubbleKind={bubbleKind}
+      bubbleContestId={Item.id}
+      variant="detail"
+      showBubble={(kind) => onBubble(kind)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContestRecord } from '../records';
 import {
   bubbleMotion,
+  type CardVariant,
   discountBadge,
   feeText,
   fillPercent,
@@ -9,6 +10,7 @@ import {
   headLine,
   infoBubble,
   spotLine,
+  teamCountMark,
 } from './cardRules';
 
 const row = (fields: Partial<ContestRecord> = {}): ContestRecord => ({
@@ -76,7 +78,7 @@ describe('fill bar and spot line', () => {
 });
 
 type MarkView = Record<string, [string, boolean, boolean]>;
-const marksOf = (contest: ContestRecord, settings = {}, variant: 'contest' | 'mycontest' = 'contest'): MarkView =>
+const marksOf = (contest: ContestRecord, settings = {}, variant: CardVariant = 'contest'): MarkView =>
   Object.fromEntries(
     footerMarks(contest, settings, variant).map((mark) => [mark.kind, [mark.text, mark.icon, mark.enabled]]),
   );
@@ -117,6 +119,19 @@ describe('footer marks', () => {
 
   it('My Contests has no winners mark', () => {
     expect(Object.keys(marksOf(row(), {}, 'mycontest'))).toEqual(['first', 'entry', 'bonus', 'multiple', 'confirm']);
+  });
+
+  it.each<[Partial<ContestRecord>, boolean, string | null]>([
+    [{ userteams: undefined }, true, null],
+    [{ userteams: '0' }, true, null],
+    [{ userteams: 0.5 }, true, null],
+    [{ userteams: 1 }, false, null],
+    [{ userteams: '2' }, false, '2'],
+    [{ userteams: 0, practice: 1 }, false, null],
+  ])('the detail with %j: winners mark %s, team count %s', (fields, winners, teams) => {
+    const contest = row(fields);
+    expect('winning' in marksOf(contest, {}, 'detail')).toBe(winners);
+    expect(teamCountMark(contest, 'detail')).toBe(teams);
   });
 });
 

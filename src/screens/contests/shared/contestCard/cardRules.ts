@@ -20,8 +20,11 @@ type Row = Record<string, unknown>;
 
 export type BubbleKind = 'first' | 'winning' | 'entry' | 'bonus' | 'multiple' | 'confirm' | 'discount';
 
-/** Which card: the Contests tab's or My Contests' (no winners mark, the user's teams at the end). */
-export type CardVariant = 'contest' | 'mycontest';
+/**
+ * Which card: the Contests tab's, My Contests' (no winners mark, the user's teams at the end) or the detail's
+ * (the winners mark only without a team of the user in it, his teams only when more than one).
+ */
+export type CardVariant = 'contest' | 'mycontest' | 'detail';
 
 const value = (raw: unknown): number => {
   const number = numberOf(raw);
@@ -106,8 +109,8 @@ export function footerMarks(row: ContestRecord, settings: CommonsSource, variant
       enabled: !practice,
     },
   ];
-  if (!practice && variant === 'contest')
-    marks.push({ kind: 'winning', text: asText(row.totalper), icon: true, enabled: true });
+  const winners = variant === 'contest' || (variant === 'detail' && !(value(row.userteams) >= 1));
+  if (!practice && winners) marks.push({ kind: 'winning', text: asText(row.totalper), icon: true, enabled: true });
   marks.push({ kind: 'entry', text: entryText(row, ' Entries'), icon: true, enabled: true });
   if (value(row.usablebonus) > 0)
     marks.push({ kind: 'bonus', text: `${asText(row.usablebonus)}% `, icon: true, enabled: true });
@@ -115,6 +118,13 @@ export function footerMarks(row: ContestRecord, settings: CommonsSource, variant
   const confirmed = confirmReached(row);
   marks.push({ kind: 'confirm', text: '', icon: confirmed, enabled: confirmed });
   return marks;
+}
+
+/** The user's team count after the footer marks: always on My Contests, above one on the detail. */
+export function teamCountMark(row: ContestRecord, variant: CardVariant): string | null {
+  if (variant === 'mycontest') return asText(row.userteams);
+  if (variant === 'detail' && value(row.userteams) > 1) return asText(row.userteams);
+  return null;
 }
 
 function entryText(row: Pick<ContestRecord, 'maxteam'>, suffix: string): string {
