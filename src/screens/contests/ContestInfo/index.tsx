@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { HeaderButton } from '../../../components/basics/ScreenHeader';
 import RecyclerList from '../../../components/recycler/RecyclerList';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -13,14 +13,7 @@ import type { ScreenProps } from '../../../core/routeParams';
 import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
-import {
-  LobbyCountDown,
-  LobbyList,
-  NoticeStrip,
-  PlayerStatsHeading,
-  ResultBlock,
-  TabStrip,
-} from '../shared/matchParts';
+import { LobbyList, MatchHeader, NoticeStrip, PlayerStatsHeading, ResultBlock, TabStrip } from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
@@ -161,21 +154,16 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
 
   return (
     <View style={styles.screen} testID="contest-info">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressContestInfo, testID: 'info-back' }}
-        title={String(match?.matchname ?? '')}
-        titleStyle={styles.title}
-        titleTestID="info-matchname"
+      <MatchHeader
+        testPrefix="info"
+        match={match}
+        settings={settings}
+        countDown={showsCountDown(state, match)}
+        onBack={handlers.handleBackPressContestInfo}
+        onCountDownEnd={handlers.countDownFinishContestInfo}
+        onRules={handlers.fantasyPointsContestInfo}
+        onWallet={handlers.walletClickContestInfo}
       >
-        {showsCountDown(state, match) ? (
-          <LobbyCountDown
-            key={String(match?.startdate)}
-            startdate={match?.startdate}
-            settings={settings}
-            onFinish={handlers.countDownFinishContestInfo}
-          />
-        ) : null}
         {rankTerms !== null ? (
           <HeaderButton
             family="MaterialCommunityIcons"
@@ -187,25 +175,7 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
             testID="info-rankterms"
           />
         ) : null}
-        <HeaderButton
-          family="MaterialIcons"
-          name="info-outline"
-          size={24}
-          label="Point rules"
-          onPress={handlers.fantasyPointsContestInfo}
-          style={styles.headerIcon}
-          testID="info-info"
-        />
-        <HeaderButton
-          family="Ionicons"
-          name="wallet-outline"
-          size={24}
-          label="Wallet"
-          onPress={handlers.walletClickContestInfo}
-          style={styles.headerIcon}
-          testID="info-wallet"
-        />
-      </ScreenHeader>
+      </MatchHeader>
       <View
         style={styles.body}
         onStartShouldSetResponderCapture={() => {
@@ -271,8 +241,6 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   headerIcon: { marginLeft: 12 },
   body: { flex: 1 },
   content: { flex: 1 },

@@ -1,7 +1,6 @@
 import { type ReactElement, useContext, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import RecyclerList from '../../../components/recycler/RecyclerList';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -10,14 +9,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import {
-  LobbyCountDown,
-  LobbyList,
-  NoticeStrip,
-  PlayerStatsHeading,
-  ResultBlock,
-  TabStrip,
-} from '../shared/matchParts';
+import { LobbyList, MatchHeader, NoticeStrip, PlayerStatsHeading, ResultBlock, TabStrip } from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
@@ -163,40 +155,16 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
 
   return (
     <View style={styles.screen} testID="contest-landing">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: lobby.handleBackPressContestLanding, testID: 'lobby-back' }}
-        title={String(match.matchname ?? '')}
-        titleStyle={styles.title}
-        titleTestID="lobby-matchname"
-      >
-        {showsCountDown(state, match) ? (
-          <LobbyCountDown
-            key={String(match.startdate)}
-            startdate={match.startdate}
-            settings={settings}
-            onFinish={lobby.countDownFinishContestLanding}
-          />
-        ) : null}
-        <HeaderButton
-          family="MaterialIcons"
-          name="info-outline"
-          size={24}
-          label="Point rules"
-          onPress={lobby.fantasyPointsContestLanding}
-          style={styles.headerIcon}
-          testID="lobby-info"
-        />
-        <HeaderButton
-          family="Ionicons"
-          name="wallet-outline"
-          size={24}
-          label="Wallet"
-          onPress={lobby.walletClickContestLanding}
-          style={styles.headerIcon}
-          testID="lobby-wallet"
-        />
-      </ScreenHeader>
+      <MatchHeader
+        testPrefix="lobby"
+        match={match}
+        settings={settings}
+        countDown={showsCountDown(state, match)}
+        onBack={lobby.handleBackPressContestLanding}
+        onCountDownEnd={lobby.countDownFinishContestLanding}
+        onRules={lobby.fantasyPointsContestLanding}
+        onWallet={lobby.walletClickContestLanding}
+      />
       {match.matchinfo ? <NoticeStrip text={String(match.matchinfo)} /> : null}
       {state.upcomingAtOpen ? null : <ResultBlock match={match} scores={state.scoreMap} />}
       <TabStrip
@@ -267,9 +235,6 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
-  headerIcon: { marginLeft: 12 },
   listArea: { flex: 1 },
   createTeam: { position: 'absolute', bottom: 20, alignSelf: 'center', borderRadius: 24, overflow: 'hidden' },
   createTeamFill: { paddingHorizontal: 28, paddingVertical: 12 },

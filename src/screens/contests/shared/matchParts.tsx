@@ -1,6 +1,6 @@
 // The pieces both contest screens of a match draw: the count-down, the notice strip, the result block, the
 // tab strip, the player-stats heads and the plain list. They draw what they are given and report presses.
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
@@ -19,6 +20,70 @@ import type { ScoreMap } from './matchResult';
 import { resultBlock } from './matchRules';
 
 type Row = Record<string, unknown>;
+
+/**
+ * The header of a match's screen: back arrow, match name, the count-down while `countDown` holds, the
+ * screen's own icons (`children`), then the point-rules and wallet icons.
+ */
+export function MatchHeader({
+  testPrefix,
+  match,
+  settings,
+  countDown,
+  onBack,
+  onCountDownEnd,
+  onRules,
+  onWallet,
+  children,
+}: {
+  testPrefix: string;
+  match: Row;
+  settings: CommonsSource;
+  countDown: boolean;
+  onBack: () => void;
+  onCountDownEnd: () => void;
+  onRules: () => void;
+  onWallet: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ScreenHeader
+      style={styles.header}
+      button={{ ...BACK_GLYPH, onPress: onBack, testID: `${testPrefix}-back` }}
+      title={String(match?.matchname ?? '')}
+      titleStyle={styles.headerTitle}
+      titleTestID={`${testPrefix}-matchname`}
+    >
+      {countDown ? (
+        <LobbyCountDown
+          key={String(match?.startdate)}
+          startdate={match?.startdate}
+          settings={settings}
+          onFinish={onCountDownEnd}
+        />
+      ) : null}
+      {children}
+      <HeaderButton
+        family="MaterialIcons"
+        name="info-outline"
+        size={24}
+        label="Point rules"
+        onPress={onRules}
+        style={styles.headerIcon}
+        testID={`${testPrefix}-info`}
+      />
+      <HeaderButton
+        family="Ionicons"
+        name="wallet-outline"
+        size={24}
+        label="Wallet"
+        onPress={onWallet}
+        style={styles.headerIcon}
+        testID={`${testPrefix}-wallet`}
+      />
+    </ScreenHeader>
+  );
+}
 
 /** The count-down in a contest screen's header. */
 export function LobbyCountDown(props: { startdate: unknown; settings: CommonsSource; onFinish: () => void }) {
@@ -168,6 +233,9 @@ export function LobbyList<T>({
 }
 
 const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
+  headerTitle: { flex: 1, marginLeft: 12 },
+  headerIcon: { marginLeft: 12 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
