@@ -9,6 +9,7 @@ import { registerHandler } from '../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../platform/network';
 import { type ContestInfoContext, type ContestInfoRouteParams, createContestInfoHandlers } from './contestInfoHandlers';
 import { type ContestInfoState, initialContestInfoState } from './contestInfoRules';
+import { createContestInfoJoin } from './infoJoin';
 
 const stub = useStub();
 type Row = Record<string, unknown>;
@@ -27,7 +28,7 @@ function detailOf(match: Row, params: ContestInfoRouteParams, state: Partial<Con
     context.matchData = row;
   });
   const loadAccountData = vi.fn();
-  const handlers = createContestInfoHandlers({
+  const port = {
     ...holder.port,
     context: () => context,
     params: () => params,
@@ -36,8 +37,10 @@ function detailOf(match: Row, params: ContestInfoRouteParams, state: Partial<Con
     navigate,
     replace,
     goBack: vi.fn(),
-  });
-  return { handlers, state: holder.port.state, navigate, replace, loadMatchData, loadAccountData };
+  };
+  const handlers = createContestInfoHandlers(port);
+  const join = createContestInfoJoin(port, handlers);
+  return { handlers, join, state: holder.port.state, navigate, replace, loadMatchData, loadAccountData };
 }
 
 const upcomingContest = CONTESTS[0] as Row;
@@ -250,5 +253,40 @@ describe('presses', () => {
     await vi.waitFor(() => expect(detail.loadMatchData).toHaveBeenCalled());
     expect(bodies('/get_qrydata.php', 'refresh_matchdata')[0]).toMatchObject({ from: 'contestinfo', matchid: 502 });
     await vi.waitFor(() => expect(detail.state().scoreMap).toEqual({ ENG: '180/4', NZ: '141/5' }));
+  });
+});
+
+describe('the join from the card', () => {
+  const free = { ...upcomingContest, fee: 0, practice: 1, userteams: 0, maxteam: 1, singleteamid: 9 };
+
+  it.each([
+    [0, 'Please Create a Team!', false, false],
+    ['', 'Please Create a Team!', false, false],
+    [3, undefined, true, false],
+    ['1', undefined, false, true],
+  ])('with totalteams %j', async (totalteams, message, picker, summary) => {
+    const detail = upcoming({ bubbleKind: 'entry' });
+    await detail.join.contestJoinClickContestInfo({ ...free, totalteams });
+    expect(toast()).toBe(message);
+    expect(detail.state().bubbleKind).toBe('');
+    if (picker) {
+      expect(navigate2Page).toHaveBeenCalledWith('SelectTeams', {
+        contestData: expect.objectContaining({ id: 1, totalteams: 3 }),
+        from: 'contestinfo',
+      });
+    } else {
+      expect(navigate2Page).not.toHaveBeenCalled();
+    }
+    expect(detail.state().joinPopupVisible).toBe(summary);
+  });
+
+  it('a granted join of the one team reloads the detail', async () => {
+    const detail = upcoming();
+    await detail.join.contestJoinClickContestInfo({ ...free, totalteams: 1 });
+    await detail.join.contestConfirmClickContestInfo();
+    const [join] = bodies('/contestjoin.php', 'contest_join_practice');
+    expect(join).toMatchObject({ txdataArr: [[]], ucdataArr: [[expect.objectContaining({ userteamid: 9 })]] });
+    await vi.waitFor(() => expect(bodies('/get_qrydata.php', 'contest_info')).toHaveLength(1));
+    expect(bodies('/get_qrydata.php', 'contest_prize')).toHaveLength(1);
   });
 });
