@@ -1,36 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOBBY_BALANCES, STARTED_MATCH_ID } from '../stub/scenarios/contests';
-import {
-  type AppPage,
-  currentRoute,
-  loadContext,
-  recordedRequests,
-  setScenario,
-  storedRecord,
-  useBrowser,
-} from './harness';
+import { bodiesOf, openLobby } from './contestPages';
+import { type AppPage, currentRoute, loadContext, useBrowser } from './harness';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
-
-type Row = Record<string, unknown>;
-
-async function openLobby(match: 'upcoming' | 'started', scenario: string): Promise<AppPage> {
-  await setScenario(scenario);
-  const app = await browser.open({ storage: signedIn });
-  await app.page.getByTestId('landing-screen').waitFor();
-  await app.page.getByTestId('game-tile-0').waitFor();
-  await app.page.getByTestId(match === 'upcoming' ? 'banner-1' : 'banner-2').click();
-  await app.page.getByTestId('contest-landing').waitFor();
-  return app;
-}
-
-async function bodiesOf(path: string, operation: string): Promise<Row[]> {
-  return (await recordedRequests())
-    .filter((request) => request.path === path && (request.body as Row | undefined)?.operation === operation)
-    .map((request) => request.body as Row);
-}
 
 const detail = (page: Page) => page.getByTestId('contest-info');
 const selected = (page: Page, tab: string) =>
@@ -40,7 +14,7 @@ const selected = (page: Page, tab: string) =>
 
 /** Opens the detail from the lobby's first contest card. */
 async function openUpcomingDetail(scenario = 'contest-info'): Promise<AppPage> {
-  const app = await openLobby('upcoming', scenario);
+  const app = await openLobby(browser, 'upcoming', scenario);
   await app.page.getByTestId('lobby-row-HomeList-0').click();
   await detail(app.page).waitFor();
   return app;
@@ -88,7 +62,7 @@ describe('contest detail', () => {
   });
 
   it("after the start: opens on Leaderboard after both rank loads, the user's teams first", async () => {
-    const { page, errors } = await openLobby('started', 'contest-info');
+    const { page, errors } = await openLobby(browser, 'started', 'contest-info');
     await page.getByTestId('rank-card-21').click();
     await detail(page).waitFor();
     const rows = detail(page).getByTestId('leaderboard-row');
@@ -137,7 +111,7 @@ describe('contest detail', () => {
     ['contest-info-completed-cancelled', ['WON ₹ 50', 'CONTEST CANCELLED', 'CONTEST CANCELLED']],
     ['contest-info-match-cancelled', ['AMOUNT REFUNDED', 'AMOUNT REFUNDED']],
   ])('on the lobby of a started match (%s) the rank cards show their notes', async (scenario, notes) => {
-    const { page, errors } = await openLobby('started', scenario);
+    const { page, errors } = await openLobby(browser, 'started', scenario);
     const card = page.getByTestId('lobby-row-MyContestStartList-0');
     await card.getByTestId('rank-row-1').waitFor();
     expect(await card.getByTestId('rank-note').allTextContents()).toEqual(notes);
@@ -147,7 +121,7 @@ describe('contest detail', () => {
   });
 
   it('the cancelled contest of a completed match: the notice over the leaderboard, the note on own entries', async () => {
-    const { page, errors } = await openLobby('started', 'contest-info-completed-cancelled');
+    const { page, errors } = await openLobby(browser, 'started', 'contest-info-completed-cancelled');
     await page.getByTestId('rank-card-21').click();
     await detail(page).getByTestId('leaderboard-row').nth(4).waitFor();
     expect(await detail(page).getByTestId('info-cancelled-notice').textContent()).toBe(

@@ -1,40 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { STARTED_MATCH_ID } from '../stub/scenarios/contests';
-import {
-  type AppPage,
-  currentRoute,
-  pullDown,
-  recordedRequests,
-  setScenario,
-  storedRecord,
-  useBrowser,
-} from './harness';
+import { bodiesOf, openLobby } from './contestPages';
+import { currentRoute, pullDown, useBrowser } from './harness';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
 type Row = Record<string, unknown>;
 
-/** Opens the lobby from its home banner: the first banner's match is upcoming, the second's started. */
-async function openLobby(match: 'upcoming' | 'started', scenario = 'contests-world'): Promise<AppPage> {
-  await setScenario(scenario);
-  const app = await browser.open({ storage: signedIn });
-  await app.page.getByTestId('landing-screen').waitFor();
-  await app.page.getByTestId('game-tile-0').waitFor();
-  await app.page.getByTestId(match === 'upcoming' ? 'banner-1' : 'banner-2').click();
-  await app.page.getByTestId('contest-landing').waitFor();
-  return app;
-}
-
-async function bodiesOf(path: string, operation: string): Promise<Row[]> {
-  return (await recordedRequests())
-    .filter((request) => request.path === path && (request.body as Row | undefined)?.operation === operation)
-    .map((request) => request.body as Row);
-}
-
 describe('contest lobby', () => {
   it('opens an upcoming match on Contests and switches and loads its tabs', async () => {
-    const { page, errors } = await openLobby('upcoming');
+    const { page, errors } = await openLobby(browser, 'upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     expect(await bodiesOf('/get_qrydata.php', 'contest_data')).toEqual([
       expect.objectContaining({ from: 'CONTESTHOME', matchid: 501, contestid: '', useravoidid: 7, user: 7 }),
@@ -59,7 +34,7 @@ describe('contest lobby', () => {
   });
 
   it('CREATE TEAM loads My Teams and opens TeamManage with empty ids and the saved teams', async () => {
-    const { page, errors } = await openLobby('upcoming');
+    const { page, errors } = await openLobby(browser, 'upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     await page.getByTestId('lobby-create-team').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('TeamManage');
@@ -71,7 +46,7 @@ describe('contest lobby', () => {
   });
 
   it('an empty contest list shows the time-up dialog, whose OK sends the status refresh and goes home', async () => {
-    const { page, errors } = await openLobby('upcoming', 'contests-time-up');
+    const { page, errors } = await openLobby(browser, 'upcoming', 'contests-time-up');
     await page.getByText('Time up ! Join another match').first().waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
@@ -83,7 +58,7 @@ describe('contest lobby', () => {
   });
 
   it('a started match shows its score, ranks from the rank endpoint, and a pull brings the new score', async () => {
-    const { page, errors } = await openLobby('started');
+    const { page, errors } = await openLobby(browser, 'started');
     await page.getByTestId('lobby-row-MyContestStartList-0').waitFor();
     expect(await page.getByTestId('lobby-status').textContent()).toBe('⬤ LIVE');
     expect(await page.getByTestId('lobby-score2').textContent()).toBe('95/2');
@@ -100,7 +75,7 @@ describe('contest lobby', () => {
   });
 
   it('the back arrow returns to the home screen, whose handler answers the next back', async () => {
-    const { page, errors } = await openLobby('upcoming');
+    const { page, errors } = await openLobby(browser, 'upcoming');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     await page.getByTestId('lobby-back').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');

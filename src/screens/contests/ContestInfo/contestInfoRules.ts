@@ -14,7 +14,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getNumberInWords } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
-import type { JoinFlowState } from '../shared/joinFlow';
+import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import { isPractice, practicePrize } from '../shared/leaderboardRules';
 import type { ScoreMap } from '../shared/matchResult';
 import {
@@ -64,15 +64,11 @@ export function initialContestInfoState(match: Row | null | undefined, contestda
     playerStatsList: [],
     scoreMap: {},
     bubbleKind: '',
-    loading: false,
+    ...initialJoinFlowState(),
     refreshing: false,
     initialLoadDone: false,
     timeUpVisible: false,
     walletPopupVisible: false,
-    joinPopupVisible: false,
-    joinSummary: {},
-    joinTimestamp: '',
-    joinGuard: 0,
   };
 }
 

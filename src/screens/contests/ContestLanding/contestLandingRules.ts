@@ -7,7 +7,7 @@ import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
 import { sortByKey } from '../../../core/commons/rows';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
-import type { JoinFlowState } from '../shared/joinFlow';
+import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
 import { isUpcoming } from '../shared/matchRules';
 import type { ContestRecord, MatchTypeRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
@@ -71,15 +71,11 @@ export function initialContestLandingState(match: Row | null | undefined): Conte
     bubbleKind: '',
     bubbleContestId: -1,
     scoreMap: {},
-    loading: false,
+    ...initialJoinFlowState(),
     refreshing: false,
     initialLoadDone: false,
     timeUpVisible: false,
     walletPopupVisible: false,
-    joinPopupVisible: false,
-    joinSummary: {},
-    joinTimestamp: '',
-    joinGuard: 0,
   };
 }
 

@@ -34,6 +34,11 @@ export interface JoinFlowState {
   loading: boolean;
 }
 
+/** The flow's part of a joining screen's first state: no summary, no join under way. */
+export function initialJoinFlowState(): JoinFlowState {
+  return { joinSummary: {}, joinTimestamp: '', joinGuard: 0, joinPopupVisible: false, loading: false };
+}
+
 export interface JoinFlowContext {
   commonData: CommonsSource;
   userData: Row;
