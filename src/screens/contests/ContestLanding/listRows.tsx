@@ -54,9 +54,9 @@ export const HomeListRow = contestCard(ContestCard, 'HomeList');
 /** The contests the user joined, before the start. */
 export const MyContestListRow = contestCard(MyContestCard, 'MyContestList');
 /** The contests the user joined with his ranks, after the start. */
-export const MyContestStartListRow: LobbyRow<ContestRecord> = ({ row, index }) => (
+export const MyContestStartListRow: LobbyRow<ContestRecord> = ({ row, index, lobby }) => (
   <View testID={`lobby-row-MyContestStartList-${index}`}>
-    <MyContestRankCard Item={row} />
+    <MyContestRankCard Item={row} bubbleKind={lobby.bubbleKind} bubbleContestId={lobby.bubbleContestId} />
   </View>
 );
 

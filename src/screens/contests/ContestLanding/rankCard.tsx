@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler } from '../../../core/handlerRegistry';
+import { RankCardFooter } from '../shared/contestCard/ContestCard';
 import { EntryColumns, EntryNotes, EntryTitle, SummaryTable } from '../shared/entryParts';
 import { entryNotes, prizeSummary } from '../shared/leaderboardRules';
 import type { ContestRecord, LeaderboardEntry } from '../shared/records';
@@ -36,7 +37,16 @@ export function MyContestRankRow({
   );
 }
 
-export function MyContestRankCard({ Item }: { Item: ContestRecord }) {
+export function MyContestRankCard({
+  Item,
+  bubbleKind,
+  bubbleContestId,
+}: {
+  Item: ContestRecord;
+  /** The lobby's open bubble: its kind ("" for none) and its contest's id. */
+  bubbleKind: string;
+  bubbleContestId: unknown;
+}) {
   const ranks = Array.isArray(Item.rank) ? Item.rank : [];
   return (
     <View style={styles.card}>
@@ -46,6 +56,7 @@ export function MyContestRankCard({ Item }: { Item: ContestRecord }) {
         testID={`rank-card-${String(Item.id)}`}
       >
         <SummaryTable summary={prizeSummary(Item, 'rupees')} testID="rank-card-summary" />
+        <RankCardFooter Item={Item} bubbleKind={bubbleKind} bubbleContestId={bubbleContestId} />
       </TouchableOpacity>
       {ranks.map((entry, index) => (
         <MyContestRankRow key={String(entry.userteamheader)} entry={entry} index={index} contest={Item} />

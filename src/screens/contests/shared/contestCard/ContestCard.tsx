@@ -203,6 +203,21 @@ export function MyContestCard(props: ContestCardProps) {
   return <Card {...props} variant="mycontest" showBubble={lobbyBubble} />;
 }
 
+/** The footer marks and bubble of a joined contest's rank card, after the start. */
+export function RankCardFooter({ Item: row, bubbleKind, bubbleContestId }: ContestCardProps) {
+  const { commonData: settings } = useContext(Context).state;
+  const id = String(row.id);
+  const bubble = infoBubble(row, settings, bubbleKind, bubbleContestId);
+  return (
+    <View style={styles.footer} testID={`contest-footer-${id}`}>
+      {footerMarks(row, settings, 'rank').map((mark) => (
+        <Mark key={mark.kind} mark={mark} row={row} showBubble={lobbyBubble} />
+      ))}
+      {bubble ? <InfoBubble bubble={bubble} settings={settings} testID={`contest-bubble-${id}`} /> : null}
+    </View>
+  );
+}
+
 /** The contest detail's one card, before the start. */
 export function DetailContestCard({ Item, bubbleKind, onBubble }: DetailContestCardProps) {
   return (

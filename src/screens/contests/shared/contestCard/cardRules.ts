@@ -22,9 +22,10 @@ export type BubbleKind = 'first' | 'winning' | 'entry' | 'bonus' | 'multiple' | 
 
 /**
  * Which card: the Contests tab's, My Contests' (no winners mark, the user's teams at the end) or the detail's
- * (the winners mark only without a team of the user in it, his teams only when more than one).
+ * (the winners mark only without a team of the user in it, his teams only when more than one), or the rank
+ * card's footer after the start (no bonus mark, no team count).
  */
-export type CardVariant = 'contest' | 'mycontest' | 'detail';
+export type CardVariant = 'contest' | 'mycontest' | 'detail' | 'rank';
 
 const value = (raw: unknown): number => {
   const number = numberOf(raw);
@@ -109,10 +110,10 @@ export function footerMarks(row: ContestRecord, settings: CommonsSource, variant
       enabled: !practice,
     },
   ];
-  const winners = variant === 'contest' || (variant === 'detail' && !(value(row.userteams) >= 1));
+  const winners = variant === 'contest' || variant === 'rank' || (variant === 'detail' && !(value(row.userteams) >= 1));
   if (!practice && winners) marks.push({ kind: 'winning', text: asText(row.totalper), icon: true, enabled: true });
   marks.push({ kind: 'entry', text: entryText(row, ' Entries'), icon: true, enabled: true });
-  if (value(row.usablebonus) > 0)
+  if (value(row.usablebonus) > 0 && variant !== 'rank')
     marks.push({ kind: 'bonus', text: `${asText(row.usablebonus)}% `, icon: true, enabled: true });
   marks.push({ kind: 'multiple', text: '', icon: maxteam > 1, enabled: maxteam > 1 });
   const confirmed = confirmReached(row);
