@@ -180,4 +180,26 @@ describe('in-app browser', () => {
     expect(await claims()).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('"watch ad" plays the rewarded test video, whose closing closes the browser', async () => {
+    const { page, errors } = await signedIn('webpannel');
+    await page.clock.install();
+    await openGame(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
+    await page.clock.fastForward(60000);
+    await expect.poll(async () => (await claims()).length).toBe(1);
+    await back(page);
+    await page.getByTestId('adpopup').waitFor();
+    await page.clock.fastForward(6000);
+    await page.getByText('Need a break? Watch ad ').click();
+    await page.getByTestId('rewarded-ad').waitFor();
+    await page.getByTestId('adpopup').waitFor({ state: 'detached' });
+    await page.clock.runFor(5000);
+    await expect.poll(() => page.getByTestId('rewarded-ad-count').textContent()).toBe('Reward earned');
+    await page.getByTestId('rewarded-ad-close').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    // Watching pays nothing.
+    expect(await claims()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
