@@ -86,7 +86,8 @@ describe('in-app browser screen', () => {
   ])('%s: the banner of its setting', async (_case, data, fail, shown) => {
     bannerAdStandIn.fail = fail;
     show({ from: 'landing', url: '/pages/help.html', title: 'T', data }, { bannerplay: 'unit-b' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (shown) await screen.findByText('Test banner unit-b');
+    else await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('Test banner unit-b') !== null).toBe(shown);
     if (!shown) expect(screen.queryByTestId('banner-ad')).toBeNull();
     bannerAdStandIn.fail = false;

@@ -51,6 +51,8 @@ function browserOf({
 const claims = () => stub.current.requestsTo('/claimpoints.php');
 const statusLoads = () => stub.current.requestsTo('/get_qrydata.php', 'pannelCheck');
 const storedStart = () => localStorage.getItem('crrtime');
+/** Waits for the status reloads that accepted claims start without waiting, so none lands in a later test. */
+const reloads = (count: number) => vi.waitFor(() => expect(statusLoads()).toHaveLength(count));
 const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
 
 function answers(extra: Scenario = {}) {
@@ -311,6 +313,7 @@ describe('play-credit tick', () => {
     expect(paid()).toEqual(bonuses);
     expect(storedStart()).toBe(start);
     if (bonuses.length) expect(screen.state.playCredited).toBe(true);
+    await reloads(bonuses.length);
   });
 
   it('sends the claim row and request of the tile', async () => {
@@ -379,6 +382,7 @@ describe('play-credit tick', () => {
     });
     await handlers.playCreditTick();
     expect(paid()).toEqual([3]);
+    await reloads(1);
   });
 
   it('without a status yet loads it and ends', async () => {
@@ -422,6 +426,7 @@ describe('play-credit tick', () => {
     await handlers.playCreditTick();
     expect(screen.state.rewardedReady).toBe(true);
     expect(paid()).toEqual([3]);
+    await reloads(1);
   });
 
   it('a second tick while the first waits for its claim ends at once', async () => {
@@ -438,6 +443,7 @@ describe('play-credit tick', () => {
     atSeconds(61);
     await handlers.playCreditTick();
     expect(claims()).toHaveLength(2);
+    await reloads(2);
   });
 
   it('the timer ticks every minute until the browser closes', async () => {
@@ -445,17 +451,19 @@ describe('play-credit tick', () => {
     const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
     // No status row ever arrives, so each tick asks for it again.
     answers({ '/get_qrydata.php#pannelCheck': { json: { success: [] } } });
-    const { handlers } = browserOf();
+    // A user of its own: loads that other tests leave in flight are not counted.
+    const { handlers } = browserOf({ user: { id: 99 } });
+    const loads = () => statusLoads().filter((r) => (r.body as { user?: unknown }).user === 99);
     handlers.addTimer();
     await vi.advanceTimersByTimeAsync(119999);
     await settle();
-    expect(statusLoads()).toHaveLength(1);
+    expect(loads()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(statusLoads()).toHaveLength(2));
+    await vi.waitFor(() => expect(loads()).toHaveLength(2));
     handlers.closeWebpannel();
     await vi.advanceTimersByTimeAsync(180000);
     await settle();
-    expect(statusLoads()).toHaveLength(2);
+    expect(loads()).toHaveLength(2);
   });
 });
 
