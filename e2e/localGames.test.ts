@@ -134,6 +134,23 @@ describe('access-token renewal', () => {
     expect((await page.evaluate(() => localStorage.getItem('syncTime'))) ?? '').not.toContain('tok-1');
   });
 
+  it('a sign-out answered after the user opened a reward game still lands on sign-in', async () => {
+    await setScenario('token-expired-signout', {
+      '/authorize_operation.php#refresh_authentication': {
+        json: { failed: 'Token Expired! Please Login Again' },
+        delayMs: 1500,
+      },
+    });
+    const { page } = await browser.open({ storage: signedIn });
+    await page.getByTestId('image-pop-close').click();
+    await page.getByTestId('game-tile-1').click();
+    await page.getByTestId('localgames-screen').waitFor();
+    await page.getByText('Token Expired! Please Login Again').waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
+    expect(await page.getByTestId('localgames-screen').count()).toBe(0);
+  });
+
   it('a granted renewal stores the day and keeps the token', async () => {
     await setScenario('token-renewed');
     const { page } = await browser.open({ storage: signedIn });
