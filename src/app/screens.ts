@@ -31,6 +31,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   TeamManage: () => import('../screens/teams/TeamManage'),
   Wallet: () => import('../screens/wallet/Wallet'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
+  TeamSave: () => import('../screens/teams/TeamSave'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -6,6 +6,7 @@ import type { RegistrationRecord } from './accountRecords';
 import type { MessageRecord } from './commons/messageBox';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
+import type { UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
 
 type Row = Record<string, unknown>;
 
@@ -278,6 +279,20 @@ export type HandlerTable = {
   handleBackPressTeamView: () => void;
   /** TeamSave: the back button (the in-app browser hands it back). */
   handleBackPressTeamSave: () => void;
+  /** TeamSave: builds the chosen list by category and counts the held roles. */
+  dataLoadingTeamSave: () => void;
+  /** TeamSave: a C or VC tap on a row. */
+  FlatlistItemClickTeamSave: (row: TeamManageRow, role: 'captain' | 'vicecaptain') => void;
+  /** TeamSave and the console's lineup save: the checks and the request; the screen drawn last owns it. */
+  saveTeam: () => Promise<void>;
+  /** TeamSave: posts the three lists and handles the answer. */
+  dataSaveTeam: (
+    parent: UserTeamHeaderRecord[],
+    child: [UserTeamChildRecord][],
+    remove: (number | string)[],
+  ) => Promise<void>;
+  /** TeamSave: navigates by route name. */
+  navigate2PageTeamSave: NavigateTo;
 
   // wallet
 

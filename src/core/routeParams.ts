@@ -4,6 +4,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
 import type { RouteName } from './routes';
+import type { TeamManageRow } from './teamRecords';
 
 /** The entry of a route whose screen is not built yet: replace it with the screen's parameters. */
 export type Unbuilt = Record<string, unknown> | undefined;
@@ -112,6 +113,14 @@ export interface TeamManageParams {
   from?: string;
 }
 
+/** `teamid` is "" for a new team or a copy; `teamData` the picker's own rows, not copies. */
+export interface TeamSaveParams {
+  teamid: unknown;
+  teamData: TeamManageRow[];
+  /** The saved teams by id; anything else counts as none. */
+  previousTeams: unknown;
+}
+
 /** `previousTeams` is "" where the team is not the user's to change. */
 export interface TeamViewParams {
   userteamid: unknown;
@@ -159,7 +168,7 @@ export type RouteParamList = {
 
   // teams
   TeamManage: TeamManageParams;
-  TeamSave: Unbuilt;
+  TeamSave: TeamSaveParams;
   TeamView: TeamViewParams;
   TeamPreview: Unbuilt;
   PlayerStats: PlayerStatsParams;

@@ -8,6 +8,7 @@ import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
 import { startupScenarios } from './startup';
+import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
 import { walletScenarios } from './wallet';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
@@ -27,6 +28,7 @@ export const scenarios: Record<string, Scenario> = {
   ...webpannelScenarios,
   ...fantasyPointsScenarios,
   ...teamScenarios,
+  ...teamSaveScenarios,
 };
 
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
@@ -42,6 +44,7 @@ const sampleWorld: Scenario = {
   ...webpannelAnswers,
   ...pointRulesAnswers,
   ...teamAnswers,
+  ...teamSaveAnswers,
   '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));

@@ -1,0 +1,173 @@
+import { StackActions } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { MatchCountDown } from '../../../components/basics/MatchCountDown';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { GradientButton } from '../../../components/form';
+import { Icon } from '../../../components/icons';
+import { timeUpDialog } from '../../../components/popups/timeUpDialog';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
+import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
+import { AppColors } from '../../../config/AppColors';
+import { isOneValue, scalarText } from '../../../config/commonsReaders';
+import { Context } from '../../../core/AppContextStore';
+import { navigate, navigateToScreen } from '../../../core/NavigationService';
+import type { ScreenProps } from '../../../core/routeParams';
+import { CaptainChoiceRow } from './CaptainChoiceRow';
+import {
+  closingBackHandler,
+  createTeamSaveHandlers,
+  initialTeamSaveState,
+  TEAM_SAVE_HANDLERS,
+} from './teamSaveHandlers';
+import { canSave, multipliers, type RoleRow } from './teamSaveRules';
+
+/** The captain and vice-captain choice, then the save of a new, edited or copied team. */
+export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
+  const context = useContext(Context);
+  const params = route.params;
+  const { state, handlers, port } = useScreen(initialTeamSaveState, { context, params, navigation }, (port, values) =>
+    createTeamSaveHandlers({
+      ...port,
+      params: () => values().params,
+      match: () => values().context.state.matchData,
+      matchType: () => values().context.state.matchTypeData,
+      userId: () => values().context.state.userData.id,
+      settings: () => values().context.state.commonData,
+      goBack: () => values().navigation.goBack(),
+      navigate,
+      backToLobby: () => values().navigation.dispatch(StackActions.popTo('ContestLanding')),
+      replace: (name) => navigateToScreen(name),
+    }),
+  );
+
+  // Published at every draw: the console's lineup save may have taken `saveTeam` meanwhile.
+  useEffect(() => {
+    publishHandlers(handlers, TEAM_SAVE_HANDLERS);
+  });
+  useBackButton('handleBackPressTeamSave', handlers.handleBackPressTeamSave, () =>
+    closingBackHandler(port.state().saved),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is built once per opening
+  useEffect(() => {
+    handlers.dataLoadingTeamSave();
+  }, []);
+
+  const { commonData: settings, matchData: match } = context.state;
+  const roles = multipliers(settings);
+  const matchinfo = scalarText(match.matchinfo);
+  const showCountDown = match.status === 'UPCOMING' && state.countDownShown && !state.timeUpVisible;
+
+  return (
+    <View style={styles.screen} testID="teamsave-screen">
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressTeamSave, testID: 'teamsave-back' }}
+        title={String(match.matchname ?? '')}
+        titleStyle={styles.title}
+        titleTestID="teamsave-matchname"
+      >
+        {showCountDown ? (
+          <MatchCountDown
+            key={String(match.startdate)}
+            startdate={match.startdate}
+            settings={settings}
+            onFinish={handlers.countDownFinishTeamSave}
+            testID="teamsave-countdown"
+          />
+        ) : null}
+        <HeaderButton
+          family="MaterialIcons"
+          name="info-outline"
+          size={24}
+          label="Point rules"
+          onPress={handlers.pointRulesTeamSave}
+          style={styles.headerIcon}
+          testID="teamsave-points"
+        />
+      </ScreenHeader>
+
+      {matchinfo ? (
+        <View style={styles.notice} testID="teamsave-matchinfo">
+          <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
+          <Text style={styles.noticeText}>{matchinfo}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.band}>
+        <Text style={styles.bandText} testID="teamsave-band-captain">
+          {`Captain Get ${roles.captain} Points`}
+        </Text>
+        <Text style={styles.bandText} testID="teamsave-band-vicecaptain">
+          {`Vice Captain Get ${roles.vicecaptain} Points`}
+        </Text>
+      </View>
+
+      <FlatList
+        testID="teamsave-list"
+        style={styles.list}
+        data={state.list}
+        extraData={state.version}
+        keyExtractor={(row: RoleRow, at) => `${String(row.playerid)}-${at}`}
+        initialNumToRender={30}
+        maxToRenderPerBatch={20}
+        renderItem={({ item, index }) => (
+          <View>
+            {index > 0 ? (
+              <View
+                style={item.playercat === state.list[index - 1]?.playercat ? styles.thinLine : styles.categoryBand}
+              />
+            ) : null}
+            <CaptainChoiceRow
+              row={item}
+              match={match}
+              settings={settings}
+              captain={isOneValue(item.captain)}
+              vicecaptain={isOneValue(item.vicecaptain)}
+              multipliers={roles}
+              onRole={handlers.FlatlistItemClickTeamSave}
+              onInfo={handlers.playerInfoTeamSave}
+            />
+          </View>
+        )}
+      />
+
+      <View style={styles.footer}>
+        <GradientButton
+          label="SAVE"
+          onPress={() => void handlers.saveTeam()}
+          disabled={!canSave(state.roleCount)}
+          testID="teamsave-save"
+        />
+      </View>
+
+      <NewPopUp
+        dialog={{ ...timeUpDialog(settings), visible: state.timeUpVisible }}
+        positiveClick={handlers.timeUpOkTeamSave}
+        negativeClick={() => {}}
+      />
+      <Progress pro={{ visible: state.saving }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
+  title: { flex: 1 },
+  headerIcon: { padding: 4, marginLeft: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: AppColors.accentLight,
+  },
+  noticeText: { flex: 1, marginLeft: 6, fontSize: 12, color: AppColors.black },
+  band: { backgroundColor: AppColors.imageHeadContainer, paddingVertical: 6, alignItems: 'center' },
+  bandText: { color: AppColors.white, fontSize: 13 },
+  list: { flex: 1 },
+  thinLine: { height: 1, backgroundColor: AppColors.lineGrey },
+  categoryBand: { height: 6, backgroundColor: AppColors.accentLight },
+  footer: { padding: 8 },
+});
