@@ -103,7 +103,7 @@ describe('team save', () => {
     await toastSays(page, 'Success!');
     const [sent] = await saves();
     expect(sent).toMatchObject({ userteamid: 9, parentarray: [], operation: 'update' });
-    expect((sent?.deleteArray as number[]).slice().sort()).toEqual([101, 107]);
+    expect([...((sent?.deleteArray as number[] | undefined) ?? [])].sort()).toEqual([101, 107]);
     expect(sent?.childarray).toHaveLength(2);
     expect(errors).toEqual([]);
   });
