@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MY_TEAM_ROWS } from '../stub/scenarios/contests';
 import {
   type AppPage,
   currentRoute,
@@ -15,14 +16,20 @@ const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
 type Row = Record<string, unknown>;
 
-/** The lobby of the upcoming match, then its team picker. */
-async function openPicker(scenario: string): Promise<AppPage> {
+/** The lobby of the upcoming match. */
+async function openLobby(scenario: string): Promise<AppPage> {
   await setScenario(scenario);
   const app = await browser.open({ storage: signedIn });
   await app.page.getByTestId('game-tile-0').waitFor();
   await app.page.getByTestId('banner-1').click();
   await app.page.getByTestId('contest-landing').waitFor();
   await app.page.getByTestId('lobby-row-HomeList-3').waitFor();
+  return app;
+}
+
+/** The lobby, then its team picker for a new team. */
+async function openPicker(scenario: string): Promise<AppPage> {
+  const app = await openLobby(scenario);
   await app.page.getByTestId('lobby-create-team').click();
   await app.page.getByTestId('teammanage-screen').waitFor();
   await app.page.getByTestId('teammanage-pick-100').waitFor();
@@ -92,10 +99,13 @@ describe('team save', () => {
   });
 
   it('an edit that only swaps the roles sends just those two players', async () => {
-    const { page, errors } = await openPicker('teamsave-world');
-    const previousteams = (await currentRoute(page))?.params?.previousteams;
+    const { page, errors } = await openLobby('teamsave-world');
+    const previousteams: Record<string, Row[]> = {};
+    for (const row of MY_TEAM_ROWS)
+      previousteams[String(row.userteamid)] = [...(previousteams[String(row.userteamid)] ?? []), row];
     await navigateTo(page, 'TeamManage', { teamid: 9, userteamid: 9, previousteams });
-    await page.getByTestId('teammanage-continue').last().click();
+    await expect.poll(() => page.getByTestId('teammanage-chosen').textContent()).toBe('11 / 11');
+    await page.getByTestId('teammanage-continue').click();
     await page.getByTestId('teamsave-screen').waitFor();
     await page.getByTestId('teamsave-c-107').click();
     await page.getByTestId('teamsave-vc-101').click();
