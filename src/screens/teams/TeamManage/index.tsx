@@ -174,6 +174,7 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
             label={TeamManageTexts.preview}
             onPress={handlers.previewTeamManage}
             disabled={!previewEnabled(counters)}
+            style={[styles.action, !previewEnabled(counters) && styles.actionOff]}
             testID="teammanage-preview"
           />
         </View>
@@ -182,6 +183,7 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
             label={TeamManageTexts.continue}
             onPress={handlers.continueTeamManage}
             disabled={!continueEnabled(counters, rules)}
+            style={[styles.action, !continueEnabled(counters, rules) && styles.actionOff]}
             testID="teammanage-continue"
           />
         </View>
@@ -224,4 +226,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   buttons: { flexDirection: 'row', padding: 8, gap: 8 },
   button: { flex: 1 },
+  action: { height: 44, borderRadius: 6, overflow: 'hidden' },
+  actionOff: { opacity: 0.5 },
 });
