@@ -31,6 +31,9 @@ export const scenarios: Record<string, Scenario> = {
   ...teamSaveScenarios,
 };
 
+// The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it.
+for (const [name, scenario] of Object.entries(contestScenarios)) scenarios[name] = { ...teamAnswers, ...scenario };
+
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
 for (const [name, scenario] of Object.entries(scenarios)) {
   if (name !== 'empty') scenarios[name] = { ...homeDefaults, ...scenario };
