@@ -1,12 +1,11 @@
-// One row renderer per list of the lobby. The contest and rank cards are drawn; the team and player rows are
-// still plain lines that press as their cards will.
+// One row renderer per list of the lobby: the contest, rank, team and player cards.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppColors } from '../../../config/AppColors';
+import { View } from 'react-native';
 import type { CommonsSource } from '../../../config/commonsReaders';
-import { callHandler } from '../../../core/handlerRegistry';
 import { ContestCard, MyContestCard } from '../shared/contestCard/ContestCard';
 import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
+import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
+import { MyTeamCard } from '../shared/teamCards/MyTeamCard';
 import { MyContestRankCard } from './rankCard';
 
 /** What every row may read besides its own record. */
@@ -28,19 +27,6 @@ export interface LobbyRowProps<T> {
 
 export type LobbyRow<T> = (props: LobbyRowProps<T>) => ReactNode;
 
-function PlainLine({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.line} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-const words = (...parts: unknown[]) =>
-  parts.filter((part) => part !== undefined && part !== null && part !== '').join('  ');
-
 const contestCard =
   (Card: typeof ContestCard, kind: 'HomeList' | 'MyContestList'): LobbyRow<ContestRecord> =>
   ({ row, index, lobby }) => (
@@ -61,40 +47,11 @@ export const MyContestStartListRow: LobbyRow<ContestRecord> = ({ row, index, lob
 );
 
 /** One of the user's teams. */
-export const MyTeamListRow: LobbyRow<TeamSummary> = ({ row, index }) => (
-  <PlainLine
-    text={words(row.teamname, row.teampoints)}
-    onPress={() => callHandler('FlatlistItemClickContestLanding', { ...row }, 'MyTeamList')}
-    testID={`lobby-row-MyTeamList-${index}`}
-  />
+export const MyTeamListRow: LobbyRow<TeamSummary> = ({ row, index, lobby }) => (
+  <MyTeamCard Item={row} previousTeams={lobby.previousTeams} testID={`lobby-row-MyTeamList-${index}`} />
 );
 
 /** One player of the match (Player Stats tab). */
 export const PlayerStatsListRow: LobbyRow<PlayerStatsRow> = ({ row, index, lobby }) => (
-  <PlainLine
-    text={words(row.playername, row.lineupcredits, row.points)}
-    onPress={() =>
-      callHandler('navigate2Page', 'PlayerStats', {
-        userteamid: '',
-        playerid: row.playerid,
-        teamData: lobby.playerStatsList,
-      })
-    }
-    testID={`lobby-row-PlayerStats-${index}`}
-  />
+  <MatchPlayerRow Item={row} playerStatsList={lobby.playerStatsList} testID={`lobby-row-PlayerStats-${index}`} />
 );
-
-const styles = StyleSheet.create({
-  line: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    borderRadius: 6,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.darkGray,
-  },
-  text: { fontSize: 15, color: AppColors.black },
-});
