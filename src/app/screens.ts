@@ -32,6 +32,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Wallet: () => import('../screens/wallet/Wallet'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
+  SelectTeams: () => import('../screens/contests/SelectTeams'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -42,3 +42,8 @@ export function pushAction<R extends NavigableRoute>(routeName: R, ...[params]: 
 export function popAction(count: number): void {
   navigator?.dispatch(StackActions.pop(count));
 }
+
+/** Back to the route lower in the stack, closing the screens above it; never a second copy of it. */
+export function popToAction(routeName: NavigableRoute): void {
+  navigator?.dispatch(StackActions.popTo(routeName));
+}

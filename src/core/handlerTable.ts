@@ -259,6 +259,27 @@ export type HandlerTable = {
   /** FantasyPoints: navigates by route name. */
   navigate2PageFantasyPoints: NavigateTo;
 
+  /** SelectTeams: the opening load (the joined ids, the teams, then loaded). */
+  dataLoadingSelectTeams: () => Promise<void>;
+  /** SelectTeams: loads the user's teams of the match. */
+  dataLoadingSelectTeamsLoad: () => Promise<void>;
+  /** SelectTeams: picks or unpicks a team (a second argument is ignored). */
+  FlatlistItemClickSelectTeams: (team: Row, ignored?: unknown) => void;
+  /** SelectTeams: picks every team it can, or clears the picks when every team is in or picked. */
+  selectAllTeams: () => void;
+  /** SelectTeams: opens the wallet summary and refreshes the balances. */
+  walletClickSelectTeams: () => void;
+  /** SelectTeams: navigates by route name. */
+  navigate2PageSelectTeams: NavigateTo;
+  /** SelectTeams: JOIN NOW; splits the fee of the picked teams and shows the join summary. */
+  contestJoinClickSelectTeams: () => Promise<void>;
+  /** SelectTeams: JOIN CONTEST of the join summary; builds the rows of the picked teams and sends them. */
+  contestConfirmClickSelectTeams: () => Promise<void>;
+  /** SelectTeams: posts a join's transaction and entry rows. */
+  contestJoinSelectTeams: (rows: { txdataArr: unknown[][]; ucdataArr: unknown[][] }) => Promise<void>;
+  /** ContestInfo: reloads the detail (the team picker calls it after a join). */
+  dataLoadingContestInfo: () => Promise<void>;
+
   // teams
 
   /** TeamManage: the back button (the in-app browser hands it back). */

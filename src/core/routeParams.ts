@@ -98,6 +98,12 @@ export interface WalletParams {
   from?: string;
 }
 
+/** The team picker of a join: the contest's row and the screen that opened it ("contestinfo" or the lobby). */
+export interface SelectTeamsParams {
+  contestData: ServerRow;
+  from?: string;
+}
+
 /** The point rules of a match type: `parent` the match's type, `sub` its sub-type. */
 export interface FantasyPointsParams {
   from?: string;
@@ -162,7 +168,7 @@ export type RouteParamList = {
   /** Opened on the context's current match; reads no parameters. */
   ContestLanding: undefined;
   ContestInfo: ContestInfoParams;
-  SelectTeams: Unbuilt;
+  SelectTeams: SelectTeamsParams;
   /** A home banner opens it without parameters. */
   FantasyPoints: FantasyPointsParams | undefined;
 

@@ -7,6 +7,7 @@ import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { registerScenarios } from './register';
+import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
@@ -29,6 +30,7 @@ export const scenarios: Record<string, Scenario> = {
   ...fantasyPointsScenarios,
   ...teamScenarios,
   ...teamSaveScenarios,
+  ...selectTeamsScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it.
@@ -40,7 +42,10 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 }
 
 // The signed-in sample world: the start-up, the contest lobby's matches and the in-app browser's pages.
-const signedInWorld = { ...startupScenarios['startup-signed-in'], ...contestScenarios['contests-world'] };
+const signedInWorld = {
+  ...startupScenarios['startup-signed-in'],
+  ...withPickerWorld(contestScenarios['contests-world'] ?? {}),
+};
 const sampleWorld: Scenario = {
   ...signedInWorld,
   ...contestInfoAnswers(signedInWorld),

@@ -304,8 +304,8 @@ describe('card presses and navigation', () => {
 
   it('navigate2Page hides the bubble and passes the parameters when given', () => {
     const lobby = lobbyOf(upcomingMatch(), { bubbleKind: 'k', bubbleContestId: 3 });
-    lobby.handlers.navigate2Page('SelectTeams');
-    expect(lobby.navigate).toHaveBeenLastCalledWith('SelectTeams');
+    lobby.handlers.navigate2Page('Landing');
+    expect(lobby.navigate).toHaveBeenLastCalledWith('Landing');
     lobby.handlers.navigate2Page('FantasyPoints', { from: 'teamsave' });
     expect(lobby.navigate).toHaveBeenLastCalledWith('FantasyPoints', { from: 'teamsave' });
     expect(lobby.state()).toMatchObject({ bubbleKind: '', bubbleContestId: -1 });

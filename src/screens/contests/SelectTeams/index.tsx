@@ -1,0 +1,253 @@
+import { useContext, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { Icon } from '../../../components/icons';
+import { useWebPull } from '../../../components/recycler/useWebPull';
+import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
+import { AppColors } from '../../../config/AppColors';
+import { AppStrings } from '../../../config/AppStrings';
+import { isOn, textIfSet } from '../../../config/commonsReaders';
+import { Context } from '../../../core/AppContextStore';
+import { navigate, navigateToScreen } from '../../../core/NavigationService';
+import type { ScreenProps } from '../../../core/routeParams';
+import { MatchCountDown } from '../shared/MatchCountDown';
+import { timeUpDialog, walletDialog } from '../shared/matchScreen';
+import type { TeamSummary } from '../shared/records';
+import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
+import { SelectTeamCard } from './SelectTeamCard';
+import { createSelectTeamsHandlers, SELECT_TEAMS_HANDLERS, type SelectTeamsPort } from './selectTeamsHandlers';
+import { initialSelectTeamsState, isPicked, selectAllDone, showsCountDown } from './selectTeamsRules';
+
+const CALLERS = { contestinfo: 'handleBackPressContestInfo' } as const;
+
+/** The team picker of a join: the user's teams of the match, picked one by one or all at once. */
+export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
+  const context = useContext(Context);
+  const params = route.params;
+  const { state, handlers, port } = useScreen(
+    initialSelectTeamsState,
+    { context, params, navigation },
+    (statePort, latest) => {
+      const pickerPort: SelectTeamsPort = {
+        ...statePort,
+        context: () => latest().context.state,
+        params: () => latest().params,
+        loadAccountData: (row) => void latest().context.loadAccountData(row),
+        navigate,
+        replace: navigateToScreen,
+        goBack: () => latest().navigation.goBack(),
+      };
+      return { picker: createSelectTeamsHandlers(pickerPort) };
+    },
+  );
+  const { picker } = handlers;
+  const { commonData: settings, userData, matchData: match, matchTypeData, accountData } = context.state;
+  const contest = params?.contestData ?? {};
+
+  // Published at every draw: a later screen may have taken a name over meanwhile.
+  useEffect(() => {
+    publishHandlers(picker, SELECT_TEAMS_HANDLERS);
+  });
+  useBackButton('handleBackPressSelectTeams', picker.handleBackPressSelectTeams, () =>
+    callerBackHandler(params?.from, CALLERS, 'handleBackPressContestLanding'),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
+  useEffect(() => {
+    void picker.dataLoadingSelectTeams();
+  }, []);
+
+  const offset = useRef(0);
+  const webPull = useWebPull(offset, picker.refreshSelectTeams);
+  const limits = { userteams: contest.userteams, maxteam: contest.maxteam };
+  const allDone = selectAllDone(state.pickedIds, limits, state.teamCount);
+  const allColour = allDone ? AppColors.green : AppColors.black;
+  const canJoin = state.pickedIds.length > 0;
+
+  const renderTeam = ({ item, index }: { item: TeamSummary; index: number }) => {
+    const joined = isJoined(state.joinedIds, item.userteamid);
+    const picked = isPicked(state.pickedIds, item.userteamid);
+    const press = () => picker.FlatlistItemClickSelectTeams({ ...item });
+    return (
+      <View style={styles.row}>
+        <SelectTeamCard
+          Item={item}
+          joined={joined}
+          myteamname={userData?.myteamname}
+          match={match}
+          matchType={matchTypeData}
+          settings={settings}
+          onPress={press}
+          testID={`select-team-${index}`}
+        />
+        {joined ? null : (
+          <TouchableOpacity
+            style={styles.pick}
+            onPress={press}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: picked }}
+            testID={`select-team-${index}-pick`}
+          >
+            <Icon
+              family="MaterialCommunityIcons"
+              name={picked ? 'check-circle' : 'checkbox-blank-circle-outline'}
+              size={28}
+              color={picked ? AppColors.green : AppColors.darkGray}
+            />
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="select-teams">
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: picker.handleBackPressSelectTeams, testID: 'select-teams-back' }}
+        title="Select Teams"
+        titleStyle={styles.title}
+      >
+        {showsCountDown(state, match) ? (
+          <MatchCountDown
+            key={String(match.startdate)}
+            startdate={match.startdate}
+            settings={settings}
+            onFinish={picker.countDownFinishSelectTeams}
+            testID="select-teams-countdown"
+          />
+        ) : null}
+        <HeaderButton
+          family="Ionicons"
+          name="wallet-outline"
+          size={24}
+          label="Wallet"
+          onPress={picker.walletClickSelectTeams}
+          style={styles.headerIcon}
+          testID="select-teams-wallet"
+        />
+      </ScreenHeader>
+      {match.matchinfo ? (
+        <View style={styles.notice} testID="select-teams-matchinfo">
+          <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
+          <Text style={styles.noticeText}>{String(match.matchinfo)}</Text>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        style={styles.selectAll}
+        onPress={picker.selectAllTeams}
+        accessibilityRole="button"
+        testID="select-teams-all"
+      >
+        <Text style={[styles.selectAllText, { color: allColour }]} testID="select-teams-all-text">
+          Select All{' '}
+        </Text>
+        <Icon family="MaterialCommunityIcons" name="checkbox-multiple-marked-circle" size={22} color={allColour} />
+      </TouchableOpacity>
+      <FlatList
+        testID="select-teams-list"
+        style={styles.list}
+        data={state.teamList}
+        extraData={state.listToggle}
+        renderItem={renderTeam}
+        keyExtractor={(item, index) => `${String(item.userteamid)}-${index}`}
+        initialNumToRender={30}
+        maxToRenderPerBatch={20}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        refreshing={state.refreshing}
+        onRefresh={picker.refreshSelectTeams}
+        contentContainerStyle={styles.listContent}
+        {...webPull}
+      />
+      {isUpcomingMatch(match) ? (
+        <TouchableOpacity
+          style={[styles.join, { opacity: canJoin ? 1 : 0.5 }]}
+          disabled={!canJoin}
+          onPress={() => {}}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canJoin }}
+          testID="select-teams-join"
+        >
+          <Text style={styles.joinText}>JOIN NOW</Text>
+        </TouchableOpacity>
+      ) : null}
+      <Progress pro={{ visible: state.loading, bar: isOn(settings, 'contestbar') }} />
+      <NewPopUp
+        dialog={{ ...timeUpDialog(settings), visible: state.timeUpVisible }}
+        positiveClick={picker.timeUpOkSelectTeams}
+        negativeClick={picker.hideTimeUpSelectTeams}
+      />
+      <WalletSummaryPopUp
+        dialog={{ ...walletDialog(settings, accountData), visible: state.walletPopupVisible }}
+        positiveClick={() => picker.walletActionSelectTeams('wallet')}
+        negativeClick={picker.hideWalletSelectTeams}
+        depositClick={() => picker.walletActionSelectTeams('deposit')}
+        withdrawClick={() => picker.walletActionSelectTeams('withdraw')}
+        bonusClick={() => picker.walletActionSelectTeams('bonus')}
+      />
+      <ContestJoinPopup
+        dialog={{
+          visible: state.joinPopupVisible,
+          title: AppStrings.summary,
+          postiveText: AppStrings.joinContest,
+          negativeText: AppStrings.cancel,
+          cancel: 'true',
+          accountInfo: accountData,
+          contestobj: state.joinSummary,
+          joinblackclose: isOn(settings, 'joinblackclose'),
+          confirmtext: textIfSet(settings, 'confirmtext') ?? '',
+        }}
+        positiveClick={() => port.patch({ joinPopupVisible: false })}
+        negativeClick={() => port.patch({ joinPopupVisible: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
+  title: { flex: 1, marginLeft: 12 },
+  headerIcon: { marginLeft: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.whiteLight,
+  },
+  noticeText: { marginLeft: 6, flex: 1, fontSize: 13, color: AppColors.black },
+  selectAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  selectAllText: { fontSize: 15, fontWeight: 'bold' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 90, flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  pick: { paddingHorizontal: 6, paddingVertical: 12 },
+  join: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+    backgroundColor: AppColors.green,
+  },
+  joinText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
+});
