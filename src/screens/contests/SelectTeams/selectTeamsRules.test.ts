@@ -29,7 +29,13 @@ describe('picking teams', () => {
 describe('Select All', () => {
   type Case = [string, unknown[], { userteams: unknown; maxteam: unknown }, number, unknown[]];
   it.each<Case>([
-    ['with one pick and room for two more adds the next two of the list', [11], { userteams: 1, maxteam: 4 }, 4, [11, 10, 12]],
+    [
+      'with one pick and room for two more adds the next two of the list',
+      [11],
+      { userteams: 1, maxteam: 4 },
+      4,
+      [11, 10, 12],
+    ],
     ['stops at the limit, skipping the joined team', [], limits, 4, [10, 11]],
     ['clears the picks once every team is in the contest or picked', [10, 11, 12], { userteams: 1, maxteam: 6 }, 4, []],
     ['at the limit but below the team count changes nothing', [10, 12], limits, 4, [10, 12]],
