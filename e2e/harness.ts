@@ -91,6 +91,11 @@ export async function currentRoute(
   );
 }
 
+/** The names of the routes in the stack, bottom first (browser-test builds expose them). */
+export async function routeStack(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => (globalThis as { __korvexStack?: string[] }).__korvexStack);
+}
+
 /** The app context state (browser-test builds expose it). */
 export async function contextState(page: Page): Promise<Record<string, unknown> | undefined> {
   return page.evaluate(() => (globalThis as { __korvexState?: Record<string, unknown> }).__korvexState);

@@ -26,7 +26,10 @@ export function AppRoot() {
           // Screens may name a route nobody registers (the payment route): ignore it, note it.
           onUnhandledAction={(action) => debug('unhandled navigation', action)}
           onStateChange={(navState) => {
-            if (testProbeEnabled) (globalThis as { __korvexRoute?: unknown }).__korvexRoute = navState?.routes.at(-1);
+            if (!testProbeEnabled) return;
+            const probe = globalThis as { __korvexRoute?: unknown; __korvexStack?: unknown };
+            probe.__korvexRoute = navState?.routes.at(-1);
+            probe.__korvexStack = navState?.routes.map((route) => route.name);
           }}
         >
           <Stack.Navigator initialRouteName={initialRouteName}>

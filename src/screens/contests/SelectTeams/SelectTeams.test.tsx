@@ -87,8 +87,7 @@ describe('SelectTeams', () => {
     ['an unnamed caller', undefined, 'handleBackPressContestLanding'],
   ])('holds the back button and hands it to %s on close', async (_name, from, handler) => {
     const view = show(pickerContest(), from);
-    await waitFor(() => expect(byTestId('select-teams')).not.toBeNull());
-    expect(backButtonHolders().at(-1)).toBe('handleBackPressSelectTeams');
+    await waitFor(() => expect(backButtonHolders().at(-1)).toBe('handleBackPressSelectTeams'));
     view.unmount();
     expect(backButtonHolders().at(-1)).toBe(handler);
   });

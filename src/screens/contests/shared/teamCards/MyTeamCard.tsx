@@ -37,7 +37,7 @@ export function MyTeamCard({
     <TouchableOpacity
       style={teamCardStyles.card}
       onPress={() => callHandler('FlatlistItemClickContestLanding', { ...Item }, 'MyTeamList')}
-      accessibilityRole="button"
+      // No button role: the edit and copy buttons sit inside the card.
       testID={testID}
     >
       <View style={teamCardStyles.head}>
