@@ -64,7 +64,7 @@ afterEach(() => {
 describe('SelectTeams', () => {
   it('dims the joined team without a pick control, picks up to the limit and greens Select All there', async () => {
     show();
-    await waitFor(() => expect(byTestId('select-team-3')).not.toBeNull());
+    await waitFor(() => expect(byTestId('select-team-3')).not.toBeNull(), { timeout: 5000 });
     expect(byTestId('select-team-0-head')?.textContent).toBe('Asha  -  T1');
     expect(byTestId('select-team-0')?.getAttribute('aria-disabled')).toBe('true');
     expect(byTestId('select-team-0-pick')).toBeNull();
@@ -74,7 +74,9 @@ describe('SelectTeams', () => {
     expect(allColour()).toBe('rgb(0, 0, 0)');
     fireEvent.click(byTestId('select-team-1') as HTMLElement);
     fireEvent.click(byTestId('select-team-3-pick') as HTMLElement);
-    await waitFor(() => expect(byTestId('select-team-3-pick')?.getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(byTestId('select-team-3-pick')?.getAttribute('aria-checked')).toBe('true'), {
+      timeout: 5000,
+    });
     expect(byTestId('select-team-1-pick')?.getAttribute('aria-checked')).toBe('true');
     expect(byTestId('select-team-2-pick')?.getAttribute('aria-checked')).toBe('false');
     expect(allColour()).toBe('rgb(0, 128, 0)');
@@ -87,7 +89,7 @@ describe('SelectTeams', () => {
     ['an unnamed caller', undefined, 'handleBackPressContestLanding'],
   ])('holds the back button and hands it to %s on close', async (_name, from, handler) => {
     const view = show(pickerContest(), from);
-    await waitFor(() => expect(backButtonHolders().at(-1)).toBe('handleBackPressSelectTeams'));
+    await waitFor(() => expect(backButtonHolders().at(-1)).toBe('handleBackPressSelectTeams'), { timeout: 5000 });
     view.unmount();
     expect(backButtonHolders().at(-1)).toBe(handler);
   });

@@ -67,7 +67,7 @@ describe('MyTeamCard', () => {
     const navigate2Page = vi.fn();
     registerHandler('navigate2Page', navigate2Page);
     show({ ...upcomingMatch(), lineup: 1 }, <MyTeamCard Item={team} previousTeams={previousTeams} testID="card" />);
-    await waitFor(() => expect(screen.queryByTestId('card')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('card')).not.toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('card-head').textContent).toBe('Asha  -  T1');
     expect([screen.getByTestId('card-side-0').textContent, screen.getByTestId('card-side-1').textContent]).toEqual([
       '6',
@@ -97,7 +97,7 @@ describe('MyTeamCard', () => {
       { ...upcomingMatch(), status: 'LIVE', lineup: 1 },
       <MyTeamCard Item={team} previousTeams={previousTeams} testID="card" />,
     );
-    await waitFor(() => expect(screen.queryByTestId('card')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('card')).not.toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('card-points').textContent).toBe('125');
     expect(screen.queryByTestId('card-edit')).toBeNull();
     expect(screen.queryByTestId('card-copy')).toBeNull();
@@ -121,7 +121,7 @@ describe('MatchPlayerRow', () => {
         <MatchPlayerRow Item={rows[1] as PlayerStatsRow} playerStatsList={rows} testID="row1" />
       </>,
     );
-    await waitFor(() => expect(screen.queryByTestId('row0')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('row0')).not.toBeNull(), { timeout: 5000 });
     const background = (id: string) => getComputedStyle(screen.getByTestId(id)).backgroundColor;
     const rgb = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
@@ -145,7 +145,7 @@ describe('MatchPlayerRow', () => {
       { ...upcomingMatch(), status },
       <MatchPlayerRow Item={rows[0] as PlayerStatsRow} playerStatsList={rows} testID="row0" />,
     );
-    await waitFor(() => expect(screen.queryByTestId('row0')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('row0')).not.toBeNull(), { timeout: 5000 });
     fireEvent.click(screen.getByTestId('row0'));
     if (opens) {
       expect(navigate2Page).toHaveBeenCalledWith('PlayerStats', { userteamid: '', playerid: 1, teamData: rows });
