@@ -17,12 +17,13 @@ import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
-import { navigate, navigateToScreen } from '../../../core/NavigationService';
+import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import { MatchCountDown } from '../shared/MatchCountDown';
 import { timeUpDialog, walletDialog } from '../shared/matchScreen';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
+import { createSelectTeamsJoin, SELECT_TEAMS_JOIN_HANDLERS } from './joinFlow';
 import { SelectTeamCard } from './SelectTeamCard';
 import { createSelectTeamsHandlers, SELECT_TEAMS_HANDLERS, type SelectTeamsPort } from './selectTeamsHandlers';
 import { initialSelectTeamsState, isPicked, selectAllDone, showsCountDown } from './selectTeamsRules';
@@ -44,18 +45,21 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         loadAccountData: (row) => void latest().context.loadAccountData(row),
         navigate,
         replace: navigateToScreen,
+        popTo: popToAction,
         goBack: () => latest().navigation.goBack(),
       };
-      return { picker: createSelectTeamsHandlers(pickerPort) };
+      const picker = createSelectTeamsHandlers(pickerPort);
+      return { picker, join: createSelectTeamsJoin(pickerPort, picker) };
     },
   );
-  const { picker } = handlers;
+  const { picker, join } = handlers;
   const { commonData: settings, userData, matchData: match, matchTypeData, accountData } = context.state;
   const contest = params?.contestData ?? {};
 
   // Published at every draw: a later screen may have taken a name over meanwhile.
   useEffect(() => {
     publishHandlers(picker, SELECT_TEAMS_HANDLERS);
+    publishHandlers(join, SELECT_TEAMS_JOIN_HANDLERS);
   });
   useBackButton('handleBackPressSelectTeams', picker.handleBackPressSelectTeams, () =>
     callerBackHandler(params?.from, CALLERS, 'handleBackPressContestLanding'),
@@ -174,7 +178,7 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         <TouchableOpacity
           style={[styles.join, { opacity: canJoin ? 1 : 0.5 }]}
           disabled={!canJoin}
-          onPress={() => {}}
+          onPress={() => void join.contestJoinClickSelectTeams()}
           accessibilityRole="button"
           accessibilityState={{ disabled: !canJoin }}
           testID="select-teams-join"
@@ -208,7 +212,10 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
           joinblackclose: isOn(settings, 'joinblackclose'),
           confirmtext: textIfSet(settings, 'confirmtext') ?? '',
         }}
-        positiveClick={() => port.patch({ joinPopupVisible: false })}
+        positiveClick={() => {
+          port.patch({ joinPopupVisible: false });
+          void join.contestConfirmClickSelectTeams();
+        }}
         negativeClick={() => port.patch({ joinPopupVisible: false })}
       />
     </View>

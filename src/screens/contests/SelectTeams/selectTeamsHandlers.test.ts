@@ -26,6 +26,7 @@ function pickerOf(contestData: Row = pickerContest(), state: Partial<SelectTeams
   const navigate = vi.fn();
   const replace = vi.fn();
   const goBack = vi.fn();
+  const popTo = vi.fn();
   const loadAccountData = vi.fn((row: Row) => {
     context.accountData = row;
   });
@@ -36,6 +37,7 @@ function pickerOf(contestData: Row = pickerContest(), state: Partial<SelectTeams
     loadAccountData,
     navigate,
     replace,
+    popTo,
     goBack,
   });
   return {

@@ -8,7 +8,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
-import type { NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
 import { countDownEndOpensTimeUp } from '../shared/matchScreen';
 import type { MyTeamsRow } from '../shared/records';
 import { joinedIds } from '../shared/teamCards/teamCardRules';
@@ -32,6 +32,8 @@ export interface SelectTeamsPort extends Pick<StatePort<SelectTeamsState>, 'stat
   navigate: NavigateTo;
   /** Replaces the picker by the route. */
   replace: NavigateTo;
+  /** Back to the route lower in the stack, closing the screens above it. */
+  popTo(route: NavigableRoute): void;
   goBack(): void;
 }
 

@@ -3,6 +3,7 @@
 import { numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { JoinFlowState } from '../shared/joinFlow';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
 
@@ -10,7 +11,8 @@ type Row = Record<string, unknown>;
 
 export const PICKER_TAG = 'selectteams';
 
-export interface SelectTeamsState {
+/** The picker's state; the join flow's part (summary, time stamp, guard, popup, overlay) is its own record. */
+export interface SelectTeamsState extends JoinFlowState {
   teamList: TeamSummary[];
   teamCount: number;
   /** The contest's `selectedteams` as texts: these teams are in the contest already. */
@@ -23,12 +25,6 @@ export interface SelectTeamsState {
   refreshing: boolean;
   timeUpVisible: boolean;
   walletPopupVisible: boolean;
-  joinPopupVisible: boolean;
-  /** The progress overlay. */
-  loading: boolean;
-  joinSummary: Row;
-  joinTimestamp: string;
-  joinGuard: 0 | 1;
 }
 
 export function initialSelectTeamsState(): SelectTeamsState {
