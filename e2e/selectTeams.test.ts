@@ -47,8 +47,8 @@ describe('team picker', () => {
     await page.getByTestId('nb-toast').getByText('Success!').waitFor();
 
     const [join] = await bodiesOf('/contestjoin.php');
-    const tx = (join?.txdataArr as Row[][]).map(([row]) => row);
-    const entries = (join?.ucdataArr as Row[][]).map(([row]) => row);
+    const tx = ((join?.txdataArr ?? []) as Row[][]).map(([row]) => row);
+    const entries = ((join?.ucdataArr ?? []) as Row[][]).map(([row]) => row);
     expect(tx).toHaveLength(2);
     expect(entries.map((row) => row?.userteamid)).toEqual([11, 10]);
     for (const row of tx) {

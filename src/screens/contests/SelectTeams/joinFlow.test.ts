@@ -93,7 +93,7 @@ describe('the picker join', () => {
         }),
       ],
     ]);
-    expect((body?.ucdataArr as Row[][]).map(([row]) => [row?.userteamid, row?.paidamount])).toEqual([
+    expect(((body?.ucdataArr ?? []) as Row[][]).map(([row]) => [row?.userteamid, row?.paidamount])).toEqual([
       [12, 27],
       [10, 50],
     ]);
@@ -104,7 +104,7 @@ describe('the picker join', () => {
     const screen = pickerOf({ pickedIds: [10, 11] }, { ...pickerContest(), fee: 0, practice: 1 });
     await joinPicked(screen);
     expect(joins()[0]).toMatchObject({ txdataArr: [], operation: 'contest_join_practice' });
-    expect((joins()[0]?.ucdataArr as Row[][]).map(([row]) => row?.userteamid)).toEqual([10, 11]);
+    expect(((joins()[0]?.ucdataArr ?? []) as Row[][]).map(([row]) => row?.userteamid)).toEqual([10, 11]);
   });
 
   it.each([
