@@ -69,7 +69,7 @@ describe('the picker join', () => {
     await screen.join.contestConfirmClickSelectTeams();
     const [body] = joins();
     const stamp = screen.state().joinTimestamp;
-    const expiry = upcomingMatch().actualstartdate;
+    const expiry = screen.port.context().matchData.actualstartdate;
     expect(body?.txdataArr).toEqual([
       [
         expect.objectContaining({
