@@ -8,8 +8,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { MatchCountDown } from '../../../components/basics/MatchCountDown';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
+import { timeUpDialog } from '../../../components/popups/timeUpDialog';
+import { walletDialog } from '../../../components/popups/walletDialog';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -19,8 +22,6 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { MatchCountDown } from '../shared/MatchCountDown';
-import { timeUpDialog, walletDialog } from '../shared/matchScreen';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
 import { createSelectTeamsJoin, SELECT_TEAMS_JOIN_HANDLERS } from './joinFlow';
