@@ -138,7 +138,7 @@ describe('confirmation and send', () => {
               bonus: -10,
               deposit: -20,
               winnings: -17,
-              expirydate: upcomingMatch().actualstartdate,
+              expirydate: screen.context.matchData.actualstartdate,
               userid: 7,
               type: 'CONTEST JOIN',
               status: 'SUCCESS',
