@@ -277,8 +277,6 @@ export type HandlerTable = {
   contestConfirmClickSelectTeams: () => Promise<void>;
   /** SelectTeams: posts a join's transaction and entry rows. */
   contestJoinSelectTeams: (rows: { txdataArr: unknown[][]; ucdataArr: unknown[][] }) => Promise<void>;
-  /** ContestInfo: reloads the detail (the team picker calls it after a join). */
-  dataLoadingContestInfo: () => Promise<void>;
 
   // teams
 

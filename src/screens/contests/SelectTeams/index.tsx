@@ -11,8 +11,6 @@ import {
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
-import { timeUpDialog } from '../../../components/popups/timeUpDialog';
-import { walletDialog } from '../../../components/popups/walletDialog';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -22,6 +20,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
 import { createSelectTeamsJoin, SELECT_TEAMS_JOIN_HANDLERS } from './joinFlow';

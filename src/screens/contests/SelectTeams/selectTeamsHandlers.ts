@@ -2,7 +2,6 @@
 // navigation), so picking, loading and the wallet run and are tested without rendering.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
-import { countDownEndOpensTimeUp } from '../../../components/popups/timeUpDialog';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -10,6 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { MyTeamsRow } from '../shared/records';
 import { joinedIds } from '../shared/teamCards/teamCardRules';
 import { buildTeamSummaries } from '../shared/teamSummary';
