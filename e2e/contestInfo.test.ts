@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOBBY_BALANCES, STARTED_MATCH_ID } from '../stub/scenarios/contests';
+import { LOBBY_BALANCES, PLAYER_STATS, STARTED_MATCH_ID } from '../stub/scenarios/contests';
 import { bodiesOf, openLobby } from './contestPages';
 import { type AppPage, currentRoute, loadContext, useBrowser } from './harness';
 
@@ -94,6 +94,35 @@ describe('contest detail', () => {
         previousTeams: '',
         from: 'contestinfo',
       });
+    expect(errors).toEqual([]);
+  });
+
+  it('after the start: Player Stats draws the match player rows, whose press opens the stats from the detail', async () => {
+    const { page, errors } = await openLobby(browser, 'started', 'contest-info');
+    await page.getByTestId('rank-card-21').click();
+    await detail(page).getByTestId('leaderboard-row').nth(4).waitFor();
+    await detail(page).getByTestId('info-tab-Player-Stats').click();
+    const first = detail(page).getByTestId('info-player-row-0');
+    await first.waitFor();
+    expect(await bodiesOf('/get_qrydata.php', 'player_stats')).toEqual([
+      expect.objectContaining({ matchid: STARTED_MATCH_ID, contestid: 21, user: 7, useravoidid: 7 }),
+    ]);
+    expect(await detail(page).getByTestId('info-player-row-0-side').textContent()).toBe(
+      String(PLAYER_STATS[0]?.teamname),
+    );
+    expect(await detail(page).getByTestId('info-player-row-0-credits').textContent()).toBe(
+      ` ${PLAYER_STATS[0]?.lineupcredits} `,
+    );
+    expect(await detail(page).getByTestId('info-player-row-0-points').textContent()).toBe(
+      `${PLAYER_STATS[0]?.points} `,
+    );
+    await first.click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('PlayerStats');
+    expect((await currentRoute(page))?.params).toMatchObject({
+      userteamid: '',
+      playerid: PLAYER_STATS[0]?.playerid,
+      from: 'contestinfo',
+    });
     expect(errors).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import { prizeSummary } from '../shared/leaderboardRules';
 import { LobbyList, MatchHeader, NoticeStrip, PlayerStatsHeading, ResultBlock, TabStrip } from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
+import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
 import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
 import {
   cancelNotice,
@@ -26,7 +27,7 @@ import {
   usesRecycler,
 } from './contestInfoRules';
 import { CONTEST_INFO_JOIN_HANDLERS, createContestInfoJoin } from './infoJoin';
-import { CancelledNotice, PlayerLine } from './infoParts';
+import { CancelledNotice } from './infoParts';
 import { ContestInfoEmpty, ContestLeaderboardRow, type InfoRowContext, PrizeRow } from './infoRows';
 
 /** One contest of the current match: its card or result, its prizes, its leaderboard and the players. */
@@ -144,7 +145,14 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
       testID="info-list-players"
       data={state.playerStatsList}
       header={<PlayerStatsHeading first={state.playerStatsList[0]} />}
-      renderRow={(row) => <PlayerLine row={row} onPress={() => handlers.playerClickContestInfo(row)} />}
+      renderRow={(row, index) => (
+        <MatchPlayerRow
+          Item={row}
+          playerStatsList={state.playerStatsList}
+          onPress={handlers.playerClickContestInfo}
+          testID={`info-player-row-${index}`}
+        />
+      )}
       empty={empty('Player Stats')}
       {...refresh}
     />

@@ -1,5 +1,5 @@
 // One player of the match: photo, name, side, category, credits and points; opens his statistics once the
-// match has started.
+// match has started (through the lobby's navigation unless the screen drawing it hands its own press).
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
@@ -18,11 +18,14 @@ import {
 export function MatchPlayerRow({
   Item,
   playerStatsList,
+  onPress,
   testID,
 }: {
   Item: PlayerStatsRow;
   /** The whole list, handed to the statistics screen. */
   playerStatsList: PlayerStatsRow[];
+  /** The drawing screen's own press; without it the lobby's `navigate2Page` opens the statistics. */
+  onPress?: (row: PlayerStatsRow) => void;
   testID: string;
 }) {
   const { commonData: settings, matchData: match } = useContext(Context).state;
@@ -33,11 +36,13 @@ export function MatchPlayerRow({
       style={[styles.row, { backgroundColor: playerRowHighlighted(Item) ? AppColors.greenlight : AppColors.white }]}
       disabled={!playerRowPressable(match ?? {})}
       onPress={() =>
-        callHandler('navigate2Page', 'PlayerStats', {
-          userteamid: '',
-          playerid: Item.playerid,
-          teamData: playerStatsList,
-        })
+        onPress
+          ? onPress(Item)
+          : callHandler('navigate2Page', 'PlayerStats', {
+              userteamid: '',
+              playerid: Item.playerid,
+              teamData: playerStatsList,
+            })
       }
       accessibilityRole="button"
       testID={testID}

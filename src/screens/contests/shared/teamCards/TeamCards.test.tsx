@@ -153,4 +153,27 @@ describe('MatchPlayerRow', () => {
       expect(navigate2Page).not.toHaveBeenCalled();
     }
   });
+
+  it("a screen's own press takes the row in place of the lobby's navigation, and is still off before the start", async () => {
+    const navigate2Page = vi.fn();
+    registerHandler('navigate2Page', navigate2Page);
+    const own = vi.fn();
+    const { unmount } = show(
+      { ...upcomingMatch(), status: 'IN REVIEW' },
+      <MatchPlayerRow Item={rows[1] as PlayerStatsRow} playerStatsList={rows} onPress={own} testID="row1" />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('row1')).not.toBeNull(), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('row1'));
+    expect(own).toHaveBeenCalledWith(rows[1]);
+    expect(navigate2Page).not.toHaveBeenCalled();
+    unmount();
+    own.mockClear();
+    show(
+      upcomingMatch(),
+      <MatchPlayerRow Item={rows[1] as PlayerStatsRow} playerStatsList={rows} onPress={own} testID="row1" />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('row1')).not.toBeNull(), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('row1'));
+    expect(own).not.toHaveBeenCalled();
+  });
 });
