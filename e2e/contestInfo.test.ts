@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOBBY_BALANCES, PLAYER_STATS, STARTED_MATCH_ID } from '../stub/scenarios/contests';
 import { bodiesOf, openLobby } from './contestPages';
-import { type AppPage, currentRoute, loadContext, useBrowser } from './harness';
+import { type AppPage, currentRoute, loadContext, routeStack, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -184,6 +184,26 @@ describe('contest detail', () => {
     await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_info')).length).toBe(2);
     await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_prize')).length).toBe(2);
     expect(await currentRoute(page)).toMatchObject({ name: 'ContestInfo' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a join of several teams goes through the team picker and comes back to the one detail, reloaded', async () => {
+    const { page, errors } = await openUpcomingDetail();
+    await expect.poll(() => detail(page).getByTestId('contest-spots-left-1').textContent()).toContain('99');
+    await loadContext(page, 'loadAccountData', LOBBY_BALANCES);
+    await detail(page).getByTestId('contest-fee-1').click();
+    await page.getByTestId('select-team-1-pick').click();
+    await page.getByTestId('select-teams-join').click();
+    await page.getByTestId('joinpopup-confirm').click();
+    await page.getByTestId('nb-toast').getByText('Success!').waitFor();
+    expect(await bodiesOf('/contestjoin.php', 'contest_join')).toEqual([
+      expect.objectContaining({ matchid: 501, ucdataArr: [[expect.objectContaining({ contestid: 1 })]] }),
+    ]);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestInfo');
+    expect((await routeStack(page))?.filter((name) => name === 'ContestInfo')).toHaveLength(1);
+    await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_info')).length).toBe(2);
+    await expect.poll(async () => (await bodiesOf('/get_qrydata.php', 'contest_prize')).length).toBe(2);
+    await detail(page).getByTestId('prize-row').nth(2).waitFor();
     expect(errors).toEqual([]);
   });
 
