@@ -1,19 +1,18 @@
 import { useContext, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
-import { MatchCountDown } from '../../../components/basics/MatchCountDown';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { HeaderButton } from '../../../components/basics/ScreenHeader';
 import { GradientButton } from '../../../components/form';
-import { Icon } from '../../../components/icons';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
-import { scalarText, textIfSet } from '../../../config/commonsReaders';
+import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import type { TeamManageRow } from '../../../core/teamRecords';
+import { showsTeamCountDown, TeamScreenHeader, teamHeaderStyles } from '../shared/teamScreenHeader';
 import { CategoryTabs, PlayerSelectRow, SelectionStrip, SummaryBand } from './pickerParts';
 import { createTeamManageHandlers, TEAM_MANAGE_HANDLERS } from './teamManageHandlers';
 import {
@@ -66,30 +65,21 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
   const rules = teamRulesOf(matchTypeData);
   const counters = state.counters;
   const teamterms = textIfSet(settings, 'teamterms');
-  const matchinfo = scalarText(match.matchinfo);
-  const showCountDown = match.status === 'UPCOMING' && state.countDownShown && !state.timeUpVisible;
   const rows = rowsOfCategory(state.pool, state.activeKey);
   const offset = useRef(0);
   const webPull = useWebPull(offset, state.busy ? undefined : handlers.refreshTeamManage);
 
   return (
     <View style={styles.screen} testID="teammanage-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressTeamManage, testID: 'teammanage-back' }}
-        title={String(match.matchname ?? '')}
-        titleStyle={styles.title}
-        titleTestID="teammanage-matchname"
+      <TeamScreenHeader
+        testPrefix="teammanage"
+        match={match}
+        settings={settings}
+        countDown={showsTeamCountDown(match, state)}
+        onBack={handlers.handleBackPressTeamManage}
+        onCountDownEnd={handlers.countDownFinishTeamManage}
+        onPointRules={handlers.pointRulesTeamManage}
       >
-        {showCountDown ? (
-          <MatchCountDown
-            key={String(match.startdate)}
-            startdate={match.startdate}
-            settings={settings}
-            onFinish={handlers.countDownFinishTeamManage}
-            testID="teammanage-countdown"
-          />
-        ) : null}
         {teamterms ? (
           <HeaderButton
             family="AntDesign"
@@ -97,27 +87,11 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
             size={22}
             label="Help"
             onPress={() => handlers.helpTeamManage(teamterms)}
-            style={styles.headerIcon}
+            style={teamHeaderStyles.icon}
             testID="teammanage-help"
           />
         ) : null}
-        <HeaderButton
-          family="MaterialIcons"
-          name="info-outline"
-          size={24}
-          label="Point rules"
-          onPress={handlers.pointRulesTeamManage}
-          style={styles.headerIcon}
-          testID="teammanage-points"
-        />
-      </ScreenHeader>
-
-      {matchinfo ? (
-        <View style={styles.notice} testID="teammanage-matchinfo">
-          <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
-          <Text style={styles.noticeText}>{matchinfo}</Text>
-        </View>
-      ) : null}
+      </TeamScreenHeader>
 
       <SummaryBand match={match} rules={rules} counters={counters} settings={settings} />
       <SelectionStrip total={rules.totalplayers} chosen={counters.chosen} onClear={handlers.clearAllSelection} />
@@ -201,17 +175,6 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
-  title: { flex: 1 },
-  headerIcon: { padding: 4, marginLeft: 8 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: AppColors.accentLight,
-  },
-  noticeText: { flex: 1, marginLeft: 6, fontSize: 12, color: AppColors.black },
   hint: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingVertical: 6 },
   heads: {
     flexDirection: 'row',

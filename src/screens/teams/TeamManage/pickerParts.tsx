@@ -6,11 +6,10 @@ import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { TeamManageRow } from '../../../core/teamRecords';
+import { markLine, PlayerInfoArea } from '../shared/playerInfoArea';
 import {
   type Counters,
   creditsText,
-  isFemale,
-  markLine,
   sidePictureName,
   stripCells,
   TeamManageTexts,
@@ -166,7 +165,6 @@ export const PlayerSelectRow = memo(function PlayerSelectRow({
   onTap: (row: TeamManageRow) => void;
   onInfo: (row: TeamManageRow) => void;
 }) {
-  const picture = ServerImageAddress(settings, row.imagepath);
   const mark = markLine(row, match);
   const sideTwo = row.teamname === match.t2short;
   const id = String(row.playerid);
@@ -176,27 +174,7 @@ export const PlayerSelectRow = memo(function PlayerSelectRow({
       accessibilityState={{ selected: chosen, disabled }}
       testID={`teammanage-row-${id}`}
     >
-      <TouchableOpacity
-        onPress={() => onInfo(row)}
-        style={styles.info}
-        accessibilityRole="button"
-        accessibilityLabel="Player info"
-        testID={`teammanage-info-${id}`}
-      >
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.playerPicture} />
-        ) : (
-          <Icon
-            family="MaterialCommunityIcons"
-            name={isFemale(row) ? 'face-woman' : 'face-man'}
-            size={40}
-            color={AppColors.darkGray}
-          />
-        )}
-        <View style={styles.infoIcon}>
-          <Icon family="MaterialIcons" name="info-outline" size={14} color={AppColors.darkGray} />
-        </View>
-      </TouchableOpacity>
+      <PlayerInfoArea row={row} settings={settings} onPress={() => onInfo(row)} testID={`teammanage-info-${id}`} />
       <TouchableOpacity
         onPress={() => onTap(row)}
         disabled={disabled}
@@ -271,9 +249,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   rowChosen: { backgroundColor: AppColors.accentLight },
-  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  infoIcon: { position: 'absolute', top: 0, left: 0 },
-  playerPicture: { width: 44, height: 44, borderRadius: 22 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowDisabled: { opacity: 0.4 },
   nameBlock: { flex: 1 },

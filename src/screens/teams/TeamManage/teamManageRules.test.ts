@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamManageRow } from '../../../core/teamRecords';
+import { markLine } from '../shared/playerInfoArea';
 import {
   type Counters,
   chosenRows,
   clearAll,
   continueEnabled,
   loadedCounters,
-  markLine,
   pickRefusal,
   previewEnabled,
   rowDisabled,

@@ -1,7 +1,6 @@
 // The team picker's pure rules: the match type's lists, the counters, the pick tests, the row state and
 // what the view draws from them. Credits stay exact decimals: ten picks of 8.7 leave 13, not 12.99….
-import { AppColors } from '../../../config/AppColors';
-import { type CommonsSource, isOneValue, isSetValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
+import { type CommonsSource, isSetValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, decimalText, minus, sum } from '../../../core/commons/decimal';
 import type { TeamManageRow } from '../../../core/teamRecords';
@@ -19,10 +18,6 @@ export const TeamManageTexts = {
   preview: 'TEAM PREVIEW',
   continue: 'CONTINUE',
   heads: ['PLAYER', 'POINTS', 'CREDITS'] as const,
-  playing: '⬤ Playing this match',
-  playingSub: '⬤ Playing this match (sub)',
-  notPlaying: '⬤ ',
-  playedLast: '⬤ Played last match',
   refreshTag: 'teammanage',
   poolFrom: 'TEAMMANAGE',
 } as const;
@@ -191,36 +186,12 @@ export function continueEnabled(counters: Counters, rules: TeamRules): boolean {
   return counters.chosen >= rules.totalplayers;
 }
 
-export interface MarkLine {
-  text: string;
-  color: string;
-}
-
-/** The line under a player's name: lineup marks once lineups are out, else whether he played last match. */
-export function markLine(row: TeamManageRow, match: Row | null | undefined): MarkLine | null {
-  if (isOneValue(match?.lineup)) {
-    if (isSetValue(row.lineup)) {
-      return isOneValue(row.substitute)
-        ? { text: TeamManageTexts.playingSub, color: AppColors.Orange }
-        : { text: TeamManageTexts.playing, color: AppColors.green };
-    }
-    return isChosen(row) ? { text: TeamManageTexts.notPlaying, color: AppColors.red } : null;
-  }
-  const previous = row.previous;
-  if (isSetValue(previous) && numberOf(previous) !== 0) {
-    return { text: TeamManageTexts.playedLast, color: AppColors.darkGray };
-  }
-  return null;
-}
-
 /** The side's picture name: the match's own, else the settings' empty-team picture, else none. */
 export function sidePictureName(image: unknown, settings: CommonsSource): string {
   if (isSetValue(image)) return String(image);
   const empty = settings?.teamimageempty;
   return isSetValue(empty) ? String(empty) : '';
 }
-
-export const isFemale = (row: TeamManageRow) => row.gender === 'Female';
 
 export function creditsText(value: unknown): string {
   return decimalText(value);

@@ -1,18 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { MatchCountDown } from '../../../components/basics/MatchCountDown';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { GradientButton } from '../../../components/form';
-import { Icon } from '../../../components/icons';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
-import { isOneValue, scalarText } from '../../../config/commonsReaders';
+import { isOneValue } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { showsTeamCountDown, TeamScreenHeader } from '../shared/teamScreenHeader';
 import { CaptainChoiceRow } from './CaptainChoiceRow';
 import {
   closingBackHandler,
@@ -55,44 +53,18 @@ export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
 
   const { commonData: settings, matchData: match } = context.state;
   const roles = multipliers(settings);
-  const matchinfo = scalarText(match.matchinfo);
-  const showCountDown = match.status === 'UPCOMING' && state.countDownShown && !state.timeUpVisible;
 
   return (
     <View style={styles.screen} testID="teamsave-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressTeamSave, testID: 'teamsave-back' }}
-        title={String(match.matchname ?? '')}
-        titleStyle={styles.title}
-        titleTestID="teamsave-matchname"
-      >
-        {showCountDown ? (
-          <MatchCountDown
-            key={String(match.startdate)}
-            startdate={match.startdate}
-            settings={settings}
-            onFinish={handlers.countDownFinishTeamSave}
-            testID="teamsave-countdown"
-          />
-        ) : null}
-        <HeaderButton
-          family="MaterialIcons"
-          name="info-outline"
-          size={24}
-          label="Point rules"
-          onPress={handlers.pointRulesTeamSave}
-          style={styles.headerIcon}
-          testID="teamsave-points"
-        />
-      </ScreenHeader>
-
-      {matchinfo ? (
-        <View style={styles.notice} testID="teamsave-matchinfo">
-          <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
-          <Text style={styles.noticeText}>{matchinfo}</Text>
-        </View>
-      ) : null}
+      <TeamScreenHeader
+        testPrefix="teamsave"
+        match={match}
+        settings={settings}
+        countDown={showsTeamCountDown(match, state)}
+        onBack={handlers.handleBackPressTeamSave}
+        onCountDownEnd={handlers.countDownFinishTeamSave}
+        onPointRules={handlers.pointRulesTeamSave}
+      />
 
       <View style={styles.band}>
         <Text style={styles.bandText} testID="teamsave-band-captain">
@@ -153,17 +125,6 @@ export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
-  title: { flex: 1 },
-  headerIcon: { padding: 4, marginLeft: 8 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: AppColors.accentLight,
-  },
-  noticeText: { flex: 1, marginLeft: 6, fontSize: 12, color: AppColors.black },
   band: { backgroundColor: AppColors.imageHeadContainer, paddingVertical: 6, alignItems: 'center' },
   bandText: { color: AppColors.white, fontSize: 13 },
   list: { flex: 1 },
