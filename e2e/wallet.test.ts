@@ -1,43 +1,17 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import { back, noProgress, openWallet, signedIn, visible } from './walletPages';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const noProgress = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
 const balanceLoads = async () =>
   (await recordedRequests()).filter(
     (r) => r.path === '/get_qrydata.php' && (r.body as { operation?: string }).operation === 'account_data',
   );
 
-/** The back button: the app takes the focus so the press reaches its listeners. */
-async function back(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
-  await page.keyboard.press('Escape');
-}
-
-/** Opens the wallet from its home banner, the daily pop-up closed first. */
-async function openWallet(scenario: string) {
-  await setScenario(scenario);
-  const app = await browser.open({ storage: signedIn });
-  const { page } = app;
-  await page.getByTestId('landing-screen').waitFor();
-  await page.getByTestId('image-pop-close').click();
-  await noProgress(page);
-  // The wallet's banner is the one with the wallet's picture; it may be off the carousel's shown slide.
-  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
-  await banner.first().click({ force: true });
-  await visible(page, 'wallet-screen').waitFor();
-  await noProgress(page);
-  return app;
-}
-
 describe('wallet', () => {
   it("opened from a home banner shows the stand-in's balances, refreshes them and shows a note", async () => {
-    const { page, errors } = await openWallet('wallet-world');
+    const { page, errors } = await openWallet(browser, 'wallet-world');
     expect((await currentRoute(page))?.params).toEqual({ from: 'landing' });
     await expect.poll(async () => visible(page, 'wallet-deposit').textContent()).toBe('₹ 12,345.5');
     expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 12,895.75');
@@ -56,7 +30,7 @@ describe('wallet', () => {
   });
 
   it('each control reaches its route with from "wallet"; ADD MONEY stays without an error', async () => {
-    const { page, errors } = await openWallet('wallet-world');
+    const { page, errors } = await openWallet(browser, 'wallet-world');
     const controls: [string, string, Record<string, unknown>][] = [
       ['wallet-receipt', 'Transaction', { from: 'wallet', type: '' }],
       ['wallet-transactions', 'Transaction', { from: 'wallet', type: '' }],
@@ -87,7 +61,7 @@ describe('wallet', () => {
   it.each(['wallet-no-deposit', 'wallet-empty'])(
     '%s: a toast, and the balances held at start-up stay',
     async (scenario) => {
-      const { page } = await openWallet(scenario);
+      const { page } = await openWallet(browser, scenario);
       await page.getByText('Something went wrong').waitFor();
       expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 100');
     },
@@ -115,7 +89,7 @@ describe('wallet', () => {
   });
 
   it('a failure with an empty text shows no toast and hides the progress', async () => {
-    const { page } = await openWallet('wallet-failed-empty');
+    const { page } = await openWallet(browser, 'wallet-failed-empty');
     await page.waitForTimeout(300);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
     expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 100');

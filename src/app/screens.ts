@@ -33,6 +33,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
   SelectTeams: () => import('../screens/contests/SelectTeams'),
+  Withdraw: () => import('../screens/wallet/Withdraw'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

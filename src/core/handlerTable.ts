@@ -328,8 +328,27 @@ export type HandlerTable = {
   handleBackPressOffers: () => void;
   /** Refer: the back button (the in-app browser hands it back). */
   handleBackPressRefer: () => void;
-  /** Withdraw: the back button (the in-app browser hands it back). */
+  /** Withdraw: the back button, back one screen (the in-app browser and the history hand it back). */
   handleBackPressWithdraw: () => void;
+  /** Withdraw: the load step: document types, a new id stamp and the form cleared, the history. */
+  dataLoadingWithdraw: () => Promise<void>;
+  /** Withdraw: a new id stamp and the verification form cleared. */
+  resetDataWithdraw: () => Promise<void>;
+  /** Withdraw: takes a new id stamp. */
+  FlatlistItemClickWithdraw: () => void;
+  /** Withdraw: the withdrawal checks, then the request. */
+  initiateWithdraw: () => Promise<void>;
+  /** Withdraw: posts the withdrawal of the transaction row and handles the answer. */
+  dataSaveWithdraw: (row: object) => Promise<void>;
+  /** Withdraw: one write of the entity endpoint; true when the server took it. */
+  dataSaveVerifyLoad: (
+    entity: string,
+    operation: 'insert' | 'update',
+    params: Row[],
+    condition: { id: string | number },
+  ) => Promise<boolean>;
+  /** Withdraw: navigates by route name. */
+  navigate2PageWithdraw: NavigateTo;
 
   // social
 

@@ -98,6 +98,11 @@ export interface WalletParams {
   from?: string;
 }
 
+/** The withdrawal and account verification; `from` the opener's route name in lower case. */
+export interface WithdrawParams {
+  from?: string;
+}
+
 /** The team picker of a join: the contest's row and the screen that opened it ("contestinfo" or the lobby). */
 export interface SelectTeamsParams {
   contestData: ServerRow;
@@ -183,7 +188,7 @@ export type RouteParamList = {
   // wallet
   Wallet: WalletParams | undefined;
   Offers: Unbuilt;
-  Withdraw: Unbuilt;
+  Withdraw: WithdrawParams | undefined;
   Transaction: Unbuilt;
   Refer: Unbuilt;
   Referrals: Unbuilt;

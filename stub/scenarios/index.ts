@@ -13,6 +13,7 @@ import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
 import { walletScenarios } from './wallet';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
+import { withdrawScenarios, withWithdrawWorld } from './withdraw';
 
 // Named scenarios for the local run and the browser tests. Each area adds its own file and entry.
 export const scenarios: Record<string, Scenario> = {
@@ -58,8 +59,11 @@ const sampleWorld: Scenario = {
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
 
 /** The local run's default: a signed-in user, so the app reaches the home screen and its reward games. */
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
+// The sample user is verified, with a UPI address: the wallet's WITHDRAW leads to the withdrawal side.
+scenarios.local = withWithdrawWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

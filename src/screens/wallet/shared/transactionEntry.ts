@@ -367,7 +367,7 @@ export function refundRow(refunded: RefundedRow, status: PayoutStatus): Transact
 
 // ---- the player's money screens ----
 
-/** A withdrawal of winnings; it waits for staff. */
+/** A withdrawal of winnings; it waits for staff. Its fields keep the order the withdrawal request sends. */
 export function withdrawRow(userId: UserId, amount: unknown, stamp: string): TransactionEntry {
   const taken = rowAmount(toPaise(amount).neg());
   return {
@@ -376,10 +376,10 @@ export function withdrawRow(userId: UserId, amount: unknown, stamp: string): Tra
     status: AppStrings.statusPending,
     transactionid: prefixedTimestampId(TRANSACTION_PREFIXES.withdraw, stamp, userId),
     winnings: taken,
-    total: taken,
+    expirydate: stamp,
     reason: 'Withdraw Initiated',
     refid: '',
-    expirydate: stamp,
+    total: taken,
   };
 }
 

@@ -1,0 +1,33 @@
+// What the wallet screens' browser tests share: the wallet opened from its home banner, the back button and
+// the waits on what the page shows.
+import type { Page } from 'playwright-core';
+import { type AppPage, setScenario, storedRecord, type useBrowser } from './harness';
+
+export const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+export const noProgress = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+
+/** The back button: the app takes the focus so the press reaches its listeners. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
+/** Opens the wallet from its home banner, the daily pop-up closed first. */
+export async function openWallet(browser: ReturnType<typeof useBrowser>, scenario: string): Promise<AppPage> {
+  await setScenario(scenario);
+  const app = await browser.open({ storage: signedIn });
+  const { page } = app;
+  await page.getByTestId('landing-screen').waitFor();
+  await page.getByTestId('image-pop-close').click();
+  await noProgress(page);
+  // The wallet's banner is the one with the wallet's picture; it may be off the carousel's shown slide.
+  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
+  await banner.first().click({ force: true });
+  await visible(page, 'wallet-screen').waitFor();
+  await noProgress(page);
+  return app;
+}

@@ -1,0 +1,208 @@
+// The withdrawal screen's handlers, behind its port: the load step, the id stamp, the UPI address save, the
+// withdrawal with its checks and answer, and navigation.
+import { showFailureToast } from '../../../components/failureToast';
+import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
+import { AppStrings } from '../../../config/AppStrings';
+import { type CommonsSource, commaList } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import { getTimeStamp } from '../../../core/commons/dates';
+import { getQrydataCall } from '../../../core/commons/request';
+import type { NavigateTo } from '../../../core/routeParams';
+import { type TransactionEntry, type UserId, withdrawRow } from '../shared/transactionEntry';
+import {
+  amountChange,
+  EMPTY_VERIFY_FORM,
+  entityWriteRequest,
+  newStampAfterFailure,
+  upiChange,
+  type WithdrawState,
+  winningsAfter,
+  withdrawCheck,
+  withdrawRequest,
+} from './withdrawRules';
+
+type Row = Record<string, unknown>;
+
+export interface WithdrawScreenPort extends StatePort<WithdrawState> {
+  /** The settings row, as the context holds it now. */
+  settings(): CommonsSource;
+  /** The signed-in user's record. */
+  user(): Row;
+  /** The balances. */
+  account(): Row;
+  loadUserData(record: Row): Promise<void> | void;
+  loadAccountData(row: Row): Promise<void> | void;
+  goBack(): void;
+  navigate: NavigateTo;
+}
+
+export const WITHDRAW_HANDLERS = [
+  'handleBackPressWithdraw',
+  'dataLoadingWithdraw',
+  'resetDataWithdraw',
+  'FlatlistItemClickWithdraw',
+  'initiateWithdraw',
+  'dataSaveWithdraw',
+  'dataSaveVerifyLoad',
+  'navigate2PageWithdraw',
+] as const;
+
+function danger(text: string): void {
+  NBToast({ text, type: 'danger' });
+}
+
+export function createWithdrawHandlers(port: WithdrawScreenPort) {
+  const userId = () => port.user().id as UserId;
+
+  const handleBackPressWithdraw = () => {
+    port.goBack();
+  };
+
+  const navigate2PageWithdraw: NavigateTo = (route, ...params) => {
+    port.navigate(route, ...params);
+  };
+
+  /** Takes a new id stamp for the next transaction. */
+  // biome-ignore lint/correctness/noComponentHookFactories: a handler under the name the system gives it, not a component
+  const FlatlistItemClickWithdraw = () => {
+    port.patch({ stamp: getTimeStamp() });
+  };
+
+  /** A new id stamp and the verification form cleared. */
+  const resetDataWithdraw = async () => {
+    FlatlistItemClickWithdraw();
+    port.patch({ ...EMPTY_VERIFY_FORM });
+  };
+
+  const dataLoadingWithdraw = async () => {
+    try {
+      const types = commaList(port.settings(), 'verificationarray');
+      if (types !== undefined) port.patch({ types });
+      void resetDataWithdraw().catch(() => {});
+    } catch {
+      // The screen stays usable as it is.
+    }
+  };
+
+  /** One write of the entity endpoint; true when the server took it. */
+  const dataSaveVerifyLoad = (
+    entity: string,
+    operation: 'insert' | 'update',
+    params: Row[],
+    condition: { id: string | number },
+  ): Promise<boolean> =>
+    port.busy(async () => {
+      try {
+        const request = entityWriteRequest(userId(), entity, operation, params, condition);
+        const answer = await getQrydataCall(request, ServerConfig.entityOperation);
+        if (answer.success === undefined) {
+          showFailureToast(answer);
+          return false;
+        }
+        return true;
+      } catch {
+        danger(AppStrings.somethingWrong);
+        return false;
+      }
+    });
+
+  const changeUpi = (text: string) => {
+    const next = upiChange(text);
+    if (next !== null) port.patch({ upiText: next });
+  };
+
+  /** The cursor goes to the end while the field has the focus, back to the start when it loses it. */
+  const focusUpi = (focused: boolean) => {
+    const at = focused ? port.state().upiText.length : 0;
+    port.patch({ upiFocused: focused, upiSelection: { start: at, end: at } });
+  };
+
+  const clearUpi = () => {
+    port.patch({ upiText: '' });
+  };
+
+  const changeAmount = (text: string) => {
+    const change = amountChange(text, port.settings(), port.account().winnings);
+    if (change === null) return;
+    if ('toast' in change) danger(change.toast);
+    else port.patch({ amount: change.amount });
+  };
+
+  /** "SAVE": the typed address becomes the user's. */
+  const saveUpi = async () => {
+    const vpa = port.state().upiText;
+    const row = { vpa, updatedatetime: getTimeStamp() };
+    if (!(await dataSaveVerifyLoad(ServerConfig.users, 'update', [row], { id: userId() }))) return;
+    NBToast({ text: AppStrings.updatedshort, type: 'success' });
+    await port.loadUserData({ ...port.user(), vpa });
+  };
+
+  const dataSaveWithdraw = async (row: object) => {
+    const amount = port.state().amount;
+    let freshStamp = true;
+    try {
+      await port.busy(async () => {
+        try {
+          const answer = await getQrydataCall(
+            withdrawRequest(userId(), row, amount, port.settings()),
+            ServerConfig.paymentOperation,
+          );
+          if (answer.success !== undefined) {
+            const account = port.account();
+            await port.loadAccountData({ ...account, winnings: winningsAfter(account.winnings, amount) });
+            NBToast({ text: AppStrings.success, type: 'success' });
+            port.patch({ amount: '' });
+          } else {
+            showFailureToast(answer);
+            freshStamp = newStampAfterFailure(answer.failed ?? '');
+          }
+        } catch {
+          danger(AppStrings.somethingWrong);
+          freshStamp = false;
+        }
+      });
+    } finally {
+      if (freshStamp) FlatlistItemClickWithdraw();
+      port.patch({ withdrawing: false });
+    }
+  };
+
+  const initiateWithdraw = async () => {
+    const state = port.state();
+    const stop = withdrawCheck(state.amount, port.settings(), port.user(), port.account().winnings, state.withdrawing);
+    if (stop !== null) {
+      if (stop !== '') danger(stop);
+      return;
+    }
+    // The stamp used is held, so a retry after an unknown outcome repeats the same id.
+    const stamp = state.stamp !== '' ? state.stamp : getTimeStamp();
+    port.patch({ withdrawing: true, stamp });
+    let row: TransactionEntry;
+    try {
+      row = withdrawRow(userId(), state.amount, stamp);
+    } catch {
+      port.patch({ withdrawing: false });
+      return;
+    }
+    await dataSaveWithdraw(row);
+  };
+
+  return {
+    handleBackPressWithdraw,
+    dataLoadingWithdraw,
+    resetDataWithdraw,
+    FlatlistItemClickWithdraw,
+    initiateWithdraw,
+    dataSaveWithdraw,
+    dataSaveVerifyLoad,
+    navigate2PageWithdraw,
+    saveUpi,
+    changeUpi,
+    focusUpi,
+    clearUpi,
+    changeAmount,
+  };
+}
+
+export type WithdrawHandlers = ReturnType<typeof createWithdrawHandlers>;

@@ -1,0 +1,92 @@
+// The withdrawal screen's answers: the settings of its limits, logos and instruction pages, a verified user with
+// or without a UPI address, the withdrawal granted, refused or answered after the app's time-out, and the UPI
+// address update granted or refused.
+import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+
+type Row = Record<string, unknown>;
+
+export const WITHDRAW_SETTINGS: Row = {
+  enablewithdraw: 1,
+  withdrawmin: '50',
+  withdrawmax: '10000',
+  withdrawperday: '3',
+  withdrawimages: 'gpay,phonepe,paytm',
+  withdrawterms: '/pages/withdraw.html',
+  verifyterms: '/pages/verify.html',
+};
+
+/** The signed-in user, verified, with a UPI address. */
+export const VERIFIED_USER: Row = { verified: 1, vpa: 'asha.rao@okaxis' };
+
+export const WITHDRAW_REFUSAL = 'Withdraw limit reached for today';
+
+const LOGOS: Record<string, [string, string]> = {
+  gpay: ['GPay', '#1a73e8'],
+  phonepe: ['PhonePe', '#5f259f'],
+  paytm: ['Paytm', '#00baf2'],
+};
+
+function logo([label, colour]: [string, string]): StubAnswer {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64">' +
+    `<rect width="96" height="64" rx="8" fill="${colour}"/>` +
+    `<text x="48" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#FFFFFF" ` +
+    `text-anchor="middle">${label}</text></svg>`;
+  return { text: svg, contentType: 'image/svg+xml' };
+}
+
+function page(title: string, text: string): StubAnswer {
+  return {
+    text: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`,
+    contentType: 'text/html; charset=utf-8',
+  };
+}
+
+const granted = (text: string): StubAnswer => ({ json: { success: text } });
+
+/** What the screen's requests and pictures get in every world that opens it. */
+export const withdrawAnswers: Scenario = {
+  '/payment_operation.php#withdraw': granted('Withdraw Initiated'),
+  '/entityoperation.php#users.update': granted('Updated'),
+  'GET /pages/withdraw.html': page('Withdraw Instructions', 'Withdrawals reach your UPI address within 24 hours.'),
+  'GET /pages/verify.html': page('Account Verification', 'Upload a clear photo of both sides of your document.'),
+  ...Object.fromEntries(Object.entries(LOGOS).map(([name, look]) => [`GET /images/${name}.png`, logo(look)])),
+};
+
+/** The start-up answer with the user's fields and the withdrawal settings laid over its first bundle. */
+function withUser(startup: StubHandler | undefined, user: Row): StubHandler {
+  return (request: RecordedRequest) => {
+    const answer = typeof startup === 'function' ? startup(request) : startup;
+    if (!answer || !('json' in answer) || !Array.isArray(answer.json)) return answer ?? { status: 500 };
+    const json = answer.json.map((element: Row) => ({
+      ...element,
+      user: ((element.user as Row[] | undefined) ?? []).map((row) => ({ ...row, ...user })),
+      common: { ...((element.common as Row | undefined) ?? {}), ...WITHDRAW_SETTINGS },
+    }));
+    return { ...answer, json };
+  };
+}
+
+/** A signed-in world whose user and settings open the withdrawal side, with its answers. */
+export function withWithdrawWorld(base: Scenario, user: Row = VERIFIED_USER): Scenario {
+  return { ...withdrawAnswers, ...base, '/getuser.php': withUser(base['/getuser.php'], user) };
+}
+
+/** The named worlds, on top of the wallet's world (winnings 500). */
+export function withdrawScenarios(walletWorld: Scenario): Record<string, Scenario> {
+  const world = withWithdrawWorld(walletWorld);
+  return {
+    'withdraw-world': world,
+    'withdraw-no-vpa': withWithdrawWorld(walletWorld, { verified: '1', vpa: '' }),
+    'withdraw-refused': { ...world, '/payment_operation.php#withdraw': { json: { failed: WITHDRAW_REFUSAL } } },
+    // Answered after the app has given up waiting (10 seconds).
+    'withdraw-late': {
+      ...world,
+      '/payment_operation.php#withdraw': { ...granted('Withdraw Initiated'), delayMs: 11_000 },
+    },
+    'withdraw-upi-refused': {
+      ...world,
+      '/entityoperation.php#users.update': { json: { failed: 'UPI ID already in use' } },
+    },
+  };
+}
