@@ -69,6 +69,8 @@ describe('format_string_date and format_base_date', () => {
     ['2024-03-09 14:07:00', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY HH:mm', '09/03/2024 14:07'],
     ['09/03/2024', 'DD/MM/YYYY', 'YYYY-MM-DD', '2024-03-09'],
     ['20240309140700', 'YYYYMMDDHHmmss', 'DD MMM YYYY hh:mm A', '09 Mar 2024 02:07 PM'],
+    ['2021-03-05 19:30:00', 'YYYY-MM-DD HH:mm:ss', 'lll', 'Mar 5, 2021 7:30 PM'],
+    ['2021-03-05 09:05:00', 'YYYY-MM-DD HH:mm:ss', 'll', 'Mar 5, 2021'],
     ['not a date', 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
     // A day or month that does not exist is no date, not the date it would roll over to.
     ['31-02-2024', 'DD-MM-YYYY', 'YYYY-MM-DD', ''],

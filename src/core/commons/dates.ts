@@ -1,9 +1,12 @@
 // Dates and times in the app's fixed formats, always in the device's local time, read at the call.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(customParseFormat);
+// The list rows' "ll" and "lll" forms (Mar 5, 2021 7:30 PM).
+dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 
 const READABLE = 'YYYY-MM-DD HH:mm:ss';
