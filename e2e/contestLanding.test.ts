@@ -9,7 +9,8 @@ type Row = Record<string, unknown>;
 
 describe('contest lobby', () => {
   it('opens an upcoming match on Contests and switches and loads its tabs', async () => {
-    const { page, errors } = await openLobby(browser, 'upcoming');
+    // The detail it ends on loads its own answers, which the contest-info world holds.
+    const { page, errors } = await openLobby(browser, 'upcoming', 'contest-info');
     await page.getByTestId('lobby-row-HomeList-3').waitFor();
     expect(await bodiesOf('/get_qrydata.php', 'contest_data')).toEqual([
       expect.objectContaining({ from: 'CONTESTHOME', matchid: 501, contestid: '', useravoidid: 7, user: 7 }),
@@ -30,6 +31,7 @@ describe('contest lobby', () => {
     await page.getByTestId('lobby-row-MyContestList-0').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestInfo');
     expect((await currentRoute(page))?.params).toMatchObject({ contestid: 1, contestrank: [] });
+    await page.getByTestId('contest-info').getByTestId('prize-row').first().waitFor();
     expect(errors).toEqual([]);
   });
 
