@@ -50,11 +50,14 @@ function show(params: FantasyPointsParams | undefined, common: Record<string, un
 const byTestId = (id: string) => screen.queryByTestId(id);
 const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
 // The sheets are in and the progress layer, which takes the back button while it shows, is gone.
-const loaded = () =>
-  waitFor(() => {
+const loaded = async () => {
+  await waitFor(() => {
     expect(byTestId('fantasy-sections') ?? byTestId('fantasy-empty')).not.toBeNull();
     expect(screen.getByTestId('fantasy-screen').getAttribute('aria-busy')).toBe('false');
   });
+  // The layer lets go of the button in an effect that runs after the commit the page shows.
+  await act(async () => {});
+};
 
 beforeEach(() => {
   setReachabilityOverride(true);

@@ -37,11 +37,14 @@ function show(params: WalletParams | undefined, common: Record<string, unknown> 
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 // The balances are in and the progress layer, which takes the back button while it shows, is gone.
-const loaded = () =>
-  waitFor(() => {
+const loaded = async () => {
+  await waitFor(() => {
     expect(text('wallet-deposit')).toBe('₹ 12,345.5');
     expect(screen.getByTestId('wallet-screen').getAttribute('aria-busy')).toBe('false');
   });
+  // The layer lets go of the button in an effect that runs after the commit the page shows.
+  await act(async () => {});
+};
 
 beforeEach(() => {
   setReachabilityOverride(true);
