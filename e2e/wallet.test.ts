@@ -31,17 +31,22 @@ describe('wallet', () => {
 
   it('each control reaches its route with from "wallet"; ADD MONEY stays without an error', async () => {
     const { page, errors } = await openWallet(browser, 'wallet-world');
-    const controls: [string, string, Record<string, unknown>][] = [
-      ['wallet-receipt', 'Transaction', { from: 'wallet', type: '' }],
-      ['wallet-transactions', 'Transaction', { from: 'wallet', type: '' }],
-      ['wallet-withdraw', 'Withdraw', { from: 'wallet' }],
-      ['wallet-earn-more', 'Refer', { from: 'wallet' }],
-      ['wallet-coupon', 'Offers', { from: 'wallet' }],
+    // What a built screen draws from its load; its progress layer holds the back button until then.
+    const controls: [string, string, Record<string, unknown>, string | null][] = [
+      ['wallet-receipt', 'Transaction', { from: 'wallet', type: '' }, 'transaction-row-0'],
+      ['wallet-transactions', 'Transaction', { from: 'wallet', type: '' }, 'transaction-row-0'],
+      ['wallet-withdraw', 'Withdraw', { from: 'wallet' }, null],
+      ['wallet-earn-more', 'Refer', { from: 'wallet' }, null],
+      ['wallet-coupon', 'Offers', { from: 'wallet' }, null],
     ];
-    for (const [control, route, params] of controls) {
+    for (const [control, route, params, loaded] of controls) {
       await visible(page, control).click();
       await expect.poll(async () => (await currentRoute(page))?.name).toBe(route);
       expect((await currentRoute(page))?.params).toEqual(params);
+      if (loaded !== null) {
+        await visible(page, loaded).waitFor();
+        await noProgress(page);
+      }
       await back(page);
       await expect.poll(async () => (await currentRoute(page))?.name).toBe('Wallet');
     }

@@ -30,6 +30,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   FantasyPoints: () => import('../screens/contests/FantasyPoints'),
   TeamManage: () => import('../screens/teams/TeamManage'),
   Wallet: () => import('../screens/wallet/Wallet'),
+  Transaction: () => import('../screens/wallet/Transaction'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
   SelectTeams: () => import('../screens/contests/SelectTeams'),

@@ -324,7 +324,16 @@ export type HandlerTable = {
   /** Wallet: closes the open balance note, then navigates. */
   navigate2PageWallet: NavigateTo;
 
-  /** Offers: the back button (the in-app browser hands it back). */
+  /** Transaction: the opening: the tabs, the kind shown first and its load. */
+  dataLoadingTransaction: () => Promise<void>;
+  /** Transaction: loads the rows of the current kind. */
+  dataLoadingTransactionLoad: () => Promise<void>;
+  /** Transaction: selects a kind by its text and loads it; the current kind does nothing. */
+  headerTabClickTransaction: (kind: string) => Promise<void>;
+  /** Transaction: the back button, back one screen. */
+  handleBackPressTransaction: () => void;
+
+  /** Offers: the back button (the in-app browser and the history hand it back). */
   handleBackPressOffers: () => void;
   /** Refer: the back button (the in-app browser hands it back). */
   handleBackPressRefer: () => void;
@@ -349,6 +358,8 @@ export type HandlerTable = {
   ) => Promise<boolean>;
   /** Withdraw: navigates by route name. */
   navigate2PageWithdraw: NavigateTo;
+  /** Referrals: the back button (the history hands it back). */
+  handleBackPressReferrals: () => void;
 
   // social
 

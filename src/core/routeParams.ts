@@ -103,6 +103,12 @@ export interface WithdrawParams {
   from?: string;
 }
 
+/** The history: `from` the opener's route name in lower case; `type` the kind to show first ("" or none: the first tab). */
+export interface TransactionParams {
+  from?: string;
+  type?: string;
+}
+
 /** The team picker of a join: the contest's row and the screen that opened it ("contestinfo" or the lobby). */
 export interface SelectTeamsParams {
   contestData: ServerRow;
@@ -189,7 +195,7 @@ export type RouteParamList = {
   Wallet: WalletParams | undefined;
   Offers: Unbuilt;
   Withdraw: WithdrawParams | undefined;
-  Transaction: Unbuilt;
+  Transaction: TransactionParams | undefined;
   Refer: Unbuilt;
   Referrals: Unbuilt;
   /** No screen serves it: the navigator ignores a navigation to it. */

@@ -11,7 +11,8 @@ import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
-import { walletScenarios } from './wallet';
+import { TRANSACTION_SETTINGS, transactionAnswers } from './transactions';
+import { walletScenarios, withWalletSettings } from './wallet';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
 import { withdrawScenarios, withWithdrawWorld } from './withdraw';
 
@@ -54,7 +55,10 @@ const sampleWorld: Scenario = {
   ...pointRulesAnswers,
   ...teamAnswers,
   ...teamSaveAnswers,
-  '/getuser.php': withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }),
+  ...transactionAnswers,
+  '/getuser.php': withWalletSettings(withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }), {
+    ...TRANSACTION_SETTINGS,
+  }),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));

@@ -1,7 +1,7 @@
 // The wallet's balance answers on top of the signed-in home world, which holds the home banner that opens the
 // wallet: a row of decimals with further members, a first row without `deposit`, an empty list and a failure
 // with an empty text.
-import type { Scenario, StubAnswer } from '../server';
+import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 
 type Row = Record<string, unknown>;
 
@@ -24,5 +24,18 @@ export function walletScenarios(homeWorld: Scenario): Record<string, Scenario> {
     'wallet-no-deposit': { ...homeWorld, [balances]: rows([{ grandtotal: 1, winnings: 1, bonus: 0 }]) },
     'wallet-empty': { ...homeWorld, [balances]: rows([]) },
     'wallet-failed-empty': { ...homeWorld, [balances]: { json: { failed: '' } } },
+  };
+}
+
+/** A start-up answer with further settings added to its settings row. */
+export function withWalletSettings(startup: StubHandler, settings: Row): StubHandler {
+  return (request: RecordedRequest): StubAnswer => {
+    const answer = typeof startup === 'function' ? startup(request) : startup;
+    if (!('json' in answer) || !Array.isArray(answer.json)) return answer;
+    const json = answer.json.map((element: Row) => ({
+      ...element,
+      common: { ...(element.common as Row), ...settings },
+    }));
+    return { ...answer, json };
   };
 }

@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const historyTypes = async () =>
+  (await recordedRequests())
+    .filter(
+      (r) => r.path === '/get_qrydata.php' && (r.body as { operation?: string }).operation === 'transaction_history',
+    )
+    .map((r) => (r.body as { type?: unknown }).type);
+const selectedTab = (page: Page) =>
+  page.locator('[data-testid^="transaction-tab-"][aria-selected="true"]:visible').allTextContents();
+// The history's load is answered and its progress layer, which holds the back button, is gone.
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="progress"]') === null &&
+      document.querySelector('[data-testid="transaction-screen"]')?.getAttribute('aria-busy') === 'false',
+  );
+
+/** The back button: the app takes the focus so the press reaches its listeners. */
+async function back(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
+describe('transaction history', () => {
+  it('opens from the wallet on the first kind, switches kind by tab and hands back to the wallet', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: signedIn });
+    await page.getByTestId('landing-screen').waitFor();
+    await page.getByTestId('image-pop-close').click();
+    const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
+    await banner.first().click({ force: true });
+    await visible(page, 'wallet-screen').waitFor();
+    await visible(page, 'wallet-transactions').click();
+
+    await visible(page, 'transaction-row-2').waitFor();
+    await settled(page);
+    expect((await currentRoute(page))?.params).toEqual({ from: 'wallet', type: '' });
+    expect(await visible(page, 'transaction-title').textContent()).toBe('Coin History');
+    const labels = await page.locator('[data-testid^="transaction-tab-"]:visible').allTextContents();
+    expect(labels.slice(0, 5)).toEqual(['DAILY BONUS', 'CONTEST JOIN', 'WITHDRAW', 'REFERRAL', 'SCRATCH CARD']);
+    expect(await selectedTab(page)).toEqual(['DAILY BONUS']);
+    expect(await historyTypes()).toEqual(['DAILY BONUS']);
+    expect(await visible(page, 'transaction-amount-0').textContent()).toBe('DAILY BONUS     10 ');
+    // A time the server wrote that does not read shows nothing.
+    expect(await page.getByTestId('transaction-date-2').textContent()).toBe('');
+
+    await visible(page, 'transaction-tab-2').click();
+    await visible(page, 'transaction-reason-3').waitFor();
+    await settled(page);
+    expect(await selectedTab(page)).toEqual(['WITHDRAW']);
+    expect(await historyTypes()).toEqual(['DAILY BONUS', 'WITHDRAW']);
+    expect(await visible(page, 'transaction-status-0').textContent()).toBe('⬤ PENDING');
+    expect(await visible(page, 'transaction-amount-0').textContent()).toBe('WITHDRAW     -1,500 ');
+    expect(await page.locator('[data-testid^="transaction-reason-"]:visible').count()).toBe(1);
+
+    // A kind of no rows shows the empty view.
+    await visible(page, 'transaction-tab-10').click();
+    await visible(page, 'transaction-empty').waitFor();
+    expect(await historyTypes()).toEqual(['DAILY BONUS', 'WITHDRAW', 'DEPOSIT']);
+    await settled(page);
+
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Wallet');
+    await visible(page, 'wallet-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
