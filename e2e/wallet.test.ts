@@ -37,7 +37,7 @@ describe('wallet', () => {
       ['wallet-transactions', 'Transaction', { from: 'wallet', type: '' }, 'transaction-row-0'],
       ['wallet-withdraw', 'Withdraw', { from: 'wallet' }, null],
       ['wallet-earn-more', 'Refer', { from: 'wallet' }, null],
-      ['wallet-coupon', 'Offers', { from: 'wallet' }, null],
+      ['wallet-coupon', 'Offers', { from: 'wallet' }, 'offer-card-0'],
     ];
     for (const [control, route, params, loaded] of controls) {
       await visible(page, control).click();

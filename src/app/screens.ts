@@ -31,6 +31,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   TeamManage: () => import('../screens/teams/TeamManage'),
   Wallet: () => import('../screens/wallet/Wallet'),
   Transaction: () => import('../screens/wallet/Transaction'),
+  Offers: () => import('../screens/wallet/Offers'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
   SelectTeams: () => import('../screens/contests/SelectTeams'),

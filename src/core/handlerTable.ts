@@ -335,6 +335,16 @@ export type HandlerTable = {
 
   /** Offers: the back button (the in-app browser and the history hand it back). */
   handleBackPressOffers: () => void;
+  /** Offers: runs the offers load and waits for it. */
+  dataLoadingOffers: () => Promise<void>;
+  /** Offers: loads the offers and keeps those of the user's level. */
+  dataLoadingOffersLoad: () => Promise<void>;
+  /** Offers: claims an offer, or with nothing the typed coupon; a tap while a claim is built is ignored. */
+  FlatlistItemClickOffers: (offer?: Row) => void;
+  /** Offers: posts the claim rows for the offer id ("" for a coupon) and handles the answer. */
+  claimClickOffers: (rows: readonly object[], offerId: string) => Promise<void>;
+  /** Offers: navigates by route name. */
+  navigate2PageOffers: NavigateTo;
   /** Refer: the back button (the in-app browser hands it back). */
   handleBackPressRefer: () => void;
   /** Withdraw: the back button, back one screen (the in-app browser and the history hand it back). */

@@ -109,6 +109,11 @@ export interface TransactionParams {
   type?: string;
 }
 
+/** The offers: `from` "wallet" or "landing", or none from the home drawer. */
+export interface OffersParams {
+  from?: string;
+}
+
 /** The team picker of a join: the contest's row and the screen that opened it ("contestinfo" or the lobby). */
 export interface SelectTeamsParams {
   contestData: ServerRow;
@@ -193,7 +198,7 @@ export type RouteParamList = {
 
   // wallet
   Wallet: WalletParams | undefined;
-  Offers: Unbuilt;
+  Offers: OffersParams | undefined;
   Withdraw: WithdrawParams | undefined;
   Transaction: TransactionParams | undefined;
   Refer: Unbuilt;

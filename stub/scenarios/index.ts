@@ -6,6 +6,7 @@ import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
+import { offerAnswers, offerSettings } from './offers';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
@@ -56,9 +57,11 @@ const sampleWorld: Scenario = {
   ...teamAnswers,
   ...teamSaveAnswers,
   ...transactionAnswers,
-  '/getuser.php': withWalletSettings(withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }), {
+  ...offerAnswers,
+  '/getuser.php': withWalletSettings(withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }), (request) => ({
     ...TRANSACTION_SETTINGS,
-  }),
+    ...offerSettings(request),
+  })),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));

@@ -27,15 +27,16 @@ export function walletScenarios(homeWorld: Scenario): Record<string, Scenario> {
   };
 }
 
-/** A start-up answer with further settings added to its settings row. */
-export function withWalletSettings(startup: StubHandler, settings: Row): StubHandler {
+/** A start-up answer with further settings (fixed, or made for the request) added to its settings row. */
+export function withWalletSettings(
+  startup: StubHandler,
+  settings: Row | ((request: RecordedRequest) => Row),
+): StubHandler {
   return (request: RecordedRequest): StubAnswer => {
     const answer = typeof startup === 'function' ? startup(request) : startup;
     if (!('json' in answer) || !Array.isArray(answer.json)) return answer;
-    const json = answer.json.map((element: Row) => ({
-      ...element,
-      common: { ...(element.common as Row), ...settings },
-    }));
+    const added = typeof settings === 'function' ? settings(request) : settings;
+    const json = answer.json.map((element: Row) => ({ ...element, common: { ...(element.common as Row), ...added } }));
     return { ...answer, json };
   };
 }

@@ -8,7 +8,6 @@ import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
-import { EmptyList } from '../shared/EmptyList';
 import { listFormOf } from '../shared/listForm';
 import { FIRST_ROWS, ROWS_PER_BATCH, WalletList } from '../shared/WalletList';
 import { TransactionRow } from './TransactionRow';
@@ -102,16 +101,8 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
           renderRow={renderRow}
           rowHeight={width * 0.28}
           onRefresh={handlers.refresh}
-          empty={
-            state.busy ? null : (
-              <EmptyList
-                settings={settings}
-                picture="txnempty"
-                text="No transactions found!"
-                testID="transaction-empty"
-              />
-            )
-          }
+          empty={{ settings, picture: 'txnempty', text: 'No transactions found!', testID: 'transaction-empty' }}
+          loading={state.busy}
           testID="transaction-list"
         />
       </View>

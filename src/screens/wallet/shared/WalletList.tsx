@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import RecyclerList, { type RecyclerRow } from '../../../components/recycler/RecyclerList';
 import { useWebPull } from '../../../components/recycler/useWebPull';
+import { EmptyList, type EmptyListProps } from './EmptyList';
 import type { ListForm } from './listForm';
 
 /** The plain list draws this many rows at once, then further rows in batches. */
@@ -19,21 +20,33 @@ export interface WalletListProps<T> {
   rowHeight: number;
   /** Started by a pull, not awaited. */
   onRefresh: () => unknown;
-  /** Drawn when there are no rows; null while it is hidden. */
-  empty: ReactElement | null;
+  /** The empty view drawn when there are no rows. */
+  empty: EmptyListProps;
+  /** While a load runs the empty view is hidden. */
+  loading: boolean;
   testID: string;
 }
 
-export function WalletList<T>({ form, data, renderRow, rowHeight, onRefresh, empty, testID }: WalletListProps<T>) {
+export function WalletList<T>({
+  form,
+  data,
+  renderRow,
+  rowHeight,
+  onRefresh,
+  empty,
+  loading,
+  testID,
+}: WalletListProps<T>) {
   const refresh = useCallback(() => {
     void onRefresh();
   }, [onRefresh]);
   const renderView = useCallback(({ data: row, index }: RecyclerRow<T>) => renderRow(row, index), [renderRow]);
   const offset = useRef(0);
   const webPull = useWebPull(offset, refresh);
+  const emptyView = loading ? null : <EmptyList {...empty} />;
 
   if (form === 'recycler') {
-    if (data.length === 0) return <View style={styles.fill}>{empty}</View>;
+    if (data.length === 0) return <View style={styles.fill}>{emptyView}</View>;
     return <RecyclerList data={data} height={rowHeight} renderView={renderView} onRefresh={refresh} testID={testID} />;
   }
   return (
@@ -50,7 +63,7 @@ export function WalletList<T>({ form, data, renderRow, rowHeight, onRefresh, emp
       scrollEventThrottle={16}
       refreshing={false}
       onRefresh={refresh}
-      ListEmptyComponent={empty ?? undefined}
+      ListEmptyComponent={emptyView ?? undefined}
       contentContainerStyle={styles.content}
       {...webPull}
     />

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StubAnswer } from '../../../../stub/server';
+import { useStub } from '../../../../test/stub';
+import { currentToast, hideToast } from '../../../components/NBToast';
+import { createStateHolder } from '../../../components/screen';
+import { setReachabilityOverride } from '../../../platform/network';
+import { createOffersHandlers } from './offersHandlers';
+import { initialOffersState } from './offersRules';
+
+const stub = useStub();
+
+const BONUS = {
+  id: 9,
+  offerid: 'CB20261201100001',
+  amounttype: 'bonus',
+  amount: 50,
+  expirydate: '2027-01-31 23:59:00',
+  levelstart: '',
+};
+const COUPON_CARD = {
+  id: 10,
+  offerid: 'CC1',
+  coupon: 'FEST',
+  amounttype: 'bonus',
+  amount: 5,
+  levelstart: 3,
+  levelend: 5,
+};
+const OTHER_LEVEL = { id: 11, offerid: 'CR1', amounttype: 'bonus', amount: 5, levelstart: 4, levelend: 9 };
+const OFFERS = [BONUS, COUPON_CARD, OTHER_LEVEL];
+
+function screenOf(user: Record<string, unknown> = { id: 57, level: 3 }) {
+  const holder = createStateHolder(initialOffersState());
+  const navigate = vi.fn();
+  const goBack = vi.fn();
+  const handlers = createOffersHandlers({ ...holder.port, user: () => user, goBack, navigate });
+  return { handlers, port: holder.port, navigate, goBack };
+}
+
+const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
+const danger = (text: string) => ({ text, type: 'danger' });
+const loads = () => stub.current.requestsTo('/get_qrydata.php', 'offers_data');
+const claims = () => stub.current.requestsTo('/offer_claim.php');
+const claimBody = () => claims()[0]?.body as Record<string, unknown>;
+const answerLoad = (reply: StubAnswer) => stub.current.use({ '/get_qrydata.php#offers_data': reply });
+const answerClaims = (reply: StubAnswer) => stub.current.use({ '/offer_claim.php': reply });
+const idle = (port: { state(): { busy: boolean } }) => vi.waitFor(() => expect(port.state().busy).toBe(false));
+
+beforeEach(() => {
+  setReachabilityOverride(true);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 26, 10, 15, 0));
+  stub.current.setScenario({
+    '/get_qrydata.php#offers_data': { json: { success: OFFERS } },
+    '/offer_claim.php': { json: { success: 'Offer claimed' } },
+  });
+  stub.current.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  hideToast();
+  setReachabilityOverride(null);
+});
+
+describe('the load', () => {
+  it("posts the offers query and keeps the offers of the user's level, in order", async () => {
+    const view = screenOf();
+    await view.handlers.dataLoadingOffers();
+    expect(view.port.state().offers).toEqual([BONUS, COUPON_CARD]);
+    expect(loads()[0]?.body).toMatchObject({
+      from: 'offers',
+      user: 57,
+      operation: 'offers_data',
+      token: { mobiledate: expect.any(String) },
+    });
+    expect(view.port.state().busy).toBe(false);
+  });
+
+  it.each<[string, StubAnswer, { text: string; type: string } | null]>([
+    ['a success that is no list', { json: { success: 'none' } }, danger('Something went wrong')],
+    ['a success of null', { json: { success: null } }, danger('Something went wrong')],
+    ['an empty failure text', { json: { failed: '' } }, null],
+    ['a failure text', { json: { failed: 'Offers are resting' } }, danger('Offers are resting')],
+    ['neither member', { json: {} }, danger('Something went wrong')],
+  ])('%s: its toast, and the list stays', async (_name, reply, expected) => {
+    const view = screenOf();
+    await view.handlers.dataLoadingOffersLoad();
+    answerLoad(reply);
+    await view.handlers.dataLoadingOffersLoad();
+    expect(toast()).toEqual(expected);
+    expect(view.port.state().offers).toEqual([BONUS, COUPON_CARD]);
+  });
+});
+
+describe('claims', () => {
+  it('CLAIM OFFER on a bonus offer empties a typed code and sends the offer row', async () => {
+    const view = screenOf();
+    view.handlers.couponChange('fest2027');
+    view.handlers.FlatlistItemClickOffers(BONUS);
+    expect(view.port.state()).toMatchObject({ coupon: '', busy: true, claiming: 0 });
+    await vi.waitFor(() => expect(toast()).toEqual({ text: 'Success!', type: 'success' }));
+    const row = {
+      userid: 57,
+      type: 'OFFER BONUS',
+      status: 'SUCCESS',
+      transactionid: 'OB20261226101500057',
+      bonus: 50,
+      total: 50,
+      reason: 'Offer Credit',
+      refid: 'CB20261201100001',
+      expirydate: '2027-01-31 23:59:00',
+    };
+    expect(claims()[0]?.path).toBe('/offer_claim.php');
+    expect(claimBody()).toMatchObject({
+      from: 'offers',
+      user: 57,
+      operation: 'offer_claim',
+      txdataArr: [row],
+      txobj: row,
+      coupon: '',
+      // The offer's id in its text form.
+      offerid: '9',
+      level: 3,
+    });
+  });
+
+  it('a card with a coupon code is claimed as an offer', async () => {
+    const view = screenOf();
+    view.handlers.FlatlistItemClickOffers(COUPON_CARD);
+    await idle(view.port);
+    expect(claimBody()).toMatchObject({ operation: 'offer_claim', offerid: '10', coupon: '' });
+  });
+
+  it('SUBMIT sends the code in its case with the bare coupon row, and no level for a user without one', async () => {
+    answerClaims({ json: { failed: 'Invalid coupon code' } });
+    const view = screenOf({ id: 57 });
+    view.handlers.couponChange('fest2027');
+    view.handlers.FlatlistItemClickOffers();
+    await vi.waitFor(() => expect(toast()).toEqual(danger('Invalid coupon code')));
+    await idle(view.port);
+    const row = { userid: 57, type: '', status: 'SUCCESS', transactionid: 'CC20261226101500057', reason: '' };
+    expect(claimBody()).toEqual(
+      expect.objectContaining({
+        operation: 'coupon_claim',
+        offerid: '',
+        coupon: 'fest2027',
+        txdataArr: [row],
+        txobj: row,
+      }),
+    );
+    expect(claimBody()).not.toHaveProperty('level');
+    // A refusal keeps the code and does not reload.
+    expect(view.port.state().coupon).toBe('fest2027');
+    expect(loads()).toHaveLength(0);
+  });
+
+  it('a granted claim empties the field and reloads the list without waiting', async () => {
+    answerLoad({ json: { success: [OTHER_LEVEL, BONUS] }, delayMs: 200 });
+    const view = screenOf();
+    view.handlers.couponChange('FEST2027');
+    await view.handlers.claimClickOffers([{ transactionid: 'CC1' }], '');
+    expect(view.port.state().coupon).toBe('');
+    expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+    // The reload is still on its way when the claim's handling ends.
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    expect(view.port.state().offers).toEqual([]);
+    await vi.waitFor(() => expect(view.port.state().offers).toEqual([BONUS]));
+  });
+
+  it.each<[string, StubAnswer, { text: string; type: string } | null]>([
+    ['a success of null counts as neither member', { json: { success: null } }, danger('Something went wrong')],
+    ['an empty failure text shows nothing', { json: { failed: '' } }, null],
+    ['no answer', { drop: true }, danger('Server Down!')],
+  ])('%s; the code stays', async (_name, reply, expected) => {
+    answerClaims(reply);
+    const view = screenOf();
+    view.handlers.couponChange('FEST2027');
+    await view.handlers.claimClickOffers([{ transactionid: 'CC1' }], '');
+    expect(toast()).toEqual(expected);
+    expect(view.port.state().coupon).toBe('FEST2027');
+    expect(loads()).toHaveLength(0);
+  });
+
+  it('a second tap while the first claim is under way posts nothing', async () => {
+    const view = screenOf();
+    view.handlers.FlatlistItemClickOffers(BONUS);
+    view.handlers.FlatlistItemClickOffers(BONUS);
+    view.handlers.couponChange('FEST2027');
+    view.handlers.FlatlistItemClickOffers();
+    await idle(view.port);
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    await idle(view.port);
+    expect(claims()).toHaveLength(1);
+  });
+});
+
+describe('navigation', () => {
+  it('opens a route with its parameters, and the back arrow goes back', () => {
+    const view = screenOf();
+    view.handlers.navigate2PageOffers('Transaction', { from: 'offers', type: 'OFFER' });
+    expect(view.navigate).toHaveBeenCalledWith('Transaction', { from: 'offers', type: 'OFFER' });
+    view.handlers.handleBackPressOffers();
+    expect(view.goBack).toHaveBeenCalledOnce();
+  });
+});
