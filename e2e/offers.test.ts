@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, useBrowser } from './harness';
+import { back, noProgress, openWallet, visible } from './walletPages';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const requestsOf = async (path: string, operation?: string) =>
   (await recordedRequests()).filter(
     (r) => r.path === path && (operation === undefined || (r.body as { operation?: string }).operation === operation),
@@ -19,21 +18,10 @@ const settled = (page: Page, screen: string) =>
     screen,
   );
 
-/** The back button: the app takes the focus so the press reaches its listeners. */
-async function back(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
-  await page.keyboard.press('Escape');
-}
-
 /** The sample world's offers, opened from the wallet's "Have a Coupon ?". */
 async function openOffers() {
-  await setScenario('local');
-  const app = await browser.open({ storage: signedIn });
+  const app = await openWallet(browser, 'local');
   const { page } = app;
-  await page.getByTestId('landing-screen').waitFor();
-  await page.getByTestId('image-pop-close').click();
-  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
-  await banner.first().click({ force: true });
   await visible(page, 'wallet-coupon').click();
   await visible(page, 'offer-card-3').waitFor();
   await settled(page, 'offers-screen');
@@ -99,7 +87,7 @@ describe('offers', () => {
     // The question mark opens the terms in the in-app browser, which hands the button back too.
     await visible(page, 'offers-terms').click();
     await page.frameLocator('[data-testid="webview-frame"]').getByText('Each offer can be claimed once.').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+    await noProgress(page);
     expect((await currentRoute(page))?.params).toMatchObject({ from: 'offers', title: 'Offer Instructions' });
     expect(await visible(page, 'webpannel-title').textContent()).toBe('Offer Instructions');
     await back(page);

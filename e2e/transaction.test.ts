@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, useBrowser } from './harness';
+import { back, noProgress, openWallet, visible } from './walletPages';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const historyTypes = async () =>
   (await recordedRequests())
     .filter(
@@ -22,21 +21,9 @@ const settled = (page: Page) =>
       document.querySelector('[data-testid="transaction-screen"]')?.getAttribute('aria-busy') === 'false',
   );
 
-/** The back button: the app takes the focus so the press reaches its listeners. */
-async function back(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
-  await page.keyboard.press('Escape');
-}
-
 describe('transaction history', () => {
   it('opens from the wallet on the first kind, switches kind by tab and hands back to the wallet', async () => {
-    await setScenario('local');
-    const { page, errors } = await browser.open({ storage: signedIn });
-    await page.getByTestId('landing-screen').waitFor();
-    await page.getByTestId('image-pop-close').click();
-    const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
-    await banner.first().click({ force: true });
-    await visible(page, 'wallet-screen').waitFor();
+    const { page, errors } = await openWallet(browser, 'local');
     await visible(page, 'wallet-transactions').click();
 
     await visible(page, 'transaction-row-2').waitFor();
@@ -69,6 +56,25 @@ describe('transaction history', () => {
     await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Wallet');
     await visible(page, 'wallet-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("from the withdrawal: its kind highlighted and loaded; back hands the button to the withdrawal, then the wallet's", async () => {
+    const { page, errors } = await openWallet(browser, 'local');
+    await visible(page, 'wallet-withdraw').click();
+    await visible(page, 'withdraw-screen').waitFor();
+    await noProgress(page);
+    await visible(page, 'withdraw-receipt').click();
+    await visible(page, 'transaction-row-4').waitFor();
+    await settled(page);
+    expect((await currentRoute(page))?.params).toEqual({ from: 'withdraw', type: 'WITHDRAW' });
+    expect(await selectedTab(page)).toEqual(['WITHDRAW']);
+    expect(await historyTypes()).toEqual(['WITHDRAW']);
+
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Withdraw');
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Wallet');
     expect(errors).toEqual([]);
   });
 });
