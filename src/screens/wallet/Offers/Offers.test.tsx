@@ -46,11 +46,14 @@ function show(params: OffersParams | undefined, settings: Record<string, unknown
 
 const loads = () => stub.current.requestsTo('/get_qrydata.php', 'offers_data');
 const claims = () => stub.current.requestsTo('/offer_claim.php');
-const loaded = () =>
-  waitFor(() => {
+const loaded = async () => {
+  await waitFor(() => {
     expect(loads().length).toBeGreaterThan(0);
     expect(screen.getByTestId('offers-screen').getAttribute('aria-busy')).toBe('false');
   });
+  // The progress layer lets go of the back button in an effect after it hides.
+  await act(async () => {});
+};
 const text = (id: string) => screen.getByTestId(id).textContent;
 const field = () => screen.getByTestId('offers-coupon') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });

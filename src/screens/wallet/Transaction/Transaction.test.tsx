@@ -58,11 +58,14 @@ const loads = () => stub.current.requestsTo('/get_qrydata.php', 'transaction_his
 const idle = () =>
   waitFor(() => expect(screen.getByTestId('transaction-screen').getAttribute('aria-busy')).toBe('false'));
 // The load has been answered and the progress layer, which takes the back button, is gone.
-const loaded = () =>
-  waitFor(() => {
+const loaded = async () => {
+  await waitFor(() => {
     expect(loads().length).toBeGreaterThan(0);
     expect(screen.getByTestId('transaction-screen').getAttribute('aria-busy')).toBe('false');
   });
+  // The progress layer lets go of the back button in an effect after it hides.
+  await act(async () => {});
+};
 const tab = (index: number) => screen.getByTestId(`transaction-tab-${index}`);
 const selectedTabs = () =>
   screen
