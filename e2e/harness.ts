@@ -65,6 +65,11 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, options.storage);
       }
+      if (options.settings) {
+        await context.addInitScript((values: Record<string, string>) => {
+          (window as { __korvexSettings?: Record<string, string> }).__korvexSettings = values;
+        }, options.settings);
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -80,6 +85,8 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
 export interface OpenOptions {
   /** Device-store entries present before the app starts (only on the first load of the page). */
   storage?: Record<string, string>;
+  /** Build settings the app starts with in place of the build's own (`{ adminFlag: '1' }`). */
+  settings?: Record<string, string>;
 }
 
 /** The route on top of the stack (browser-test builds expose it), with its parameters. */

@@ -36,6 +36,8 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   TeamSave: () => import('../screens/teams/TeamSave'),
   SelectTeams: () => import('../screens/contests/SelectTeams'),
   Withdraw: () => import('../screens/wallet/Withdraw'),
+  AdminLogin: () => import('../screens/admin/console/AdminLogin'),
+  AdminLanding: () => import('../screens/admin/console/AdminLanding'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

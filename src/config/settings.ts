@@ -42,6 +42,12 @@ export const Settings: AppSettings = {
     .filter((digest) => digest !== ''),
 };
 
+// Browser-test builds take the build settings a test put on the page before the app loaded.
+if (env.VITE_E2E === '1') {
+  const given = (globalThis as { __korvexSettings?: Partial<AppSettings> }).__korvexSettings;
+  if (given) Object.assign(Settings, given);
+}
+
 /** Lets tests point the app at a stand-in started on a free port. */
 export function overrideSettings(values: Partial<AppSettings>): void {
   Object.assign(Settings, values);

@@ -3,6 +3,7 @@
 // fails the type check. Grouped by area, one section each; add a screen's names to its own area's section.
 import type { GoogleAccount } from '../platform/googleSignIn';
 import type { RegistrationRecord } from './accountRecords';
+import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
@@ -377,6 +378,24 @@ export type HandlerTable = {
   handleBackPressHelp: () => void;
 
   // admin shell
+
+  /** AdminLogin: the sign-in with the typed user name and password. */
+  networkCallAdminData: () => Promise<void>;
+  /** AdminLogin: holds the signed-in admin and the settings of the answer, then opens the menu. */
+  dataLoadingAdmin: (admin: AdminRecord, payload: unknown[]) => Promise<void>;
+  /**
+   * The console's back handler: AdminLogin's counts every press; AdminLanding's, which replaces it when the
+   * menu opens, hands the button back to the menu for mode 2 and counts a press toward leaving for any other.
+   */
+  appExitAdmin: (mode?: number) => void;
+  /** AdminLogin: the back button, `appExitAdmin` as published at the press. */
+  handleBackPressAdminLogin: () => void;
+  /** AdminLanding: builds the menu from the admin's flags and sets the admins' push topic. */
+  dataLoadingAdminLanding: () => void;
+  /** AdminLanding: opens the section a menu entry names. */
+  flatlistClickAdminLanding: (entry: { name: string; entity?: string }) => void;
+  /** AdminLanding: the back button, `appExitAdmin(1)`; the section screens hand the button back to it. */
+  handleBackPressAdminLanding: () => void;
 
   // admin entry
 

@@ -216,7 +216,8 @@ export type RouteParamList = {
   // admin shell
   /** The console's sign-in; opened without parameters. */
   AdminLogin: undefined;
-  AdminLanding: Unbuilt;
+  /** The console menu; opened without parameters. */
+  AdminLanding: undefined;
   AdminNotification: Unbuilt;
   AdminChat: Unbuilt;
   AdminHelp: Unbuilt;

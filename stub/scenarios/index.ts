@@ -1,5 +1,6 @@
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
+import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
@@ -34,6 +35,7 @@ export const scenarios: Record<string, Scenario> = {
   ...teamScenarios,
   ...teamSaveScenarios,
   ...selectTeamsScenarios,
+  ...consoleScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it.
@@ -68,9 +70,12 @@ Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
 
-/** The local run's default: a signed-in user, so the app reaches the home screen and its reward games. */
+/**
+ * The local run's default: a signed-in test user, so the app reaches the home screen, its reward games and,
+ * from the drawer, the console with the sample admin account.
+ */
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
 // The sample user is verified, with a UPI address: the wallet's WITHDRAW leads to the withdrawal side.
-scenarios.local = withWithdrawWorld(scenarios.local);
+scenarios.local = withConsoleTester(withWithdrawWorld(scenarios.local));
 
 export const defaultScenarioName = 'local';
