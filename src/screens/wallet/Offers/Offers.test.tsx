@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectBackHandOver } from '../../../../test/backHandOver';
 import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
-import { getHandler, registerHandler } from '../../../core/handlerRegistry';
+import { getHandler } from '../../../core/handlerRegistry';
 import type { OffersParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -161,17 +162,6 @@ describe('Offers screen', () => {
   ] as const)('opened from %s: back goes back; on close the button goes to %s', async (from, caller) => {
     const { navigation, view } = show(from === undefined ? undefined : { from });
     await loaded();
-    act(() => {
-      backButton.press();
-    });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
-    view.unmount();
-    const callerBack = vi.fn();
-    registerHandler(caller, callerBack);
-    act(() => {
-      backButton.press();
-    });
-    expect(callerBack).toHaveBeenCalledTimes(1);
+    expectBackHandOver(navigation.goBack, view.unmount, caller);
   });
 });

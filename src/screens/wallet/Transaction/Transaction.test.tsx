@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest, StubAnswer } from '../../../../stub/server';
+import { expectBackHandOver } from '../../../../test/backHandOver';
 import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
-import { getHandler, registerHandler } from '../../../core/handlerRegistry';
+import { getHandler } from '../../../core/handlerRegistry';
 import type { TransactionParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -130,11 +131,15 @@ describe('Transaction screen', () => {
     expect(getHandler('headerTabClickTransaction')).toBeTypeOf('function');
   });
 
-  it('a kind outside the tabs highlights none', async () => {
-    show({ from: 'offers', type: 'OFFER' });
+  it.each<[string, string, string[]]>([
+    ['referrals', 'REFERRAL BONUS', ['REFERRAL']],
+    // A kind outside the tabs highlights none.
+    ['offers', 'OFFER', []],
+  ])('opened from %s with %j: highlighted %j', async (from, type, highlighted) => {
+    show({ from, type });
     await loaded();
-    expect(selectedTabs()).toEqual([]);
-    expect(loads()[0]?.body).toMatchObject({ type: 'OFFER' });
+    expect(selectedTabs()).toEqual(highlighted);
+    expect(loads()[0]?.body).toMatchObject({ type });
   });
 
   it('without kinds and notice: no tabs, no request, the list-wide empty picture', async () => {
@@ -167,17 +172,6 @@ describe('Transaction screen', () => {
   ] as const)('opened from %s: back goes back; on close the button goes to %s', async (from, caller) => {
     const { navigation, view } = show({ from, type: '' });
     await loaded();
-    act(() => {
-      backButton.press();
-    });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
-    view.unmount();
-    const callerBack = vi.fn();
-    registerHandler(caller, callerBack);
-    act(() => {
-      backButton.press();
-    });
-    expect(callerBack).toHaveBeenCalledTimes(1);
+    expectBackHandOver(navigation.goBack, view.unmount, caller);
   });
 });
