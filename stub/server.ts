@@ -33,7 +33,8 @@ export type StubHandler = StubAnswer | ((request: RecordedRequest) => StubAnswer
 /**
  * A scenario maps keys to answers. Keys, tried most specific first:
  * "METHOD /path#selector", "/path#selector", "METHOD /path", "/path". The selector is the body's
- * `operation` for query posts, or "entity.verb" (for example "users.update") for entity posts.
+ * `operation` for query posts, or "entity.verb" (for example "users.update") for entity posts; the task
+ * service's posts select by "toggle=N" (its task endpoint) or "type=N" (its settings endpoint).
  * Paths are relative to the main server's folder ("/get_qrydata.php"); full paths match too.
  */
 export type Scenario = Record<string, StubHandler>;
@@ -62,6 +63,9 @@ export function selectorOf(body: unknown): string | undefined {
   if (typeof record.entity === 'string' && record.entity !== '')
     return `${record.entity}.${String(record.operation ?? '')}`;
   if (typeof record.operation === 'string') return record.operation;
+  // The task service's bodies: its task endpoint by `toggle`, its settings endpoint by `type`.
+  if (typeof record.toggle === 'number') return `toggle=${record.toggle}`;
+  if (typeof record.type === 'number' && 'field' in record) return `type=${record.type}`;
   return undefined;
 }
 

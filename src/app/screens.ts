@@ -38,6 +38,9 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Withdraw: () => import('../screens/wallet/Withdraw'),
   AdminLogin: () => import('../screens/admin/console/AdminLogin'),
   AdminLanding: () => import('../screens/admin/console/AdminLanding'),
+  AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
+  AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
+  AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -17,6 +17,12 @@ export const ServerConfig = Object.freeze({
     return Settings.tzbaseURL;
   },
 
+  // Paths under `tzbaseURL`, relative: the client joins them to the base with one slash
+  tzTaskList: 'get/gettasklist.php',
+  tzUserTimes: 'get/getusertimes.php',
+  tzTaskPending: 'get/taskpending.php',
+  tzTaskAward: 'videos/taskpendingaward.php',
+
   // Endpoint paths under `local`
   getQrydata: '/get_qrydata.php',
   getRankData: '/get_rank.php',

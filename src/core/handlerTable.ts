@@ -408,6 +408,43 @@ export type HandlerTable = {
 
   // admin task
 
+  /**
+   * The console's back-press exit (AdminLanding or AdminLogin, whichever drew last); absent until one of them
+   * has drawn. The Tozpin menu calls it with 2 when it closes.
+   */
+  appExitAdmin: (mode?: number) => void;
+
+  /** AdminTzLanding: the group's back hand-off; 2 gives the button back to the menu, anything else closes it. */
+  appExitAdminTz: (mode?: number) => void;
+  /** AdminTzLanding: the menu's back button, `appExitAdminTz(1)`. */
+  backPressAdminTzLanding: () => void;
+
+  /** AdminTzTaskList: "select" loads the tasks, "delete" deletes the task chosen for deletion. */
+  dataLoadingAdminTzTaskList: (mode: 'select' | 'delete') => Promise<void>;
+  /** AdminTzTaskList: the search (the claim approval publishes the name too). */
+  searchTasksAdmin: (text: string) => void;
+  /** AdminTzTaskList: applies a tab (the claim approval and the legacy user list publish the name too). */
+  tabFilter: (tab: string) => void;
+  /** AdminTzTaskList: shows or hides the tab panel (also the claim approval and the legacy user list). */
+  showTab: () => void;
+  /** AdminTzTaskList: the back button, back to the menu (also the claim approval and the legacy user list). */
+  backPressUserLanding: () => void;
+  /** AdminTzTaskList: gives the back button back to the list (also the claim approval and the legacy user list). */
+  backFromUserEdit: () => void;
+
+  /** AdminTzAddTask: sends the form as an add or an edit. */
+  networkCallInsertTask: (kind: 'add' | 'edit') => Promise<void>;
+  /** AdminTzAddTask: loads the task templates. */
+  dataLoadingAdminTzAddTask: () => Promise<void>;
+  /** AdminTzAddTask: the opening step, edit or add. */
+  InitiateAddTaskData: () => void;
+  /** AdminTzAddTask: clears the form. */
+  setEmtyTaskData: () => void;
+  /** AdminTzAddTask: a template chip of a task type. */
+  FilterAddTaskData: (type: unknown) => void;
+  /** AdminTzAddTask: the back button (the settings editors publish the name too). */
+  backPressCommonsEdit: () => void;
+
   // admin legacy
 
   // shared components

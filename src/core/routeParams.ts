@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
 import type { RouteName } from './routes';
 import type { TeamManageRow } from './teamRecords';
+import type { TozpinTask } from './tozpin/records';
 
 /** The entry of a route whose screen is not built yet: replace it with the screen's parameters. */
 export type Unbuilt = Record<string, unknown> | undefined;
@@ -164,6 +165,14 @@ export interface ProfileParams {
   userid: unknown;
 }
 
+// admin task
+
+/** `info` is the task row the list opened, which puts the form in edit mode. */
+export interface TaskFormParams {
+  info?: TozpinTask;
+  from?: string;
+}
+
 // A type alias, not an interface: the navigator needs the index signature an alias carries.
 export type RouteParamList = {
   // account
@@ -239,10 +248,13 @@ export type RouteParamList = {
   AdminDepositStatus: Unbuilt;
 
   // admin task
-  AdminTzLanding: Unbuilt;
+  /** A home banner opens the menu with `from` "landing", which it does not read. */
+  AdminTzLanding: CallerParams | undefined;
   AdminTzCommons: Unbuilt;
-  AdminTzTaskList: Unbuilt;
-  AdminTzAddTask: Unbuilt;
+  /** Reads no parameter. */
+  AdminTzTaskList: CallerParams | undefined;
+  /** Without `info` the form adds a task; with the task list's row it edits that task. */
+  AdminTzAddTask: TaskFormParams | undefined;
   AdminTzApproveTask: Unbuilt;
   AdminClovanePanel: Unbuilt;
 

@@ -13,6 +13,7 @@ import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
+import { tozpinScenarios, withTozpinWorld } from './tozpin';
 import { TRANSACTION_SETTINGS, transactionAnswers } from './transactions';
 import { walletScenarios, withWalletSettings } from './wallet';
 import { webpannelAnswers, webpannelScenarios, withBrowserSettings } from './webpannel';
@@ -77,5 +78,8 @@ Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
 // The sample user is verified, with a UPI address: the wallet's WITHDRAW leads to the withdrawal side.
 scenarios.local = withConsoleTester(withWithdrawWorld(scenarios.local));
+// The Tozpin admin menu's banner and the task service's answers (`stub/scenarios/tozpin.ts`).
+Object.assign(scenarios, tozpinScenarios(withHomeWorld(sampleWorld)));
+scenarios.local = withTozpinWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

@@ -25,16 +25,32 @@ function HeaderGlyph({
   testID: string;
 }) {
   const name = glyphName(val);
-  // A value that is no glyph name (the admin headers pass true and false) draws nothing.
+  // A value that is no glyph name draws an empty square of the glyph's size.
   if (!name) return <View style={{ width: size, height: size }} testID={testID} />;
   return <Icon family={iconFamily(type) ?? fallback} name={name} size={size} color={AppColors.white} testID={testID} />;
 }
 
-/** A white glyph 0.075 times the screen's width high, MaterialCommunityIcons unless `type` names a family. */
+// The admin headers name no glyph: false stands for their back control and true for their filter control.
+const LEFT_STAND_INS = new Map<unknown, string>([
+  [false, 'arrow-left'],
+  [true, 'filter-variant'],
+]);
+
+/**
+ * A white glyph 0.075 times the screen's width high, MaterialCommunityIcons unless `type` names a family;
+ * false draws the back arrow and true the filter glyph.
+ */
 export function HeaderOmbrelLeft({ val, type }: { val?: unknown; type?: string }) {
   const { width } = useWindowDimensions();
+  const stand = LEFT_STAND_INS.get(val);
   return (
-    <HeaderGlyph val={val} type={type} size={width * 0.075} fallback="MaterialCommunityIcons" testID="header-left" />
+    <HeaderGlyph
+      val={stand ?? val}
+      type={stand ? undefined : type}
+      size={width * 0.075}
+      fallback="MaterialCommunityIcons"
+      testID="header-left"
+    />
   );
 }
 

@@ -105,8 +105,17 @@ describe('header glyphs and sample parts', () => {
     expect(screen.getByTestId(testID)).toHaveAttribute('data-family', family);
   });
 
-  it('draws no glyph for a value that is no glyph name', () => {
-    render(<HeaderOmbrelLeft val={true} />);
+  it.each([
+    [false, 'arrow-left'],
+    [true, 'filter-variant'],
+  ])('HeaderOmbrelLeft draws %s as the white glyph %s', (val, glyph) => {
+    render(<HeaderOmbrelLeft val={val} />);
+    expect(screen.getByTestId('header-left')).toHaveAttribute('data-icon', glyph);
+    expect(screen.getByTestId('header-left')).toHaveAttribute('data-family', 'MaterialCommunityIcons');
+  });
+
+  it.each([[''], [undefined], [0]])('draws no glyph for %j, which is no glyph name', (val) => {
+    render(<HeaderOmbrelLeft val={val} />);
     expect(screen.getByTestId('header-left')).not.toHaveAttribute('data-icon');
   });
 

@@ -78,6 +78,16 @@ describe('format_string_date and format_base_date', () => {
     ['20240230140700', 'YYYYMMDDHHmmss', 'DD/MM/YYYY', ''],
     ['', 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
     [null, 'YYYY-MM-DD', 'DD/MM/YYYY', ''],
+    // The forgiving read: the digits of each part with or without separators, the start that fits counts.
+    ['20240309140700', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', '09/03/2024'],
+    ['2024-03-09', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', '09/03/2024'],
+    ['20240309', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', '09/03/2024'],
+    ['2024-3-9 7:05', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', '2024-03-09 07:05'],
+    ['2024030914070099', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY HH:mm:ss', '09/03/2024 14:07:00'],
+    ['20240230140700', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', ''],
+    ['202403', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', ''],
+    ['x2024-03-09', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', ''],
+    ['24-03-09', 'YYYY-MM-DD HH:mm:ss', 'DD/MM/YYYY', ''],
   ])('format_string_date(%j, %s, %s) = %j', (text, input, output, expected) => {
     expect(format_string_date(text, input, output)).toBe(expected);
   });

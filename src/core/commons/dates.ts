@@ -61,7 +61,41 @@ export function format_string_date(text: unknown, inputPattern: string, outputPa
   if (typeof text !== 'string' && typeof text !== 'number') return '';
   const input = String(text);
   const date = dayjs(input, inputPattern);
-  return date.isValid() && !overflowed(input, date, inputPattern) ? date.format(outputPattern) : '';
+  if (date.isValid() && !overflowed(input, date, inputPattern)) return date.format(outputPattern);
+  return readByDigits(input, inputPattern)?.format(outputPattern) ?? '';
+}
+
+// The number parts of a date pattern, year first as written; the time parts may be missing from a value.
+const NUMBER_PARTS = /YYYY|MM|DD|HH|mm|ss/g;
+const DATE_PARTS = new Set(['YYYY', 'MM', 'DD']);
+
+/**
+ * The forgiving read of a pattern of number parts: each part's digits with or without the pattern's
+ * separators ("20240309" reads as "2024-03-09"), a value whose start fits counts, a time behind the date
+ * that does not read is ignored. A day or month that does not exist is no date.
+ */
+function readByDigits(input: string, pattern: string): dayjs.Dayjs | undefined {
+  const parts = pattern.match(NUMBER_PARTS) ?? [];
+  // Patterns with names or other letters (month names, AM/PM) are read by the strict reader only.
+  if (parts.length === 0 || /[A-Za-z]/.test(pattern.replace(NUMBER_PARTS, ''))) return undefined;
+  const read: Record<string, number> = {};
+  let at = 0;
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) while (at < input.length && /[^0-9A-Za-z]/.test(input.charAt(at))) at += 1;
+    const width = part.length;
+    const digits = /^\d+/.exec(input.slice(at))?.[0].slice(0, width) ?? '';
+    if (digits === '' || (part === 'YYYY' && digits.length !== 4)) break;
+    read[part] = Number(digits);
+    at += digits.length;
+  }
+  for (const part of parts) if (DATE_PARTS.has(part) && read[part] === undefined) return undefined;
+  const year = read.YYYY ?? dayjs().year();
+  const month = read.MM ?? 1;
+  const day = read.DD ?? 1;
+  const [hour, minute, second] = [read.HH ?? 0, read.mm ?? 0, read.ss ?? 0];
+  const timeRead = hour < 24 && minute < 60 && second < 60;
+  const date = dayjs(new Date(year, month - 1, day, timeRead ? hour : 0, timeRead ? minute : 0, timeRead ? second : 0));
+  return date.year() === year && date.month() === month - 1 && date.date() === day ? date : undefined;
 }
 
 const numbersOf = (text: string) => (text.match(/\d+/g) ?? []).map(Number);
