@@ -41,7 +41,7 @@ export function AdminTzAddTask({ navigation, route }: ScreenProps<'AdminTzAddTas
   const chipLines = Math.max(1, Math.ceil(state.templates.length / 3));
 
   return (
-    <View style={styles.screen} testID="tzform-screen">
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="tzform-screen">
       <View style={[styles.chips, { minHeight: CHIP_ROW_HEIGHT * chipLines + 12 }]} testID="tzform-chips">
         {state.templates.length === 0 ? (
           <Text style={styles.editMode} testID="tzform-edit-mode">
@@ -72,6 +72,7 @@ export function AdminTzAddTask({ navigation, route }: ScreenProps<'AdminTzAddTas
         keyExtractor={(name) => name}
         renderItem={({ item }) => <FieldRow name={item} value={state.form[item]} onType={handlers.typeValue} />}
         extraData={state.form}
+        initialNumToRender={20}
         keyboardShouldPersistTaps="handled"
         style={styles.fields}
         testID="tzform-fields"

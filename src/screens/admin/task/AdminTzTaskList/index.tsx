@@ -71,7 +71,7 @@ export function AdminTzTaskList({ navigation }: ScreenProps<'AdminTzTaskList'>) 
   };
 
   return (
-    <View style={styles.screen} testID="tztasks-screen">
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="tztasks-screen">
       <TextInput
         value={state.search}
         onChangeText={handlers.searchChange}
