@@ -22,16 +22,23 @@ function stamp(date: Date, separated = false): string {
 /** The catalogue as it stands at `now`. */
 export function tozpinTasks(now = new Date()): Row[] {
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 0);
-  const task = (row: Row): Row => ({
-    despn: '',
-    navtext: 'Open',
-    copyflag: '0',
-    url: '',
-    package: '',
-    tasktime: '',
-    approveflag: '0',
-    ...row,
-  });
+  // Every key of a task in the service's order, then any further key of the row (`deleteflag`).
+  const order = ['id', 'type', 'typename', 'points', 'link', 'despn', 'navtext', 'copyflag', 'coupon', 'url'];
+  const task = (row: Row): Row => {
+    const full: Row = {
+      despn: '',
+      navtext: 'Open',
+      copyflag: '0',
+      package: '',
+      tasktime: '',
+      approveflag: '0',
+      ...row,
+    };
+    const keys = [...order, 'package', 'tasktime', 'approveflag', 'updatetime'];
+    return Object.fromEntries(
+      [...keys, ...Object.keys(full).filter((key) => !keys.includes(key))].map((key) => [key, full[key]]),
+    );
+  };
   return [
     task({
       id: '101',

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TOZPIN_TEMPLATES } from '../stub/scenarios/tozpin';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const noProgress = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+const taskPosts = async (toggle: number) =>
+  (await recordedRequests()).filter(
+    (r) => r.path === '/get/gettasklist.php' && (r.body as { toggle?: unknown }).toggle === toggle,
+  );
+
+/** The back button: the app takes the focus so the press reaches its listeners. */
+async function back(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
+async function routeIs(page: Page, name: string) {
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe(name);
+}
+
+/** Opens the Tozpin menu from its home banner, the daily pop-up closed first. */
+async function openMenu() {
+  await setScenario('tozpin-world');
+  const app = await browser.open({ storage: signedIn });
+  const { page } = app;
+  await page.getByTestId('landing-screen').waitFor();
+  await page.getByTestId('image-pop-close').click();
+  await noProgress(page);
+  // The banner with the menu's picture; it may be off the carousel's shown slide.
+  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="tozpin"]') });
+  await banner.first().click({ force: true });
+  await visible(page, 'tzlanding-screen').waitFor();
+  return app;
+}
+
+describe('Tozpin admin', () => {
+  it('the menu opens from the home banner; a task edited from the list; back walks to the home screen', async () => {
+    const { page, errors } = await openMenu();
+    expect((await currentRoute(page))?.params).toEqual({ from: 'landing' });
+    expect(await visible(page, 'tzlanding-title').textContent()).toBe('Tozpin Pro');
+
+    await visible(page, 'tzlanding-AdminTzTaskList').click();
+    await visible(page, 'tztask-102').waitFor();
+    await noProgress(page);
+    expect(await page.getByText('TZ TASKS').first().isVisible()).toBe(true);
+    await visible(page, 'tztask-102').click();
+    await routeIs(page, 'AdminTzAddTask');
+    await visible(page, 'tzform-edit-mode').waitFor();
+    await visible(page, 'tzform-field-points').fill('12');
+    await visible(page, 'tzform-update').click();
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated successfully').waitFor();
+    await expect.poll(async () => (await taskPosts(4)).length).toBe(1);
+    expect((await taskPosts(4))[0]?.body).toMatchObject({ toggle: 4, id: '102', points: '12' });
+    expect((await taskPosts(4))[0]?.headers.authorization).toBeUndefined();
+    // Carries on as the add form: the templates load, ADD alone.
+    await visible(page, 'tzform-chip-0').waitFor();
+    await noProgress(page);
+    expect(await visible(page, 'tzform-update').count()).toBe(0);
+
+    await back(page);
+    await routeIs(page, 'AdminTzTaskList');
+    await back(page);
+    await routeIs(page, 'AdminTzLanding');
+    await back(page);
+    await routeIs(page, 'Landing');
+    await visible(page, 'landing-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('ADD TASKS: a chip fills the form and ADD, CONFIRM sends toggle 3 with the template', async () => {
+    const { page, errors } = await openMenu();
+    await visible(page, 'tzlanding-AdminTzAddTask').click();
+    await routeIs(page, 'AdminTzAddTask');
+    expect((await currentRoute(page))?.params).toBeUndefined();
+    await visible(page, 'tzform-chip-3').waitFor();
+    await noProgress(page);
+    expect(await visible(page, 'tzform-chip-3').textContent()).toBe('download');
+    await visible(page, 'tzform-chip-3').click();
+    await visible(page, 'tzform-add').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe('Add this Task ?');
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated successfully').waitFor();
+
+    const [add] = await taskPosts(3);
+    const { id: _template, updatetime: _time, ...values } = TOZPIN_TEMPLATES[3] ?? {};
+    expect(add?.body).toMatchObject({ toggle: 3, id: '', ...values });
+    expect((add?.body as { updatetime: string }).updatetime).toMatch(/^\d{14}$/);
+    expect(add?.headers['content-type']).toBe('application/json;charset=UTF-8');
+
+    await back(page);
+    await routeIs(page, 'AdminTzLanding');
+    expect(errors).toEqual([]);
+  });
+});
