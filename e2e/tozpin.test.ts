@@ -91,7 +91,7 @@ describe('Tozpin admin', () => {
     const [add] = await taskPosts(3);
     const { id: _template, updatetime: _time, ...values } = TOZPIN_TEMPLATES[3] ?? {};
     expect(add?.body).toMatchObject({ toggle: 3, id: '', ...values });
-    expect((add?.body as { updatetime: string }).updatetime).toMatch(/^\d{14}$/);
+    expect(add?.body).toMatchObject({ updatetime: expect.stringMatching(/^\d{14}$/) });
     expect(add?.headers['content-type']).toBe('application/json;charset=UTF-8');
 
     await back(page);
