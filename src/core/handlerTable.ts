@@ -408,12 +408,6 @@ export type HandlerTable = {
 
   // admin task
 
-  /**
-   * The console's back-press exit (AdminLanding or AdminLogin, whichever drew last); absent until one of them
-   * has drawn. The Tozpin menu calls it with 2 when it closes.
-   */
-  appExitAdmin: (mode?: number) => void;
-
   /** AdminTzLanding: the group's back hand-off; 2 gives the button back to the menu, anything else closes it. */
   appExitAdminTz: (mode?: number) => void;
   /** AdminTzLanding: the menu's back button, `appExitAdminTz(1)`. */
