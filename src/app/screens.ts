@@ -34,6 +34,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Offers: () => import('../screens/wallet/Offers'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
+  PlayerInfo: () => import('../screens/teams/PlayerInfo'),
   SelectTeams: () => import('../screens/contests/SelectTeams'),
   Withdraw: () => import('../screens/wallet/Withdraw'),
   AdminLogin: () => import('../screens/admin/console/AdminLogin'),

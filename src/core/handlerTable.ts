@@ -313,6 +313,14 @@ export type HandlerTable = {
   ) => Promise<void>;
   /** TeamSave: navigates by route name. */
   navigate2PageTeamSave: NavigateTo;
+  /** PlayerInfo: the player's history in the series. */
+  dataLoadingPlayerInfoLoad: () => Promise<void>;
+  /** PlayerInfo: runs the history load; the opening calls it. */
+  dataLoadingPlayerInfo: () => Promise<void>;
+  /** PlayerInfo: clears the lineup note, then back one screen. */
+  handleBackPressPlayerInfo: () => void;
+  /** PlayerInfo: opens the lineup note of the player's status. */
+  showLineupNotePlayerInfo: () => void;
 
   // wallet
 

@@ -159,6 +159,15 @@ export interface PlayerStatsParams {
   from?: string;
 }
 
+/** A pool row as the player profile reads it: any calling list's own row, never written. */
+export type PlayerInfoRow = { readonly [K in keyof TeamManageRow]?: unknown };
+
+/** A player's profile: `playerdata` the calling list's own row; `from` the caller in lower case. */
+export interface PlayerInfoParams {
+  playerdata: PlayerInfoRow;
+  from?: string;
+}
+
 /** A user's profile: `from` names the caller whose back handler it hands back. */
 export interface ProfileParams {
   from?: string;
@@ -203,7 +212,7 @@ export type RouteParamList = {
   TeamView: TeamViewParams;
   TeamPreview: Unbuilt;
   PlayerStats: PlayerStatsParams;
-  PlayerInfo: Unbuilt;
+  PlayerInfo: PlayerInfoParams;
 
   // wallet
   Wallet: WalletParams | undefined;

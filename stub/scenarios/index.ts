@@ -8,6 +8,7 @@ import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { offerAnswers, offerSettings } from './offers';
+import { playerHistoryAnswers } from './playerInfo';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
@@ -42,6 +43,11 @@ export const scenarios: Record<string, Scenario> = {
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it.
 for (const [name, scenario] of Object.entries(contestScenarios)) scenarios[name] = { ...teamAnswers, ...scenario };
 
+// Every world with a player pool answers the player profile's history: the pool's info icons open it.
+for (const [name, scenario] of Object.entries(scenarios)) {
+  if ('/get_qrydata.php#team_manage' in scenario) scenarios[name] = { ...playerHistoryAnswers, ...scenario };
+}
+
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
 for (const [name, scenario] of Object.entries(scenarios)) {
   if (name !== 'empty') scenarios[name] = { ...homeDefaults, ...scenario };
@@ -59,6 +65,7 @@ const sampleWorld: Scenario = {
   ...pointRulesAnswers,
   ...teamAnswers,
   ...teamSaveAnswers,
+  ...playerHistoryAnswers,
   ...transactionAnswers,
   ...offerAnswers,
   '/getuser.php': withWalletSettings(withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }), (request) => ({

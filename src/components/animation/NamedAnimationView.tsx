@@ -12,6 +12,16 @@ export function knownMotionNames(): { animations: readonly string[]; easings: re
   return { animations: getAnimationNames(), easings: Object.keys(EASING_FUNCTIONS) };
 }
 
+/** How a hint bubble moves and looks, as its settings give it. */
+export interface BubbleMotion {
+  animation: string;
+  easing: string;
+  iterationCount: number | 'infinite';
+  iterationDelay: number;
+  background: string;
+  textColour: string;
+}
+
 export interface NamedAnimationViewProps {
   animation: string;
   easing: string;
