@@ -377,6 +377,12 @@ export type HandlerTable = {
   ) => Promise<boolean>;
   /** Withdraw: navigates by route name. */
   navigate2PageWithdraw: NavigateTo;
+  /** Withdraw: the verification history load. */
+  dataLoadingWithdrawLoad: () => Promise<void>;
+  /** Withdraw: the verification request's checks, photo upload and insert. */
+  headerTabClickWithdraw: () => Promise<void>;
+  /** Withdraw: uploads the front and back photos; true once the server has stored both. */
+  uploadVerifyImages: (front: { uid: string; url: string }, back: { uid: string; url: string }) => Promise<boolean>;
   /** Referrals: the back button (the history hands it back). */
   handleBackPressReferrals: () => void;
 

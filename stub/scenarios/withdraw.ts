@@ -1,6 +1,7 @@
 // The withdrawal screen's answers: the settings of its limits, logos and instruction pages, a verified user with
 // or without a UPI address, the withdrawal granted, refused or answered after the app's time-out, and the UPI
-// address update granted or refused.
+// address update granted or refused. For an unverified user the verification side's: document types and
+// pictures, the request history, the document photo upload and the request's insert.
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 
 type Row = Record<string, unknown>;
@@ -13,6 +14,11 @@ export const WITHDRAW_SETTINGS: Row = {
   withdrawimages: 'gpay,phonepe,paytm',
   withdrawterms: '/pages/withdraw.html',
   verifyterms: '/pages/verify.html',
+  verificationarray: 'PAN Card,Aadhaar Card,Voter ID',
+  verifyimgpath: 'verifydocs/',
+  // "noimage" and "noverify": the empty photo slot and the empty history.
+  imagenopath: 'bm9pbWFnZQ==',
+  verifyempty: 'bm92ZXJpZnk=',
 };
 
 /** The signed-in user, verified, with a UPI address. */
@@ -24,6 +30,8 @@ const LOGOS: Record<string, [string, string]> = {
   gpay: ['GPay', '#1a73e8'],
   phonepe: ['PhonePe', '#5f259f'],
   paytm: ['Paytm', '#00baf2'],
+  noimage: ['No photo', '#9e9e9e'],
+  noverify: ['No requests', '#b300b3'],
 };
 
 function logo([label, colour]: [string, string]): StubAnswer {
@@ -88,5 +96,95 @@ export function withdrawScenarios(walletWorld: Scenario): Record<string, Scenari
       ...world,
       '/entityoperation.php#users.update': { json: { failed: 'UPI ID already in use' } },
     },
+    ...verifyScenarios(walletWorld),
+  };
+}
+
+// ---- the verification side ----
+
+const UNVERIFIED_USER: Row = { verified: 0, vpa: '' };
+const UPLOADED: StubAnswer = { text: ' Image Uploaded Successfully' };
+
+/** Earlier requests: pending, refused with a reason and approved. */
+export const VERIFY_ROWS: Row[] = [
+  {
+    id: 31,
+    entryno: 'AV202612201015007',
+    userid: 7,
+    status: 'PENDING',
+    type: 'PAN Card',
+    reason: '',
+    createdatetime: '2026-12-20 10:15:00',
+  },
+  {
+    id: 22,
+    entryno: 'AV202611021830007',
+    userid: 7,
+    status: 'FAILED',
+    type: 'Aadhaar Card',
+    reason: 'Back photo is not readable',
+    createdatetime: '2026-11-02 18:30:00',
+  },
+  {
+    id: 13,
+    entryno: 'AV202610050905007',
+    userid: 7,
+    status: 'SUCCESS',
+    type: 'Voter ID',
+    reason: 'Account Verified',
+    createdatetime: '2026-10-05 09:05:00',
+  },
+];
+
+/** Now as the server writes it, "YYYY-MM-DD HH:mm:ss". */
+function readable(now = new Date()): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${day} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/**
+ * A world of an unverified user whose requests live in the stand-in's memory: an insert adds a pending row that
+ * the next history load lists, newest first. Each start-up begins again from `earlier`.
+ */
+function verifyWorld(walletWorld: Scenario, earlier: Row[], changes: Scenario = {}): Scenario {
+  let requests: Row[] = [];
+  const base = withWithdrawWorld(walletWorld, UNVERIFIED_USER);
+  const startup = base['/getuser.php'];
+  return {
+    ...base,
+    '/getuser.php': (request) => {
+      requests = earlier.map((row) => ({ ...row }));
+      return typeof startup === 'function' ? startup(request) : (startup ?? { status: 500 });
+    },
+    '/get_qrydata.php#verify_history': () => ({ json: { success: requests } }),
+    '/imageupload.php': UPLOADED,
+    '/entityoperation.php#accountverify.insert': (request) => {
+      const [record] = ((request.body as { params?: Row[] } | undefined)?.params ?? []) as Row[];
+      requests = [{ ...record, id: 100 + requests.length, reason: '', createdatetime: readable() }, ...requests];
+      return { json: { success: 'Inserted' } };
+    },
+    ...changes,
+  };
+}
+
+/** Every second photo of the stand-in's uploads is refused: a request's back photo. */
+function secondPhotoFails(): StubHandler {
+  let count = 0;
+  return () => {
+    count += 1;
+    return count % 2 === 0 ? { status: 500 } : UPLOADED;
+  };
+}
+
+function verifyScenarios(walletWorld: Scenario): Record<string, Scenario> {
+  return {
+    'verify-world': verifyWorld(walletWorld, []),
+    'verify-pending': verifyWorld(walletWorld, VERIFY_ROWS.slice(0, 1)),
+    'verify-three': verifyWorld(walletWorld, VERIFY_ROWS),
+    'verify-upload-second-fails': verifyWorld(walletWorld, [], { '/imageupload.php': secondPhotoFails() }),
+    'verify-insert-refused': verifyWorld(walletWorld, [], {
+      '/entityoperation.php#accountverify.insert': { json: { failed: 'Document already submitted' } },
+    }),
   };
 }

@@ -21,6 +21,7 @@ type Row = Record<string, unknown>;
 const stub = useStub({
   '/payment_operation.php#withdraw': { json: { success: 'Withdraw Initiated' } },
   '/entityoperation.php#users.update': { json: { success: 'Updated' } },
+  '/get_qrydata.php#verify_history': { json: { success: [] } },
 });
 
 const SETTINGS = {
@@ -67,6 +68,7 @@ const idle = () => waitFor(() => expect(screen.getByTestId('withdraw-screen').ge
 beforeEach(() => {
   setReachabilityOverride(true);
   stub.current.reset();
+  stub.current.use({ '/get_qrydata.php#verify_history': { json: { success: [] } } });
   navigate.mockClear();
 });
 afterEach(() => {
@@ -98,8 +100,9 @@ describe('Withdraw screen', () => {
     expect(stub.current.requests).toHaveLength(0);
   });
 
-  it('an unverified user gets the verification title, its instructions and no receipt', () => {
+  it('an unverified user gets the verification title, its instructions and no receipt', async () => {
     show(undefined, { id: 7, verified: 0 });
+    await idle();
     expect(screen.getByTestId('withdraw-title').textContent).toBe('Verify Account');
     expect(screen.queryByTestId('withdraw-receipt')).toBeNull();
     fireEvent.click(screen.getByTestId('withdraw-instructions'));
@@ -171,5 +174,63 @@ describe('Withdraw screen', () => {
       backButton.press();
     });
     expect(callerBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the verification form: chips, labels and "VERIFY NOW  " enabled with a type and number when photos are optional', async () => {
+    show(undefined, { id: 7, verified: 0 }, { ...SETTINGS, verificationarray: 'PAN,Voter ID', verifyimage: '0' });
+    await idle();
+    expect(screen.getByTestId('verify-tab-form').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('verify-number-label').textContent).toBe('* Enter Unique No');
+    expect(screen.getByTestId('verify-photo-label').textContent).toBe('Select Image');
+    expect(disabled('verify-submit')).toBe(true);
+    expect(screen.getByTestId('verify-submit').textContent).toBe('VERIFY NOW  ');
+
+    fireEvent.click(screen.getByTestId('verify-type-1'));
+    expect(screen.getByTestId('verify-type-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('verify-number-label').textContent).toBe('* Enter Unique Voter ID No');
+    expect(field('verify-number').placeholder).toBe('Enter Unique Voter ID No');
+    expect(field('verify-number').maxLength).toBe(35);
+    fireEvent.change(field('verify-number'), { target: { value: 'XYZ1234567' } });
+    expect(disabled('verify-submit')).toBe(false);
+    expect(screen.getByTestId('verify-add-front')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('verify-tab-history'));
+    expect(screen.getByText('No verification history!')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('verify-tab-form'));
+    expect(field('verify-number').value).toBe('XYZ1234567');
+  });
+
+  it('a user with requests opens on the history, each row in its status colour, a refusal with its reason', async () => {
+    stub.current.use({
+      '/get_qrydata.php#verify_history': {
+        json: {
+          success: [
+            { entryno: 'AV1', status: 'PENDING', type: 'PAN', createdatetime: '2026-12-01 09:05:00', reason: '' },
+            {
+              entryno: 'AV2',
+              status: 'FAILED',
+              type: 'PAN',
+              createdatetime: '2026-11-20 18:00:00',
+              reason: 'Blurred photo',
+            },
+            { entryno: 'AV3', status: 'SUCCESS', type: 'PAN', createdatetime: '', reason: 'Account Verified' },
+          ],
+        },
+      },
+    });
+    show(undefined, { id: 7, verified: 0 });
+    await waitFor(() => expect(screen.getAllByTestId('verify-history-row')).toHaveLength(3));
+    expect(screen.getByTestId('verify-tab-history').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('verify-history-status').map((node) => node.textContent)).toEqual([
+      '⬤ PENDING',
+      '⬤ FAILED',
+      '⬤ SUCCESS',
+    ]);
+    expect(screen.getAllByTestId('verify-history-reason').map((node) => node.textContent)).toEqual(['Blurred photo']);
+    expect(screen.getByText('Dec 1, 2026 9:05 AM')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('verify-tab-form'));
+    expect(currentToast()?.text).toBe('You have Reached Limit. Please Contact Support!');
+    expect(screen.getByTestId('verify-tab-history').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -7,6 +7,7 @@ import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { VerifySide } from './VerifySide';
 import { WithdrawSide } from './WithdrawSide';
 import { createWithdrawHandlers, WITHDRAW_HANDLERS } from './withdrawHandlers';
 import { closingBackHandler, initialWithdrawState, instructionsPage, withdrawTitle } from './withdrawRules';
@@ -16,7 +17,7 @@ export function Withdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
   const context = useContext(Context);
   const params = route.params ?? {};
   const { state, handlers, latest } = useScreen(
-    () => initialWithdrawState(context.state.userData),
+    () => initialWithdrawState(context.state.userData, context.state.commonData),
     { context, params, navigation },
     (port, latestValues) =>
       createWithdrawHandlers({
@@ -89,7 +90,7 @@ export function Withdraw({ navigation, route }: ScreenProps<'Withdraw'>) {
           winnings={context.state.accountData.winnings}
         />
       ) : (
-        <View style={styles.fill} testID="withdraw-verify-side" />
+        <VerifySide state={state} handlers={handlers} settings={settings} />
       )}
       <Progress pro={{ visible: state.busy }} />
     </View>
@@ -102,5 +103,4 @@ const styles = StyleSheet.create({
   back: { padding: 4, marginRight: 12 },
   title: { flex: 1 },
   icon: { padding: 4, marginLeft: 8 },
-  fill: { flex: 1 },
 });

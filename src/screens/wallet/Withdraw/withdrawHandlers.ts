@@ -2,40 +2,27 @@
 // withdrawal with its checks and answer, and navigation.
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
-import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, commaList } from '../../../config/commonsReaders';
+import { commaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
 import { type TransactionEntry, type UserId, withdrawRow } from '../shared/transactionEntry';
+import { createVerifyHandlers } from './verifyHandlers';
+import { EMPTY_VERIFY_FORM } from './verifyRules';
+import type { WithdrawScreenPort } from './withdrawPort';
 import {
   amountChange,
-  EMPTY_VERIFY_FORM,
   entityWriteRequest,
   newStampAfterFailure,
   upiChange,
-  type WithdrawState,
   winningsAfter,
   withdrawCheck,
   withdrawRequest,
 } from './withdrawRules';
 
 type Row = Record<string, unknown>;
-
-export interface WithdrawScreenPort extends StatePort<WithdrawState> {
-  /** The settings row, as the context holds it now. */
-  settings(): CommonsSource;
-  /** The signed-in user's record. */
-  user(): Row;
-  /** The balances. */
-  account(): Row;
-  loadUserData(record: Row): Promise<void> | void;
-  loadAccountData(row: Row): Promise<void> | void;
-  goBack(): void;
-  navigate: NavigateTo;
-}
 
 export const WITHDRAW_HANDLERS = [
   'handleBackPressWithdraw',
@@ -46,6 +33,9 @@ export const WITHDRAW_HANDLERS = [
   'dataSaveWithdraw',
   'dataSaveVerifyLoad',
   'navigate2PageWithdraw',
+  'dataLoadingWithdrawLoad',
+  'headerTabClickWithdraw',
+  'uploadVerifyImages',
 ] as const;
 
 function danger(text: string): void {
@@ -80,6 +70,8 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
       const types = commaList(port.settings(), 'verificationarray');
       if (types !== undefined) port.patch({ types });
       void resetDataWithdraw().catch(() => {});
+      // A verified user's screen sends nothing when it opens.
+      if (!port.state().verifiedSide) await verify.dataLoadingWithdrawLoad();
     } catch {
       // The screen stays usable as it is.
     }
@@ -106,6 +98,8 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
         return false;
       }
     });
+
+  const verify = createVerifyHandlers(port, { loadStep: () => dataLoadingWithdraw(), dataSaveVerifyLoad });
 
   const changeUpi = (text: string) => {
     const next = upiChange(text);
@@ -202,6 +196,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
     focusUpi,
     clearUpi,
     changeAmount,
+    ...verify,
   };
 }
 

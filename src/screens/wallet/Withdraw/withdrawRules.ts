@@ -2,7 +2,6 @@
 // field's change rules, the withdrawal checks, the requests it posts, the limit lines, the payment-app logos
 // and where the back button goes when the screen closes.
 
-import type { LocalPhotoFile } from '../../../components/photo';
 import { type BackHandlerName, callerBackHandler } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import {
@@ -20,6 +19,7 @@ import { numberToComma } from '../../../core/commons/amounts';
 import { dec, decimalNumber, minus } from '../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../core/commons/request';
 import type { UserId } from '../shared/transactionEntry';
+import { attemptLimit, EMPTY_VERIFY_FORM, type PhotoSlot, type VerifyForm, type VerifyTab } from './verifyRules';
 
 type Row = Record<string, unknown>;
 
@@ -27,16 +27,6 @@ export const RUPEE = AppStrings.indianRupee;
 export const UPI_MAX_LENGTH = 60;
 /** "₹ " and six digits. */
 export const AMOUNT_MAX_LENGTH = 8;
-
-/** The verification form, which the frame holds so that the load step can clear it. */
-export interface VerifyForm {
-  /** The chosen document type, "" for none. */
-  type: string;
-  number: string;
-  address: string;
-  front: LocalPhotoFile | null;
-  back: LocalPhotoFile | null;
-}
 
 export interface WithdrawState extends VerifyForm {
   /** The progress overlay. */
@@ -55,9 +45,22 @@ export interface WithdrawState extends VerifyForm {
   stamp: string;
   /** A withdrawal request is under way. */
   withdrawing: boolean;
+  // The verification side.
+  tab: VerifyTab;
+  /** The most requests the user may make, fixed when the screen opens. */
+  limit: number;
+  /** The requests of the last history load. */
+  history: Row[];
+  historyLoading: boolean;
+  /** Which slot the photo picker fills: 1 front, 2 back. */
+  pickerSlot: 0 | PhotoSlot;
+  pickerShown: boolean;
+  viewerShown: boolean;
+  /** The photo's name the viewer shows. */
+  viewerPicture: string;
+  /** The pull-to-refresh mark of the history. */
+  refreshing: boolean;
 }
-
-export const EMPTY_VERIFY_FORM: VerifyForm = { type: '', number: '', address: '', front: null, back: null };
 
 /** The user's side: withdrawal when `verified` is 1, as a number or a text. */
 export function isVerifiedUser(user: Row | null | undefined): boolean {
@@ -69,7 +72,7 @@ export function storedVpa(user: Row | null | undefined): string {
   return scalarText(user?.vpa) ?? '';
 }
 
-export function initialWithdrawState(user: Row | null | undefined): WithdrawState {
+export function initialWithdrawState(user: Row | null | undefined, settings?: CommonsSource): WithdrawState {
   return {
     ...EMPTY_VERIFY_FORM,
     busy: false,
@@ -81,6 +84,15 @@ export function initialWithdrawState(user: Row | null | undefined): WithdrawStat
     amount: '',
     stamp: '',
     withdrawing: false,
+    tab: 'form',
+    limit: attemptLimit(settings),
+    history: [],
+    historyLoading: false,
+    pickerSlot: 0,
+    pickerShown: false,
+    viewerShown: false,
+    viewerPicture: '',
+    refreshing: false,
   };
 }
 
