@@ -1,30 +1,16 @@
 // The verification side: the two tabs, the request form with its photo slots and the history of requests.
-import { useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { plainField } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { type LocalPhotoFile, localPhotoPath, useLocalPicture } from '../../../components/photo';
-import { useWebPull } from '../../../components/recycler/useWebPull';
 import { ImagePicker, ImagePopModal } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { WalletList } from '../shared/WalletList';
 import {
   ADDRESS_MAX_LENGTH,
   canSubmit,
-  emptyHistoryPicture,
   emptySlotPicture,
   historyRowView,
   NUMBER_MAX_LENGTH,
@@ -38,6 +24,9 @@ import type { WithdrawHandlers } from './withdrawHandlers';
 import type { WithdrawState } from './withdrawRules';
 
 type Row = Record<string, unknown>;
+
+// The recycling form is not offered here; the plain list measures its rows itself.
+const HISTORY_ROW_HEIGHT = 72;
 
 interface VerifySideProps {
   state: WithdrawState;
@@ -244,36 +233,16 @@ function VerifyHistoryRow({ row }: { row: Row }) {
 }
 
 function VerifyHistory({ state, handlers, settings }: VerifySideProps) {
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, state.busy ? undefined : handlers.refreshHistory);
-  const picture = emptyHistoryPicture(settings);
   return (
-    <FlatList
-      testID="verify-history"
-      style={styles.fill}
-      contentContainerStyle={state.history.length === 0 ? styles.emptyList : undefined}
+    <WalletList
+      form="plain"
       data={state.history}
-      keyExtractor={(row, index) => `${index}-${String(row.entryno)}`}
-      initialNumToRender={30}
-      maxToRenderPerBatch={20}
-      renderItem={({ item }) => <VerifyHistoryRow row={item} />}
-      ListEmptyComponent={
-        state.historyLoading ? undefined : (
-          <View style={styles.empty} testID="verify-history-empty">
-            {picture !== '' ? (
-              <Image source={{ uri: picture }} style={[styles.emptyPicture, styles.faint]} resizeMode="contain" />
-            ) : null}
-            <Text style={styles.emptyText}>No verification history!</Text>
-          </View>
-        )
-      }
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
-      refreshing={state.refreshing}
+      renderRow={(row) => <VerifyHistoryRow row={row} />}
+      rowHeight={HISTORY_ROW_HEIGHT}
       onRefresh={handlers.refreshHistory}
-      {...webPull}
+      empty={{ settings, picture: 'verifyempty', text: 'No verification history!', testID: 'verify-history-empty' }}
+      loading={state.historyLoading}
+      testID="verify-history"
     />
   );
 }
@@ -355,8 +324,4 @@ const styles = StyleSheet.create({
   rowStatus: { fontSize: 13, fontWeight: 'bold' },
   rowDate: { fontSize: 12, color: AppColors.darkGray },
   reason: { fontSize: 12, color: AppColors.red },
-  emptyList: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: { width: 160, height: 160 },
-  emptyText: { marginTop: 12, fontSize: 15, color: AppColors.darkGray },
 });

@@ -101,11 +101,11 @@ describe('the history load', () => {
     expect(toast()).toEqual({ text: 'Server Down!', type: 'danger' });
   });
 
-  it('a pull runs the load step: its spinner stops at once, the form is cleared', async () => {
+  it('a pull runs the load step: the form is cleared and the history reloaded', async () => {
     world({ '/get_qrydata.php#verify_history': rows([PENDING]) });
     const view = screenOf(SETTINGS, { ...FILLED, tab: 'history' });
-    view.handlers.refreshHistory();
-    expect(view.port.state()).toMatchObject({ refreshing: false, number: '', front: null, busy: true });
+    void view.handlers.refreshHistory();
+    expect(view.port.state()).toMatchObject({ number: '', front: null, busy: true });
     await vi.waitFor(() => expect(view.port.state().busy).toBe(false));
     expect(histories()).toHaveLength(1);
   });

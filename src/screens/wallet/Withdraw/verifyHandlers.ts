@@ -115,12 +115,8 @@ export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFram
     }
   };
 
-  /** A pull of the history: its own spinner stops at once, the progress shows the load step. */
-  const refreshHistory = () => {
-    port.patch({ refreshing: true });
-    port.patch({ refreshing: false });
-    void frame.loadStep();
-  };
+  /** A pull of the history runs the load step; the progress shows it. */
+  const refreshHistory = () => frame.loadStep();
 
   /** Hands both photos to the upload, front first; true once the server has stored both. */
   const uploadVerifyImages = (front: LocalPhotoFile, back: LocalPhotoFile): Promise<boolean> =>

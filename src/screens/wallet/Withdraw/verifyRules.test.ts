@@ -4,7 +4,6 @@ import {
   attemptLimit,
   canSubmit,
   EMPTY_VERIFY_FORM,
-  emptyHistoryPicture,
   historyRowView,
   numberLabel,
   photoLabel,
@@ -46,12 +45,6 @@ describe('the settings', () => {
     [2, false],
   ])('verifyimage %j: photos required %s', (value, required) => {
     expect(photosRequired(value === undefined ? {} : { verifyimage: value })).toBe(required);
-  });
-
-  it('the empty history shows verifyempty, else listempty, under the picture folder', () => {
-    const base = { imagepathdir: 'images/', listempty: btoa('listempty') };
-    expect(emptyHistoryPicture(base)).toMatch(/images\/listempty\.png$/);
-    expect(emptyHistoryPicture({ ...base, verifyempty: btoa('noverify') })).toMatch(/images\/noverify\.png$/);
   });
 });
 

@@ -60,12 +60,6 @@ export function emptySlotPicture(settings: CommonsSource): string {
   return ServerImageAddress(settings, settings?.imagenopath);
 }
 
-/** The picture of the empty history: `verifyempty`, else `listempty`. */
-export function emptyHistoryPicture(settings: CommonsSource): string {
-  const name = isSetValue(settings?.verifyempty) ? settings?.verifyempty : settings?.listempty;
-  return ServerImageAddress(settings, name);
-}
-
 // ---- the form ----
 
 /** A change that begins with a blank is ignored; any other is taken as typed. */

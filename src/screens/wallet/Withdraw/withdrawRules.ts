@@ -58,8 +58,6 @@ export interface WithdrawState extends VerifyForm {
   viewerShown: boolean;
   /** The photo's name the viewer shows. */
   viewerPicture: string;
-  /** The pull-to-refresh mark of the history. */
-  refreshing: boolean;
 }
 
 /** The user's side: withdrawal when `verified` is 1, as a number or a text. */
@@ -92,7 +90,6 @@ export function initialWithdrawState(user: Row | null | undefined, settings?: Co
     pickerShown: false,
     viewerShown: false,
     viewerPicture: '',
-    refreshing: false,
   };
 }
 
