@@ -35,7 +35,7 @@ describe('wallet', () => {
     const controls: [string, string, Record<string, unknown>, string | null][] = [
       ['wallet-receipt', 'Transaction', { from: 'wallet', type: '' }, 'transaction-row-0'],
       ['wallet-transactions', 'Transaction', { from: 'wallet', type: '' }, 'transaction-row-0'],
-      ['wallet-withdraw', 'Withdraw', { from: 'wallet' }, null],
+      ['wallet-withdraw', 'Withdraw', { from: 'wallet' }, 'verify-tab-form'],
       ['wallet-earn-more', 'Refer', { from: 'wallet' }, null],
       ['wallet-coupon', 'Offers', { from: 'wallet' }, 'offer-card-0'],
     ];

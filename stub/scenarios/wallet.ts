@@ -2,6 +2,7 @@
 // wallet: a row of decimals with further members, a first row without `deposit`, an empty list and a failure
 // with an empty text.
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+import { withdrawAnswers } from './withdraw';
 
 type Row = Record<string, unknown>;
 
@@ -19,11 +20,13 @@ export const WALLET_BALANCES: Row = {
 };
 
 export function walletScenarios(homeWorld: Scenario): Record<string, Scenario> {
+  // The wallet's WITHDRAW opens the withdrawal screen, whose requests and pictures get their answers.
+  const world = { ...withdrawAnswers, ...homeWorld };
   return {
-    'wallet-world': { ...homeWorld, [balances]: rows([WALLET_BALANCES]) },
-    'wallet-no-deposit': { ...homeWorld, [balances]: rows([{ grandtotal: 1, winnings: 1, bonus: 0 }]) },
-    'wallet-empty': { ...homeWorld, [balances]: rows([]) },
-    'wallet-failed-empty': { ...homeWorld, [balances]: { json: { failed: '' } } },
+    'wallet-world': { ...world, [balances]: rows([WALLET_BALANCES]) },
+    'wallet-no-deposit': { ...world, [balances]: rows([{ grandtotal: 1, winnings: 1, bonus: 0 }]) },
+    'wallet-empty': { ...world, [balances]: rows([]) },
+    'wallet-failed-empty': { ...world, [balances]: { json: { failed: '' } } },
   };
 }
 

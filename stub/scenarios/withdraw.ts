@@ -56,6 +56,8 @@ const granted = (text: string): StubAnswer => ({ json: { success: text } });
 export const withdrawAnswers: Scenario = {
   '/payment_operation.php#withdraw': granted('Withdraw Initiated'),
   '/entityoperation.php#users.update': granted('Updated'),
+  // A world that keeps no requests of its own has none to list.
+  '/get_qrydata.php#verify_history': { json: { success: [] } },
   'GET /pages/withdraw.html': page('Withdraw Instructions', 'Withdrawals reach your UPI address within 24 hours.'),
   'GET /pages/verify.html': page('Account Verification', 'Upload a clear photo of both sides of your document.'),
   ...Object.fromEntries(Object.entries(LOGOS).map(([name, look]) => [`GET /images/${name}.png`, logo(look)])),
