@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../../core/routeParams';
 import { createWalletHandlers, WALLET_HANDLERS } from './walletHandlers';
 import {
   amountShown,
+  BALANCE_ROWS,
   type BalanceNote,
   closingBackHandler,
   initialWalletState,
@@ -98,6 +99,22 @@ export function Wallet({ navigation, route }: ScreenProps<'Wallet'>) {
   const shown = (note: BalanceNote) => (state.note === note ? noteText(settings, note) : null);
   const go = handlers.navigate2PageWallet;
   const toTransactions = () => go('Transaction', { ...FROM_WALLET, type: '' });
+  // What each balance row offers at its right end.
+  const controls: Record<BalanceNote, ReactNode> = {
+    deposit: (
+      <TouchableOpacity
+        onPress={() => void handlers.dataLoadingWallet()}
+        style={styles.refresh}
+        accessibilityRole="button"
+        testID="wallet-refresh"
+      >
+        <Icon family="MaterialIcons" name="refresh" size={18} color={AppColors.fbColor} />
+        <Text style={styles.refreshText}>Refresh wallet</Text>
+      </TouchableOpacity>
+    ),
+    winnings: <RowButton label="WITHDRAW" onPress={() => go('Withdraw', FROM_WALLET)} testID="wallet-withdraw" />,
+    bonus: <RowButton label="EARN MORE" onPress={() => go('Refer', FROM_WALLET)} testID="wallet-earn-more" />,
+  };
 
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="wallet-screen">
@@ -139,50 +156,17 @@ export function Wallet({ navigation, route }: ScreenProps<'Wallet'>) {
           </View>
 
           <View style={styles.card}>
-            <BalanceRow
-              note="deposit"
-              label="DEPOSIT"
-              amount={account.deposit}
-              info="Amount added in wallet"
-              noteShown={shown('deposit')}
-              settings={settings}
-              onInfo={() => handlers.showNote('deposit')}
-              control={
-                <TouchableOpacity
-                  onPress={() => void handlers.dataLoadingWallet()}
-                  style={styles.refresh}
-                  accessibilityRole="button"
-                  testID="wallet-refresh"
-                >
-                  <Icon family="MaterialIcons" name="refresh" size={18} color={AppColors.fbColor} />
-                  <Text style={styles.refreshText}>Refresh wallet</Text>
-                </TouchableOpacity>
-              }
-            />
-            <BalanceRow
-              note="winnings"
-              label="WINNINGS"
-              amount={account.winnings}
-              info="Amount won from contests"
-              noteShown={shown('winnings')}
-              settings={settings}
-              onInfo={() => handlers.showNote('winnings')}
-              control={
-                <RowButton label="WITHDRAW" onPress={() => go('Withdraw', FROM_WALLET)} testID="wallet-withdraw" />
-              }
-            />
-            <BalanceRow
-              note="bonus"
-              label="BONUS"
-              amount={account.bonus}
-              info="Bonus earned from offers and invites"
-              noteShown={shown('bonus')}
-              settings={settings}
-              onInfo={() => handlers.showNote('bonus')}
-              control={
-                <RowButton label="EARN MORE" onPress={() => go('Refer', FROM_WALLET)} testID="wallet-earn-more" />
-              }
-            />
+            {BALANCE_ROWS.map((row) => (
+              <BalanceRow
+                key={row.note}
+                {...row}
+                amount={account[row.note]}
+                noteShown={shown(row.note)}
+                settings={settings}
+                onInfo={() => handlers.showNote(row.note)}
+                control={controls[row.note]}
+              />
+            ))}
           </View>
 
           <TouchableOpacity onPress={toTransactions} style={styles.card} testID="wallet-transactions">

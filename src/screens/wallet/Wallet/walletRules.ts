@@ -17,6 +17,13 @@ import type { QueryRequest } from '../../../core/commons/request';
 
 export type BalanceNote = 'deposit' | 'winnings' | 'bonus';
 
+/** The three balance rows, in order: the note and amount each names, its head and its info line. */
+export const BALANCE_ROWS: ReadonlyArray<{ note: BalanceNote; label: string; info: string }> = [
+  { note: 'deposit', label: 'DEPOSIT', info: 'Amount added in wallet' },
+  { note: 'winnings', label: 'WINNINGS', info: 'Amount won from contests' },
+  { note: 'bonus', label: 'BONUS', info: 'Bonus earned from offers and invites' },
+];
+
 export interface WalletState {
   busy: boolean;
   /** The open balance note, or none. */
