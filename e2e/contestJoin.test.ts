@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LOBBY_BALANCES } from '../stub/scenarios/contests';
-import { type AppPage, loadContext, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { bodiesOf, openJoinLobby } from './contestPages';
+import { useBrowser } from './harness';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
-
-type Row = Record<string, unknown>;
-
-/** Opens the upcoming match's lobby from its home banner, with the worked example's balances held. */
-async function openLobby(scenario: string): Promise<AppPage> {
-  await setScenario(scenario);
-  const app = await browser.open({ storage: signedIn });
-  await app.page.getByTestId('game-tile-0').waitFor();
-  await app.page.getByTestId('banner-1').click();
-  await app.page.getByTestId('contest-fee-1').waitFor();
-  await loadContext(app.page, 'loadAccountData', LOBBY_BALANCES);
-  return app;
-}
-
-async function bodiesOf(path: string, operation?: string): Promise<Row[]> {
-  return (await recordedRequests())
-    .filter((request) => request.path === path && (!operation || (request.body as Row)?.operation === operation))
-    .map((request) => request.body as Row);
-}
 
 describe('contest join', () => {
   it('the fee button shows the split, JOIN CONTEST sends the join and the Contests tab reloads', async () => {
-    const { page, errors } = await openLobby('contests-one-team');
+    const { page, errors } = await openJoinLobby(browser, 'contests-one-team');
     await page.getByTestId('contest-mark-entry-1').click();
     expect(await page.getByTestId('contest-bubble-1').textContent()).toBe('6 Entries Allowed');
 
@@ -83,7 +63,7 @@ describe('contest join', () => {
   });
 
   it('a time-up answer shows the toast and the time-up dialog', async () => {
-    const { page, errors } = await openLobby('contests-join-time-up');
+    const { page, errors } = await openJoinLobby(browser, 'contests-join-time-up');
     await page.getByTestId('contest-fee-1').click();
     await page.getByTestId('joinpopup-confirm').click();
     await page.getByTestId('nb-toast').getByText('Time up ! Join another match').waitFor();

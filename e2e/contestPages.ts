@@ -1,6 +1,7 @@
-// What the contest screens' browser tests share: the lobby opened from its home banner and the recorded
-// bodies of one operation.
-import { type AppPage, recordedRequests, setScenario, storedRecord, type useBrowser } from './harness';
+// What the contest screens' browser tests share: the lobby opened from its home banner (for a join, with the
+// balances held) and the recorded bodies of one operation.
+import { LOBBY_BALANCES } from '../stub/scenarios/contests';
+import { type AppPage, loadContext, recordedRequests, setScenario, storedRecord, type useBrowser } from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -21,9 +22,21 @@ export async function openLobby(
   return app;
 }
 
-/** The bodies of the recorded requests of one operation on one path. */
-export async function bodiesOf(path: string, operation: string): Promise<Row[]> {
+/** The upcoming match's lobby once its fee buttons show, with the join's worked example's balances held. */
+export async function openJoinLobby(browser: ReturnType<typeof useBrowser>, scenario: string): Promise<AppPage> {
+  const app = await openLobby(browser, 'upcoming', scenario);
+  await app.page.getByTestId('contest-fee-1').waitFor();
+  await loadContext(app.page, 'loadAccountData', LOBBY_BALANCES);
+  return app;
+}
+
+/** The bodies of the recorded requests on one path, of one operation when it is named. */
+export async function bodiesOf(path: string, operation?: string): Promise<Row[]> {
   return (await recordedRequests())
-    .filter((request) => request.path === path && (request.body as Row | undefined)?.operation === operation)
+    .filter(
+      (request) =>
+        request.path === path &&
+        (operation === undefined || (request.body as Row | undefined)?.operation === operation),
+    )
     .map((request) => request.body as Row);
 }

@@ -1,34 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LOBBY_BALANCES } from '../stub/scenarios/contests';
-import {
-  currentRoute,
-  loadContext,
-  recordedRequests,
-  routeStack,
-  setScenario,
-  storedRecord,
-  useBrowser,
-} from './harness';
+import { bodiesOf, openJoinLobby } from './contestPages';
+import { currentRoute, routeStack, useBrowser } from './harness';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
 type Row = Record<string, unknown>;
 
-async function bodiesOf(path: string, operation?: string): Promise<Row[]> {
-  return (await recordedRequests())
-    .filter((request) => request.path === path && (!operation || (request.body as Row)?.operation === operation))
-    .map((request) => request.body as Row);
-}
-
 describe('team picker', () => {
   it('a user with several teams picks two from the lobby, joins them and is back on the one lobby, reloaded', async () => {
-    await setScenario('select-teams-world');
-    const { page, errors } = await browser.open({ storage: signedIn });
-    await page.getByTestId('game-tile-0').waitFor();
-    await page.getByTestId('banner-1').click();
-    await page.getByTestId('contest-fee-1').waitFor();
-    await loadContext(page, 'loadAccountData', LOBBY_BALANCES);
+    const { page, errors } = await openJoinLobby(browser, 'select-teams-world');
 
     await page.getByTestId('contest-fee-1').click();
     await page.getByTestId('select-team-3').waitFor();

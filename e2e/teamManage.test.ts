@@ -1,52 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  currentRoute,
-  navigateTo,
-  recordedRequests,
-  setScenario,
-  storedRecord,
-  useBrowser,
-} from './harness';
+import { currentRoute, navigateTo, recordedRequests, useBrowser } from './harness';
+import { openPicker, openTeamLobby, pick, toastSays } from './teamPages';
 
 const browser = useBrowser();
-const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
 type Row = Record<string, unknown>;
-
-/** Opens the upcoming match's lobby from its home banner. */
-async function openLobby(scenario = 'teams-world'): Promise<AppPage> {
-  await setScenario(scenario);
-  const app = await browser.open({ storage: signedIn });
-  await app.page.getByTestId('game-tile-0').waitFor();
-  await app.page.getByTestId('banner-1').click();
-  await app.page.getByTestId('contest-landing').waitFor();
-  await app.page.getByTestId('lobby-row-HomeList-3').waitFor();
-  return app;
-}
-
-async function openPicker(scenario = 'teams-world'): Promise<AppPage> {
-  const app = await openLobby(scenario);
-  await app.page.getByTestId('lobby-create-team').click();
-  await app.page.getByTestId('teammanage-screen').waitFor();
-  return app;
-}
-
-async function pick(page: Page, tab: string, ids: number[]) {
-  await page.getByTestId(`teammanage-tab-${tab}`).click();
-  for (const id of ids) await page.getByTestId(`teammanage-pick-${id}`).click();
-}
-
-async function toastSays(page: Page, text: string) {
-  await page.getByTestId('nb-toast').getByText(text, { exact: true }).waitFor();
-}
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
 describe('team picker', () => {
   it('builds a new team of 11 with taps, refuses picks with their toasts and hands the rows to TeamSave', async () => {
-    const { page, errors } = await openPicker();
+    const { page, errors } = await openPicker(browser, 'teams-world');
     await expect.poll(() => text(page, 'teammanage-chosen')).toBe('0 / 11');
     expect(await text(page, 'teammanage-matchname')).toBe('IND vs AUS');
     await page.getByTestId('teammanage-countdown').waitFor();
@@ -85,7 +50,7 @@ describe('team picker', () => {
   });
 
   it('an empty pool shows the time-up toast and popup, and OK lands on the home screen', async () => {
-    const { page, errors } = await openPicker('teams-time-up');
+    const { page, errors } = await openPicker(browser, 'teams-time-up');
     await toastSays(page, 'Time up ! Join another match');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
@@ -93,7 +58,7 @@ describe('team picker', () => {
   });
 
   it('an edit opens with the saved team picked and its counters rebuilt; clear-all empties it', async () => {
-    const { page, errors } = await openLobby();
+    const { page, errors } = await openTeamLobby(browser, 'teams-world');
     await navigateTo(page, 'TeamManage', { teamid: 9, userteamid: 9, previousteams: {} });
     await page.getByTestId('teammanage-screen').waitFor();
     await expect.poll(() => text(page, 'teammanage-chosen')).toBe('11 / 11');
@@ -109,7 +74,7 @@ describe('team picker', () => {
   });
 
   it('announced lineups mark the players once the refresh answers', async () => {
-    const { page, errors } = await openPicker('teams-lineup');
+    const { page, errors } = await openPicker(browser, 'teams-lineup');
     await page.getByTestId('teammanage-mark-100').getByText('⬤ Playing this match').waitFor();
     expect(await text(page, 'teammanage-mark-111')).toBe('⬤ Playing this match (sub)');
     expect(errors).toEqual([]);

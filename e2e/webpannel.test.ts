@@ -1,52 +1,27 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, navigateTo, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  back,
+  claims,
+  inPage,
+  loadingDone,
+  openGame,
+  openRewardPopup,
+  openSignedIn,
+  playPaidMinute,
+} from './webpannelPages';
 
 const browser = useBrowser();
 
 const GAME_PAGE = '/pages/games/play.html';
 
-async function signedIn(scenario: string) {
-  await setScenario(scenario);
-  const app = await browser.open();
-  await app.page.getByTestId('landing-screen').waitFor();
-  return app;
-}
-
-/** An element of the page inside the browser's frame; found again whenever the frame is replaced. */
-function inPage(page: Page, selector: string) {
-  return page.frameLocator('[data-testid="webview-frame"]').locator(selector);
-}
-
 const display = (page: Page, selector: string) =>
   inPage(page, selector).evaluate((node) => getComputedStyle(node).display);
 
-async function loadingDone(page: Page) {
-  await page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
-}
-
-/** The back button; a press inside the page's frame would stay there, so the app takes the focus first. */
-async function back(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
-  await page.keyboard.press('Escape');
-}
-
-/** Presses the home screen's web-game tile. */
-async function openGame(page: Page) {
-  await page.getByTestId('game-tile-0').click();
-  await inPage(page, '#game-title').waitFor();
-  await loadingDone(page);
-}
-
-// The browser's own claims; the home screen below sends its daily claims to the same endpoint.
-const claims = async () =>
-  (await recordedRequests()).filter(
-    (r) => r.path === '/claimpoints.php' && (r.body as { from?: unknown } | undefined)?.from === 'webpannel',
-  );
-
 describe('in-app browser', () => {
   it('opens a web game with its header hidden and keeps links under the start address', async () => {
-    const { page, errors } = await signedIn('webpannel');
+    const { page, errors } = await openSignedIn(browser, 'webpannel');
     await page.getByTestId('game-tile-0').click();
     await page.getByTestId('webpannel-exit').waitFor();
     expect(await page.getByTestId('webpannel-title').textContent()).toBe('Fruit Rush');
@@ -78,7 +53,7 @@ describe('in-app browser', () => {
   });
 
   it('opens a refused address outside the app when the settings say so', async () => {
-    const { page, context, errors } = await signedIn('webpannel-open-outside');
+    const { page, context, errors } = await openSignedIn(browser, 'webpannel-open-outside');
     await openGame(page);
     const outside = context.waitForEvent('page');
     await inPage(page, '#sibling-link').click();
@@ -94,12 +69,7 @@ describe('in-app browser', () => {
   });
 
   it('pays a minute of play, then back offers the reward pop-up whose exit closes the browser', async () => {
-    const { page, errors } = await signedIn('webpannel');
-    await page.clock.install();
-    await openGame(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
-    await page.clock.fastForward(60000);
-    await expect.poll(async () => (await claims()).length).toBe(1);
+    const { page, errors } = await playPaidMinute(browser, 'webpannel');
     const [claim] = await claims();
     expect(claim?.body).toMatchObject({
       type: 'webgame',
@@ -112,12 +82,9 @@ describe('in-app browser', () => {
     expect(row.transactionid).toBe(`GB${String(row.expirydate)}7`);
     expect(row).not.toHaveProperty('hearts');
 
-    await back(page);
-    await page.getByTestId('adpopup').waitFor();
+    await openRewardPopup(page);
     expect(await page.getByTestId('adpopup-title').textContent()).toBe('Hope you are enjoyed. Are you free now? ');
     expect(await page.getByText('Need a break? Watch ad ').count()).toBe(1);
-    // The native ad locks the buttons for five seconds.
-    await page.clock.fastForward(6000);
     await page.getByText('Exit Game').click();
     // No interstitial unit: the browser closes at once and the home screen has the back button again.
     await page.getByTestId('landing-screen').waitFor();
@@ -148,15 +115,8 @@ describe('in-app browser', () => {
   });
 
   it('leaves through a toast and the interstitial, whose closing closes the browser', async () => {
-    const { page, errors } = await signedIn('webpannel-interstitial');
-    await page.clock.install();
-    await openGame(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
-    await page.clock.fastForward(60000);
-    await expect.poll(async () => (await claims()).length).toBe(1);
-    await back(page);
-    await page.getByTestId('adpopup').waitFor();
-    await page.clock.fastForward(6000);
+    const { page, errors } = await playPaidMinute(browser, 'webpannel-interstitial');
+    await openRewardPopup(page);
     await page.getByText('Exit Game').click();
     await page.getByText('Loading ad, Please wait..').waitFor();
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
@@ -170,7 +130,7 @@ describe('in-app browser', () => {
   });
 
   it('warns a user at the cap on a plain page too, and pays nothing', async () => {
-    const { page, errors } = await signedIn('webpannel-at-cap');
+    const { page, errors } = await openSignedIn(browser, 'webpannel-at-cap');
     await page.clock.install();
     await navigateTo(page, 'AdminWebpannel', { from: 'help', url: '/pages/terms.html', title: 'How to play' });
     await page.getByText('Take a break and Come back later..').waitFor();
@@ -182,15 +142,8 @@ describe('in-app browser', () => {
   });
 
   it('"watch ad" plays the rewarded test video, whose closing closes the browser', async () => {
-    const { page, errors } = await signedIn('webpannel');
-    await page.clock.install();
-    await openGame(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
-    await page.clock.fastForward(60000);
-    await expect.poll(async () => (await claims()).length).toBe(1);
-    await back(page);
-    await page.getByTestId('adpopup').waitFor();
-    await page.clock.fastForward(6000);
+    const { page, errors } = await playPaidMinute(browser, 'webpannel');
+    await openRewardPopup(page);
     await page.getByText('Need a break? Watch ad ').click();
     await page.getByTestId('rewarded-ad').waitFor();
     await page.getByTestId('adpopup').waitFor({ state: 'detached' });
