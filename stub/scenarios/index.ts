@@ -40,8 +40,9 @@ export const scenarios: Record<string, Scenario> = {
   ...consoleScenarios,
 };
 
-// The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it.
-for (const [name, scenario] of Object.entries(contestScenarios)) scenarios[name] = { ...teamAnswers, ...scenario };
+// The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
+// above, so they keep answering the detail.
+for (const name of Object.keys(contestScenarios)) scenarios[name] = { ...teamAnswers, ...scenarios[name] };
 
 // Every world with a player pool answers the player profile's history: the pool's info icons open it.
 for (const [name, scenario] of Object.entries(scenarios)) {
