@@ -6,6 +6,7 @@ import type { RecordedRequest, StubAnswer } from '../server';
 export const GAME_PAGE = '/pages/games/play.html';
 export const SIBLING_PAGE = '/pages/games/other.html';
 export const TERMS_PAGE = '/pages/terms.html';
+export const RANKS_PAGE = '/pages/ranks.html';
 
 function hostOf(request: RecordedRequest): string {
   const host = request.headers.host;
@@ -77,9 +78,18 @@ export function termsPage(): StubAnswer {
   );
 }
 
+export function ranksPage(): StubAnswer {
+  return page(
+    'Rank and Winners',
+    `<h1 id="ranks-title">Rank and Winners</h1>
+<p>Teams are ranked by their points; tied teams share the prize of their ranks.</p>`,
+  );
+}
+
 /** The stand-in's answers for the pages, under GET. */
 export const webPageAnswers = {
   [`GET ${GAME_PAGE}`]: gamePage,
   [`GET ${SIBLING_PAGE}`]: siblingPage,
   [`GET ${TERMS_PAGE}`]: termsPage,
+  [`GET ${RANKS_PAGE}`]: ranksPage,
 };

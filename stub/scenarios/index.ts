@@ -1,3 +1,4 @@
+import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { consoleScenarios, withConsoleTester } from './console';
@@ -69,10 +70,14 @@ const sampleWorld: Scenario = {
   ...playerHistoryAnswers,
   ...transactionAnswers,
   ...offerAnswers,
-  '/getuser.php': withWalletSettings(withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }), (request) => ({
-    ...TRANSACTION_SETTINGS,
-    ...offerSettings(request),
-  })),
+  // The browser's settings, the started contest detail's rank-and-winners page, the wallet lists' settings.
+  '/getuser.php': withWalletSettings(
+    withBrowserSettings(signedInWorld['/getuser.php'] ?? { json: [] }, { rankterms: RANKS_PAGE }),
+    (request) => ({
+      ...TRANSACTION_SETTINGS,
+      ...offerSettings(request),
+    }),
+  ),
 };
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));

@@ -33,6 +33,8 @@ export const userRow = {
   testuser: 0,
   level: 3,
   imagepath: '',
+  // The prefix of the user's team names in contests.
+  myteamname: 'Asha',
 };
 
 const banner = {

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, setScenario, useBrowser } from './harness';
+import { newTeam } from './teamPages';
+import { inPage } from './webpannelPages';
+
+const browser = useBrowser();
+
+const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+
+// Each path starts where `npm start` does (a fresh browser on the local world), presses the app's own buttons
+// and ends on a built screen once it has drawn its sample data.
+const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'the upcoming lobby, its contest detail and the team picker of a join',
+    'SelectTeams',
+    async (page) => {
+      await press(page, 'banner-1');
+      await page.getByTestId('lobby-row-HomeList-3').waitFor();
+      await press(page, 'lobby-row-HomeList-0');
+      await page.getByTestId('contest-info').getByTestId('prize-row').nth(2).waitFor();
+      await page.getByTestId('contest-info').getByTestId('contest-fee-1').click();
+      await page.getByTestId('select-team-3').waitFor();
+    },
+  ],
+  [
+    'a new team picked and its captains',
+    'TeamSave',
+    async (page) => {
+      await press(page, 'banner-1');
+      await press(page, 'lobby-create-team');
+      await newTeam(page);
+      await page.getByTestId('teamsave-c-101').waitFor();
+    },
+  ],
+  [
+    "the started lobby, its rank card's detail and the rank-and-winners page",
+    'AdminWebpannel',
+    async (page) => {
+      await press(page, 'banner-2');
+      await press(page, 'rank-card-21');
+      await page.getByTestId('leaderboard-row').nth(4).waitFor();
+      await press(page, 'info-tab-Player-Stats');
+      await page.getByTestId('info-player-row-10').waitFor();
+      await press(page, 'info-rankterms');
+      await inPage(page, '#ranks-title').waitFor();
+    },
+  ],
+  [
+    "the lobby's point rules",
+    'FantasyPoints',
+    async (page) => {
+      await press(page, 'banner-1');
+      await press(page, 'lobby-info');
+      await page.getByTestId('fantasy-rule').first().waitFor();
+    },
+  ],
+  [
+    'the wallet',
+    'Wallet',
+    async (page) => {
+      await press(page, 'banner-7');
+      await expect.poll(() => page.getByTestId('wallet-deposit').textContent()).toMatch(/₹ \d/);
+    },
+  ],
+  [
+    'the settings',
+    'Settings',
+    async (page) => {
+      await press(page, 'landing-tab-settings');
+      await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
+    },
+  ],
+  [
+    'a reward game',
+    'LocalGames',
+    async (page) => {
+      await press(page, 'game-tile-1');
+      await page.getByText('Scratch Here!').waitFor();
+    },
+  ],
+];
+
+describe('the local sample world', () => {
+  it.each(paths)('reaches %s through the buttons', async (_path, route, walk) => {
+    await setScenario('local');
+    const { page, errors } = await browser.open();
+    await page.getByTestId('game-tile-0').waitFor();
+    await press(page, 'image-pop-close');
+    await walk(page);
+    expect((await currentRoute(page))?.name).toBe(route);
+    expect(errors).toEqual([]);
+  });
+
+  it("reaches the about page through the home screen's daily pop-up", async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open();
+    await page.getByTestId('game-tile-0').waitFor();
+    await press(page, 'image-pop-picture');
+    await page.getByTestId('about-version').waitFor();
+    expect((await currentRoute(page))?.name).toBe('About');
+    expect(errors).toEqual([]);
+  });
+});
