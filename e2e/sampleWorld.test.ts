@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, setScenario, useBrowser } from './harness';
 import { newTeam } from './teamPages';
+import { noProgress, openWallet, visible } from './walletPages';
 import { inPage } from './webpannelPages';
 
 const browser = useBrowser();
@@ -56,14 +57,6 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
-    'the wallet',
-    'Wallet',
-    async (page) => {
-      await press(page, 'banner-7');
-      await expect.poll(() => page.getByTestId('wallet-deposit').textContent()).toMatch(/₹ \d/);
-    },
-  ],
-  [
     'the settings',
     'Settings',
     async (page) => {
@@ -88,6 +81,20 @@ describe('the local sample world', () => {
     await page.getByTestId('game-tile-0').waitFor();
     await press(page, 'image-pop-close');
     await walk(page);
+    expect((await currentRoute(page))?.name).toBe(route);
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, string, string | null, string]>([
+    ['the wallet', 'Wallet', null, 'wallet-deposit'],
+    ['the transaction history', 'Transaction', 'wallet-transactions', 'transaction-row-0'],
+    ['the offers', 'Offers', 'wallet-coupon', 'offer-card-0'],
+    ['the withdrawal', 'Withdraw', 'wallet-withdraw', 'withdraw-screen'],
+  ])('reaches %s from the home banner of the wallet', async (_path, route, button, drawn) => {
+    const { page, errors } = await openWallet(browser, 'local');
+    if (button) await press(page, button);
+    await visible(page, drawn).waitFor();
+    await noProgress(page);
     expect((await currentRoute(page))?.name).toBe(route);
     expect(errors).toEqual([]);
   });
