@@ -8,8 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { MatchCountDown } from '../../../components/basics/MatchCountDown';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
@@ -20,6 +18,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { MatchHeader, NoticeStrip } from '../shared/matchParts';
 import { timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
@@ -114,37 +113,17 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
 
   return (
     <View style={styles.screen} testID="select-teams">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: picker.handleBackPressSelectTeams, testID: 'select-teams-back' }}
+      <MatchHeader
+        testPrefix="select-teams"
+        match={match}
         title="Select Teams"
-        titleStyle={styles.title}
-      >
-        {showsCountDown(state, match) ? (
-          <MatchCountDown
-            key={String(match.startdate)}
-            startdate={match.startdate}
-            settings={settings}
-            onFinish={picker.countDownFinishSelectTeams}
-            testID="select-teams-countdown"
-          />
-        ) : null}
-        <HeaderButton
-          family="Ionicons"
-          name="wallet-outline"
-          size={24}
-          label="Wallet"
-          onPress={picker.walletClickSelectTeams}
-          style={styles.headerIcon}
-          testID="select-teams-wallet"
-        />
-      </ScreenHeader>
-      {match.matchinfo ? (
-        <View style={styles.notice} testID="select-teams-matchinfo">
-          <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
-          <Text style={styles.noticeText}>{String(match.matchinfo)}</Text>
-        </View>
-      ) : null}
+        settings={settings}
+        countDown={showsCountDown(state, match)}
+        onBack={picker.handleBackPressSelectTeams}
+        onCountDownEnd={picker.countDownFinishSelectTeams}
+        onWallet={picker.walletClickSelectTeams}
+      />
+      {match.matchinfo ? <NoticeStrip text={String(match.matchinfo)} testID="select-teams-matchinfo" /> : null}
       <TouchableOpacity
         style={styles.selectAll}
         onPress={picker.selectAllTeams}
@@ -224,17 +203,6 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
-  headerIcon: { marginLeft: 12 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: AppColors.whiteLight,
-  },
-  noticeText: { marginLeft: 6, flex: 1, fontSize: 13, color: AppColors.black },
   selectAll: {
     flexDirection: 'row',
     alignItems: 'center',

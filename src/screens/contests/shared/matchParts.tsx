@@ -22,12 +22,14 @@ import { resultBlock } from './matchRules';
 type Row = Record<string, unknown>;
 
 /**
- * The header of a match's screen: back arrow, match name, the count-down while `countDown` holds, the
- * screen's own icons (`children`), then the point-rules and wallet icons.
+ * The header of a match's screen: back arrow, match name (or the screen's own `title`), the count-down while
+ * `countDown` holds, the screen's own icons (`children`), then the point-rules icon (when the screen has
+ * `onRules`) and the wallet icon.
  */
 export function MatchHeader({
   testPrefix,
   match,
+  title,
   settings,
   countDown,
   onBack,
@@ -38,11 +40,12 @@ export function MatchHeader({
 }: {
   testPrefix: string;
   match: Row;
+  title?: string;
   settings: CommonsSource;
   countDown: boolean;
   onBack: () => void;
   onCountDownEnd: () => void;
-  onRules: () => void;
+  onRules?: () => void;
   onWallet: () => void;
   children?: ReactNode;
 }) {
@@ -50,7 +53,7 @@ export function MatchHeader({
     <ScreenHeader
       style={styles.header}
       button={{ ...BACK_GLYPH, onPress: onBack, testID: `${testPrefix}-back` }}
-      title={String(match?.matchname ?? '')}
+      title={title ?? String(match?.matchname ?? '')}
       titleStyle={styles.headerTitle}
       titleTestID={`${testPrefix}-matchname`}
     >
@@ -63,15 +66,17 @@ export function MatchHeader({
         />
       ) : null}
       {children}
-      <HeaderButton
-        family="MaterialIcons"
-        name="info-outline"
-        size={24}
-        label="Point rules"
-        onPress={onRules}
-        style={styles.headerIcon}
-        testID={`${testPrefix}-info`}
-      />
+      {onRules ? (
+        <HeaderButton
+          family="MaterialIcons"
+          name="info-outline"
+          size={24}
+          label="Point rules"
+          onPress={onRules}
+          style={styles.headerIcon}
+          testID={`${testPrefix}-info`}
+        />
+      ) : null}
       <HeaderButton
         family="Ionicons"
         name="wallet-outline"
@@ -90,9 +95,9 @@ export function LobbyCountDown(props: { startdate: unknown; settings: CommonsSou
   return <MatchCountDown {...props} testID="lobby-countdown" />;
 }
 
-export function NoticeStrip({ text }: { text: string }) {
+export function NoticeStrip({ text, testID = 'lobby-matchinfo' }: { text: string; testID?: string }) {
   return (
-    <View style={styles.notice} testID="lobby-matchinfo">
+    <View style={styles.notice} testID={testID}>
       <Icon family="MaterialIcons" name="notifications" size={16} color={AppColors.imageHeadContainer} />
       <Text style={styles.noticeText}>{text}</Text>
     </View>
