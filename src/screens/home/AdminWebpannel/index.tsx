@@ -1,6 +1,7 @@
 import { createRef, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
+import { messageDialog } from '../../../components/popups/messageDialog';
 import { AdNewPopUp, NewPopUp, Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -109,17 +110,7 @@ export function AdminWebpannel({ navigation, route }: ScreenProps<'AdminWebpanne
         negativeClick={handlers.rewardExitPress}
       />
       <NewPopUp
-        dialog={{
-          visible: message.visible === true,
-          title: message.title,
-          iconname: message.iconname,
-          icontype: message.icontype,
-          iconcolor: message.iconcolor,
-          imageURL: AppImages.ic_nointernet,
-          postiveText: message.oktext ?? '',
-          negativeText: '',
-          cancel: '',
-        }}
+        dialog={{ ...messageDialog(message), imageURL: AppImages.ic_nointernet }}
         positiveClick={handlers.messageButtonPress}
       />
     </View>

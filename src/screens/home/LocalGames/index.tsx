@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Unity } from '../../../components/ads/Unity';
 import { Icon } from '../../../components/icons';
+import { messageDialog } from '../../../components/popups/messageDialog';
 import { Scratch } from '../../../components/rewards/Scratch';
 import SpinWheel from '../../../components/rewards/SpinWheel';
 import { CountDownTimer, NewPopUp, Progress } from '../../../components/SharedComponents';
@@ -207,19 +208,7 @@ export function LocalGames({ navigation, route }: ScreenProps<'LocalGames'>) {
       </ScrollView>
       {bannerUnit !== undefined ? <FooterBanner unit={bannerUnit} /> : null}
       <Progress pro={{ visible: state.busy, bar: true }} />
-      <NewPopUp
-        dialog={{
-          visible: popupVisible,
-          title: popup.title ?? '',
-          iconname: popup.iconname ?? '',
-          icontype: popup.icontype ?? '',
-          iconcolor: popup.iconcolor ?? '',
-          postiveText: popup.oktext ?? '',
-          negativeText: '',
-          cancel: '',
-        }}
-        positiveClick={handlers.resultPopupPress}
-      />
+      <NewPopUp dialog={messageDialog(popup)} positiveClick={handlers.resultPopupPress} />
     </View>
   );
 }
