@@ -35,6 +35,16 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    "a player's profile from the team picker",
+    'PlayerInfo',
+    async (page) => {
+      await press(page, 'banner-1');
+      await press(page, 'lobby-create-team');
+      await press(page, 'teammanage-info-100');
+      await visible(page, 'playerinfo-row-2').waitFor();
+    },
+  ],
+  [
     "the started lobby, its rank card's detail and the rank-and-winners page",
     'AdminWebpannel',
     async (page) => {
