@@ -3,13 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tozpinAnswers } from '../../../../../stub/scenarios/tozpin';
 import { screenProps } from '../../../../../test/screenProps';
 import { useStub } from '../../../../../test/stub';
-import { handBackButtonTo } from '../../../../components/screen';
+import { currentToast, hideToast } from '../../../../components/NBToast';
+import { createStateHolder, handBackButtonTo } from '../../../../components/screen';
 import { callHandler, registerHandler } from '../../../../core/handlerRegistry';
 import type { HandlerName } from '../../../../core/handlerTable';
 import { backButton } from '../../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../../platform/network';
+import { createAdminLandingHandlers } from '../../console/AdminLanding/adminLandingHandlers';
+import { initialAdminLandingState } from '../../console/AdminLanding/adminLandingRules';
+import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { AdminTzTaskList } from '../AdminTzTaskList';
 import { AdminTzLanding } from './index';
+import { returnHolder } from './tzLandingRules';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
@@ -46,6 +51,19 @@ function showList() {
 
 const press = () => act(() => backButton.press());
 
+/** The console menu's exit, published as when the console menu has drawn once. */
+function publishConsoleExit() {
+  const handlers = createAdminLandingHandlers({
+    ...createStateHolder(initialAdminLandingState()).port,
+    admin: () => ({ id: 1 }),
+    navigate: vi.fn(),
+    topics: { subscribeToTopic: async () => {}, unsubscribeFromTopic: async () => {} },
+    adminTopic: () => 'Kadmin',
+  });
+  registerHandler('appExitAdmin', handlers.appExitAdmin);
+  registerHandler('handleBackPressAdminLanding', handlers.handleBackPressAdminLanding);
+}
+
 let home = vi.fn<() => void>();
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -56,6 +74,7 @@ beforeEach(() => {
   handBackButtonTo('handleBackPress');
 });
 afterEach(() => {
+  hideToast();
   setReachabilityOverride(null);
   act(() => backButton.restart());
 });
@@ -120,24 +139,67 @@ describe('the Tozpin menu', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ["a console exit leaves the console's double press in charge", true],
-    ['without a console exit the menu takes the button again', false],
-  ])('back from the query console, %s', (_, published) => {
-    const consoleExit = vi.fn();
-    if (published) registerHandler('appExitAdmin', consoleExit);
-    else unpublish('appExitAdmin');
+  it('after MULTI TASKS and a return, back shows "Press again to exit!" instead of closing the menu', () => {
+    publishConsoleExit();
     const { navigation, comeBack } = showMenu();
-    // The console, closing, leaves a handler calling appExitAdmin(1) on top: without the name it does nothing.
+    fireEvent.click(screen.getByTestId('tzlanding-AdminAddMultiTask'));
+    // The console, closing, hands the button to the console's exit.
+    handBackButtonTo(CONSOLE_MENU_BACK);
+    comeBack();
+    press();
+    expect(currentToast()?.text).toBe('Press again to exit!');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('back from the query console without a console exit, the menu takes the button again', () => {
+    unpublish('appExitAdmin');
+    const { navigation, comeBack } = showMenu();
+    fireEvent.click(screen.getByTestId('tzlanding-AdminAddMultiTask'));
+    // What the console leaves calls a name nobody published: it would do nothing.
     backButton.addEventListener('hardwareBackPress', () => {
       callHandler('appExitAdmin', 1);
       return true;
     });
     comeBack();
     press();
-    expect(consoleExit.mock.calls).toEqual(published ? [[1]] : []);
-    expect(navigation.goBack).toHaveBeenCalledTimes(published ? 0 : 1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it("after WEBPANNEL and a return, back runs the home screen's handler", () => {
+    publishConsoleExit();
+    const { navigation, comeBack } = showMenu();
+    fireEvent.click(screen.getByTestId('tzlanding-AdminWebpannel'));
+    // The browser, opened without `from`, hands the button to the home screen's handler.
+    handBackButtonTo('handleBackPress');
+    comeBack();
+    press();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it("with the console exit published, closing the menu leaves the console's double press on the home screen", () => {
+    publishConsoleExit();
+    const { navigation } = showMenu();
+    press();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    press();
+    expect(currentToast()?.text).toBe('Press again to exit!');
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['AdminWebpannel', true, 'home'],
+    ['AdminWebpannel', false, 'home'],
+    ['AdminAddMultiTask', true, 'keep'],
+    ['AdminAddMultiTask', false, 'menu'],
+    ['AdminTzTaskList', true, 'keep'],
+    [undefined, false, 'menu'],
+  ] as const)(
+    'shown again after %s with the console exit published %s: %s holds the button',
+    (from, published, holder) => {
+      expect(returnHolder(from, published)).toBe(holder);
+    },
+  );
 
   it('mode 2 leaves the open menu holding the button once', () => {
     unpublish('appExitAdmin');

@@ -8,27 +8,28 @@ import {
   useScreen,
 } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
-import { getHandler } from '../../../../core/handlerRegistry';
+import { callHandler } from '../../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { TOZPIN_MENU_BACK } from '../../shared/tozpinMenuBack';
 import { createTzLandingHandlers, TZ_LANDING_HANDLERS } from './tzLandingHandlers';
-import { initialTzLandingState, TZ_MENU } from './tzLandingRules';
+import { initialTzLandingState, type ReturnHolder, TZ_MENU } from './tzLandingRules';
 
 type Navigation = ScreenProps<'AdminTzLanding'>['navigation'];
 
 /**
- * Holds the back button under the menu's name while the menu is open. Back from a screen that left a
- * handler of its own on top (the query console) while no console exit handler exists, the menu takes the
- * button again so that back keeps working.
+ * Holds the back button under the menu's name while the menu is open; when the menu shows again, the
+ * screen it opened decides who holds it.
  */
-function useMenuBackButton(navigation: Navigation, onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+function useMenuBackButton(navigation: Navigation, onBack: () => void, shownAgain: () => ReturnHolder): void {
+  const latest = useRef({ onBack, shownAgain });
+  latest.current = { onBack, shownAgain };
   useEffect(() => {
-    const hold = () => holdBackButton(TOZPIN_MENU_BACK, () => latest.current());
+    const hold = () => holdBackButton(TOZPIN_MENU_BACK, () => latest.current.onBack());
     let listener = hold();
     const unsubscribe = navigation.addListener('focus', () => {
-      if (!getHandler('appExitAdmin')) listener = hold();
+      const holder = latest.current.shownAgain();
+      if (holder === 'menu') listener = hold();
+      if (holder === 'home') holdBackButton('handleBackPress', () => callHandler('handleBackPress'));
     });
     return () => {
       unsubscribe();
@@ -47,7 +48,7 @@ export function AdminTzLanding({ navigation }: ScreenProps<'AdminTzLanding'>) {
   );
   // Published at every draw: the screens it opens reach the menu by these names.
   publishHandlers(handlers, TZ_LANDING_HANDLERS);
-  useMenuBackButton(navigation, handlers.backPressAdminTzLanding);
+  useMenuBackButton(navigation, handlers.backPressAdminTzLanding, handlers.shownAgain);
 
   return (
     <View style={styles.screen} testID="tzlanding-screen">

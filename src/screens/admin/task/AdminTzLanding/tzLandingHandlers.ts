@@ -3,7 +3,7 @@
 import { handBackButtonTo } from '../../../../components/screen';
 import { callHandler, getHandler } from '../../../../core/handlerRegistry';
 import { TOZPIN_MENU_BACK } from '../../shared/tozpinMenuBack';
-import type { TzMenuRoute } from './tzLandingRules';
+import { type ReturnHolder, returnHolder, type TzMenuRoute } from './tzLandingRules';
 
 export interface TzLandingScreenPort {
   goBack(): void;
@@ -30,9 +30,20 @@ export function createTzLandingHandlers(port: TzLandingScreenPort) {
     appExitAdminTz(1);
   };
 
+  // The screen the menu opened last, until the menu shows again.
+  let opened: TzMenuRoute | undefined;
+
   const openEntry = (route: TzMenuRoute) => {
+    opened = route;
     port.open(route);
   };
 
-  return { appExitAdminTz, backPressAdminTzLanding, openEntry };
+  /** The menu shows again: who takes the back button now. */
+  const shownAgain = (): ReturnHolder => {
+    const holder = returnHolder(opened, getHandler('appExitAdmin') !== undefined);
+    opened = undefined;
+    return holder;
+  };
+
+  return { appExitAdminTz, backPressAdminTzLanding, openEntry, shownAgain };
 }

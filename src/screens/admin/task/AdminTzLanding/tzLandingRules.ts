@@ -24,6 +24,19 @@ export const TZ_MENU: readonly TzMenuEntry[] = [
   { label: 'CLOVANE PANEL', route: 'AdminClovanePanel' },
 ];
 
+/** Who takes the back button when the menu shows again after `from`. */
+export type ReturnHolder = 'home' | 'menu' | 'keep';
+
+/**
+ * The in-app browser, opened without `from`, hands the button to the home screen's handler; the menu's
+ * own screens give it back to the menu themselves. Without a console exit handler the menu takes it back
+ * from whatever the screen it opened left on top (the query console's exit would do nothing).
+ */
+export function returnHolder(from: TzMenuRoute | undefined, consoleExitPublished: boolean): ReturnHolder {
+  if (from === 'AdminWebpannel') return 'home';
+  return consoleExitPublished ? 'keep' : 'menu';
+}
+
 /** The menu holds nothing of its own. */
 export type TzLandingState = Record<string, never>;
 
