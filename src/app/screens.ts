@@ -42,6 +42,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
+  Chat: () => import('../screens/social/Chat'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -391,6 +391,19 @@ export type HandlerTable = {
   /** Help: the back button (the in-app browser hands it back). */
   handleBackPressHelp: () => void;
 
+  /** Chat: the ticket exchange step, one verb; the poll and the ticket flows call it by this name. */
+  networkCallMessage: (verb: 'insert' | 'select' | 'delete') => Promise<void>;
+  /** Chat: the loader; runs when the screen opens and again after a close. */
+  dataLoadingChat: () => Promise<void>;
+  /** Chat: the ticket flows. */
+  openCloseTicket: (mode: 'open' | 'close' | 'autoclose' | 'disable') => Promise<void>;
+  /** Chat: sends one select and starts the 20-second poll. */
+  messageLoad: () => void;
+  /** Chat: the back button, back one screen. */
+  backPressChat: () => void;
+  /** Chat and the agent's ticket chat: plays the message sound loaded last. */
+  sound: () => void;
+
   // admin shell
 
   /** AdminLogin: the sign-in with the typed user name and password. */

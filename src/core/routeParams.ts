@@ -225,7 +225,8 @@ export type RouteParamList = {
   Payment: { from?: string; amount?: number | string };
 
   // social
-  Chat: Unbuilt;
+  /** The help screen opens it without parameters. */
+  Chat: undefined;
   Help: Unbuilt;
   Profile: ProfileParams;
   ProfileFollow: Unbuilt;

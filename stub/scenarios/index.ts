@@ -15,6 +15,7 @@ import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
+import { ticketScenarios, withTicketWorld } from './tickets';
 import { tozpinScenarios, withTozpinWorld } from './tozpin';
 import { TRANSACTION_SETTINGS, transactionAnswers } from './transactions';
 import { walletScenarios, withWalletSettings } from './wallet';
@@ -83,10 +84,11 @@ Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
+Object.assign(scenarios, ticketScenarios(withHomeWorld(sampleWorld)));
 
 /**
- * The local run's default: a signed-in test user, so the app reaches the home screen, its reward games and,
- * from the drawer, the console with the sample admin account.
+ * The local run's default: a signed-in test user, so the app reaches the home screen, its reward games,
+ * from the drawer, the console with the sample admin account and, from the last banner, the support ticket.
  */
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
 // The sample user is verified, with a UPI address: the wallet's WITHDRAW leads to the withdrawal side.
@@ -94,5 +96,6 @@ scenarios.local = withConsoleTester(withWithdrawWorld(scenarios.local));
 // The Tozpin admin menu's banner and the task service's answers (`stub/scenarios/tozpin.ts`).
 Object.assign(scenarios, tozpinScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withTozpinWorld(scenarios.local);
+scenarios.local = withTicketWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

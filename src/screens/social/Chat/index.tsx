@@ -1,0 +1,199 @@
+import { useContext, useEffect, useRef } from 'react';
+import { FlatList, ImageBackground, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { plainField } from '../../../components/form';
+import { Icon } from '../../../components/icons';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
+import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
+import { AppColors } from '../../../config/AppColors';
+import { Context } from '../../../core/AppContextStore';
+import { openLink } from '../../../core/commons/device';
+import type { ScreenProps } from '../../../core/routeParams';
+import { ChatMessageBubble } from '../shared/ticket/ChatMessageBubble';
+import type { TicketMessage } from '../shared/ticket/ticketMessages';
+import { CHAT_HANDLERS, createChatHandlers } from './chatHandlers';
+import {
+  ChatTexts,
+  closeTicketDialog,
+  hasAgent,
+  initialChatState,
+  MESSAGE_MAX_LENGTH,
+  ROWS_PER_BATCH,
+  showsInputRow,
+  showsOnlineMark,
+  supportMail,
+  supportMailDialog,
+  ticketButtonLabel,
+} from './chatRules';
+
+/** The player's support ticket with a customer-care agent. */
+export function Chat({ navigation }: ScreenProps<'Chat'>) {
+  const context = useContext(Context);
+  const list = useRef<FlatList<TicketMessage>>(null);
+  const settings = context.state.commonData;
+  const user = context.state.userData;
+
+  const { state, handlers } = useScreen(
+    () => initialChatState(settings, user),
+    { context, navigation },
+    (port, latest) =>
+      createChatHandlers({
+        ...port,
+        settings: () => latest().context.state.commonData,
+        user: () => latest().context.state.userData,
+        goBack: () => latest().navigation.goBack(),
+        // The list is drawn upside down: the newest message sits at offset 0.
+        scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+        random: Math.random,
+        openLink,
+      }),
+  );
+  usePublishHandlers(handlers, CHAT_HANDLERS);
+  useBackButton('backPressChat', handlers.backPressChat, 'handleBackPressHelp');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loader runs once per opening
+  useEffect(() => {
+    void handlers.dataLoadingChat();
+    return handlers.closeChat;
+  }, []);
+
+  const mail = supportMail(settings);
+  const agentKnown = hasAgent(state);
+
+  return (
+    <ImageBackground
+      source={state.background.source}
+      resizeMode={state.background.tiled ? 'repeat' : 'cover'}
+      style={styles.screen}
+      testID="chat-screen"
+    >
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: handlers.backPressChat, testID: 'chat-back', style: styles.back }}
+        title={ChatTexts.title}
+        titleStyle={styles.title}
+        titleTestID="chat-title"
+      >
+        {mail !== undefined ? (
+          <HeaderButton
+            family="MaterialIcons"
+            name="info-outline"
+            size={24}
+            label="Support mail"
+            onPress={handlers.showMail}
+            testID="chat-info"
+          />
+        ) : null}
+      </ScreenHeader>
+
+      <View style={styles.ticketBar}>
+        <TouchableOpacity
+          onPress={handlers.ticketButtonPress}
+          disabled={!state.ticketEnabled}
+          style={[styles.ticketButton, !state.ticketEnabled && styles.dimmed]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !state.ticketEnabled }}
+          testID="chat-ticket-button"
+        >
+          <Icon family="MaterialCommunityIcons" name="ticket" size={18} color={AppColors.white} />
+          <Text style={styles.ticketText} testID="chat-ticket-label">
+            {ticketButtonLabel(state)}
+          </Text>
+        </TouchableOpacity>
+        {showsOnlineMark(state) ? (
+          <Text style={styles.online} testID="chat-online">
+            <Text style={styles.onlineDot}>{ChatTexts.onlineMark}</Text>
+            {ChatTexts.online}
+          </Text>
+        ) : null}
+      </View>
+
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={state.rows}
+        inverted
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        keyboardShouldPersistTaps="always"
+        keyExtractor={(row, index) => `${String(row.date)}-${index}`}
+        renderItem={({ item, index }) => <ChatMessageBubble row={item} ownId={user.id} testID={`chat-row-${index}`} />}
+        testID="chat-list"
+      />
+
+      {showsInputRow(state) ? (
+        <View style={styles.inputRow} testID="chat-input-row">
+          <TextInput
+            {...plainField}
+            style={styles.input}
+            placeholder={ChatTexts.placeholder}
+            maxLength={MESSAGE_MAX_LENGTH}
+            value={state.rawInput}
+            onChangeText={handlers.typeText}
+            testID="chat-input"
+          />
+          <TouchableOpacity
+            onPress={handlers.sendPress}
+            disabled={!agentKnown}
+            style={styles.send}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            testID="chat-send"
+          >
+            <Icon family="MaterialIcons" name="send" size={22} color={AppColors.white} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+
+      <NewPopUp
+        dialog={supportMailDialog(settings, state.mailShown)}
+        positiveClick={handlers.contactUs}
+        negativeClick={handlers.hideMail}
+      />
+      <NewPopUp
+        dialog={closeTicketDialog(settings, state.closeShown)}
+        positiveClick={handlers.confirmClose}
+        negativeClick={handlers.hideClose}
+      />
+      <Progress pro={{ visible: state.busy }} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
+  back: { padding: 4, marginRight: 12 },
+  title: { flex: 1 },
+  ticketBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  ticketButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.accentDark,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+  },
+  dimmed: { opacity: 0.5 },
+  ticketText: { color: AppColors.white, fontWeight: 'bold', marginLeft: 6 },
+  online: { marginLeft: 'auto', color: AppColors.black, fontWeight: 'bold' },
+  onlineDot: { color: AppColors.green },
+  list: { flex: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.lineGrey,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8, paddingHorizontal: 10, color: AppColors.black },
+  send: {
+    marginLeft: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.accentDark,
+  },
+});
