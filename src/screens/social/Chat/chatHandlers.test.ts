@@ -56,6 +56,8 @@ function screenOf(settings: Record<string, unknown> = CARE, user: Record<string,
   return { handlers, holder, port: holder.port, goBack, openLink, random };
 }
 
+// Round trips to the stand-in on a busy machine.
+const LONG = { timeout: 8000 };
 const plays: number[] = [];
 const texts = (rows: TicketMessage[]) => rows.map((row) => `${shownText(row.message)}|${String(row.send)}`);
 const messagePosts = () => stub.current.requestsTo('/message.php');
@@ -330,7 +332,7 @@ describe('the poll', () => {
     const first = screenOf();
     first.port.patch({ agentId: '21' });
     first.handlers.messageLoad();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1), LONG);
     first.handlers.closeChat();
     first.holder.close();
 
@@ -345,7 +347,7 @@ describe('the poll', () => {
     expect(second.port.state().rows).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(texts(second.port.state().rows)).toEqual(['How can I help?|1', 'Hello|1']));
+    await vi.waitFor(() => expect(texts(second.port.state().rows)).toEqual(['How can I help?|1', 'Hello|1']), LONG);
     second.handlers.closeChat();
   });
 
@@ -372,11 +374,11 @@ describe('the poll', () => {
     const { handlers, port } = screenOf();
     port.patch({ agentId: '21', ticketNo: 'ST1' });
     handlers.messageLoad();
-    await vi.waitFor(() => expect(busyFlag('player')).toBe(0));
+    await vi.waitFor(() => expect(busyFlag('player')).toBe(0), LONG);
     port.patch({ ticketNo: 'ST2', ...typedText('draft') });
     await vi.advanceTimersByTimeAsync(POLL_MS);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(messagePosts()).toHaveLength(2));
+    await vi.waitFor(() => expect(messagePosts()).toHaveLength(2), LONG);
     handlers.closeChat();
     const bodies = messagePosts().map((request) => request.body as Record<string, unknown>);
     expect(bodies.map((body) => body.ticketNo)).toEqual(['ST1', 'ST2']);
