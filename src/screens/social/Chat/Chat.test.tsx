@@ -4,9 +4,10 @@ import { createTicketStore, ticketAnswers } from '../../../../stub/scenarios/tic
 import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
-import { backButtonHolders } from '../../../components/screen';
+import { backButtonHolders, handBackButtonTo } from '../../../components/screen';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
+import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
 import { resetTicketRuns } from '../shared/ticket/ticketExchange';
@@ -244,7 +245,15 @@ describe('the bubbles, the support mail and the back button', () => {
     expect(screen.queryByTestId('chat-info')).toBeNull();
   });
 
-  it('holds the back button while open and hands it to the help screen when it closes', async () => {
+  it.each([
+    // The registry keeps what was published: the case without the help screen goes first.
+    ['the screen below while no help screen is published', false, 'handleBackPress'],
+    ['the help screen once it is published', true, 'handleBackPressHelp'],
+  ])('holds the back button while open and hands it to %s when it closes', async (_case, help, next) => {
+    const below = vi.fn();
+    registerHandler('handleBackPress', below);
+    handBackButtonTo('handleBackPress');
+    if (help) registerHandler('handleBackPressHelp', vi.fn());
     const { view, navigation } = show();
     await loaded();
     expect(backButtonHolders().at(-1)).toBe('backPressChat');
@@ -253,6 +262,6 @@ describe('the bubbles, the support mail and the back button', () => {
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(backButtonHolders().at(-1)).toBe('handleBackPressHelp');
+    expect(backButtonHolders().at(-1)).toBe(next);
   });
 });

@@ -8,6 +8,7 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../component
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
+import { getHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
 import { ChatMessageBubble } from '../shared/ticket/ChatMessageBubble';
 import type { TicketMessage } from '../shared/ticket/ticketMessages';
@@ -49,7 +50,10 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
       }),
   );
   usePublishHandlers(handlers, CHAT_HANDLERS);
-  useBackButton('backPressChat', handlers.backPressChat, 'handleBackPressHelp');
+  // The help screen opens this one; a screen below that is not the help screen keeps the button it holds.
+  useBackButton('backPressChat', handlers.backPressChat, () =>
+    getHandler('handleBackPressHelp') ? 'handleBackPressHelp' : undefined,
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loader runs once per opening
   useEffect(() => {
     void handlers.dataLoadingChat();
