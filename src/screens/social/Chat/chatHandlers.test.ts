@@ -386,6 +386,46 @@ describe('the poll', () => {
   });
 });
 
+describe('the loader', () => {
+  it.each([
+    ['missing', undefined, true],
+    ['0', 0, true],
+    ['"0"', '0', true],
+    ['1', 1, false],
+  ])('with messagesound and a stored sound %s the sound is on: %s', async (_case, stored, on) => {
+    if (stored !== undefined) await setLastSyncTime('sound', stored);
+    const { handlers, port } = screenOf({ ...CARE, messagesound: 'sounds/message.wav' });
+    await handlers.dataLoadingChat();
+    expect(created).toEqual([`${stub.current.baseURL}sounds/message.wav`]);
+    expect(port.state().soundOn).toBe(on);
+  });
+
+  it('without messagesound no player is made and the sound stays off', async () => {
+    const { handlers, port } = screenOf();
+    await handlers.dataLoadingChat();
+    expect(created).toEqual([]);
+    expect(port.state().soundOn).toBe(false);
+  });
+
+  it.each([
+    ['the settings picture, tiled', { chatbackempty: btoa('chatbg'), imagepathdir: 'images/' }, true],
+    ['the built-in picture without chatbackempty', {}, false],
+  ])('the background: %s', async (_case, extra, tiled) => {
+    const { handlers, port } = screenOf({ ...CARE, ...extra });
+    await handlers.dataLoadingChat();
+    const { source, tiled: isTiled } = port.state().background;
+    expect(isTiled).toBe(tiled);
+    if (tiled) expect(source).toEqual({ uri: `${stub.current.baseURL}images/chatbg.png` });
+  });
+
+  it('reads the stored ticket as the ticket number ("0" when none) and keeps the device record', async () => {
+    const { handlers, port } = screenOf();
+    await handlers.dataLoadingChat();
+    expect(port.state().ticketNo).toBe('0');
+    expect(port.state().deviceRecord).toMatchObject({ mobiledate: expect.stringMatching(/^\d{14}$/) });
+  });
+});
+
 describe('the agent pick', () => {
   it.each([
     ['0 takes the first entry', '21, 22 ,23', 0, '21'],
