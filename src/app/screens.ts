@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AppStrings } from '../config/AppStrings';
 import type { ScreenProps } from '../core/routeParams';
 import { type RouteName, routeNames } from '../core/routes';
 import { SplashScreen } from '../screens/account/SplashScreen';
@@ -51,8 +52,10 @@ export const screenComponents = Object.fromEntries(
   routeNames.map((name) => [name, startup[name] ?? (isLazyScreen(name) ? LazyRoute : PlaceholderScreen)]),
 ) as Record<RouteName, ScreenComponent>;
 
-// Where the start-up screen can lead: fetched in idle time once it has drawn.
-export const routesAfterStartup: readonly RouteName[] = ['Login', 'Landing', 'MobileVerification', 'Register'];
+// Where the start-up screen can lead: fetched in idle time once it has drawn. A console build always
+// leads to the console's sign-in.
+export const routesAfterStartup: readonly RouteName[] =
+  AppStrings.adminFlag === '1' ? ['AdminLogin'] : ['Login', 'Landing', 'MobileVerification', 'Register'];
 
 /** Fetches the modules of these routes' screens ahead of their first opening; routes not built are skipped. */
 export function prefetchScreens(names: readonly RouteName[]): Promise<void> {
