@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { openConsoleFromHome, signInSample } from './consolePages';
 import { currentRoute, recordedRequests, routeStack, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -31,11 +32,9 @@ async function openConsole() {
   return app;
 }
 
-async function signIn(page: Awaited<ReturnType<typeof openConsole>>['page'], password: string) {
-  await page.getByTestId('admin-login-username').fill(' korvexadmin ');
-  await page.getByTestId('admin-login-password').fill(password);
-  await page.getByTestId('admin-login-button').click();
-}
+// The user name with blanks around it, which the sign-in trims.
+const signIn = (page: Awaited<ReturnType<typeof openConsole>>['page'], password: string) =>
+  signInSample(page, password, ' korvexadmin ');
 
 async function menuRows(page: Awaited<ReturnType<typeof openConsole>>['page']): Promise<string[]> {
   await page.getByTestId('admin-menu-MULTITASK').waitFor();
@@ -84,12 +83,7 @@ describe('the local world', () => {
   it("the test player's drawer leads to the console, and the sign-in names the player", async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await page.getByTestId('landing-screen').waitFor();
-    await page.getByTestId('image-pop-close').click();
-    await page.getByTestId('image-pop-close').waitFor({ state: 'detached' });
-    await page.getByTestId('landing-account').click();
-    await page.getByTestId('drawer-admin').click();
-    await page.getByTestId('admin-login-screen').waitFor();
+    await openConsoleFromHome(page);
     await signIn(page, 'Console@108');
     expect(await menuRows(page)).toEqual(MENU);
     expect((await sentSignIns()).at(-1)).toMatchObject({ username: 'korvexadmin', user: 7 });

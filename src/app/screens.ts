@@ -40,6 +40,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Withdraw: () => import('../screens/wallet/Withdraw'),
   AdminLogin: () => import('../screens/admin/console/AdminLogin'),
   AdminLanding: () => import('../screens/admin/console/AdminLanding'),
+  AdminHelp: () => import('../screens/admin/console/AdminHelp'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

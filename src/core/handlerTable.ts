@@ -423,6 +423,18 @@ export type HandlerTable = {
   flatlistClickAdminLanding: (entry: { name: string; entity?: string }) => void;
   /** AdminLanding: the back button, `appExitAdmin(1)`; the section screens hand the button back to it. */
   handleBackPressAdminLanding: () => void;
+  /** AdminHelp: reloads the inbox, its rows and then their unread counts. */
+  dataLoadingAdminHelp: () => Promise<void>;
+  /** AdminHelp: one inbox request: "load" the rows with the progress bar, "count" their unread counts. */
+  dataLoadingAdminHelpLoad: (phase: 'load' | 'count', rows: readonly Row[]) => Promise<void>;
+  /** AdminHelp: the back button, one screen back; the agent chat and the edit form hand it back. */
+  handleBackPressAdminHelp: () => void;
+  /** AdminHelp: opens the agent's chat with the customer of the row. */
+  FlatlistItemClickAdminHelp: (row: Row) => void;
+  /** AdminHelp: opens the console's edit form on the customer with the id. */
+  setFilterFieldsAdminHelp: (mode: 'EDIT', id: unknown) => void;
+  /** AdminHelp: navigates to a route, with its parameters when given. */
+  navigate2PageAdminHelp: NavigateTo;
 
   // admin entry
 

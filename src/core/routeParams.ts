@@ -174,6 +174,14 @@ export interface ProfileParams {
   userid: unknown;
 }
 
+// admin shell
+
+/** What the console menu opens a section with; the section does not read it. */
+export interface ConsoleSectionParams {
+  entity?: string;
+  id?: string;
+}
+
 // admin task
 
 /** `info` is the task row the list opened, which puts the form in edit mode. */
@@ -239,7 +247,8 @@ export type RouteParamList = {
   AdminLanding: undefined;
   AdminNotification: Unbuilt;
   AdminChat: Unbuilt;
-  AdminHelp: Unbuilt;
+  /** The support inbox; the menu's parameters are not read. */
+  AdminHelp: ConsoleSectionParams | undefined;
   AdminDashboard: Unbuilt;
   AdminTransaction: Unbuilt;
   AdminAddMultiTask: Unbuilt;

@@ -1,6 +1,7 @@
 import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
+import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
@@ -40,6 +41,7 @@ export const scenarios: Record<string, Scenario> = {
   ...teamSaveScenarios,
   ...selectTeamsScenarios,
   ...consoleScenarios,
+  ...adminHelpScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -97,5 +99,7 @@ scenarios.local = withConsoleTester(withWithdrawWorld(scenarios.local));
 Object.assign(scenarios, tozpinScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withTozpinWorld(scenarios.local);
 scenarios.local = withTicketWorld(scenarios.local);
+// The console's support inbox with its customers, counts and look-ups (`stub/scenarios/adminHelp.ts`).
+scenarios.local = withAdminHelpWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

@@ -29,6 +29,8 @@ describe('record viewer fields', () => {
     ['password', 'YWRtaW4='],
     ['pass', ''],
     ['password', { nested: 1 }],
+    ['accesstoken', '6f1c2e9a-4b7d-4e21-9c3f-0a8b5d2e7f14'],
+    ['accesstoken', 0],
   ])('masks %s whatever its value and never copies or reveals it', (key, value) => {
     expect(fieldDisplay(key, value)).toBe(PASSWORD_MASK);
     expect(fieldTapCopy(key, value)).toBeNull();
@@ -81,8 +83,8 @@ describe('JSON viewer lines', () => {
   });
 
   it('masks password values and marks their lines', () => {
-    const lines = jsonLines({ id: 1, pass: 'c2VjcmV0', admin: { password: 'eA==' } });
-    expect(lines.map((line) => line.text).join(',')).not.toMatch(/c2VjcmV0|eA==/);
-    expect(lines.map((line) => line.masked)).toEqual([false, true, true]);
+    const lines = jsonLines({ id: 1, pass: 'c2VjcmV0', admin: { password: 'eA==' }, accesstoken: 'tok-9' });
+    expect(lines.map((line) => line.text).join(',')).not.toMatch(/c2VjcmV0|eA==|tok-9/);
+    expect(lines.map((line) => line.masked)).toEqual([false, true, true, true]);
   });
 });

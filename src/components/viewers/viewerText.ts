@@ -1,11 +1,12 @@
 // What the record and JSON viewers show, copy and reveal for a server record. Passwords (an admin's
-// "password", a user's "pass", both Base64) are never shown, copied or decoded.
+// "password", a user's "pass", both Base64) are never shown, copied or decoded, nor is a sign-in row's
+// "accesstoken", which would let whoever reads it act as that user.
 
 export type DataRecord = Record<string, unknown>;
 
 export const PASSWORD_MASK = '********';
 
-const passwordKeys: ReadonlySet<string> = new Set(['password', 'pass']);
+const passwordKeys: ReadonlySet<string> = new Set(['password', 'pass', 'accesstoken']);
 
 export function isPasswordKey(key: string): boolean {
   return passwordKeys.has(key);

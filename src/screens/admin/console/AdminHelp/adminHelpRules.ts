@@ -1,0 +1,150 @@
+// The support inbox's rules: its state, the inbox request of both phases, the last-seen times of the count
+// request, the search, the filter boxes' change rule and the edit form's field list.
+import type { BusyState } from '../../../../components/screen';
+import type { StoredValue } from '../../../../core/commons/storedSettings';
+import { idText } from '../../shared/idBadge';
+import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+
+/** One customer of the inbox, as the server sends it; other fields are shown and edited, never read. */
+export interface ChatUserRow {
+  id?: number | string;
+  name?: unknown;
+  /** Messages of the customer the agent has not seen: a number or a numeric text. */
+  count?: unknown;
+  /** The customer's sign-in key. */
+  fbid?: unknown;
+  [field: string]: unknown;
+}
+
+/** One customer's entry of the count request. */
+export interface LastSeenEntry {
+  id: string;
+  time: string;
+}
+
+export interface ChatUsersRequest {
+  from: 'AdminHelp';
+  id: string | number;
+  toid: string | number;
+  time: 0;
+  idarray: string[];
+  timearray: string[];
+  normalarray: LastSeenEntry[];
+  user: string | number | undefined;
+  token: '';
+  operation: '';
+  [field: string]: unknown;
+}
+
+export interface FieldValuePair {
+  key: string;
+  value: unknown;
+}
+
+export type LoadPhase = 'load' | 'count';
+
+export interface AdminHelpState extends BusyState {
+  filterOpen: boolean;
+  /** The From id box: the admin's own id until a superadmin types another. */
+  fromId: string | number;
+  /** The To id box. */
+  toId: string;
+  search: string;
+  rows: ChatUserRow[];
+  shownRows: ChatUserRow[];
+  viewerRecord: Record<string, unknown>;
+  viewerOpen: boolean;
+}
+
+export function initialAdminHelpState(admin: AdminRecord): AdminHelpState {
+  return {
+    busy: false,
+    filterOpen: false,
+    fromId: admin.id ?? '',
+    toId: '',
+    search: '',
+    rows: [],
+    shownRows: [],
+    viewerRecord: {},
+    viewerOpen: false,
+  };
+}
+
+/** The name as the rows show, search and pass it: the empty text for a row without one. */
+export function nameText(row: ChatUserRow): string {
+  return row.name === null || row.name === undefined ? '' : String(row.name);
+}
+
+/**
+ * The inbox request. Only a superadmin chooses From id and To id; any other admin always asks with his own
+ * id and no To id, whatever the boxes hold.
+ */
+export function chatUsersRequest(
+  admin: AdminRecord,
+  boxes: { fromId: string | number; toId: string },
+  entries: readonly LastSeenEntry[] = [],
+): ChatUsersRequest {
+  const superadmin = isSuperadmin(admin);
+  return {
+    from: 'AdminHelp',
+    id: superadmin ? boxes.fromId : (admin.id ?? ''),
+    toid: superadmin ? boxes.toId : '',
+    time: 0,
+    idarray: entries.map((entry) => entry.id),
+    timearray: entries.map((entry) => entry.time),
+    normalarray: entries.map((entry) => ({ id: entry.id, time: entry.time })),
+    user: admin.id,
+    token: '',
+    operation: '',
+  };
+}
+
+/** The time sent for a customer: his stored last-seen time, or now when none is stored (0, "0" or ""). */
+export function lastSeenTime(stored: StoredValue | null | undefined, now: string): string {
+  if (stored === null || stored === undefined || stored === 0 || stored === '0' || stored === '') return now;
+  return typeof stored === 'string' ? stored : String(stored);
+}
+
+/** Whether a filter box takes the new text: digits only, or empty, and at most ten characters. */
+export function acceptsIdText(text: string): boolean {
+  return /^\d{0,10}$/.test(text);
+}
+
+/** The rows whose id or name holds the text, case-sensitively, in list order; all rows for an empty text. */
+export function searchRows(rows: readonly ChatUserRow[], text: string): ChatUserRow[] {
+  if (text === '') return [...rows];
+  return rows.filter((row) => idText(row.id).includes(text) || nameText(row).includes(text));
+}
+
+/** Whether a count shows its badge: above 0, as a number or a numeric text. */
+export function shownCount(count: unknown): string | undefined {
+  if (typeof count !== 'number' && typeof count !== 'string') return undefined;
+  const value = Number(count);
+  return Number.isFinite(value) && value > 0 && String(count).trim() !== '' ? String(count).trim() : undefined;
+}
+
+/** Whether the row has a sign-in key to look the sign-in record up by. */
+export function hasSignInKey(row: ChatUserRow): boolean {
+  return row.fbid !== undefined && row.fbid !== null && row.fbid !== '';
+}
+
+/**
+ * The edit form's fields: the names of the first shown row, in order, each valued from the first shown row
+ * with the id (absent or null values, and a missing row, give the empty text).
+ */
+export function editFields(shownRows: readonly ChatUserRow[], id: unknown): FieldValuePair[] {
+  const first = shownRows[0];
+  if (!first) return [];
+  const wanted = idText(id);
+  const row = shownRows.find((candidate) => idText(candidate.id) === wanted);
+  return Object.keys(first).map((key) => {
+    const value = row?.[key];
+    return { key, value: value === null || value === undefined ? '' : value };
+  });
+}
+
+/** The rows of an answer's `success`, or undefined when it is no list. */
+export function rowsOf(success: unknown): ChatUserRow[] | undefined {
+  if (!Array.isArray(success)) return undefined;
+  return success.filter((row): row is ChatUserRow => typeof row === 'object' && row !== null && !Array.isArray(row));
+}

@@ -1,0 +1,122 @@
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
+import { ExpandDataPopup, Progress } from '../../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
+import { AppColors } from '../../../../config/AppColors';
+import { AppStrings } from '../../../../config/AppStrings';
+import { Context } from '../../../../core/AppContextStore';
+import { getTimeStampReadable } from '../../../../core/commons/dates';
+import type { ScreenProps } from '../../../../core/routeParams';
+import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
+import { idText } from '../../shared/idBadge';
+import { adminOf, isSuperadmin } from '../../shared/permissions';
+import { ADMIN_HELP_HANDLERS, createAdminHelpHandlers } from './adminHelpHandlers';
+import { type ChatUserRow, initialAdminHelpState } from './adminHelpRules';
+import { ChatUserCard, type ChatUserCardActions } from './ChatUserCard';
+import { FilterPanel } from './FilterPanel';
+
+const FIRST_ROWS = 30;
+const ROWS_PER_BATCH = 20;
+
+const keyByPosition = (_row: ChatUserRow, index: number) => String(index);
+
+/** The support inbox: the customers with ticket conversations and their unread counts. */
+export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
+  const context = useContext(Context);
+  const { state, handlers } = useScreen(
+    () => initialAdminHelpState(adminOf(context.state.userData)),
+    { context, navigation },
+    (port, latest) =>
+      createAdminHelpHandlers({
+        ...port,
+        admin: () => adminOf(latest().context.state.userData),
+        now: getTimeStampReadable,
+        navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
+        goBack: () => latest().navigation.goBack(),
+      }),
+  );
+  usePublishHandlers(handlers, ADMIN_HELP_HANDLERS);
+  useBackButton('handleBackPressAdminHelp', handlers.handleBackPressAdminHelp, CONSOLE_MENU_BACK);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the inbox loads once per opening
+  useEffect(() => {
+    void handlers.dataLoadingAdminHelp();
+  }, []);
+
+  const superadmin = isSuperadmin(adminOf(context.state.userData));
+  const actions = useMemo<ChatUserCardActions>(
+    () => ({
+      open: handlers.FlatlistItemClickAdminHelp,
+      userRecord: handlers.showUserRecord,
+      balances: handlers.showBalances,
+      rawRow: handlers.showRawRow,
+      edit: handlers.setFilterFieldsAdminHelp,
+    }),
+    [handlers],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: ChatUserRow; index: number }) => (
+      <ChatUserCard row={item} index={index} tools={superadmin} actions={actions} />
+    ),
+    [superadmin, actions],
+  );
+
+  return (
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="adminhelp-screen">
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminHelp, testID: 'adminhelp-back' }}
+        title="HELP & SUPPORT"
+        titleStyle={styles.title}
+        titleTestID="adminhelp-title"
+      >
+        <HeaderButton
+          family="MaterialCommunityIcons"
+          name="filter-variant"
+          size={26}
+          label="Filter"
+          onPress={handlers.toggleFilter}
+          testID="adminhelp-filter-toggle"
+        />
+      </ScreenHeader>
+      {state.filterOpen ? (
+        <FilterPanel
+          fromId={idText(state.fromId)}
+          toId={state.toId}
+          search={state.search}
+          idsEditable={superadmin}
+          onFromId={handlers.changeFromId}
+          onToId={handlers.changeToId}
+          onSearchText={handlers.changeSearch}
+          onSearch={() => void handlers.search()}
+        />
+      ) : null}
+      <FlatList
+        data={state.shownRows}
+        keyExtractor={keyByPosition}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        ListEmptyComponent={<AdminListEmpty settings={context.state.commonData} loading={state.busy} />}
+        contentContainerStyle={state.shownRows.length === 0 ? styles.emptyList : undefined}
+        style={styles.list}
+        testID="adminhelp-list"
+      />
+      <ExpandDataPopup
+        dialog={{ visible: state.viewerOpen, dataObj: state.viewerRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
+        positiveClick={handlers.closeViewer}
+        negativeClick={handlers.closeViewer}
+      />
+      <Progress pro={{ visible: state.busy }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
+  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
+  title: { flex: 1, marginLeft: 12 },
+  list: { flex: 1 },
+  emptyList: { flexGrow: 1 },
+});
