@@ -42,7 +42,7 @@ function IdBox(props: IdBoxProps) {
       keyboardType="number-pad"
       maxLength={10}
       placeholder={props.placeholder}
-      style={[styles.box, props.editable ? null : styles.locked]}
+      style={[styles.box, styles.idBox, props.editable ? null : styles.locked]}
       testID={props.testID}
     />
   );
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.black,
   },
+  // Side by side: a text box's own width would push the second past the edge.
+  idBox: { flexBasis: 0, minWidth: 0 },
   locked: { color: AppColors.darkGray },
   search: { flex: 0 },
   button: {
