@@ -16,18 +16,29 @@ export async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** Opens the wallet from its home banner, the daily pop-up closed first. */
-export async function openWallet(browser: ReturnType<typeof useBrowser>, scenario: string): Promise<AppPage> {
+/** Opens a wallet-area screen from its home banner (the one with its picture), the daily pop-up closed first. */
+export async function openFromBanner(
+  browser: ReturnType<typeof useBrowser>,
+  scenario: string,
+  picture: string,
+  screenTestId: string,
+): Promise<AppPage> {
   await setScenario(scenario);
   const app = await browser.open({ storage: signedIn });
   const { page } = app;
   await page.getByTestId('landing-screen').waitFor();
   await page.getByTestId('image-pop-close').click();
   await noProgress(page);
-  // The wallet's banner is the one with the wallet's picture; it may be off the carousel's shown slide.
-  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator('[style*="wallet"]') });
+  // The banner may be off the carousel's shown slide.
+  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${picture}"]`) });
   await banner.first().click({ force: true });
-  await visible(page, 'wallet-screen').waitFor();
-  await noProgress(page);
+  await visible(page, screenTestId).waitFor();
+  return app;
+}
+
+/** Opens the wallet from its home banner, once its balances are in. */
+export async function openWallet(browser: ReturnType<typeof useBrowser>, scenario: string): Promise<AppPage> {
+  const app = await openFromBanner(browser, scenario, 'wallet', 'wallet-screen');
+  await noProgress(app.page);
   return app;
 }

@@ -33,6 +33,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Wallet: () => import('../screens/wallet/Wallet'),
   Transaction: () => import('../screens/wallet/Transaction'),
   Offers: () => import('../screens/wallet/Offers'),
+  Referrals: () => import('../screens/wallet/Referrals'),
   ContestInfo: () => import('../screens/contests/ContestInfo'),
   TeamSave: () => import('../screens/teams/TeamSave'),
   PlayerInfo: () => import('../screens/teams/PlayerInfo'),

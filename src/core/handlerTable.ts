@@ -385,6 +385,12 @@ export type HandlerTable = {
   uploadVerifyImages: (front: { uid: string; url: string }, back: { uid: string; url: string }) => Promise<boolean>;
   /** Referrals: the back button (the history hands it back). */
   handleBackPressReferrals: () => void;
+  /** Referrals: runs the credits load and waits for it. */
+  dataLoadingReferrals: () => Promise<void>;
+  /** Referrals: loads the credits, their total and the rows kept. */
+  dataLoadingReferralsLoad: () => Promise<void>;
+  /** Referrals: navigates by route name. */
+  navigate2PageReferrals: NavigateTo;
 
   // social
 

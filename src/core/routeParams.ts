@@ -228,7 +228,8 @@ export type RouteParamList = {
   Withdraw: WithdrawParams | undefined;
   Transaction: TransactionParams | undefined;
   Refer: Unbuilt;
-  Referrals: Unbuilt;
+  /** A home banner opens it with `from` "landing"; it reads no parameter. */
+  Referrals: CallerParams | undefined;
   /** No screen serves it: the navigator ignores a navigation to it. */
   Payment: { from?: string; amount?: number | string };
 

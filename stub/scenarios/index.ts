@@ -11,6 +11,7 @@ import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { offerAnswers, offerSettings } from './offers';
 import { playerHistoryAnswers } from './playerInfo';
+import { referralScenarios, withReferralsWorld } from './referrals';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
@@ -87,6 +88,7 @@ Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
 Object.assign(scenarios, ticketScenarios(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, referralScenarios(withHomeWorld(sampleWorld)));
 
 /**
  * The local run's default: a signed-in test user, so the app reaches the home screen, its reward games,
@@ -95,6 +97,8 @@ Object.assign(scenarios, ticketScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withLocalGames(withHomeWorld(sampleWorld));
 // The sample user is verified, with a UPI address: the wallet's WITHDRAW leads to the withdrawal side.
 scenarios.local = withConsoleTester(withWithdrawWorld(scenarios.local));
+// A home banner opens the referral credits.
+scenarios.local = withReferralsWorld(scenarios.local);
 // The Tozpin admin menu's banner and the task service's answers (`stub/scenarios/tozpin.ts`).
 Object.assign(scenarios, tozpinScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withTozpinWorld(scenarios.local);

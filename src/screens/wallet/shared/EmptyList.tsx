@@ -11,6 +11,8 @@ export interface EmptyListProps {
   picture: CommonsField;
   text: string;
   testID: string;
+  /** How faded the picture shows; the lists' own fade when not given. */
+  pictureOpacity?: number;
 }
 
 /** The address of the empty view's picture, "" when neither setting names one. */
@@ -19,11 +21,17 @@ export function emptyPictureAddress(settings: CommonsSource, picture: CommonsFie
   return name === undefined ? '' : ServerImageAddress(settings, name);
 }
 
-export function EmptyList({ settings, picture, text, testID }: EmptyListProps) {
+export function EmptyList({ settings, picture, text, testID, pictureOpacity }: EmptyListProps) {
   const uri = emptyPictureAddress(settings, picture);
   return (
     <View style={styles.empty} testID={testID}>
-      {uri !== '' ? <Image source={{ uri }} style={styles.picture} testID={`${testID}-picture`} /> : null}
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          style={[styles.picture, pictureOpacity === undefined ? null : { opacity: pictureOpacity }]}
+          testID={`${testID}-picture`}
+        />
+      ) : null}
       <Text style={styles.text}>{text}</Text>
     </View>
   );
