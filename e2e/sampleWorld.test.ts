@@ -45,6 +45,28 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    "the user's team on the pitch from the lobby's My Teams",
+    'TeamView',
+    async (page) => {
+      await press(page, 'banner-1');
+      await press(page, 'lobby-tab-myteams');
+      await press(page, 'lobby-row-MyTeamList-0');
+      await page.getByTestId('teamview-player-101').waitFor();
+    },
+  ],
+  [
+    'a preview of the team being picked',
+    'TeamPreview',
+    async (page) => {
+      await press(page, 'banner-1');
+      await press(page, 'lobby-create-team');
+      await press(page, 'teammanage-tab-WK');
+      await press(page, 'teammanage-pick-100');
+      await press(page, 'teammanage-preview');
+      await page.getByTestId('teampreview-player-100').waitFor();
+    },
+  ],
+  [
     "the started lobby, its rank card's detail and the rank-and-winners page",
     'AdminWebpannel',
     async (page) => {

@@ -46,6 +46,8 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
   Chat: () => import('../screens/social/Chat'),
+  TeamView: () => import('../screens/teams/TeamView'),
+  TeamPreview: () => import('../screens/teams/TeamView'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

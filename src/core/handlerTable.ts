@@ -295,8 +295,22 @@ export type HandlerTable = {
   clearAllSelection: () => void;
   /** TeamManage: navigates by route name. */
   navigate2PageTeamManage: NavigateTo;
-  /** TeamView: the back button (the picker hands it back when opened from there). */
+  /** TeamView: the back button (the picker and the player statistics hand it back). */
   handleBackPressTeamView: () => void;
+  /** TeamView: the saved team's load. */
+  dataLoadingTeamViewLoad: () => Promise<void>;
+  /** TeamView: the preview build when the route carries a selection, else the saved team's load. */
+  dataLoadingTeamView: () => Promise<void>;
+  /** TeamView: navigates by route name. */
+  navigate2PageTeamView: NavigateTo;
+  /** TeamPreview: the back button. */
+  handleBackPressTeamPreview: () => void;
+  /** TeamPreview: the saved team's load (the pitch under its preview route). */
+  dataLoadingTeamPreviewLoad: () => Promise<void>;
+  /** TeamPreview: the preview build when the route carries a selection, else the saved team's load. */
+  dataLoadingTeamPreview: () => Promise<void>;
+  /** TeamPreview: navigates by route name. */
+  navigate2PageTeamPreview: NavigateTo;
   /** TeamSave: the back button (the in-app browser hands it back). */
   handleBackPressTeamSave: () => void;
   /** TeamSave: builds the chosen list by category and counts the held roles. */
@@ -450,6 +464,9 @@ export type HandlerTable = {
   handleBackPressAdminLineupSave: () => void;
 
   // admin money
+
+  /** AdminContestPayout: the back button (the team pitch hands it back). */
+  handleBackPressAdminContestPayout: () => void;
 
   // admin task
 

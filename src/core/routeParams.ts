@@ -144,11 +144,16 @@ export interface TeamSaveParams {
   previousTeams: unknown;
 }
 
-/** `previousTeams` is "" where the team is not the user's to change. */
+/**
+ * A team on the pitch, under either route. `previousTeams` is "" where the team is not the user's to change;
+ * any text or list counts as no saved teams. `previewData`, when given, is a selection not saved yet, drawn
+ * without a request.
+ */
 export interface TeamViewParams {
   userteamid: unknown;
-  previousTeams: TeamsByIdParam | '';
+  previousTeams: TeamsByIdParam | string | unknown[];
   from?: string;
+  previewData?: ServerRow[];
 }
 
 /** `teamData` is the list of player rows in which the player is found by `playerid`. */
@@ -218,7 +223,7 @@ export type RouteParamList = {
   TeamManage: TeamManageParams;
   TeamSave: TeamSaveParams;
   TeamView: TeamViewParams;
-  TeamPreview: Unbuilt;
+  TeamPreview: TeamViewParams;
   PlayerStats: PlayerStatsParams;
   PlayerInfo: PlayerInfoParams;
 

@@ -17,6 +17,7 @@ import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
+import { teamViewAnswers, teamViewScenarios } from './teamView';
 import { ticketScenarios, withTicketWorld } from './tickets';
 import { tozpinScenarios, withTozpinWorld } from './tozpin';
 import { TRANSACTION_SETTINGS, transactionAnswers } from './transactions';
@@ -43,6 +44,7 @@ export const scenarios: Record<string, Scenario> = {
   ...selectTeamsScenarios,
   ...consoleScenarios,
   ...adminHelpScenarios,
+  ...teamViewScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -52,6 +54,11 @@ for (const name of Object.keys(contestScenarios)) scenarios[name] = { ...teamAns
 // Every world with a player pool answers the player profile's history: the pool's info icons open it.
 for (const [name, scenario] of Object.entries(scenarios)) {
   if ('/get_qrydata.php#team_manage' in scenario) scenarios[name] = { ...playerHistoryAnswers, ...scenario };
+}
+
+// The lobby, its detail and the picker open the team pitch: every signed-in world answers its load.
+for (const [name, scenario] of Object.entries(scenarios)) {
+  if (name !== 'empty') scenarios[name] = { ...teamViewAnswers, ...scenario };
 }
 
 // Every signed-in start reaches the home screen: its queries get an answer in every world but the empty one.
@@ -72,6 +79,7 @@ const sampleWorld: Scenario = {
   ...teamAnswers,
   ...teamSaveAnswers,
   ...playerHistoryAnswers,
+  ...teamViewAnswers,
   ...transactionAnswers,
   ...offerAnswers,
   // The browser's settings, the started contest detail's rank-and-winners page, the wallet lists' settings.
