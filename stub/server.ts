@@ -35,7 +35,8 @@ export type StubHandler = StubAnswer | ((request: RecordedRequest) => StubAnswer
  * "METHOD /path#selector", "/path#selector", "METHOD /path", "/path". The selector is the body's
  * `operation` for query posts, or "entity.verb" (for example "users.update") for entity posts; the task
  * service's posts select by "toggle=N" (its task endpoint) or "type=N" (its settings endpoint).
- * Paths are relative to the main server's folder ("/get_qrydata.php"); full paths match too.
+ * Paths are relative to the main server's folder ("/get_qrydata.php"); full paths match too. Last,
+ * "METHOD /folder/*" answers any file of that folder that has no key of its own (pictures uploaded at run time).
  */
 export type Scenario = Record<string, StubHandler>;
 
@@ -77,6 +78,7 @@ function lookup(scenario: Scenario, request: RecordedRequest): StubHandler | und
     if (selector !== undefined) keys.push(`${request.method} ${path}#${selector}`, `${path}#${selector}`);
     keys.push(`${request.method} ${path}`, path);
   }
+  for (const path of paths) keys.push(`${request.method} ${path.slice(0, path.lastIndexOf('/'))}/*`);
   for (const key of keys) if (Object.hasOwn(scenario, key)) return scenario[key];
   return undefined;
 }

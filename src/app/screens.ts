@@ -48,6 +48,9 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Chat: () => import('../screens/social/Chat'),
   TeamView: () => import('../screens/teams/TeamView'),
   TeamPreview: () => import('../screens/teams/TeamView'),
+  Profile: () => import('../screens/social/Profile'),
+  ProfileFollow: () => import('../screens/social/Profile'),
+  Follow: () => import('../screens/social/Follow'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

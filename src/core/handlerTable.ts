@@ -424,6 +424,39 @@ export type HandlerTable = {
   /** Chat and the agent's ticket chat: plays the message sound loaded last. */
   sound: () => void;
 
+  /** Profile: the back button (the follow list hands it back). */
+  handleBackPressProfile: () => void;
+  /** Profile: starts the profile load and rebuilds the report reasons. */
+  dataLoadingProfile: () => void;
+  /** Profile: the profile request. */
+  dataLoadingProfileLoad: () => Promise<void>;
+  /** Profile: follows ("like"), unfollows ("dislike") or reports ("report") the shown user. */
+  dataFollowReportProfile: (kind: string) => Promise<void>;
+  /** Profile: writes the new picture name into the signed-in user's row. */
+  dataSaveProfile: (params: Row[], imagepath: string) => Promise<void>;
+  /** Profile: navigates by route name. */
+  navigate2PageProfile: NavigateTo;
+  /** ProfileFollow: the same set for the profile opened from the follow list. */
+  handleBackPressProfileFollow: () => void;
+  dataLoadingProfileFollow: () => void;
+  dataLoadingProfileFollowLoad: () => Promise<void>;
+  dataFollowReportProfileFollow: (kind: string) => Promise<void>;
+  dataSaveProfileFollow: (params: Row[], imagepath: string) => Promise<void>;
+  navigate2PageProfileFollow: NavigateTo;
+
+  /** Follow: the back button (the profile opened from a row hands it back). */
+  handleBackPressFollow: () => void;
+  /** Follow: loads the current tab. */
+  dataLoadingFollow: () => Promise<void>;
+  /** Follow: loads the tab "Followers" or "Following". */
+  dataLoadingFollowLoad: (type: string) => Promise<void>;
+  /** Follow: follows ("like") or unfollows ("dislike") a listed user. */
+  dataSaveFollowReportProfile: (action: string, userId: unknown) => Promise<void>;
+  /** Follow: a row press opens that user's profile. */
+  FlatlistItemClickFollow: (row: Row) => void;
+  /** Follow: navigates by route name. */
+  navigate2PageFollow: NavigateTo;
+
   // admin shell
 
   /** AdminLogin: the sign-in with the typed user name and password. */
@@ -457,6 +490,9 @@ export type HandlerTable = {
   navigate2PageAdminHelp: NavigateTo;
 
   // admin entry
+
+  /** AdminListData: the back button (the profile it opens hands it back). */
+  handleBackPressAdminListData: () => void;
 
   /** AdminLineupManage: the back button (the in-app browser hands it back). */
   handleBackPressAdminLineupManage: () => void;

@@ -179,6 +179,12 @@ export interface ProfileParams {
   userid: unknown;
 }
 
+/** The tab shown first; `from` is read and not used. */
+export interface FollowParams {
+  from?: string;
+  title?: 'Followers' | 'Following';
+}
+
 // admin shell
 
 /** What the console menu opens a section with; the section does not read it. */
@@ -243,8 +249,8 @@ export type RouteParamList = {
   Chat: undefined;
   Help: Unbuilt;
   Profile: ProfileParams;
-  ProfileFollow: Unbuilt;
-  Follow: Unbuilt;
+  ProfileFollow: ProfileParams;
+  Follow: FollowParams;
 
   // admin shell
   /** The console's sign-in; opened without parameters. */

@@ -14,6 +14,7 @@ import { playerHistoryAnswers } from './playerInfo';
 import { referralScenarios, withReferralsWorld } from './referrals';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
+import { socialScenarios, withSocialWorld } from './social';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
@@ -113,5 +114,8 @@ scenarios.local = withTozpinWorld(scenarios.local);
 scenarios.local = withTicketWorld(scenarios.local);
 // The console's support inbox with its customers, counts and look-ups (`stub/scenarios/adminHelp.ts`).
 scenarios.local = withAdminHelpWorld(scenarios.local);
+// The drawer's own profile and the leaderboard's profiles, with the follow lists (`stub/scenarios/social.ts`).
+Object.assign(scenarios, socialScenarios(withHomeWorld(sampleWorld)));
+scenarios.local = withSocialWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';
