@@ -16,7 +16,7 @@ export const SOCIAL_SETTINGS: Row = {
   followempty: b64('followempty'),
 };
 
-/** Profiles by user id: the own one, one followed (with `follow` 0), one not followed, odd counts. */
+/** Profiles by user id: the own one, one followed (with `follow` 0), others not followed, odd counts. */
 export const PROFILES: Record<string, Row> = {
   '7': {
     name: 'Asha Rao',
@@ -54,6 +54,15 @@ export const PROFILES: Record<string, Row> = {
     verified: 0,
     state: '',
     doj: '',
+  },
+  '14': {
+    name: 'Kabir Shah',
+    level: 5,
+    imagepath: '',
+    gender: 'Male',
+    followers: 1000,
+    following: 3,
+    state: 'Gujarat',
   },
 };
 
