@@ -42,6 +42,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminLogin: () => import('../screens/admin/console/AdminLogin'),
   AdminLanding: () => import('../screens/admin/console/AdminLanding'),
   AdminHelp: () => import('../screens/admin/console/AdminHelp'),
+  AdminChat: () => import('../screens/admin/console/AdminChat'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

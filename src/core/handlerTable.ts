@@ -459,6 +459,18 @@ export type HandlerTable = {
 
   // admin shell
 
+  /** AdminChat: the ticket exchange step with the agent's fields; the poll and the close flow call it. */
+  networkCallMessageAdminChat: (verb: 'insert' | 'select' | 'delete') => Promise<void>;
+  /** AdminChat: the loader; the stored cut-off, then the first select and the poll. */
+  dataLoadingAdminChat: () => Promise<void>;
+  /** AdminChat: "close" closes the ticket and leaves, "open" does nothing, any other mode holds it closed. */
+  openCloseTicketAdminChat: (mode: string) => Promise<void>;
+  /** AdminChat: sends one select and starts the 20-second poll. */
+  messageLoadAdminChat: () => void;
+  /** AdminChat: the back button, one screen back. */
+  backPressAdminChat: () => void;
+  /** AdminChat: opens the delete window for one's own message while it is young enough. */
+  showManageMessage: (row: Row) => void;
   /** AdminLogin: the sign-in with the typed user name and password. */
   networkCallAdminData: () => Promise<void>;
   /** AdminLogin: holds the signed-in admin and the settings of the answer, then opens the menu. */

@@ -258,7 +258,8 @@ export type RouteParamList = {
   /** The console menu; opened without parameters. */
   AdminLanding: undefined;
   AdminNotification: Unbuilt;
-  AdminChat: Unbuilt;
+  /** The agent's side of one customer's ticket, opened from the support inbox. */
+  AdminChat: { queryuser: string; queryusername?: string; from?: string };
   /** The support inbox; the menu's parameters are not read. */
   AdminHelp: ConsoleSectionParams | undefined;
   AdminDashboard: Unbuilt;

@@ -19,7 +19,13 @@ import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
 import { teamViewAnswers, teamViewScenarios } from './teamView';
-import { ticketScenarios, withTicketWorld } from './tickets';
+import {
+  agentTicketScenarios,
+  agentTicketStore,
+  ticketScenarios,
+  withAgentTicketWorld,
+  withTicketWorld,
+} from './tickets';
 import { tozpinScenarios, withTozpinWorld } from './tozpin';
 import { TRANSACTION_SETTINGS, transactionAnswers } from './transactions';
 import { walletScenarios, withWalletSettings } from './wallet';
@@ -46,6 +52,8 @@ export const scenarios: Record<string, Scenario> = {
   ...consoleScenarios,
   ...adminHelpScenarios,
   ...teamViewScenarios,
+  // The agent's chat, reached from the inbox's console world.
+  ...agentTicketScenarios(adminHelpScenarios['console-help'] ?? {}),
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -111,7 +119,10 @@ scenarios.local = withReferralsWorld(scenarios.local);
 // The Tozpin admin menu's banner and the task service's answers (`stub/scenarios/tozpin.ts`).
 Object.assign(scenarios, tozpinScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withTozpinWorld(scenarios.local);
-scenarios.local = withTicketWorld(scenarios.local);
+// One message store for both sides: the console's agent reads the sample customer's ticket from it.
+const localTickets = agentTicketStore();
+scenarios.local = withTicketWorld(scenarios.local, localTickets);
+scenarios.local = withAgentTicketWorld(scenarios.local, localTickets);
 // The console's support inbox with its customers, counts and look-ups (`stub/scenarios/adminHelp.ts`).
 scenarios.local = withAdminHelpWorld(scenarios.local);
 // The drawer's own profile and the leaderboard's profiles, with the follow lists (`stub/scenarios/social.ts`).

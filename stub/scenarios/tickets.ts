@@ -99,6 +99,15 @@ export function createTicketStore(lasttickettime = ''): TicketStore {
     }
     if (toid === '0') return { json: { success: [] } };
     const since = text(body.messageTime);
+    // The agent reads the whole of the customer's side since his last close, whichever agent answered.
+    if (body.from === 'AdminChat') {
+      const rows = store.messages
+        .filter((row) => row.fromid === toid || row.toid === toid)
+        .filter((row) => !DATE.test(since) || row.date > since)
+        .map((row) => ({ ...row }))
+        .reverse();
+      return { json: { success: rows } };
+    }
     const rows = store.messages
       .filter(between(fromid, toid))
       .filter((row) => !DATE.test(since) || row.date >= since)
@@ -235,5 +244,71 @@ export function ticketScenarios(world: Scenario): Record<string, Scenario> {
     'tickets-failed': fixed(ticketAnswers.failed),
     'tickets-empty': fixed(ticketAnswers.empty),
     'tickets-without-fromid': fixed(ticketAnswers.withoutFromid),
+  };
+}
+
+// ---- the agent's side ----
+
+/** The customer of the agent's sample ticket, as the support inbox lists him. */
+export const SAMPLE_CUSTOMER = { id: '101', name: 'Asha Rao' } as const;
+/** The agent the customer's ticket went to. */
+const SAMPLE_AGENT = '21';
+/** A cut-off after every message of the sample ticket: stored on the agent's device, it lists nothing. */
+export const SAMPLE_CUT_OFF = '2026-12-20 12:00:00';
+
+/** The agent's quick replies and the notice switch of the console's settings. */
+export const AGENT_CHAT_SETTINGS: Row = {
+  commonchat: 'Hello! How may I help you?,Please share your registered mobile number., Thank you!',
+  chatnotification: 1,
+  appemail: 'support@example.org',
+};
+
+/** A store holding the customer's ticket; `closedByPlayer` ends it with the player's close text. */
+export function agentTicketStore(closedByPlayer = false): TicketStore {
+  const store = createTicketStore();
+  const from = (fromid: string, toid: string, message: string, date: string): StoredMessage => ({
+    fromid,
+    toid,
+    message: b64(message),
+    date,
+    ticketno: 'ST20261220100000101',
+    send: 1,
+  });
+  const customer = SAMPLE_CUSTOMER.id;
+  store.messages.push(
+    from(customer, SAMPLE_AGENT, 'Your Ticket no is #ST20261220100000101', '2026-12-20 10:00:00'),
+    from(customer, SAMPLE_AGENT, 'My withdrawal is still pending', '2026-12-20 10:00:30'),
+    from(SAMPLE_AGENT, customer, 'Please share your registered mobile number.', '2026-12-20 10:05:00'),
+    from(customer, SAMPLE_AGENT, '9876500101', '2026-12-20 10:06:10'),
+  );
+  if (closedByPlayer) store.messages.push(from(customer, SAMPLE_AGENT, '#Ticket Closed!', '2026-12-20 10:30:00'));
+  return store;
+}
+
+/** The console's sign-in answers with the agent's settings laid over the settings row it carries. */
+function withAgentSettings(login: StubAnswer | StubHandler | undefined): StubHandler {
+  return (request) => {
+    const answer = answerOf(login, request) ?? { status: 500 };
+    if (!('json' in answer)) return answer;
+    const json = answer.json as { success?: unknown };
+    if (!Array.isArray(json?.success)) return answer;
+    return { json: { success: json.success.map((row: Row) => ({ ...row, ...AGENT_CHAT_SETTINGS })) } };
+  };
+}
+
+/** The world's console with the agent's settings and the message store of `store`. */
+export function withAgentTicketWorld(world: Scenario, store: TicketStore = agentTicketStore()): Scenario {
+  return {
+    ...world,
+    '/adminlogin.php': withAgentSettings(world['/adminlogin.php']),
+    '/message.php': store.answers['/message.php'] ?? { status: 500 },
+  };
+}
+
+/** Named worlds of the agent's chat, on top of a world with the console's sign-in. */
+export function agentTicketScenarios(consoleWorld: Scenario): Record<string, Scenario> {
+  return {
+    'admin-chat-world': withAgentTicketWorld(consoleWorld),
+    'admin-chat-player-closed': withAgentTicketWorld(consoleWorld, agentTicketStore(true)),
   };
 }

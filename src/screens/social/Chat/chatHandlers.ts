@@ -5,29 +5,21 @@ import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
-import {
-  type CommonsSource,
-  commaList,
-  isOn,
-  readsAsZero,
-  scalarText,
-  textIfSet,
-} from '../../../config/commonsReaders';
+import { type CommonsSource, commaList, isOn, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp, getTimeStampReadable } from '../../../core/commons/dates';
 import { getDeviceInfo, getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime, storedKeyOf } from '../../../core/commons/storedSettings';
-import { callHandler, registerHandler } from '../../../core/handlerRegistry';
-import { sound } from '../../../platform/sound';
+import { callHandler } from '../../../core/handlerRegistry';
 import { exchangeStep, startPoll, stopPoll, type TicketSide } from '../shared/ticket/ticketExchange';
 import {
   type ChatVerb,
-  EMPTY_TEXT,
   openingMessage,
   playerChatRequest,
   ticketNumber,
   typedText,
 } from '../shared/ticket/ticketMessages';
+import { loadMessageSound, ticketListSide } from '../shared/ticket/ticketScreen';
 import {
   type ChatState,
   ChatTexts,
@@ -77,20 +69,10 @@ export function createChatHandlers(port: ChatScreenPort) {
 
   const side: TicketSide = {
     kind: 'player',
+    ...ticketListSide(port, () => port.scrollToNewest()),
     request: (verb) => playerChatRequest(port.state(), port.user(), verb, getTimeStampReadable()),
-    typed: () => {
-      const { rawInput, trimmedText, utf8Text } = port.state();
-      return { rawInput, trimmedText, utf8Text };
-    },
-    rows: () => port.state().rows,
-    setRows: (rows) => port.patch({ rows }),
-    clearInput: () => port.patch(EMPTY_TEXT),
-    scrollToNewest: () => port.scrollToNewest(),
     offline: () => danger(AppStrings.noInternet),
     showsOwnCloseText: () => isOn(settings(), 'pushcloseticket'),
-    playSound: () => {
-      if (port.state().soundOn) callHandler('sound');
-    },
     openingAccepted: async () => {
       const picked = port.state().pickedAgent;
       port.patch({ ticketEnabled: true, agentId: picked });
@@ -137,12 +119,8 @@ export function createChatHandlers(port: ChatScreenPort) {
       if (online) port.patch({ onlineAgents: online });
       if (agentId !== '0' && port.state().messageTime !== 0) messageLoad();
       else port.patch({ ticketEnabled: true });
-      const soundPath = textIfSet(settings(), 'messagesound');
-      if (soundPath !== undefined) {
-        const player = sound.create(ServerConfig.baseURL + soundPath);
-        registerHandler('sound', () => player.play());
-        port.patch({ soundOn: readsAsZero(await getLastSyncTime('sound')) });
-      }
+      const soundOn = await loadMessageSound(settings());
+      if (soundOn !== undefined) port.patch({ soundOn });
       port.patch({ deviceRecord: await getDeviceInfo() });
     } catch {
       // The screen stays as far as the loader came.

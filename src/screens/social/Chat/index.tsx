@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
-import { plainField } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
@@ -11,6 +10,7 @@ import { openLink } from '../../../core/commons/device';
 import { getHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
 import { ChatMessageBubble } from '../shared/ticket/ChatMessageBubble';
+import { TicketInputRow } from '../shared/ticket/TicketInputRow';
 import type { TicketMessage } from '../shared/ticket/ticketMessages';
 import { CHAT_HANDLERS, createChatHandlers } from './chatHandlers';
 import {
@@ -18,7 +18,6 @@ import {
   closeTicketDialog,
   hasAgent,
   initialChatState,
-  MESSAGE_MAX_LENGTH,
   ROWS_PER_BATCH,
   showsInputRow,
   showsOnlineMark,
@@ -125,27 +124,13 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
       />
 
       {showsInputRow(state) ? (
-        <View style={styles.inputRow} testID="chat-input-row">
-          <TextInput
-            {...plainField}
-            style={styles.input}
-            placeholder={ChatTexts.placeholder}
-            maxLength={MESSAGE_MAX_LENGTH}
-            value={state.rawInput}
-            onChangeText={handlers.typeText}
-            testID="chat-input"
-          />
-          <TouchableOpacity
-            onPress={handlers.sendPress}
-            disabled={!agentKnown}
-            style={styles.send}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            testID="chat-send"
-          >
-            <Icon family="MaterialIcons" name="send" size={22} color={AppColors.white} />
-          </TouchableOpacity>
-        </View>
+        <TicketInputRow
+          value={state.rawInput}
+          onChangeText={handlers.typeText}
+          sendDisabled={!agentKnown}
+          onSend={handlers.sendPress}
+          testID="chat"
+        />
       ) : null}
 
       <NewPopUp
@@ -182,22 +167,4 @@ const styles = StyleSheet.create({
   online: { marginLeft: 'auto', color: AppColors.black, fontWeight: 'bold' },
   onlineDot: { color: AppColors.green },
   list: { flex: 1 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.lineGrey,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, paddingHorizontal: 10, color: AppColors.black },
-  send: {
-    marginLeft: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.accentDark,
-  },
 });

@@ -29,10 +29,12 @@ export interface ChatMessageBubbleProps {
   row: TicketMessage;
   /** The viewer's own id. */
   ownId: unknown;
+  /** A long press on the bubble (the agent's delete window). */
+  onLongPress?: (row: TicketMessage) => void;
   testID?: string;
 }
 
-export function ChatMessageBubble({ row, ownId, testID }: ChatMessageBubbleProps) {
+export function ChatMessageBubble({ row, ownId, onLongPress, testID }: ChatMessageBubbleProps) {
   const { width } = useWindowDimensions();
   const own = isOwnRow(row, ownId);
   const text = shownText(row.message);
@@ -40,6 +42,7 @@ export function ChatMessageBubble({ row, ownId, testID }: ChatMessageBubbleProps
     <View style={[styles.line, own ? styles.ownLine : styles.otherLine]} testID={testID}>
       <TouchableOpacity
         onPress={() => void copyBubbleText(text)}
+        onLongPress={onLongPress ? () => onLongPress(row) : undefined}
         style={[styles.bubble, { maxWidth: width * 0.6 }, own ? styles.own : styles.other]}
         testID={testID ? `${testID}-bubble` : undefined}
       >
