@@ -45,7 +45,7 @@ describe('the support inbox', () => {
     expect(count?.normalarray).toEqual(sentIds.map((id, at) => ({ id, time: times[at] })));
 
     await page.getByTestId('adminhelp-row-0-name').click();
-    await page.getByTestId('placeholder-AdminChat').waitFor();
+    await page.locator('[data-testid="adminchat-row-0-text"]:visible').waitFor();
     expect(await currentRoute(page)).toMatchObject({
       name: 'AdminChat',
       params: { queryuser: '101', from: 'adminhelp', queryusername: 'Asha Rao' },

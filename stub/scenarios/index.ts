@@ -50,9 +50,9 @@ export const scenarios: Record<string, Scenario> = {
   ...teamSaveScenarios,
   ...selectTeamsScenarios,
   ...consoleScenarios,
-  ...adminHelpScenarios,
   ...teamViewScenarios,
-  // The agent's chat, reached from the inbox's console world.
+  // The inbox's customers open the agent's chat on the sample ticket.
+  ...Object.fromEntries(Object.entries(adminHelpScenarios).map(([name, world]) => [name, withAgentTicketWorld(world)])),
   ...agentTicketScenarios(adminHelpScenarios['console-help'] ?? {}),
 };
 
