@@ -311,6 +311,12 @@ export type HandlerTable = {
   dataLoadingTeamPreview: () => Promise<void>;
   /** TeamPreview: navigates by route name. */
   navigate2PageTeamPreview: NavigateTo;
+  /** PlayerStats: the statistics load. */
+  dataLoadingPlayerStatsLoad: () => Promise<void>;
+  /** PlayerStats: runs the load; called when the screen opens. */
+  dataLoadingPlayerStats: () => Promise<void>;
+  /** PlayerStats: the close cross and the back button, back one screen. */
+  handleBackPressPlayerStats: () => void;
   /** TeamSave: the back button (the in-app browser hands it back). */
   handleBackPressTeamSave: () => void;
   /** TeamSave: builds the chosen list by category and counts the held roles. */
@@ -370,6 +376,12 @@ export type HandlerTable = {
   navigate2PageOffers: NavigateTo;
   /** Refer: the back button (the in-app browser hands it back). */
   handleBackPressRefer: () => void;
+  /** Refer: SUBMIT; checks the code, builds the four records and starts their load. */
+  initiateRefer: () => void;
+  /** Refer: sends the signup-bonus row, the SIGNUP link, the REFERRAL link and the referral-bonus row. */
+  dataLoadingReferLoad: (signup: object, signupLink: object, referralLink: object, referral: object) => Promise<void>;
+  /** Refer: navigates by route name. */
+  navigate2PageRefer: NavigateTo;
   /** Withdraw: the back button, back one screen (the in-app browser and the history hand it back). */
   handleBackPressWithdraw: () => void;
   /** Withdraw: the load step: document types, a new id stamp and the form cleared, the history. */

@@ -99,6 +99,11 @@ export interface WalletParams {
   from?: string;
 }
 
+/** The invite screen; `from` the opener's route name in lower case. */
+export interface ReferParams {
+  from?: string;
+}
+
 /** The withdrawal and account verification; `from` the opener's route name in lower case. */
 export interface WithdrawParams {
   from?: string;
@@ -238,7 +243,7 @@ export type RouteParamList = {
   Offers: OffersParams | undefined;
   Withdraw: WithdrawParams | undefined;
   Transaction: TransactionParams | undefined;
-  Refer: Unbuilt;
+  Refer: ReferParams | undefined;
   /** A home banner opens it with `from` "landing"; it reads no parameter. */
   Referrals: CallerParams | undefined;
   /** No screen serves it: the navigator ignores a navigation to it. */

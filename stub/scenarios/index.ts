@@ -11,6 +11,8 @@ import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { offerAnswers, offerSettings } from './offers';
 import { playerHistoryAnswers } from './playerInfo';
+import { playerStatsAnswers, playerStatsScenarios, withPlayerStatsWorld } from './playerStats';
+import { referScenarios, withReferWorld } from './refer';
 import { referralScenarios, withReferralsWorld } from './referrals';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
@@ -103,6 +105,8 @@ const sampleWorld: Scenario = {
 Object.assign(scenarios, homeScenarios(sampleWorld));
 Object.assign(scenarios, localGamesScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, walletScenarios(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, referScenarios(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, playerStatsScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, withdrawScenarios(scenarios['wallet-world'] ?? {}));
 Object.assign(scenarios, ticketScenarios(withHomeWorld(sampleWorld)));
 Object.assign(scenarios, referralScenarios(withHomeWorld(sampleWorld)));
@@ -128,5 +132,14 @@ scenarios.local = withAdminHelpWorld(scenarios.local);
 // The drawer's own profile and the leaderboard's profiles, with the follow lists (`stub/scenarios/social.ts`).
 Object.assign(scenarios, socialScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withSocialWorld(scenarios.local);
+// The user's own referral code and count, the started match's statistics.
+scenarios.local = withPlayerStatsWorld(withReferWorld(scenarios.local));
+
+// A world that lists the match's players, or shows a team on the pitch, answers the statistics they open.
+for (const [name, scenario] of Object.entries(scenarios)) {
+  const opensStats = scenario['/get_qrydata.php#player_stats'] || scenario['/get_qrydata.php#team_view'];
+  if (opensStats && !scenario['/get_qrydata.php#player_stats_single'])
+    scenarios[name] = { ...scenario, ...playerStatsAnswers };
+}
 
 export const defaultScenarioName = 'local';

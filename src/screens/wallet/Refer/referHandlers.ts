@@ -1,0 +1,127 @@
+// The invite screen's handlers: the code typed and sent, copy and share of the own code, the terms page and
+// the back arrow. They reach the screen through a small port, so they run and are tested without rendering.
+import { showFailureToast } from '../../../components/failureToast';
+import { NBToast } from '../../../components/NBToast';
+import type { StatePort } from '../../../components/screen';
+import { AppStrings } from '../../../config/AppStrings';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import { ServerConfig } from '../../../config/ServerConfig';
+import type { AnyRecord } from '../../../core/AppContextStore';
+import { getQrydataCall } from '../../../core/commons/request';
+import type { NavigateTo } from '../../../core/routeParams';
+import { inviteRecords, referralValidationRequest } from '../shared/referralRecords';
+import type { UserId } from '../shared/transactionEntry';
+import { acceptedCode, ownReferralCode, type ReferState, shareRecord, termsPage } from './referRules';
+
+export interface ReferScreenPort extends StatePort<ReferState> {
+  /** The settings and the signed-in user's record, as the context holds them now. */
+  commons(): CommonsSource;
+  user(): AnyRecord;
+  loadUserData(user: AnyRecord): Promise<void> | void;
+  /** The time stamp "YYYYMMDDHHmmss" of a press. */
+  stamp(): string;
+  copy(text: string): Promise<unknown>;
+  share(record: { sharetext: string; applink: string }): Promise<void>;
+  goBack(): void;
+  navigate: NavigateTo;
+}
+
+export const REFER_HANDLERS = [
+  'handleBackPressRefer',
+  'initiateRefer',
+  'dataLoadingReferLoad',
+  'navigate2PageRefer',
+] as const;
+
+function somethingWrong(): void {
+  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+}
+
+export function createReferHandlers(port: ReferScreenPort) {
+  const userId = () => port.user().id as UserId;
+
+  const handleBackPressRefer = () => {
+    port.goBack();
+  };
+
+  const navigate2PageRefer: NavigateTo = (route, ...params) => {
+    port.navigate(route, ...params);
+  };
+
+  const codeChange = (typed: string) => {
+    port.patch({ code: acceptedCode(port.state().code, typed) });
+  };
+
+  /** Sends the four records with the code in the field; the overlay is up until the answer is handled. */
+  const dataLoadingReferLoad = (signup: object, signupLink: object, referralLink: object, referral: object) => {
+    const code = port.state().code;
+    return port.busy(async () => {
+      try {
+        const request = referralValidationRequest(code, userId(), { signup, signupLink, referralLink, referral });
+        const answer = await getQrydataCall(request, ServerConfig.referralOperation);
+        if (answer.success !== undefined) {
+          await port.loadUserData({ ...port.user(), invitecode: code });
+          NBToast({ text: 'Invite Code Applied Successfully!', type: 'success' });
+        } else {
+          showFailureToast(answer);
+        }
+      } catch {
+        somethingWrong();
+      }
+    });
+  };
+
+  const initiateRefer = () => {
+    const { code } = port.state();
+    const ownCode = ownReferralCode(port.user());
+    if (code === ownCode) {
+      NBToast({ text: "You Can't Invite Yourself!", type: 'danger' });
+      return;
+    }
+    // A press while the last one is still being sent starts nothing either.
+    if (port.state().pressing || port.state().busy) return;
+    port.patch({ pressing: true });
+    try {
+      const records = inviteRecords({
+        userId: userId(),
+        code,
+        ownCode: ownCode ?? '',
+        reward: port.commons()?.referralreward,
+        stamp: port.stamp(),
+      });
+      void dataLoadingReferLoad(records.signup, records.signupLink, records.referralLink, records.referral);
+    } finally {
+      port.patch({ pressing: false });
+    }
+  };
+
+  const copyReferralCode = async () => {
+    const code = ownReferralCode(port.user());
+    if (code === undefined) return;
+    await port.copy(code);
+    NBToast({ text: AppStrings.copied, type: 'success' });
+  };
+
+  const shareReferralCode = async () => {
+    const code = ownReferralCode(port.user());
+    if (code === undefined) return;
+    await port.share(shareRecord(port.commons(), code));
+  };
+
+  /** The question mark and the terms link; nothing without a terms page. */
+  const openTerms = () => {
+    const page = termsPage(port.commons());
+    if (page !== undefined) navigate2PageRefer('AdminWebpannel', page);
+  };
+
+  return {
+    handleBackPressRefer,
+    initiateRefer,
+    dataLoadingReferLoad,
+    navigate2PageRefer,
+    codeChange,
+    copyReferralCode,
+    shareReferralCode,
+    openTerms,
+  };
+}
