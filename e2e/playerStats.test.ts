@@ -13,8 +13,8 @@ const noProgress = (page: Page) =>
 const cells = (page: Page, card: number, row: number) =>
   visible(page, `stats-card-${card}-row-${row}`).locator('div[dir]').allTextContents();
 
-/** The started match's lobby on its Player Stats tab, then the statistics of the player in row `row`. */
-async function openStats(scenario: string, row: number) {
+/** The started match's lobby from its home banner. */
+async function openHome(scenario: string) {
   await setScenario(scenario);
   const app = await browser.open({ storage: signedIn });
   const { page } = app;
@@ -24,6 +24,13 @@ async function openStats(scenario: string, row: number) {
   // The started match's banner may be off the carousel's shown slide.
   await page.getByTestId('banner-2').click({ force: true });
   await page.getByTestId('contest-landing').waitFor();
+  return app;
+}
+
+/** The started match's lobby on its Player Stats tab, then the statistics of the player in row `row`. */
+async function openStats(scenario: string, row: number) {
+  const app = await openHome(scenario);
+  const { page } = app;
   await page.getByTestId('lobby-tab-playerstats').click();
   await visible(page, `lobby-row-PlayerStats-${row}`).click();
   await visible(page, 'player-stats-screen').waitFor();
@@ -59,6 +66,28 @@ describe('player statistics', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
     await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+  });
+
+  it("from a started match's pitch: one card, and the close hands the button back to the pitch", async () => {
+    const { page, errors } = await openHome('local');
+    await page.getByTestId('lobby-tab-myteams').click();
+    await page.getByTestId('lobby-row-MyTeamList-0').click();
+    await page.getByTestId('teamview-player-101').click();
+    await visible(page, 'player-stats-screen').waitFor();
+    await visible(page, 'stats-card-0').waitFor();
+    await noProgress(page);
+    expect((await currentRoute(page))?.params).toMatchObject({ userteamid: 9, playerid: 101 });
+    expect(await bodiesOf('/get_qrydata.php', 'player_stats_single')).toEqual([
+      expect.objectContaining({ userteamid: 9, playerid: 101 }),
+    ]);
+    expect(await page.getByTestId('stats-card-1').count()).toBe(0);
+    expect(await visible(page, 'stats-card-0-name').textContent()).toBe(String(PLAYER_STATS[1]?.playername));
+    expect(await cells(page, 0, 0)).toEqual(['PLAYING', 'NO', '0']);
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('TeamView');
+    await back(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
+    expect(errors).toEqual([]);
   });
 
   it('every card, opened at the chosen one: outside the lineup, a name too long, a penalty, no statistics', async () => {

@@ -101,7 +101,8 @@ describe('team pitch', () => {
     expect(await page.getByTestId(`teamview-player-${OUTSIDE_PLAYER_ID}`).count()).toBe(0);
 
     await page.getByTestId('teamview-player-101').click();
-    await page.getByTestId('placeholder-PlayerStats').waitFor();
+    // The statistics screen has drawn its card from its load.
+    await page.getByTestId('stats-card-0').waitFor();
     const params = (await currentRoute(page))?.params ?? {};
     expect(params).toMatchObject({ userteamid: 9, playerid: 101 });
     expect(params).not.toHaveProperty('from');
