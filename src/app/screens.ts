@@ -45,6 +45,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminLanding: () => import('../screens/admin/console/AdminLanding'),
   AdminHelp: () => import('../screens/admin/console/AdminHelp'),
   AdminChat: () => import('../screens/admin/console/AdminChat'),
+  AdminTransaction: () => import('../screens/admin/console/AdminTransaction'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

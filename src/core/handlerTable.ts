@@ -512,6 +512,22 @@ export type HandlerTable = {
   setFilterFieldsAdminHelp: (mode: 'EDIT', id: unknown) => void;
   /** AdminHelp: navigates to a route, with its parameters when given. */
   navigate2PageAdminHelp: NavigateTo;
+  /** AdminDashboard: the back button, one screen back; the transaction browser hands it back. */
+  handleBackPressAdminDashboard: () => void;
+  /** AdminTransaction: builds the tabs from the settings, picks the kind and loads it. */
+  dataLoadingAdminTransaction: () => Promise<void>;
+  /** AdminTransaction: loads the rows of the selected kind with the panel's limit and order. */
+  dataLoadingAdminTransactionLoad: () => Promise<void>;
+  /** AdminTransaction: switches to the kind and loads it; the selected kind does nothing. */
+  headerTabClickAdminTransaction: (kind: string) => Promise<void>;
+  /** AdminTransaction: the user's balances in the record viewer. */
+  dataLoadingAccountAdminTransaction: (userid: unknown) => Promise<void>;
+  /** AdminTransaction: "EDIT" opens the row with the id in the console's edit form; other modes do nothing. */
+  setFilterFieldsAdminTransaction: (mode: string, id: unknown) => void;
+  /** AdminTransaction: navigates to a route, with its parameters when given. */
+  navigate2PageAdminTransaction: NavigateTo;
+  /** AdminTransaction: the back button, one screen back; the edit form hands it back. */
+  handleBackPressAdminTransaction: () => void;
 
   // admin entry
 

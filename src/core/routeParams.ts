@@ -198,6 +198,12 @@ export interface ConsoleSectionParams {
   id?: string;
 }
 
+/** The transaction browser: the kind to open on; `from` is not read. */
+export interface TransactionBrowserParams {
+  type?: string;
+  from?: string;
+}
+
 // admin task
 
 /** `info` is the task row the list opened, which puts the form in edit mode. */
@@ -268,7 +274,8 @@ export type RouteParamList = {
   /** The support inbox; the menu's parameters are not read. */
   AdminHelp: ConsoleSectionParams | undefined;
   AdminDashboard: Unbuilt;
-  AdminTransaction: Unbuilt;
+  /** The dashboard opens it with `from` "admindashboard" and no `type`. */
+  AdminTransaction: TransactionBrowserParams | undefined;
   AdminAddMultiTask: Unbuilt;
 
   // admin entry

@@ -64,12 +64,14 @@ const signInsByKey: Readonly<Record<string, Row[]>> = {
   ],
 };
 
-const balancesById: Readonly<Record<string, Row[]>> = {
+export const balancesById: Readonly<Record<string, Row[]>> = {
   '101': [{ grandtotal: 1550.5, deposit: 1000, winnings: '500.50', bonus: 50, discount: 0, hearts: 4 }],
   '1012': [{ grandtotal: 20, winnings: 20, bonus: 0 }],
   '23456': [],
 };
-const defaultBalances: Row[] = [{ grandtotal: 75, deposit: '75', winnings: 0, bonus: 0, discount: 0, hearts: 1 }];
+export const defaultBalances: Row[] = [
+  { grandtotal: 75, deposit: '75', winnings: 0, bonus: 0, discount: 0, hearts: 1 },
+];
 
 const firstParam = (request: RecordedRequest, field: string): string => {
   const params = bodyOf(request).params;

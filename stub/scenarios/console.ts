@@ -52,7 +52,15 @@ export const VIEWER: Row = {
 export const NO_FLAGS: Row = { id: 3, username: 'trainee', password: b64('Trainee@1'), superadmin: 0, ...flagsOf(0) };
 
 /** The settings row of a console sign-in. */
-export const CONSOLE_SETTINGS: Row = { ...settingsRow, listlimit: 25, listorder: 'DESC', listempty: b64('listempty') };
+export const CONSOLE_SETTINGS: Row = {
+  ...settingsRow,
+  listlimit: 25,
+  listorder: 'DESC',
+  listempty: b64('listempty'),
+  // The transaction browser's tabs and note.
+  transactiontype: 'DEPOSIT,WITHDRAW,REFERRAL BONUS,WINNING,JOIN',
+  transactiontext: 'Amounts are in rupees; the newest first unless ASC is chosen.',
+};
 
 const signedIn = (admin: Row): StubAnswer => ({ json: { success: [{ ...CONSOLE_SETTINGS, user: [admin] }] } });
 

@@ -2,6 +2,7 @@ import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
+import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
@@ -52,6 +53,7 @@ export const scenarios: Record<string, Scenario> = {
   ...teamSaveScenarios,
   ...selectTeamsScenarios,
   ...consoleScenarios,
+  ...adminTransactionScenarios,
   ...teamViewScenarios,
   // The inbox's customers open the agent's chat on the sample ticket.
   ...Object.fromEntries(Object.entries(adminHelpScenarios).map(([name, world]) => [name, withAgentTicketWorld(world)])),
@@ -141,5 +143,7 @@ for (const [name, scenario] of Object.entries(scenarios)) {
   if (opensStats && !scenario['/get_qrydata.php#player_stats_single'])
     scenarios[name] = { ...scenario, ...playerStatsAnswers };
 }
+// The console's transaction browser: each kind's rows and the owners' balances (`stub/scenarios/adminTransaction.ts`).
+scenarios.local = withAdminTransactionWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

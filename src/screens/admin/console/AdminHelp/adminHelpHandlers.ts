@@ -9,6 +9,7 @@ import { userInfoValidate } from '../../../../core/commons/helpers';
 import { getQrydataCall } from '../../../../core/commons/request';
 import { getLastSyncTime, lastSeenKey } from '../../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../../core/routeParams';
+import { lookUpBalances } from '../../shared/balances';
 import { idText } from '../../shared/idBadge';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
 import {
@@ -173,21 +174,7 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
 
   const showBalances = (row: ChatUserRow) =>
     port.busy(async () => {
-      try {
-        const answer = await getQrydataCall(
-          { from: 'AdminHelp', user: row.id, token: '', operation: ServerConfig.accountData },
-          ServerConfig.getQrydata,
-        );
-        if (answer.success === undefined) {
-          showFailureToast(answer);
-          return;
-        }
-        const first = rowsOf(answer.success)?.[0];
-        if (first && Object.hasOwn(first, 'deposit')) openViewer(first);
-        else danger(AppStrings.somethingWrong);
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
+      await lookUpBalances('AdminHelp', row.id, openViewer);
     });
 
   const showRawRow = (row: ChatUserRow) => openViewer(row);

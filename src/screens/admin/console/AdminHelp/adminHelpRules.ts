@@ -2,7 +2,11 @@
 // request, the search, the filter boxes' change rule and the edit form's field list.
 import type { BusyState } from '../../../../components/screen';
 import type { StoredValue } from '../../../../core/commons/storedSettings';
+import { rowsOf as consoleRowsOf } from '../../shared/editFields';
 import { idText } from '../../shared/idBadge';
+
+export { editFields, type FieldValuePair } from '../../shared/editFields';
+
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
 
 /** One customer of the inbox, as the server sends it; other fields are shown and edited, never read. */
@@ -34,11 +38,6 @@ export interface ChatUsersRequest {
   token: '';
   operation: '';
   [field: string]: unknown;
-}
-
-export interface FieldValuePair {
-  key: string;
-  value: unknown;
 }
 
 export type LoadPhase = 'load' | 'count';
@@ -128,23 +127,7 @@ export function hasSignInKey(row: ChatUserRow): boolean {
   return row.fbid !== undefined && row.fbid !== null && row.fbid !== '';
 }
 
-/**
- * The edit form's fields: the names of the first shown row, in order, each valued from the first shown row
- * with the id (absent or null values, and a missing row, give the empty text).
- */
-export function editFields(shownRows: readonly ChatUserRow[], id: unknown): FieldValuePair[] {
-  const first = shownRows[0];
-  if (!first) return [];
-  const wanted = idText(id);
-  const row = shownRows.find((candidate) => idText(candidate.id) === wanted);
-  return Object.keys(first).map((key) => {
-    const value = row?.[key];
-    return { key, value: value === null || value === undefined ? '' : value };
-  });
-}
-
 /** The rows of an answer's `success`, or undefined when it is no list. */
 export function rowsOf(success: unknown): ChatUserRow[] | undefined {
-  if (!Array.isArray(success)) return undefined;
-  return success.filter((row): row is ChatUserRow => typeof row === 'object' && row !== null && !Array.isArray(row));
+  return consoleRowsOf<ChatUserRow>(success);
 }

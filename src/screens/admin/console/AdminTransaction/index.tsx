@@ -1,0 +1,196 @@
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
+import RecyclerList, { type RecyclerRow } from '../../../../components/recycler/RecyclerList';
+import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { ExpandDataPopup, Progress } from '../../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
+import { AppColors } from '../../../../config/AppColors';
+import { AppStrings } from '../../../../config/AppStrings';
+import { recyclerAdminOn, textIfSet } from '../../../../config/commonsReaders';
+import { Context } from '../../../../core/AppContextStore';
+import type { ScreenProps } from '../../../../core/routeParams';
+import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { adminOf, isSuperadmin } from '../../shared/permissions';
+import { ADMIN_TRANSACTION_HANDLERS, createAdminTransactionHandlers } from './adminTransactionHandlers';
+import { initialAdminTransactionState, type TransactionRow } from './adminTransactionRules';
+import { LimitPanel } from './LimitPanel';
+import { TabStrip, type TabStripHandle } from './TabStrip';
+import { TransactionCard, type TransactionCardActions } from './TransactionCard';
+
+const FIRST_ROWS = 30;
+const ROWS_PER_BATCH = 20;
+
+const keyByPosition = (_row: TransactionRow, index: number) => String(index);
+
+/** The console's browser of every user's transactions, one tab per kind. */
+export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransaction'>) {
+  const context = useContext(Context);
+  const strip = useRef<TabStripHandle>(null);
+  const { width } = useWindowDimensions();
+  const { state, handlers } = useScreen(initialAdminTransactionState, { context, navigation, route }, (port, latest) =>
+    createAdminTransactionHandlers({
+      ...port,
+      settings: () => latest().context.state.commonData,
+      routeType: () => latest().route.params?.type,
+      scrollToKind: (kind) => {
+        const index = port.state().kinds.indexOf(kind);
+        if (index >= 0) strip.current?.scrollTo(index);
+      },
+      navigate: (to, ...params) => navigateWith(latest().navigation)(to, ...params),
+      goBack: () => latest().navigation.goBack(),
+    }),
+  );
+  usePublishHandlers(handlers, ADMIN_TRANSACTION_HANDLERS);
+  // Closing always hands the button to the dashboard, whoever opened the browser.
+  useBackButton(
+    'handleBackPressAdminTransaction',
+    handlers.handleBackPressAdminTransaction,
+    'handleBackPressAdminDashboard',
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once
+  useEffect(() => {
+    void handlers.dataLoadingAdminTransaction();
+  }, []);
+
+  const settings = context.state.commonData;
+  const superadmin = isSuperadmin(adminOf(context.state.userData));
+  const note = textIfSet(settings, 'transactiontext') ?? '';
+  const actions = useMemo<TransactionCardActions>(
+    () => ({
+      balances: handlers.dataLoadingAccountAdminTransaction,
+      record: handlers.showRecord,
+      edit: handlers.setFilterFieldsAdminTransaction,
+    }),
+    [handlers],
+  );
+  const stripToSelected = useCallback(() => {
+    const index = state.kinds.indexOf(state.selectedKind);
+    try {
+      if (index >= 0) strip.current?.scrollTo(index);
+    } catch {
+      // A strip not laid out yet scrolls at its next change of size.
+    }
+  }, [state.kinds, state.selectedKind]);
+  const renderCard = useCallback(
+    (row: TransactionRow, index: number) => (
+      <TransactionCard row={row} index={index} tools={superadmin} actions={actions} />
+    ),
+    [superadmin, actions],
+  );
+  const offset = useRef(0);
+  const webPull = useWebPull(offset, handlers.refresh);
+  const empty = <AdminListEmpty settings={settings} loading={state.busy} />;
+  const rowHeight = width / 2;
+
+  let list: React.ReactNode;
+  if (recyclerAdminOn(settings, 'transactions')) {
+    list =
+      state.rows.length === 0 ? (
+        <View style={styles.list}>{empty}</View>
+      ) : (
+        <RecyclerList
+          data={state.rows}
+          height={rowHeight}
+          renderView={({ data, index }: RecyclerRow<TransactionRow>) => renderCard(data, index)}
+          onRefresh={handlers.refresh}
+          testID="admintransaction-list"
+        />
+      );
+  } else {
+    list = (
+      <FlatList
+        data={state.rows}
+        keyExtractor={keyByPosition}
+        renderItem={({ item, index }) => renderCard(item, index)}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        refreshing={false}
+        onRefresh={() => void handlers.refresh()}
+        ListEmptyComponent={empty}
+        contentContainerStyle={state.rows.length === 0 ? styles.emptyList : undefined}
+        style={styles.list}
+        testID="admintransaction-plainlist"
+        {...webPull}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="admintransaction-screen">
+      <ScreenHeader
+        style={styles.header}
+        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminTransaction, testID: 'admintransaction-back' }}
+        title={`Transaction (${state.rows.length})`}
+        titleStyle={styles.title}
+        titleTestID="admintransaction-title"
+      >
+        <HeaderButton
+          family="MaterialCommunityIcons"
+          name="filter-variant"
+          size={26}
+          label="Filter"
+          onPress={handlers.toggleFilter}
+          testID="admintransaction-filter-toggle"
+        />
+      </ScreenHeader>
+      {state.filterOpen ? (
+        <LimitPanel
+          limit={state.limit}
+          order={state.order}
+          onLower={handlers.lower}
+          onRaise={handlers.raise}
+          onLimit={handlers.changeLimit}
+          onOrder={handlers.toggleOrder}
+        />
+      ) : null}
+      {note !== '' ? (
+        <Text style={styles.note} testID="admintransaction-note">
+          {note}
+        </Text>
+      ) : null}
+      <TabStrip
+        ref={strip}
+        kinds={state.kinds}
+        selected={state.selectedKind}
+        onPress={(kind) => void handlers.headerTabClickAdminTransaction(kind)}
+        onRefresh={handlers.refresh}
+        onContentChange={stripToSelected}
+      />
+      {list}
+      <ExpandDataPopup
+        dialog={{ visible: state.viewerOpen, dataObj: state.viewerRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
+        positiveClick={handlers.closeViewer}
+        negativeClick={handlers.closeViewer}
+      />
+      <Progress pro={{ visible: state.busy }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
+  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
+  title: { flex: 1, marginLeft: 12 },
+  note: {
+    fontSize: 11,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    color: AppColors.black,
+    backgroundColor: AppColors.accentLightDark,
+  },
+  list: { flex: 1 },
+  emptyList: { flexGrow: 1 },
+});
