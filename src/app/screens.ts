@@ -46,6 +46,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminHelp: () => import('../screens/admin/console/AdminHelp'),
   AdminChat: () => import('../screens/admin/console/AdminChat'),
   AdminTransaction: () => import('../screens/admin/console/AdminTransaction'),
+  AdminAddMultiTask: () => import('../screens/admin/console/AdminAddMultiTask'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

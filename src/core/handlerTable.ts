@@ -528,6 +528,12 @@ export type HandlerTable = {
   navigate2PageAdminTransaction: NavigateTo;
   /** AdminTransaction: the back button, one screen back; the edit form hands it back. */
   handleBackPressAdminTransaction: () => void;
+  /** AdminAddMultiTask: runs the query text on the server and shows the result rows. */
+  dataLoadingAdminAddMultiTaskLoad: () => Promise<void>;
+  /** AdminAddMultiTask: exports the result rows as CSV, without waiting for the file. */
+  headerTabClickAdminAddMultiTask: () => void;
+  /** AdminAddMultiTask: the back button, one screen back. */
+  handleBackPressAdminAddMultiTask: () => void;
 
   // admin entry
 

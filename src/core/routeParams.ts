@@ -276,7 +276,8 @@ export type RouteParamList = {
   AdminDashboard: Unbuilt;
   /** The dashboard opens it with `from` "admindashboard" and no `type`. */
   AdminTransaction: TransactionBrowserParams | undefined;
-  AdminAddMultiTask: Unbuilt;
+  /** The menu opens it with `from` "adminlanding", the task menu without parameters; it reads none. */
+  AdminAddMultiTask: CallerParams | undefined;
 
   // admin entry
   AdminListData: Unbuilt;

@@ -60,6 +60,8 @@ export const CONSOLE_SETTINGS: Row = {
   // The transaction browser's tabs and note.
   transactiontype: 'DEPOSIT,WITHDRAW,REFERRAL BONUS,WINNING,JOIN',
   transactiontext: 'Amounts are in rupees; the newest first unless ASC is chosen.',
+  // The query console's saved queries, one chip each.
+  commonquery: 'select * from users limit 3,select * from games,select * from users where 1=0',
 };
 
 const signedIn = (admin: Row): StubAnswer => ({ json: { success: [{ ...CONSOLE_SETTINGS, user: [admin] }] } });

@@ -2,6 +2,7 @@ import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
+import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
@@ -54,6 +55,7 @@ export const scenarios: Record<string, Scenario> = {
   ...selectTeamsScenarios,
   ...consoleScenarios,
   ...adminTransactionScenarios,
+  ...adminMultiTaskScenarios,
   ...teamViewScenarios,
   // The inbox's customers open the agent's chat on the sample ticket.
   ...Object.fromEntries(Object.entries(adminHelpScenarios).map(([name, world]) => [name, withAgentTicketWorld(world)])),
@@ -145,5 +147,7 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 }
 // The console's transaction browser: each kind's rows and the owners' balances (`stub/scenarios/adminTransaction.ts`).
 scenarios.local = withAdminTransactionWorld(scenarios.local);
+// The console's query console: rows by the query text (`stub/scenarios/adminMultiTask.ts`).
+scenarios.local = withAdminMultiTaskWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

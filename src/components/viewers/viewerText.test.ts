@@ -5,6 +5,7 @@ import {
   fieldTapCopy,
   jsonLines,
   lineTapCopy,
+  maskedRows,
   PASSWORD_MASK,
   recordFields,
 } from './viewerText';
@@ -86,5 +87,20 @@ describe('JSON viewer lines', () => {
     const lines = jsonLines({ id: 1, pass: 'c2VjcmV0', admin: { password: 'eA==' }, accesstoken: 'tok-9' });
     expect(lines.map((line) => line.text).join(',')).not.toMatch(/c2VjcmV0|eA==|tok-9/);
     expect(lines.map((line) => line.masked)).toEqual([false, true, true, true]);
+  });
+});
+
+describe('masked export rows', () => {
+  it('masks the password columns and nested secrets in a copy, keeping the columns and the rows', () => {
+    const rows = [
+      { id: 1, password: 'c2VjcmV0', login: { accesstoken: 'tok-1', device: 'web' }, tags: ['a'] },
+      { id: 2, pass: '', accesstoken: null, login: null },
+    ];
+    const kept = structuredClone(rows);
+    expect(maskedRows(rows)).toEqual([
+      { id: 1, password: PASSWORD_MASK, login: { accesstoken: PASSWORD_MASK, device: 'web' }, tags: ['a'] },
+      { id: 2, pass: PASSWORD_MASK, accesstoken: PASSWORD_MASK, login: null },
+    ]);
+    expect(rows).toEqual(kept);
   });
 });

@@ -54,6 +54,21 @@ export function maskedJson(value: unknown): string {
   return JSON.stringify(value, (key, inner: unknown) => (isPasswordKey(key) ? PASSWORD_MASK : inner));
 }
 
+/**
+ * A copy of the rows for an export, each password and access-token value replaced by the mask, in nested
+ * lists and records too; the column names stay. The rows themselves are not changed.
+ */
+export function maskedRows(rows: readonly DataRecord[]): DataRecord[] {
+  return rows.map((row) =>
+    Object.fromEntries(
+      Object.entries(row).map(([key, value]) => {
+        if (isPasswordKey(key)) return [key, PASSWORD_MASK];
+        return [key, isStructured(value) ? (JSON.parse(maskedJson(value)) as unknown) : value];
+      }),
+    ),
+  );
+}
+
 export interface JsonLine {
   text: string;
   /** The line carries a password's value (masked): it copies nothing. */
