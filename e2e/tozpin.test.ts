@@ -98,4 +98,34 @@ describe('Tozpin admin', () => {
     await routeIs(page, 'AdminTzLanding');
     expect(errors).toEqual([]);
   });
+
+  it('APPROVE TASKS: COUPON, APPROVE a claim, CONFIRM; the list reloads whole with COUPON still lit', async () => {
+    const { page, errors } = await openMenu();
+    await visible(page, 'tzlanding-AdminTzApproveTask').click();
+    await visible(page, 'tzclaim-7001').waitFor();
+    await noProgress(page);
+    expect(await page.getByText('TZ TASK APPROVE').first().isVisible()).toBe(true);
+    await visible(page, 'tzapprove-tabs').click();
+    await visible(page, 'tzapprove-tab-COUPON').click();
+    expect(await visible(page, 'tzapprove-tab-COUPON').textContent()).toBe('COUPON (2)');
+    await visible(page, 'tzclaim-approve-7001').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe('Approve Request 7001 ?');
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated successfully').waitFor();
+    await expect
+      .poll(async () => (await recordedRequests()).filter((r) => r.path === '/get/taskpending.php').length)
+      .toBe(2);
+    await noProgress(page);
+    await visible(page, 'tzclaim-7002').waitFor();
+    expect(await visible(page, 'tzapprove-tab-COUPON').textContent()).toBe('COUPON (5)');
+    const awards = (await recordedRequests()).filter((r) => r.path === '/videos/taskpendingaward.php');
+    expect(awards.map((r) => r.body)).toEqual([
+      { username: 'ravi', points: '50', type: 'Coupon Credit', videoid: '101', date: '', chktaskid: '7001' },
+    ]);
+
+    await back(page);
+    await routeIs(page, 'AdminTzLanding');
+    await visible(page, 'tzlanding-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -50,6 +50,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
+  AdminTzApproveTask: () => import('../screens/admin/task/AdminTzApproveTask'),
   Chat: () => import('../screens/social/Chat'),
   TeamView: () => import('../screens/teams/TeamView'),
   TeamPreview: () => import('../screens/teams/TeamView'),

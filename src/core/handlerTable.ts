@@ -8,6 +8,7 @@ import type { MessageRecord } from './commons/messageBox';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
 import type { UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
+import type { ClaimDecision, TaskAwardRequest } from './tozpin/records';
 
 type Row = Record<string, unknown>;
 
@@ -582,6 +583,13 @@ export type HandlerTable = {
   FilterAddTaskData: (type: unknown) => void;
   /** AdminTzAddTask: the back button (the settings editors publish the name too). */
   backPressCommonsEdit: () => void;
+
+  /** AdminTzApproveTask: loads the pending claims. */
+  dataLoadingAdminTzApproveTask: () => Promise<void>;
+  /** AdminTzApproveTask: sends a decision on a claim. */
+  networkcallTaskAction: (request: TaskAwardRequest) => Promise<void>;
+  /** AdminTzApproveTask: builds and sends the decision on the selected claim. */
+  buttonAction: (decision: ClaimDecision) => Promise<void>;
 
   // admin legacy
 

@@ -300,7 +300,8 @@ export type RouteParamList = {
   AdminTzTaskList: CallerParams | undefined;
   /** Without `info` the form adds a task; with the task list's row it edits that task. */
   AdminTzAddTask: TaskFormParams | undefined;
-  AdminTzApproveTask: Unbuilt;
+  /** Reads no parameter. */
+  AdminTzApproveTask: CallerParams | undefined;
   AdminClovanePanel: Unbuilt;
 
   // admin legacy

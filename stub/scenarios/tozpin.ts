@@ -172,25 +172,106 @@ export const TOZPIN_TEMPLATES: Row[] = [
 
 const SETTINGS_RECORD: Row = { user: 'kx', mintime: 30, maxtasks: '5', notice: 'Tasks refresh daily' };
 
-const PENDING_CLAIMS: Row[] = [
-  {
-    id: '7001',
-    username: 'ravi',
-    taskid: '102',
-    tasktype: 'vi',
+/**
+ * The claims waiting at `now`: every task kind and both states, dated today and another day; one without a
+ * task name, one without a task time and one whose times are under a second.
+ */
+export function tozpinClaims(now = new Date()): Row[] {
+  const today = stamp(now, true).slice(0, 10);
+  const claim = (row: Row): Row => ({
+    id: '',
+    username: '',
+    taskid: '',
+    tasktype: '',
     type: 'Pending',
-    points: '10',
-    typename: 'Visit the blog',
+    points: '',
+    typename: '',
     despn: '',
-    tasktime: '30000',
-    tasktakentime: '41000',
-    date: '2026-12-20',
-  },
-];
+    tasktime: '',
+    tasktakentime: '',
+    date: '',
+    ...row,
+  });
+  const { typename: _none, ...nameless } = claim({
+    id: '7005',
+    username: 'meera',
+    taskid: '104',
+    tasktype: 'su',
+    type: 'Rejected',
+    points: '25',
+    despn: 'Screenshot unclear',
+    tasktime: '3723000',
+    tasktakentime: '3725000',
+    date: today,
+  });
+  const {
+    tasktime: _untimed,
+    tasktakentime: _untaken,
+    ...untimed
+  } = claim({
+    id: '7003',
+    username: 'anil',
+    taskid: '103',
+    tasktype: 'do',
+    points: '100',
+    typename: 'Install Quiz Star',
+    despn: 'Install and open',
+    date: '2026-11-02',
+  });
+  return [
+    claim({
+      id: '7001',
+      username: 'ravi',
+      taskid: '101',
+      tasktype: 'co',
+      points: '50',
+      typename: 'Weekend coupon',
+      despn: 'Copy the coupon',
+      tasktime: '30000',
+      tasktakentime: '41000',
+      date: today,
+    }),
+    claim({
+      id: '7002',
+      username: 'sita',
+      taskid: '102',
+      tasktype: 'vi',
+      points: '10',
+      typename: 'Visit the blog',
+      tasktime: '999',
+      tasktakentime: '500',
+      date: '2026-12-20',
+    }),
+    untimed,
+    claim({
+      id: '7004',
+      username: 'ravi',
+      taskid: '105',
+      tasktype: 'co',
+      type: 'Rejected',
+      points: '75',
+      typename: 'Festival coupon',
+      despn: 'Festival offer',
+      tasktime: '60000',
+      date: `${today} 08:15:00`,
+    }),
+    nameless,
+  ];
+}
+
+/** The decision answers the service may give: done, credited before, and the ones no rule reads. */
+export const AWARD_ANSWERS: Record<string, StubAnswer> = {
+  '1': { json: 1 },
+  '"1"': { text: '1' },
+  '0': { json: 0 },
+  '"0"': { text: '0' },
+  '"ok"': { text: 'ok' },
+  'no body': { text: '' },
+};
 
 const catalogue: StubHandler = () => ({ json: tozpinTasks() });
 
-/** The service's answers: the catalogue, the templates, writes and settings granted, one pending claim. */
+/** The service's answers: the catalogue, the templates, writes and settings granted, the claims waiting. */
 export const tozpinAnswers: Scenario = {
   [`${TASKS}#toggle=1`]: catalogue,
   [`${TASKS}#toggle=2`]: { text: 'Task deleted successfully' },
@@ -199,7 +280,7 @@ export const tozpinAnswers: Scenario = {
   [`${TASKS}#toggle=5`]: { json: TOZPIN_TEMPLATES },
   [`${SETTINGS}#type=1`]: { json: [SETTINGS_RECORD] },
   [`${SETTINGS}#type=2`]: { text: 'Field updated successfully' },
-  [PENDING]: { json: PENDING_CLAIMS },
+  [PENDING]: () => ({ json: tozpinClaims() }),
   [AWARD]: { json: 1 },
 };
 
@@ -256,6 +337,7 @@ export function tozpinScenarios(homeWorld: Scenario): Record<string, Scenario> {
       [`${TASKS}#toggle=3`]: { text: 'Failed' },
       [`${TASKS}#toggle=4`]: { text: 'Failed' },
     },
+    'tozpin-no-claims': { ...world, [PENDING]: { json: [] } },
     'tozpin-down': {
       ...world,
       ...Object.fromEntries([1, 2, 3, 4, 5].map((toggle) => [`${TASKS}#toggle=${toggle}`, { status: 500 }])),

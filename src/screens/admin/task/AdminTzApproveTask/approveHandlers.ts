@@ -1,0 +1,151 @@
+// The claim approval's handlers. They reach the screen through a small port (its state, its plain toast
+// and going back), so they run and are tested without rendering.
+import { handBackButtonTo, type StatePort } from '../../../../components/screen';
+import { AppStrings } from '../../../../config/AppStrings';
+import { ServerConfig } from '../../../../config/ServerConfig';
+import { getDate } from '../../../../core/commons/dates';
+import { awardRule, claimsRule } from '../../../../core/tozpin/answerRules';
+import { requestTozpin, sendTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
+import {
+  type ClaimDecision,
+  pendingClaimsRequest,
+  type TaskAwardRequest,
+  type TozpinTaskClaim,
+  taskAwardRequest,
+} from '../../../../core/tozpin/records';
+import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { type ApproveTaskState, type ClaimTab, isClaimTab, searchClaims, tabClaims } from './approveRules';
+
+export interface ApproveTaskScreenPort extends StatePort<ApproveTaskState> {
+  /** Shows a text on the screen's plain toast. */
+  toast(text: string): void;
+  goBack(): void;
+}
+
+export const APPROVE_TASK_HANDLERS = [
+  'dataLoadingAdminTzApproveTask',
+  'networkcallTaskAction',
+  'buttonAction',
+  'searchTasksAdmin',
+  'tabFilter',
+  'showTab',
+  'backPressUserLanding',
+  'backFromUserEdit',
+] as const;
+
+export const ALREADY_REJECTED = 'Request already rejected !';
+export const ALREADY_CREDITED = 'Already points credited !';
+
+export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
+  const caller = { busy: port.busy, toast: port.toast };
+
+  const dataLoadingAdminTzApproveTask = async () => {
+    const claims = await requestTozpin(
+      caller,
+      ServerConfig.tzTaskPending,
+      pendingClaimsRequest(),
+      claimsRule<TozpinTaskClaim>,
+    );
+    // The tab and the search text stay as they are, but a reload shows every claim.
+    if (claims) port.patch({ allClaims: claims, shownClaims: claims });
+  };
+
+  const networkcallTaskAction = async (request: TaskAwardRequest) => {
+    const reply = await sendTozpin(caller, ServerConfig.tzTaskAward, request);
+    if (!reply) return;
+    const outcome = awardRule(reply.body);
+    if (outcome === 'alreadyCredited') {
+      port.toast(ALREADY_CREDITED);
+    } else if (outcome === 'done') {
+      port.patch({ selectedId: '' });
+      port.toast(TOZPIN_UPDATED);
+      await dataLoadingAdminTzApproveTask();
+    } else {
+      port.toast(AppStrings.somethingWrong);
+    }
+  };
+
+  const buttonAction = async (decision: ClaimDecision) => {
+    const { allClaims, selectedId } = port.state();
+    const claim = allClaims.find((row) => row.id === selectedId);
+    if (!claim) {
+      port.toast(AppStrings.somethingWrong);
+      return;
+    }
+    if (decision === 'reject' && claim.type === 'Rejected') port.toast(ALREADY_REJECTED);
+    await networkcallTaskAction(taskAwardRequest(claim, decision));
+  };
+
+  const tabFilter = (tab: string) => {
+    if (!isClaimTab(tab)) return;
+    port.patch({ search: '', shownClaims: tabClaims(port.state().allClaims, tab, getDate()) });
+  };
+
+  const searchTasksAdmin = (text: string) => {
+    const { tab, allClaims } = port.state();
+    if (text === '') {
+      if (tab === 'all') port.patch({ shownClaims: allClaims });
+      else tabFilter(tab);
+      return;
+    }
+    const searched = tab === 'all' ? allClaims : tabClaims(allClaims, tab, getDate());
+    port.patch({ shownClaims: searchClaims(searched, text) });
+  };
+
+  /** A change of the search box: shown and searched stripped. */
+  const searchChange = (typed: string) => {
+    const text = typed.trim();
+    port.patch({ search: text });
+    searchTasksAdmin(text);
+  };
+
+  const tabPress = (tab: ClaimTab) => {
+    port.patch({ tab });
+    tabFilter(tab);
+  };
+
+  const showTab = () => {
+    port.patch({ tabsShown: !port.state().tabsShown });
+  };
+
+  const backPressUserLanding = () => {
+    port.goBack();
+    backToTozpinMenu();
+  };
+
+  const backFromUserEdit = () => {
+    handBackButtonTo('backPressUserLanding');
+  };
+
+  /** A row's DELETE, REJECT or APPROVE: that claim becomes the selected one and its dialog opens. */
+  const askDecision = (claim: TozpinTaskClaim, decision: ClaimDecision) => {
+    port.patch({ selectedId: claim.id, dialog: decision });
+  };
+
+  const closeDialog = () => {
+    port.patch({ dialog: null, selectedId: '' });
+  };
+
+  const confirmDecision = () => {
+    const decision = port.state().dialog;
+    if (!decision) return Promise.resolve();
+    port.patch({ dialog: null });
+    return buttonAction(decision);
+  };
+
+  return {
+    dataLoadingAdminTzApproveTask,
+    networkcallTaskAction,
+    buttonAction,
+    searchTasksAdmin,
+    tabFilter,
+    showTab,
+    backPressUserLanding,
+    backFromUserEdit,
+    searchChange,
+    tabPress,
+    askDecision,
+    closeDialog,
+    confirmDecision,
+  };
+}
