@@ -51,6 +51,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
   AdminTzApproveTask: () => import('../screens/admin/task/AdminTzApproveTask'),
+  AdminTzCommons: () => import('../screens/admin/task/AdminTzCommons'),
   Chat: () => import('../screens/social/Chat'),
   TeamView: () => import('../screens/teams/TeamView'),
   TeamPreview: () => import('../screens/teams/TeamView'),

@@ -591,6 +591,11 @@ export type HandlerTable = {
   /** AdminTzApproveTask: builds and sends the decision on the selected claim. */
   buttonAction: (decision: ClaimDecision) => Promise<void>;
 
+  /** AdminTzCommons: loads the settings record. */
+  dataLoadingAdminTzCommons: () => Promise<void>;
+  /** AdminTzCommons: sends the selected field (the legacy settings editor publishes the name too). */
+  networkCallUpdateCommons: () => Promise<void>;
+
   // admin legacy
 
   // shared components

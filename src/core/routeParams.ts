@@ -295,7 +295,7 @@ export type RouteParamList = {
   // admin task
   /** A home banner opens the menu with `from` "landing", which it does not read. */
   AdminTzLanding: CallerParams | undefined;
-  AdminTzCommons: Unbuilt;
+  AdminTzCommons: CallerParams | undefined;
   /** Reads no parameter. */
   AdminTzTaskList: CallerParams | undefined;
   /** Without `info` the form adds a task; with the task list's row it edits that task. */
