@@ -28,6 +28,7 @@ export default async function setup(project: TestProject) {
   stub = await startStub({ named: scenarios });
   process.env.VITE_BASE_URL = stub.baseURL;
   process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;
+  process.env.VITE_CLOVANE_BASE_URL = `${stub.origin}/`;
   process.env.VITE_E2E = '1';
   // A folder per run, so two runs at once never serve each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'korvex-e2e-'));

@@ -128,4 +128,45 @@ describe('Tozpin admin', () => {
     await visible(page, 'tzlanding-screen').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('COMMONS: a changed value sent after CONFIRM; CLOVANE PANEL: two links followed, two backs walk back, a third closes', async () => {
+    const { page, errors } = await openMenu();
+    await visible(page, 'tzlanding-AdminTzCommons').click();
+    await visible(page, 'tzcommons-input-maxtasks').waitFor();
+    await noProgress(page);
+    expect(await page.getByText('TZ PRO COMMONS EDIT').first().isVisible()).toBe(true);
+    await visible(page, 'tzcommons-input-maxtasks').fill('8');
+    await visible(page, 'tzcommons-update-maxtasks').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe("Update Field 'maxtasks' as 8 ?");
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated successfully').waitFor();
+    const settings = (await recordedRequests()).filter((r) => r.path === '/get/getusertimes.php');
+    expect(settings.map((r) => r.body)).toEqual([
+      { username: 'kx', type: 1, field: '', value: '' },
+      { username: 'kx', type: 2, field: 'maxtasks', value: '8' },
+    ]);
+    await back(page);
+    await routeIs(page, 'AdminTzLanding');
+
+    await visible(page, 'tzlanding-AdminClovanePanel').click();
+    await routeIs(page, 'AdminClovanePanel');
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.getByText('Clovane admin').waitFor();
+    // Two links followed: admin, uploads, admin again; two back presses return to the first page.
+    await frame.locator('#next').click();
+    await frame.getByText('Clovane uploads').waitFor();
+    await frame.locator('#next').click();
+    await frame.getByText('Clovane admin').waitFor();
+    await back(page);
+    await frame.getByText('Clovane uploads').waitFor();
+    await back(page);
+    await frame.getByText('Clovane admin').waitFor();
+    await routeIs(page, 'AdminClovanePanel');
+    await back(page);
+    await routeIs(page, 'AdminTzLanding');
+    // The menu holds the button again.
+    await back(page);
+    await routeIs(page, 'Landing');
+    expect(errors).toEqual([]);
+  });
 });

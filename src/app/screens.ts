@@ -52,6 +52,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),
   AdminTzApproveTask: () => import('../screens/admin/task/AdminTzApproveTask'),
   AdminTzCommons: () => import('../screens/admin/task/AdminTzCommons'),
+  AdminClovanePanel: () => import('../screens/admin/task/AdminClovanePanel'),
   Chat: () => import('../screens/social/Chat'),
   TeamView: () => import('../screens/teams/TeamView'),
   TeamPreview: () => import('../screens/teams/TeamView'),

@@ -16,6 +16,8 @@ export interface AppSettings {
   tzbaseURL: string;
   /** The two-letter name of the sister task service's settings owner, sent in every settings request. */
   tzSettingsOwner: string;
+  /** Sister video service's address (scheme and host), under which its admin page lives. */
+  clovaneBaseURL: string;
   /** Client identifier of the Google sign-in. */
   googleClientId: string;
   /** Facebook Graph API address for the profile request; "" means the stand-in at the main server's host. */
@@ -34,6 +36,7 @@ export const Settings: AppSettings = {
   baseURL: read('VITE_BASE_URL', `${DEFAULT_STUB_ORIGIN}/kxserver/kxtest/kximpl/`),
   tzbaseURL: read('VITE_TZ_BASE_URL', `${DEFAULT_STUB_ORIGIN}/`),
   tzSettingsOwner: read('VITE_TZ_SETTINGS_OWNER', 'kx'),
+  clovaneBaseURL: read('VITE_CLOVANE_BASE_URL', `${DEFAULT_STUB_ORIGIN}/`),
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'korvex-local.apps.example'),
   facebookGraphURL: read('VITE_FACEBOOK_GRAPH_URL', ''),
   pushSenderId: read('VITE_PUSH_SENDER_ID', '000000000000'),

@@ -2,6 +2,7 @@
 // `registerHandler` and `callHandler` are typed by this table: a name that is not here, or a wrong argument,
 // fails the type check. Grouped by area, one section each; add a screen's names to its own area's section.
 import type { GoogleAccount } from '../platform/googleSignIn';
+import type { WebViewNavigation } from '../platform/webView';
 import type { RegistrationRecord } from './accountRecords';
 import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
@@ -595,6 +596,11 @@ export type HandlerTable = {
   dataLoadingAdminTzCommons: () => Promise<void>;
   /** AdminTzCommons: sends the selected field (the legacy settings editor publishes the name too). */
   networkCallUpdateCommons: () => Promise<void>;
+
+  /** AdminClovanePanel: one page back while the web view can go back, else back to the menu. */
+  backPressCloWebpannel: () => void;
+  /** AdminClovanePanel: the web view's navigation report; keeps whether it can go back. */
+  onNavigationStateChange: (state: WebViewNavigation) => void;
 
   // admin legacy
 

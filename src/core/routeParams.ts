@@ -302,7 +302,7 @@ export type RouteParamList = {
   AdminTzAddTask: TaskFormParams | undefined;
   /** Reads no parameter. */
   AdminTzApproveTask: CallerParams | undefined;
-  AdminClovanePanel: Unbuilt;
+  AdminClovanePanel: CallerParams | undefined;
 
   // admin legacy
   AdminUsersLanding: Unbuilt;

@@ -269,6 +269,18 @@ export const AWARD_ANSWERS: Record<string, StubAnswer> = {
   'no body': { text: '' },
 };
 
+/** The video service's admin page and a second page, each linking to the other. */
+const clovanePage = (title: string, link: string, label: string): StubAnswer => ({
+  text:
+    `<!doctype html><html><head><title>${title}</title></head><body>` +
+    `<h1 id="page-title">${title}</h1><a id="next" href="${link}">${label}</a></body></html>`,
+});
+
+export const CLOVANE_PAGES: Scenario = {
+  'GET /php_web_clovane/index.php': clovanePage('Clovane admin', 'uploads.php', 'Uploads'),
+  'GET /php_web_clovane/uploads.php': clovanePage('Clovane uploads', 'index.php', 'Home'),
+};
+
 const catalogue: StubHandler = () => ({ json: tozpinTasks() });
 
 /** The service's answers: the catalogue, the templates, writes and settings granted, the claims waiting. */
@@ -282,6 +294,7 @@ export const tozpinAnswers: Scenario = {
   [`${SETTINGS}#type=2`]: { text: 'Field updated successfully' },
   [PENDING]: () => ({ json: tozpinClaims() }),
   [AWARD]: { json: 1 },
+  ...CLOVANE_PAGES,
 };
 
 /** The home banner that opens the service's admin menu, and its picture. */

@@ -14,6 +14,14 @@ export interface WebViewLoadEvent {
   url: string;
 }
 
+/** Where the view stands: reported when a load starts and again once its page is in. */
+export interface WebViewNavigation {
+  url: string;
+  /** Whether the view has a page to go back to. */
+  canGoBack: boolean;
+  loading: boolean;
+}
+
 export interface WebViewProps {
   /** The address to open; "" opens an empty page. */
   source: { uri: string };
@@ -26,6 +34,7 @@ export interface WebViewProps {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
   testID?: string;
   ref?: import('react').Ref<WebViewHandle>;
 }

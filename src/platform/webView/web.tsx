@@ -64,6 +64,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   onLoadStart,
   onLoadEnd,
+  onNavigationStateChange,
   testID,
   ref,
 }: WebViewProps) {
@@ -79,6 +80,7 @@ export function WebView({
     onShouldStartLoadWithRequest,
     onLoadStart,
     onLoadEnd,
+    onNavigationStateChange,
   });
   latest.current = {
     javaScriptEnabled,
@@ -87,31 +89,41 @@ export function WebView({
     onShouldStartLoadWithRequest,
     onLoadStart,
     onLoadEnd,
+    onNavigationStateChange,
   };
   const shown = useRef<Frame>(frame);
   shown.current = frame;
 
-  const load = useCallback(async (entry: Entry) => {
-    const key = ++sequence.current;
-    latest.current.onLoadStart?.({ url: entry.url });
-    const page = await readPage(entry);
-    if (key !== sequence.current) return;
-    if (!page) {
-      setFrame({ kind: 'address', key, url: entry.url });
-      return;
-    }
-    const props = latest.current;
-    const scripts = props.javaScriptEnabled !== false;
-    const token = randomToken();
-    const html = pageDocument({
-      html: page.html,
-      url: page.url,
-      before: scripts ? props.injectedJavaScriptBeforeContentLoaded : undefined,
-      after: scripts ? props.injectedJavaScript : undefined,
-      bridge: scripts ? bridgeScript(token, page.url) : undefined,
-    });
-    setFrame({ kind: 'document', key, url: page.url, html, token });
+  // The history is already moved to `url` when a load reports it.
+  const report = useCallback((url: string, loading: boolean) => {
+    latest.current.onNavigationStateChange?.({ url, canGoBack: history.current.index > 0, loading });
   }, []);
+
+  const load = useCallback(
+    async (entry: Entry) => {
+      const key = ++sequence.current;
+      latest.current.onLoadStart?.({ url: entry.url });
+      report(entry.url, true);
+      const page = await readPage(entry);
+      if (key !== sequence.current) return;
+      if (!page) {
+        setFrame({ kind: 'address', key, url: entry.url });
+        return;
+      }
+      const props = latest.current;
+      const scripts = props.javaScriptEnabled !== false;
+      const token = randomToken();
+      const html = pageDocument({
+        html: page.html,
+        url: page.url,
+        before: scripts ? props.injectedJavaScriptBeforeContentLoaded : undefined,
+        after: scripts ? props.injectedJavaScript : undefined,
+        bridge: scripts ? bridgeScript(token, page.url) : undefined,
+      });
+      setFrame({ kind: 'document', key, url: page.url, html, token });
+    },
+    [report],
+  );
 
   const ask = useCallback((request: WebViewLoadRequest): boolean => {
     const filter = latest.current.onShouldStartLoadWithRequest;
@@ -170,7 +182,9 @@ export function WebView({
   );
 
   const loaded = (key: number, url: string) => {
-    if (key === sequence.current) latest.current.onLoadEnd?.({ url });
+    if (key !== sequence.current) return;
+    latest.current.onLoadEnd?.({ url });
+    report(url, false);
   };
 
   const sandbox = javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';

@@ -161,6 +161,29 @@ describe('web view', () => {
     expect(filter).toHaveBeenCalledTimes(2);
   });
 
+  it('reports where it stands as each load starts and once its page is in', async () => {
+    const states = vi.fn();
+    const view = createRef<WebViewHandle>();
+    const at = (path: string, canGoBack: boolean, loading: boolean) => ({ url: address(path), canGoBack, loading });
+    render(<WebView ref={view} source={{ uri: address('/pages/a.html') }} onNavigationStateChange={states} />);
+    const page = await shown('/pages/a.html');
+    await waitFor(() => expect(states).toHaveBeenLastCalledWith(at('/pages/a.html', false, false)));
+    expect(states).toHaveBeenCalledWith(at('/pages/a.html', false, true));
+
+    pageMessage(page, {
+      korvexWebView: tokenOf(page),
+      type: 'load',
+      url: address('/pages/b.html'),
+      navigationType: 'click',
+    });
+    expect(states).toHaveBeenLastCalledWith(at('/pages/b.html', true, true));
+    await waitFor(() => expect(states).toHaveBeenLastCalledWith(at('/pages/b.html', true, false)));
+
+    act(() => view.current?.goBack());
+    expect(states).toHaveBeenLastCalledWith(at('/pages/a.html', false, true));
+    await waitFor(() => expect(states).toHaveBeenLastCalledWith(at('/pages/a.html', false, false)));
+  });
+
   it('a refused request leaves the page as it is', async () => {
     render(<WebView source={{ uri: address('/pages/a.html') }} onShouldStartLoadWithRequest={() => false} />);
     const page = await shown('/pages/a.html');
