@@ -1,3 +1,6 @@
+import fontAwesome5Brand from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json';
+import fontAwesome5Regular from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json';
+import fontAwesome5Solid from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
 import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
@@ -12,6 +15,12 @@ const fullMaps: Record<string, Record<string, number>> = {
   Ionicons: ionicons,
   MaterialCommunityIcons: materialDesignIcons,
   MaterialIcons: materialIcons,
+};
+
+const fontAwesome5Maps: Record<string, Record<string, number>> = {
+  brand: fontAwesome5Brand,
+  regular: fontAwesome5Regular,
+  solid: fontAwesome5Solid,
 };
 
 const fontFaces = () =>
@@ -58,5 +67,18 @@ describe('Icon', () => {
       number
     >;
     expect(screen.getByTestId('close').textContent).toBe(String.fromCodePoint(glyphs['close-circle'] as number));
+  });
+
+  it.each([
+    ['coins', 'solid', 'FontAwesome5Free-Solid'],
+    ['question-circle', 'regular', 'FontAwesome5Free-Regular'],
+    ['google', 'brand', 'FontAwesome5Brands-Regular'],
+  ])('draws FontAwesome5 %s from its %s font', async (name, style, font) => {
+    render(<Icon family="FontAwesome5" name={name} testID={`fa5-${name}`} />);
+    await expect.poll(() => screen.getByTestId(`fa5-${name}`).textContent, { timeout: 10_000 }).not.toBe('');
+    const map = fontAwesome5Maps[style] ?? {};
+    const glyph = screen.getByTestId(`fa5-${name}`);
+    expect(glyph.textContent).toBe(String.fromCodePoint(map[name] as number));
+    expect(getComputedStyle(glyph).fontFamily).toContain(font);
   });
 });

@@ -1,13 +1,15 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconSet = ComponentType<{
+interface GlyphProps {
   name: string;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
-}>;
+}
+
+export type IconSet = ComponentType<GlyphProps>;
 
 export interface LoadedFamily {
   Glyphs: IconSet;
@@ -25,6 +27,22 @@ const asSet = (module: { default: unknown }): LoadedFamily => ({
   glyphName: sameName,
 });
 
+type FontAwesome5Style = 'regular' | 'solid' | 'brand';
+
+/**
+ * Rows name a glyph without its style, and many (the coins among them) exist only as solid or brand glyphs:
+ * draw each in the first style that has it, regular first, so none shows as a missing-glyph box.
+ */
+function fontAwesome5Styled(Glyphs: IconSet, meta: Partial<Record<FontAwesome5Style, string[]>>): IconSet {
+  const styles = (['regular', 'solid', 'brand'] as const).map((style) => [style, new Set(meta[style] ?? [])] as const);
+  const StyledGlyph = (props: GlyphProps) => {
+    const style = styles.find(([, names]) => names.has(props.name))?.[0];
+    const Styled = Glyphs as ComponentType<GlyphProps & { iconStyle?: FontAwesome5Style }>;
+    return createElement(Styled, style ? { ...props, iconStyle: style } : props);
+  };
+  return StyledGlyph;
+}
+
 // Each family's glyph map is large: a family's module is fetched the first time one of its glyphs is drawn.
 const loaders = {
   AntDesign: () =>
@@ -32,7 +50,14 @@ const loaders = {
       ([set, names]) => ({ Glyphs: set.default as unknown as IconSet, glyphName: names.antDesignName }),
     ),
   FontAwesome: () => import('@react-native-vector-icons/fontawesome/static').then(asSet),
-  FontAwesome5: () => import('@react-native-vector-icons/fontawesome5/static').then(asSet),
+  FontAwesome5: () =>
+    Promise.all([
+      import('@react-native-vector-icons/fontawesome5/static'),
+      import('@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_meta.json'),
+    ]).then(([set, meta]) => ({
+      Glyphs: fontAwesome5Styled(set.default as unknown as IconSet, meta.default),
+      glyphName: sameName,
+    })),
   Fontisto: () => import('@react-native-vector-icons/fontisto/static').then(asSet),
   Ionicons: () => import('@react-native-vector-icons/ionicons/static').then(asSet),
   MaterialCommunityIcons: () =>
