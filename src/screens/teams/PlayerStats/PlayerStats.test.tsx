@@ -46,7 +46,14 @@ function show(params: PlayerStatsParams, settings: Row = {}) {
 const text = (id: string) => screen.getByTestId(id).textContent;
 const rowText = (card: number, row: number) =>
   [...screen.getByTestId(`stats-card-${card}-row-${row}`).querySelectorAll('div[dir]')].map((cell) => cell.textContent);
-const loaded = () => waitFor(() => expect(screen.getByTestId('stats-card-0')).toBeTruthy());
+const loaded = async () => {
+  await waitFor(() => {
+    expect(screen.getByTestId('stats-card-0')).toBeTruthy();
+    expect(screen.getByTestId('player-stats-screen').getAttribute('aria-busy')).toBe('false');
+  });
+  // The progress layer lets go of the back button in an effect after it hides.
+  await act(async () => {});
+};
 
 beforeEach(() => {
   setReachabilityOverride(true);

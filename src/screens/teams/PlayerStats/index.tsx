@@ -59,7 +59,7 @@ export function PlayerStats({ navigation, route }: ScreenProps<'PlayerStats'>) {
   );
 
   return (
-    <View style={styles.screen} testID="player-stats-screen">
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="player-stats-screen">
       <ScreenHeader
         style={styles.header}
         button={{
