@@ -59,6 +59,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Profile: () => import('../screens/social/Profile'),
   ProfileFollow: () => import('../screens/social/Profile'),
   Follow: () => import('../screens/social/Follow'),
+  Help: () => import('../screens/social/Help'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -422,8 +422,20 @@ export type HandlerTable = {
 
   // social
 
-  /** Help: the back button (the in-app browser hands it back). */
+  /** Help: the back button, one screen back (the ticket screen and the in-app browser hand it back). */
   handleBackPressHelp: () => void;
+  /** Help: starts the topic load and the unread check, waiting for neither. */
+  dataLoadingHelp: () => Promise<void>;
+  /** Help: the topic load. */
+  dataLoadingHelpLoad: () => Promise<void>;
+  /** Help: the unread check of the open ticket. */
+  dataLoadingHelpCountLoad: () => Promise<void>;
+  /** Help: clears the unread dot and opens the ticket screen. */
+  headerTabClickHelp: () => void;
+  /** Help: opens a link topic's page in the in-app browser. */
+  FlatlistItemClickHelp: (topic: { name: string; weblink?: string }) => void;
+  /** Help: navigates to a route, with its parameters when given. */
+  navigate2PageHelp: NavigateTo;
 
   /** Chat: the ticket exchange step, one verb; the poll and the ticket flows call it by this name. */
   networkCallMessage: (verb: 'insert' | 'select' | 'delete') => Promise<void>;

@@ -258,7 +258,8 @@ export type RouteParamList = {
   // social
   /** The help screen opens it without parameters. */
   Chat: undefined;
-  Help: Unbuilt;
+  /** The home drawer opens it with `from` "landing"; the screen reads no parameter. */
+  Help: { from?: string } | undefined;
   Profile: ProfileParams;
   ProfileFollow: ProfileParams;
   Follow: FollowParams;

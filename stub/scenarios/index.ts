@@ -8,6 +8,7 @@ import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
+import { helpScenarios, withHelpWorld } from './help';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
@@ -131,6 +132,9 @@ scenarios.local = withTozpinWorld(scenarios.local);
 const localTickets = agentTicketStore();
 scenarios.local = withTicketWorld(scenarios.local, localTickets);
 scenarios.local = withAgentTicketWorld(scenarios.local, localTickets);
+// The drawer's help topics of every kind and the unread check on the ticket store (`stub/scenarios/help.ts`).
+Object.assign(scenarios, helpScenarios(withHomeWorld(sampleWorld)));
+scenarios.local = withHelpWorld(scenarios.local);
 // The console's support inbox with its customers, counts and look-ups (`stub/scenarios/adminHelp.ts`).
 scenarios.local = withAdminHelpWorld(scenarios.local);
 // The drawer's own profile and the leaderboard's profiles, with the follow lists (`stub/scenarios/social.ts`).

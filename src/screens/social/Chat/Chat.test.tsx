@@ -247,13 +247,15 @@ describe('the bubbles, the support mail and the back button', () => {
 
   it.each([
     // The registry keeps what was published: the case without the help screen goes first.
-    ['the screen below while no help screen is published', false, 'handleBackPress'],
-    ['the help screen once it is published', true, 'handleBackPressHelp'],
-  ])('holds the back button while open and hands it to %s when it closes', async (_case, help, next) => {
+    ['the screen below while no help screen is published', false, false, 'handleBackPress'],
+    ['the screen below when a help screen was open before and closed', true, false, 'handleBackPress'],
+    ['the help screen below it', true, true, 'handleBackPressHelp'],
+  ])('holds the back button while open and hands it to %s when it closes', async (_case, help, helpOpen, next) => {
     const below = vi.fn();
     registerHandler('handleBackPress', below);
     handBackButtonTo('handleBackPress');
     if (help) registerHandler('handleBackPressHelp', vi.fn());
+    if (helpOpen) handBackButtonTo('handleBackPressHelp');
     const { view, navigation } = show();
     await loaded();
     expect(backButtonHolders().at(-1)).toBe('backPressChat');

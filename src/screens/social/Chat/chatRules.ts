@@ -7,6 +7,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, commaList, isOnUnlessZero, textIfSet } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { EntityWriteRequest } from '../../../core/commons/request';
+import { supportMail } from '../shared/supportMail';
 import {
   EMPTY_TEXT,
   messageTimeOf,
@@ -14,6 +15,8 @@ import {
   playerNotification,
   type TicketMessage,
 } from '../shared/ticket/ticketMessages';
+
+export { supportMail, supportMailAddress } from '../shared/supportMail';
 
 export const ChatTexts = {
   title: 'Customer Care',
@@ -125,15 +128,6 @@ export function sends(state: Pick<ChatState, 'utf8Text' | 'rawInput'>): boolean 
 }
 
 // ---- support mail and the close confirmation ----
-
-export function supportMail(settings: CommonsSource): string | undefined {
-  return textIfSet(settings, 'appemail');
-}
-
-export function supportMailAddress(appemail: string, userEmail: unknown): string {
-  const email = typeof userEmail === 'string' || typeof userEmail === 'number' ? String(userEmail) : '';
-  return `mailto:${appemail}?subject=Need Support (email: ${email})&body=Hi Support Team,`;
-}
 
 export function supportMailDialog(settings: CommonsSource, visible: boolean): DialogSpec {
   return {

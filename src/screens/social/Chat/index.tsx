@@ -3,11 +3,10 @@ import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } f
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
-import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
+import { backButtonHolders, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
-import { getHandler } from '../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../core/routeParams';
 import { ChatMessageBubble } from '../shared/ticket/ChatMessageBubble';
 import { TicketInputRow } from '../shared/ticket/TicketInputRow';
@@ -50,8 +49,9 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
   );
   usePublishHandlers(handlers, CHAT_HANDLERS);
   // The help screen opens this one; a screen below that is not the help screen keeps the button it holds.
+  // The help screen's handler stays published after it closed, so only an open help screen takes it.
   useBackButton('backPressChat', handlers.backPressChat, () =>
-    getHandler('handleBackPressHelp') ? 'handleBackPressHelp' : undefined,
+    backButtonHolders().includes('handleBackPressHelp') ? 'handleBackPressHelp' : undefined,
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loader runs once per opening
   useEffect(() => {
