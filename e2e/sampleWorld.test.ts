@@ -97,6 +97,19 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    "the help topics from the drawer, a contact topic's support dialog and the ticket",
+    'Chat',
+    async (page) => {
+      await press(page, 'landing-account');
+      await visible(page, 'drawer-help').click();
+      await visible(page, 'help-topic-5').waitFor();
+      await press(page, 'help-topic-4-line');
+      await visible(page, 'newpopup-small').click();
+      await visible(page, 'chat-ticket-button').waitFor();
+      await noProgress(page);
+    },
+  ],
+  [
     'a reward game',
     'LocalGames',
     async (page) => {

@@ -96,8 +96,8 @@ export function helpScenarios(world: Scenario): Record<string, Scenario> {
     withHelpWorld(withTicketWorld(world, createTicketStore()), options);
   return {
     'help-world': helpWorld(),
-    // The browser test's ticket runs in a store no other test writes to.
-    'help-ticket': helpWorld(),
+    // The browser test's ticket runs in a store no other test writes to; a close resets the ticket screen.
+    'help-ticket': helpWorld({ settings: { chatautoclose: 1 } }),
     'help-one-row': helpWorld({ rows: helpRows.one }),
     'help-invalid-json': helpWorld({ rows: helpRows.invalid }),
     'help-no-rows': helpWorld({ rows: helpRows.none }),

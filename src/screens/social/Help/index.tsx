@@ -61,7 +61,7 @@ export function Help({ navigation }: ScreenProps<'Help'>) {
   );
 
   return (
-    <View style={styles.screen} testID="help-screen">
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="help-screen">
       <ScreenHeader
         style={styles.header}
         button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressHelp, testID: 'help-back', style: styles.back }}
