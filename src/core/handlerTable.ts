@@ -526,8 +526,6 @@ export type HandlerTable = {
   setFilterFieldsAdminHelp: (mode: 'EDIT', id: unknown) => void;
   /** AdminHelp: navigates to a route, with its parameters when given. */
   navigate2PageAdminHelp: NavigateTo;
-  /** AdminDashboard: the back button, one screen back; the transaction browser hands it back. */
-  handleBackPressAdminDashboard: () => void;
   /** AdminTransaction: builds the tabs from the settings, picks the kind and loads it. */
   dataLoadingAdminTransaction: () => Promise<void>;
   /** AdminTransaction: loads the rows of the selected kind with the panel's limit and order. */
@@ -548,12 +546,29 @@ export type HandlerTable = {
   headerTabClickAdminAddMultiTask: () => void;
   /** AdminAddMultiTask: the back button, one screen back. */
   handleBackPressAdminAddMultiTask: () => void;
+  /** AdminNotification: checks the form and sends the notice. */
+  networkCallNotification: () => Promise<void>;
+  /** AdminNotification: switches level mode on and off. */
+  levelClickAdminNotification: () => void;
+  /** AdminNotification: the back button, one screen back. */
+  backPressNotification: () => void;
+  /** AdminDashboard: the default range and table list, then the figures. */
+  dataLoadingAdminDashboard: () => Promise<void>;
+  /** AdminDashboard: today from midnight with an open end, and the table list from the settings. */
+  resetDataAdminDashboard: () => Promise<void>;
+  /** AdminDashboard: the figures of the current range. */
+  dataLoadingAdminDashboardLoad: () => Promise<void>;
+  /** AdminDashboard: opens the screen of a table of its list. */
+  FlatlistItemClickAdminDashboard: (name: string) => void;
+  /** AdminDashboard: navigates to a route, with its parameters when given. */
+  navigate2PageAdminDashboard: NavigateTo;
+  /** AdminDashboard: the back button, back to the menu; the transaction browser and the screens it opens hand it back. */
+  handleBackPressAdminDashboard: () => void;
 
   // admin entry
 
-  /** AdminListData: the back button (the profile it opens hands it back). */
+  /** AdminListData: the back button, one screen back (the profile and the push composer it opens hand it back). */
   handleBackPressAdminListData: () => void;
-
   /** AdminLineupManage: the back button (the in-app browser hands it back). */
   handleBackPressAdminLineupManage: () => void;
   /** AdminLineupSave: the back button (the in-app browser hands it back). */

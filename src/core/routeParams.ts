@@ -204,6 +204,17 @@ export interface TransactionBrowserParams {
   from?: string;
 }
 
+/**
+ * The push composer's addressee: all empty from the menu; a user's `id`, `name` and `topic` (a list holding
+ * the id) from the entity browser; a push `token`, `name` and `id` without `topic` from the legacy user list.
+ */
+export interface NotificationParams {
+  id?: string | number;
+  name?: string;
+  token?: string;
+  topic?: readonly (string | number)[] | '';
+}
+
 // admin task
 
 /** `info` is the task row the list opened, which puts the form in edit mode. */
@@ -269,12 +280,13 @@ export type RouteParamList = {
   AdminLogin: undefined;
   /** The console menu; opened without parameters. */
   AdminLanding: undefined;
-  AdminNotification: Unbuilt;
+  AdminNotification: NotificationParams;
   /** The agent's side of one customer's ticket, opened from the support inbox. */
   AdminChat: { queryuser: string; queryusername?: string; from?: string };
   /** The support inbox; the menu's parameters are not read. */
   AdminHelp: ConsoleSectionParams | undefined;
-  AdminDashboard: Unbuilt;
+  /** The console's overview; the menu's parameters are not read. */
+  AdminDashboard: ConsoleSectionParams | undefined;
   /** The dashboard opens it with `from` "admindashboard" and no `type`. */
   AdminTransaction: TransactionBrowserParams | undefined;
   /** The menu opens it with `from` "adminlanding", the task menu without parameters; it reads none. */

@@ -62,6 +62,8 @@ export const CONSOLE_SETTINGS: Row = {
   transactiontext: 'Amounts are in rupees; the newest first unless ASC is chosen.',
   // The query console's saved queries, one chip each.
   commonquery: 'select * from users limit 3,select * from games,select * from users where 1=0',
+  // The dashboard's tables after its two built-in ones.
+  entities: 'games,users,offers,imagebanner',
 };
 
 const signedIn = (admin: Row): StubAnswer => ({ json: { success: [{ ...CONSOLE_SETTINGS, user: [admin] }] } });

@@ -4,6 +4,7 @@ import { accountScenarios } from './account';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
+import { adminOverviewScenarios, withConsoleOverviewWorld } from './adminOverview';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
 import { contestScenarios } from './contests';
@@ -61,6 +62,7 @@ export const scenarios: Record<string, Scenario> = {
   // The inbox's customers open the agent's chat on the sample ticket.
   ...Object.fromEntries(Object.entries(adminHelpScenarios).map(([name, world]) => [name, withAgentTicketWorld(world)])),
   ...agentTicketScenarios(adminHelpScenarios['console-help'] ?? {}),
+  ...adminOverviewScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -153,5 +155,7 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 scenarios.local = withAdminTransactionWorld(scenarios.local);
 // The console's query console: rows by the query text (`stub/scenarios/adminMultiTask.ts`).
 scenarios.local = withAdminMultiTaskWorld(scenarios.local);
+// The console's push composer and dashboard (`stub/scenarios/adminOverview.ts`).
+scenarios.local = withConsoleOverviewWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';
