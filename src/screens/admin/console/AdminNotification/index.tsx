@@ -112,7 +112,7 @@ export function AdminNotification({ navigation, route }: ScreenProps<'AdminNotif
           accessibilityRole="button"
           testID="notification-send"
         >
-          <Text style={styles.sendText}>SEND </Text>
+          <Text style={styles.sendText}>{'SEND  '}</Text>
           <Icon family="MaterialIcons" name="send" size={20} color={AppColors.white} />
         </TouchableOpacity>
       </View>
