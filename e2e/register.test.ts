@@ -2,16 +2,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { fillRegisterForm, registerShown } from './signInPages';
 
 const browser = useBrowser();
 const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
 
 const decode = (text: unknown) => Buffer.from(String(text), 'base64').toString('utf8');
-
-async function mailedCode(): Promise<string> {
-  const mails = (await recordedRequests()).filter((r) => r.path === '/sendmail.php');
-  return decode((mails[mails.length - 1]?.body as { code?: string } | undefined)?.code);
-}
 
 async function pickFromGallery(page: Page) {
   await page.getByTestId('register-camera').click();
@@ -23,33 +19,6 @@ async function pickFromGallery(page: Page) {
   await page.locator('[data-testid^="register-thumb-"]').first().waitFor();
   // The sheet holds the focus until it has slid away.
   await page.getByTestId('image-picker-veil').waitFor({ state: 'detached' });
-}
-
-async function fillForm(page: Page) {
-  await page.getByTestId('register-age').fill('24');
-  await page.getByTestId('register-dob').click();
-  await page.getByTestId('dob-year-down').click();
-  await page.getByTestId('dob-confirm').click();
-  await page.getByTestId('register-gender-Female').click();
-  await page.getByTestId('register-country').fill('India');
-  await page.getByTestId('register-email').fill('asha@example.org');
-  await page.getByTestId('register-verify-email').click();
-  await page.getByText('Verification code sent to your email').waitFor();
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
-    .toBe('register-code');
-  await page.getByTestId('register-code').fill(await mailedCode());
-  await page.getByTestId('register-code-submit').click();
-  await page.getByText('Email verified!').waitFor();
-  await page.getByTestId('register-password').fill('Abcdef1!');
-  await page.getByTestId('register-validate-password').click();
-  await page.getByTestId('register-terms-tick').click();
-}
-
-/** The sign-up form, once start-up's progress overlay has gone: until then the overlay holds the focus. */
-async function registerShown(page: Page) {
-  await page.getByTestId('register').waitFor();
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
 }
 
 const googleUser = storedRecord({
@@ -69,7 +38,7 @@ test('a new Google user registers with a cropped picture and start-up then opens
   await page.getByText('Your details are checked before the first payout').waitFor();
 
   await pickFromGallery(page);
-  await fillForm(page);
+  await fillRegisterForm(page, 'asha@example.org');
   await page.getByTestId('register-continue').click();
   await page.getByTestId('landing-screen').waitFor();
 
@@ -110,7 +79,7 @@ test('a failed picture upload sends no registration and keeps the form', async (
   await registerShown(page);
   await page.getByTestId('register-name').fill('Asha Rao');
   await pickFromGallery(page);
-  await fillForm(page);
+  await fillRegisterForm(page, 'asha@example.org');
   await page.getByTestId('register-continue').click();
   await page.getByText('Something went wrong').waitFor();
   expect((await recordedRequests()).some((r) => r.path === '/register.php')).toBe(false);

@@ -10,6 +10,7 @@ import {
   setScenario,
   useBrowser,
 } from './harness';
+import { mailedCode } from './signInPages';
 
 const browser = useBrowser();
 
@@ -24,12 +25,6 @@ async function openReset(page: Page) {
 /** The progress overlay slides away after a request and holds the focus until it has gone. */
 async function overlayGone(page: Page) {
   await page.waitForFunction(() => document.querySelector('[aria-modal]') === null);
-}
-
-/** The code the stand-in was asked to mail last, as the user reads it in the mail. */
-async function mailedCode(): Promise<string> {
-  const mail = (await recordedRequests()).filter((r) => r.path === '/sendmail.php').at(-1);
-  return Buffer.from(String((mail?.body as { code?: unknown } | undefined)?.code ?? ''), 'base64').toString('utf8');
 }
 
 test('a forgotten password is reset by a mailed code, and back on the sign-in screen a back press exits', async () => {

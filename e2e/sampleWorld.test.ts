@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, setScenario, useBrowser } from './harness';
+import { signInWithGoogle } from './signInPages';
 import { newTeam } from './teamPages';
 import { noProgress, openWallet, visible } from './walletPages';
 import { inPage } from './webpannelPages';
@@ -9,8 +10,8 @@ const browser = useBrowser();
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
 
-// Each path starts where `npm start` does (a fresh browser on the local world), presses the app's own buttons
-// and ends on a built screen once it has drawn its sample data.
+// Each path starts where `npm start` does (a fresh browser on the local world), signs in on the sign-in screen,
+// presses the app's own buttons and ends on a built screen once it has drawn its sample data.
 const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
   [
     'the upcoming lobby, its contest detail and the team picker of a join',
@@ -123,6 +124,7 @@ describe('the local sample world', () => {
   it.each(paths)('reaches %s through the buttons', async (_path, route, walk) => {
     await setScenario('local');
     const { page, errors } = await browser.open();
+    await signInWithGoogle(page);
     await page.getByTestId('game-tile-0').waitFor();
     await press(page, 'image-pop-close');
     await walk(page);
@@ -147,6 +149,7 @@ describe('the local sample world', () => {
   it("reaches the about page through the home screen's daily pop-up", async () => {
     await setScenario('local');
     const { page, errors } = await browser.open();
+    await signInWithGoogle(page);
     await page.getByTestId('game-tile-0').waitFor();
     await press(page, 'image-pop-picture');
     await page.getByTestId('about-version').waitFor();

@@ -15,7 +15,8 @@ export const resetAccounts = {
 export const PACKAGE_ADDRESS = 'https://downloads.korvex.example/KORVEX21.apk';
 export const PACKAGE_SIZE = 40_000;
 
-function lookup(request: RecordedRequest): StubAnswer {
+/** The look-up of an account by e-mail address, live ones only when the filter asks. */
+export function resetLookup(request: RecordedRequest): StubAnswer {
   const [filter] = ((request.body as { params?: Row[] } | undefined)?.params ?? []) as Row[];
   const rows = Object.values(resetAccounts).filter(
     (row) =>
@@ -29,7 +30,7 @@ const nobody = startupScenarios['startup-nobody']?.['/getuser.php'];
 
 const reset: Scenario = {
   ...(nobody ? { '/getuser.php': nobody } : {}),
-  '/entityoperation.php#users.select': lookup,
+  '/entityoperation.php#users.select': resetLookup,
   '/sendmail.php': { json: { success: 'Verification code sent to your email' } },
   '/entityoperation.php#users.update': { json: { success: 'Updated' } },
 };

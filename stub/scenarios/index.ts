@@ -21,6 +21,7 @@ import { referralScenarios, withReferralsWorld } from './referrals';
 import { registerScenarios } from './register';
 import { selectTeamsScenarios, withPickerWorld } from './selectTeams';
 import { socialScenarios, withSocialWorld } from './social';
+import { withSignInWorld } from './signIn';
 import { startupScenarios } from './startup';
 import { teamSaveAnswers, teamSaveScenarios } from './teamSave';
 import { teamAnswers, teamScenarios } from './teams';
@@ -157,5 +158,7 @@ scenarios.local = withAdminTransactionWorld(scenarios.local);
 scenarios.local = withAdminMultiTaskWorld(scenarios.local);
 // The console's push composer and dashboard (`stub/scenarios/adminOverview.ts`).
 scenarios.local = withConsoleOverviewWorld(scenarios.local);
+// A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
+scenarios.local = withSignInWorld(scenarios.local);
 
 export const defaultScenarioName = 'local';

@@ -37,7 +37,8 @@ function startup(request: RecordedRequest) {
   return answerOf(none ? nobody : signedIn, request);
 }
 
-function passwordCheck(request: RecordedRequest) {
+/** The password check, or the phone verification's look-up of the number alone. */
+export function passwordCheck(request: RecordedRequest) {
   const [filter] = ((request.body as { params?: Array<Record<string, unknown>> } | undefined)?.params ?? []) as Array<
     Record<string, unknown>
   >;
