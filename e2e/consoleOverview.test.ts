@@ -75,7 +75,7 @@ describe('the dashboard', () => {
     await page.getByTestId('progress-bar').waitFor({ state: 'detached' });
 
     await page.getByTestId('dashboard-table-0').click();
-    await page.getByTestId('placeholder-AdminTransaction').waitFor();
+    await page.getByTestId('admintransaction-title').filter({ hasText: 'Transaction (4)' }).waitFor();
     expect(await currentRoute(page)).toMatchObject({ name: 'AdminTransaction', params: { from: 'admindashboard' } });
     expect(errors).toEqual([]);
   });

@@ -1,18 +1,20 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 import { noProgress, visible } from './walletPages';
 
 const browser = useBrowser();
+// The sample user's device, already signed in.
+const SIGNED_IN = { storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) };
 const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
 
 type Row = Record<string, unknown>;
 
-/** The local world's start, then the drawer's "My Profile". */
+/** The local world's signed-in start, then the drawer's "My Profile". */
 async function openOwnProfile() {
   await setScenario('local');
-  const app = await browser.open();
+  const app = await browser.open(SIGNED_IN);
   const { page } = app;
   await page.getByTestId('game-tile-0').waitFor();
   await page.getByTestId('image-pop-close').click();
@@ -89,7 +91,7 @@ describe('the profile pages', () => {
 
   it("a leaderboard photo opens that user's profile, and a report goes out with the first reason", async () => {
     await setScenario('local');
-    const { page, errors } = await browser.open();
+    const { page, errors } = await browser.open(SIGNED_IN);
     await page.getByTestId('game-tile-0').waitFor();
     await page.getByTestId('image-pop-close').click();
     await page.getByTestId('banner-2').click();

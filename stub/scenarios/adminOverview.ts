@@ -1,6 +1,7 @@
 // The console's push composer and dashboard: the notice endpoint granting or refusing, and the dashboard's
 // figures mixing whole numbers, texts, a decimal and a zero, in the order the server lists them.
 import type { Scenario, StubAnswer } from '../server';
+import { withAdminTransactionWorld } from './adminTransaction';
 import { consoleAnswers } from './console';
 
 /** The dashboard's figures as the server names them; the order is the tiles' order. */
@@ -24,7 +25,8 @@ export function withConsoleOverviewWorld(world: Scenario): Scenario {
   return { ...world, ...notificationAnswers, ...dashboardAnswers };
 }
 
-const overviewWorld = withConsoleOverviewWorld(consoleAnswers);
+// The dashboard's table rows open the transaction browser, so its answers are here too.
+const overviewWorld = withConsoleOverviewWorld(withAdminTransactionWorld(consoleAnswers));
 
 export const adminOverviewScenarios: Record<string, Scenario> = {
   /** The sample admin's console with the composer and the dashboard. */

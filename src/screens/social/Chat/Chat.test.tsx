@@ -179,6 +179,8 @@ describe('the ticket flows', () => {
     store.agentReply(21, 7, 'How can I help?', '2026-01-05 09:01:00');
     show();
     await waitFor(() => expect(label()).toBe('CLOSE TICKET  '));
+    // The rows come before the controls are enabled again.
+    await loaded();
     fireEvent.click(ticketButton());
     expect(screen.getByTestId('newpopup-title').textContent).toBe('Are you sure you want to close this ticket?');
     fireEvent.click(screen.getByText('YES'));
