@@ -28,7 +28,8 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.test.ts'],
             globalSetup: ['./e2e/globalSetup.ts'],
-            fileParallelism: false,
+            // Every file has its own stand-in and browser; a few at a time keep the timings honest.
+            maxWorkers: 4,
             testTimeout: 60000,
             hookTimeout: 120000,
           },

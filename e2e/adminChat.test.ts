@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readableMoment, SAMPLE_CUSTOMER } from '../stub/scenarios/tickets';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, storedRecord, stubOrigin, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -20,7 +20,7 @@ const messageBodies = async (toggle: number): Promise<Body[]> =>
 
 /** The customer writes from his own device: the stand-in's store takes his message. */
 async function customerWrites(text: string): Promise<void> {
-  await fetch(`${inject('stubOrigin')}/message.php`, {
+  await fetch(`${stubOrigin()}/message.php`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readableMoment } from '../stub/scenarios/tickets';
 import { MAIN_PREFIX } from '../stub/server';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, storedRecord, stubOrigin, useBrowser } from './harness';
 import { inPage } from './webpannelPages';
 
 const browser = useBrowser();
@@ -167,7 +167,7 @@ describe('support ticket through the help screen', () => {
       token: '',
       operation: '',
     };
-    await fetch(`${inject('stubOrigin')}${MAIN_PREFIX}/message.php`, {
+    await fetch(`${stubOrigin()}${MAIN_PREFIX}/message.php`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(reply),

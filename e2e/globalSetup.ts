@@ -1,23 +1,19 @@
-// Finds the browser, builds the app against a stand-in on a free port, serves the build with `vite preview`,
-// and hands the browser and both addresses to the browser tests.
+// Finds the browser, builds the app, serves the build with `vite preview`, and hands the browser and the
+// app's address to the browser tests. Each test file starts its own stand-in and points the app at it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findBrowser } from '../scripts/browser.mjs';
-import { scenarios } from '../stub/scenarios';
-import { type Stub, startStub } from '../stub/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    stubOrigin: string;
     browserPath: string;
   }
 }
 
-let stub: Stub | undefined;
 let server: PreviewServer | undefined;
 
 export default async function setup(project: TestProject) {
@@ -25,10 +21,11 @@ export default async function setup(project: TestProject) {
   const browser = await findBrowser();
   console.log(`browser tests on the ${browser.source} Chromium: ${browser.executablePath}`);
   project.provide('browserPath', browser.executablePath);
-  stub = await startStub({ named: scenarios });
-  process.env.VITE_BASE_URL = stub.baseURL;
-  process.env.VITE_TZ_BASE_URL = `${stub.origin}/`;
-  process.env.VITE_CLOVANE_BASE_URL = `${stub.origin}/`;
+  // Nothing listens here: a request the page's settings did not redirect fails loudly.
+  const nowhere = 'http://127.0.0.1:9';
+  process.env.VITE_BASE_URL = `${nowhere}/kxserver/kxtest/kximpl/`;
+  process.env.VITE_TZ_BASE_URL = `${nowhere}/`;
+  process.env.VITE_CLOVANE_BASE_URL = `${nowhere}/`;
   process.env.VITE_E2E = '1';
   // A folder per run, so two runs at once never serve each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'korvex-e2e-'));
@@ -49,10 +46,8 @@ export default async function setup(project: TestProject) {
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('vite preview gave no address');
   project.provide('appUrl', appUrl);
-  project.provide('stubOrigin', stub.origin);
   return async () => {
     await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
-    await stub?.close();
     rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -2,12 +2,28 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { LAUNCH_ARGS } from '../scripts/browser.mjs';
-import type { RecordedRequest, Scenario } from '../stub/server';
+import { scenarios } from '../stub/scenarios';
+import { MAIN_PREFIX, type RecordedRequest, type Scenario, type Stub, startStub } from '../stub/server';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+// Each test file has a stand-in of its own, so files run side by side without sharing answers or requests.
+let stub: Stub | undefined;
+beforeAll(async () => {
+  stub = await startStub({ named: scenarios });
+});
+afterAll(async () => {
+  await stub?.close();
+});
+
+/** This file's stand-in's address (scheme, host and port). */
+export function stubOrigin(): string {
+  if (!stub) throw new Error('stand-in not started');
+  return stub.origin;
+}
+
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${inject('stubOrigin')}/__stub/${path}`, {
+  const res = await fetch(`${stubOrigin()}/__stub/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -65,11 +81,17 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, options.storage);
       }
-      if (options.settings) {
-        await context.addInitScript((values: Record<string, string>) => {
-          (window as { __korvexSettings?: Record<string, string> }).__korvexSettings = values;
-        }, options.settings);
-      }
+      // The build's addresses point nowhere: the app talks to this file's stand-in.
+      const origin = stubOrigin();
+      const settings = {
+        baseURL: `${origin}${MAIN_PREFIX}/`,
+        tzbaseURL: `${origin}/`,
+        clovaneBaseURL: `${origin}/`,
+        ...options.settings,
+      };
+      await context.addInitScript((values: Record<string, string>) => {
+        (window as { __korvexSettings?: Record<string, string> }).__korvexSettings = values;
+      }, settings);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
