@@ -12,6 +12,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'unit',
+            sequence: { groupOrder: 0 },
             environment: 'jsdom',
             // Generous for a busy or smaller machine; a hung test still fails.
             testTimeout: 20000,
@@ -30,6 +31,8 @@ export default mergeConfig(
             globalSetup: ['./e2e/globalSetup.ts'],
             // Every file has its own stand-in and browser; a few at a time keep the timings honest.
             maxWorkers: 4,
+            // A worker count of its own needs a group of its own: the browser tests run after the unit tests.
+            sequence: { groupOrder: 1 },
             testTimeout: 60000,
             hookTimeout: 120000,
           },
