@@ -1,4 +1,6 @@
 // The request of the team-save endpoint, in its two forms: a user's team and a match lineup (the console).
+import type { LineupChildRecord, LineupHeaderRecord } from './entityRecords';
+
 type Id = number | string;
 type Flag = 0 | 1;
 
@@ -19,18 +21,11 @@ export interface UserTeamChildRecord {
 }
 
 /** The header of a new match lineup. */
-export interface LineupHeaderRecord {
-  matchid: Id;
-}
+export type LineupHeaderWrite = Required<Pick<LineupHeaderRecord, 'matchid'>>;
 
 /** One player written to a match lineup; `lineupheader` only when the lineup exists already. */
-export interface LineupChildRecord {
-  lineupheader?: Id;
-  playerid: Id;
-  credits: Id;
-  points: Id;
-  substitute: Flag;
-}
+export type LineupChildWrite = Pick<LineupChildRecord, 'lineupheader'> &
+  Required<Pick<LineupChildRecord, 'playerid' | 'credits' | 'points'>> & { substitute: Flag };
 
 interface SaveRequestBase {
   matchid: Id;
@@ -56,8 +51,8 @@ export interface LineupSaveRequest extends SaveRequestBase {
   /** The signed-in admin. */
   userid: Id;
   user: 0;
-  parentarray: LineupHeaderRecord[];
-  childarray: [LineupChildRecord][];
+  parentarray: LineupHeaderWrite[];
+  childarray: [LineupChildWrite][];
 }
 
 export type TeamSaveRequest = UserTeamSaveRequest | LineupSaveRequest;

@@ -1,12 +1,12 @@
 // One transaction: the id badge, its number and status; the time, kind and total; the four amounts; the
 // owner with the superadmin's tools; the reason line.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../../components/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
 import { format_string_date } from '../../../../core/commons/dates';
 import { IdBadge } from '../../shared/IdBadge';
+import { CardIconButton } from '../../shared/recordCards/RecordCardKit';
 import {
   AMOUNT_FIELDS,
   amountText,
@@ -23,25 +23,6 @@ export interface TransactionCardActions {
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-function Tool({ name, label, onPress, testID }: { name: string; label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon
-        family={name === 'expand-all' ? 'MaterialCommunityIcons' : 'MaterialIcons'}
-        name={name}
-        size={22}
-        color={AppColors.accentDark}
-      />
-    </TouchableOpacity>
-  );
-}
 
 export const TransactionCard = memo(function TransactionCard({
   row,
@@ -90,14 +71,27 @@ export const TransactionCard = memo(function TransactionCard({
         </Text>
         {tools ? (
           <View style={styles.tools}>
-            <Tool
+            <CardIconButton
+              family="MaterialIcons"
               name="account-balance-wallet"
               label="Balances"
               onPress={() => void actions.balances(row.userid)}
               testID={`${id}-wallet`}
             />
-            <Tool name="expand-all" label="Record" onPress={() => actions.record(row)} testID={`${id}-expand`} />
-            <Tool name="mode-edit" label="Edit" onPress={() => actions.edit('EDIT', row.id)} testID={`${id}-edit`} />
+            <CardIconButton
+              family="MaterialCommunityIcons"
+              name="expand-all"
+              label="Record"
+              onPress={() => actions.record(row)}
+              testID={`${id}-expand`}
+            />
+            <CardIconButton
+              family="MaterialIcons"
+              name="mode-edit"
+              label="Edit"
+              onPress={() => actions.edit('EDIT', row.id)}
+              testID={`${id}-edit`}
+            />
           </View>
         ) : null}
       </View>
@@ -133,6 +127,5 @@ const styles = StyleSheet.create({
   amount: { flex: 1, fontSize: 11, color: AppColors.black },
   user: { flex: 1, fontSize: 12, color: AppColors.black },
   tools: { flexDirection: 'row' },
-  tool: { paddingHorizontal: 5, paddingVertical: 2 },
   reason: { fontSize: 12 },
 });

@@ -1,0 +1,43 @@
+// A series: its name; month and year; creation and change times; the drill-downs to its matches.
+import { memo } from 'react';
+import type { SeriesRecord } from '../../../../core/entityRecords';
+import { recordDate, recordText } from '../records';
+import { seriesMatches, showsDrillDowns } from './masterCardRules';
+import { CardHead, CardIconButton, CardLine, LabelValue, RecordCardFrame } from './RecordCardKit';
+import { cardTestId, type RecordCardProps } from './recordCardRules';
+
+export const SeriesRecordCard = memo(function SeriesRecordCard(props: RecordCardProps<SeriesRecord>) {
+  const { item, ops } = props;
+  const id = cardTestId(props.entity, props.index);
+  return (
+    <RecordCardFrame item={item} testID={id}>
+      <CardHead props={props} title={recordText(item.seriesname)} testID={id} />
+      <CardLine>
+        <LabelValue label="MONTH: " value={item.month} testID={`${id}-month`} />
+        <LabelValue label="YEAR: " value={item.year} testID={`${id}-year`} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="CREATE: " value={recordDate(item.createdatetime)} testID={`${id}-create`} />
+        <LabelValue label="UPDATE: " value={recordDate(item.updatedatetime)} testID={`${id}-update`} />
+      </CardLine>
+      {showsDrillDowns(props.admin) ? (
+        <CardLine style="foot">
+          <CardIconButton
+            family="MaterialCommunityIcons"
+            name="gamepad-variant"
+            label="Matches"
+            onPress={() => seriesMatches(ops, item, 'SWITCH')}
+            testID={`${id}-matches`}
+          />
+          <CardIconButton
+            family="MaterialCommunityIcons"
+            name="gamepad-round-right"
+            label="Add match"
+            onPress={() => seriesMatches(ops, item, 'ADD')}
+            testID={`${id}-add-match`}
+          />
+        </CardLine>
+      ) : null}
+    </RecordCardFrame>
+  );
+});
