@@ -7,7 +7,8 @@ import { AppColors } from '../../../../config/AppColors';
 import { type MatchTypeRecord, recordDate, recordText } from '../records';
 import { MATCH_TYPE_DATE, sportIcon } from './masterCardRules';
 import { CardHead, CardLine, CardStrip, LabelValue, RecordCardFrame } from './RecordCardKit';
-import { cardTestId, type RecordCardProps } from './recordCardRules';
+import type { RecordCardProps } from './recordCardProps';
+import { cardTestId } from './recordCardRules';
 
 // Label and field of each line below the head.
 const LINES: readonly (readonly [string, keyof MatchTypeRecord & string][])[] = [
@@ -24,8 +25,8 @@ const LINES: readonly (readonly [string, keyof MatchTypeRecord & string][])[] = 
   ],
 ];
 
-export const MatchTypeRecordCard = memo(function MatchTypeRecordCard(props: RecordCardProps<MatchTypeRecord>) {
-  const { item } = props;
+export const MatchTypeRecordCard = memo(function MatchTypeRecordCard(props: RecordCardProps) {
+  const item = props.item as MatchTypeRecord;
   const id = cardTestId(props.entity, props.index);
   const icon = sportIcon(item);
   return (

@@ -5,10 +5,12 @@ import type { PlayerRecord } from '../../../../core/entityRecords';
 import { recordDate } from '../records';
 import { BROKEN_PICTURE, clonePlayer, nameWithShort, showsPlayerClone } from './masterCardRules';
 import { CardHead, CardIconButton, CardLine, LabelValue, PictureSlot, RecordCardFrame } from './RecordCardKit';
-import { cardTestId, type RecordCardProps } from './recordCardRules';
+import type { RecordCardProps } from './recordCardProps';
+import { cardTestId } from './recordCardRules';
 
-export const PlayerRecordCard = memo(function PlayerRecordCard(props: RecordCardProps<PlayerRecord>) {
-  const { item, ops } = props;
+export const PlayerRecordCard = memo(function PlayerRecordCard(props: RecordCardProps) {
+  const item = props.item as PlayerRecord;
+  const { ops } = props;
   const id = cardTestId(props.entity, props.index);
   return (
     <RecordCardFrame item={item} testID={id}>

@@ -9,7 +9,8 @@ import type { ConsoleRow } from '../editFields';
 import { IdBadge } from '../IdBadge';
 import type { AdminRecord } from '../permissions';
 import { recordPicture, recordText } from '../records';
-import { cardTint, type RecordCardOperations, type RecordCardProps, showsEdit, showsExpand } from './recordCardRules';
+import type { RecordCardOperations, RecordCardProps } from './recordCardProps';
+import { cardTint, showsEdit, showsExpand } from './recordCardRules';
 
 /** The card: it fills the recycling list's fixed row (or takes its content's height in the plain list). */
 export function RecordCardFrame({ item, children, testID }: { item: ConsoleRow; children: ReactNode; testID: string }) {

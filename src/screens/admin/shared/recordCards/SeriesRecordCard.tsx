@@ -4,10 +4,12 @@ import type { SeriesRecord } from '../../../../core/entityRecords';
 import { recordDate, recordText } from '../records';
 import { seriesMatches, showsDrillDowns } from './masterCardRules';
 import { CardHead, CardIconButton, CardLine, LabelValue, RecordCardFrame } from './RecordCardKit';
-import { cardTestId, type RecordCardProps } from './recordCardRules';
+import type { RecordCardProps } from './recordCardProps';
+import { cardTestId } from './recordCardRules';
 
-export const SeriesRecordCard = memo(function SeriesRecordCard(props: RecordCardProps<SeriesRecord>) {
-  const { item, ops } = props;
+export const SeriesRecordCard = memo(function SeriesRecordCard(props: RecordCardProps) {
+  const item = props.item as SeriesRecord;
+  const { ops } = props;
   const id = cardTestId(props.entity, props.index);
   return (
     <RecordCardFrame item={item} testID={id}>

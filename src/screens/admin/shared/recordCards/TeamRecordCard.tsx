@@ -13,10 +13,12 @@ import {
   PictureSlot,
   RecordCardFrame,
 } from './RecordCardKit';
-import { cardTestId, type RecordCardProps } from './recordCardRules';
+import type { RecordCardProps } from './recordCardProps';
+import { cardTestId } from './recordCardRules';
 
-export const TeamRecordCard = memo(function TeamRecordCard(props: RecordCardProps<TeamRecord>) {
-  const { item, admin, ops } = props;
+export const TeamRecordCard = memo(function TeamRecordCard(props: RecordCardProps) {
+  const item = props.item as TeamRecord;
+  const { admin, ops } = props;
   const id = cardTestId(props.entity, props.index);
   return (
     <RecordCardFrame item={item} testID={id}>

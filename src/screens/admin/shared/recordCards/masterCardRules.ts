@@ -4,7 +4,7 @@ import { familyOrDefault, type IconFamily } from '../../../../components/icons/f
 import type { PlayerRecord, SeriesRecord, TeamRecord } from '../../../../core/entityRecords';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../permissions';
 import { type MatchTypeRecord, recordText } from '../records';
-import type { DrillDownMode, RecordCardOperations } from './recordCardRules';
+import type { RecordCardOperations, SwitchMode } from './recordCardProps';
 
 /** The match type card shows its creation time in full, not in the medium form of the other cards. */
 export const MATCH_TYPE_DATE = 'DD-MM-YYYY HH:mm:ss';
@@ -41,12 +41,12 @@ export function showsPlayerClone(admin: AdminRecord): boolean {
 }
 
 /** A series' matches; "ADD" opens the form for a new match of the series when it has one already. */
-export function seriesMatches(ops: RecordCardOperations, series: SeriesRecord, mode: DrillDownMode): void {
+export function seriesMatches(ops: RecordCardOperations, series: SeriesRecord, mode: SwitchMode): void {
   void ops.switchEntity('matches', 'series', series.id, mode);
 }
 
 /** A team's players; "ADD" opens the form for a new player of the team when it has one already. */
-export function teamPlayers(ops: RecordCardOperations, team: TeamRecord, mode: DrillDownMode): void {
+export function teamPlayers(ops: RecordCardOperations, team: TeamRecord, mode: SwitchMode): void {
   void ops.switchEntity('teamchild', 'teamheader', team.id, mode);
 }
 

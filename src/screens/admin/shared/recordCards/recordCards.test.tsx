@@ -5,8 +5,9 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { encode } from '../../../../core/commons/coding';
 import type { ConsoleRow } from '../editFields';
 import type { AdminRecord } from '../permissions';
-import { MASTER_RECORD_CARDS, type RecordCardOperations } from './index';
+import { MASTER_RECORD_CARDS } from './index';
 import { sportIcon } from './masterCardRules';
+import type { RecordCardOperations } from './recordCardProps';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ family, name }: { family: string; name: string }) => <span data-family={family} data-icon={name} />,
@@ -77,7 +78,7 @@ function operations(): RecordCardOperations & Record<string, ReturnType<typeof v
 
 function show(entity: Entity, row: ConsoleRow = ROWS[entity], admin: AdminRecord = { id: 1, superadmin: 1 }) {
   const ops = operations();
-  const { Card } = MASTER_RECORD_CARDS[entity];
+  const { card: Card } = MASTER_RECORD_CARDS[entity];
   render(
     <Card
       item={row}
