@@ -207,19 +207,19 @@ export function CardSpacer() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, paddingHorizontal: 8, paddingVertical: 4 },
+  frame: { flexGrow: 1, paddingHorizontal: 8, paddingVertical: 3 },
   card: {
     flexGrow: 1,
     overflow: 'hidden',
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: 4,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.lineGrey,
   },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
   foot: { justifyContent: 'flex-end', marginTop: 'auto' },
-  button: { paddingHorizontal: 5, paddingVertical: 2 },
+  button: { paddingHorizontal: 5, paddingVertical: 1 },
   picture: {
     width: PICTURE,
     height: PICTURE,
