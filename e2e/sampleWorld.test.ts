@@ -10,6 +10,13 @@ const browser = useBrowser();
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
 
+/** The home banner whose picture is named `key` (it may be off the carousel's shown slide). */
+const legacyBanner = (page: Page, key: string) =>
+  page
+    .getByTestId(/^banner-\d+$/)
+    .filter({ has: page.locator(`[style*="${key}"]`) })
+    .first();
+
 // Each path starts where `npm start` does (a fresh browser on the local world), signs in on the sign-in screen,
 // presses the app's own buttons and ends on a built screen once it has drawn its sample data.
 const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
@@ -107,6 +114,15 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
       await press(page, 'help-topic-4-line');
       await visible(page, 'newpopup-small').click();
       await visible(page, 'chat-ticket-button').waitFor();
+      await noProgress(page);
+    },
+  ],
+  [
+    'the legacy user list from its home banner',
+    'AdminUsersLanding',
+    async (page) => {
+      await legacyBanner(page, 'legacyusers').click({ force: true });
+      await visible(page, 'legacy-user-205').waitFor();
       await noProgress(page);
     },
   ],

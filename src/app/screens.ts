@@ -55,6 +55,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminTzApproveTask: () => import('../screens/admin/task/AdminTzApproveTask'),
   AdminTzCommons: () => import('../screens/admin/task/AdminTzCommons'),
   AdminClovanePanel: () => import('../screens/admin/task/AdminClovanePanel'),
+  AdminUsersLanding: () => import('../screens/admin/legacy/AdminUsersLanding'),
   Chat: () => import('../screens/social/Chat'),
   TeamView: () => import('../screens/teams/TeamView'),
   TeamPreview: () => import('../screens/teams/TeamView'),

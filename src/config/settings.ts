@@ -30,6 +30,10 @@ export interface AppSettings {
   adminFlag: string;
   /** SHA-256 digests (hexadecimal) of the page scripts from the server that the in-app browser may run. */
   approvedPageScripts: string[];
+  /** User name the legacy staff screens' reload sends; empty by default. */
+  legacyReloadUser: string;
+  /** Password the legacy staff screens' reload sends; empty by default. */
+  legacyReloadPassword: string;
 }
 
 export const Settings: AppSettings = {
@@ -46,6 +50,8 @@ export const Settings: AppSettings = {
     .split(',')
     .map((digest) => digest.trim().toLowerCase())
     .filter((digest) => digest !== ''),
+  legacyReloadUser: read('VITE_LEGACY_RELOAD_USER', ''),
+  legacyReloadPassword: read('VITE_LEGACY_RELOAD_PASSWORD', ''),
 };
 
 // Browser-test builds take the build settings a test put on the page before the app loaded.

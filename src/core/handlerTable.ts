@@ -631,6 +631,13 @@ export type HandlerTable = {
 
   // admin legacy
 
+  /** AdminUsersLanding: does nothing; the list comes from the context. */
+  dataLoadingAdminUssersLanding: () => void;
+  /** AdminUsersLanding: narrows the list by the text. */
+  searchUsersAdmin: (text: string) => void;
+  /** AdminUsersLanding: boosts the chosen user (the legacy editor publishes the name too, with its own boost). */
+  generalUpdateAdmin: () => Promise<void>;
+
   // shared components
 
   /** The image carousel: starts turning. */

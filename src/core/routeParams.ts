@@ -3,6 +3,7 @@
 // are; a route whose screen is not built yet has the loose `Unbuilt` entry until its screen declares its own.
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
+import type { LegacyUserRow } from './legacy/records';
 import type { RouteName } from './routes';
 import type { TeamManageRow } from './teamRecords';
 import type { TozpinTask } from './tozpin/records';
@@ -318,8 +319,10 @@ export type RouteParamList = {
   AdminClovanePanel: CallerParams | undefined;
 
   // admin legacy
-  AdminUsersLanding: Unbuilt;
-  AdminUserEdit: Unbuilt;
+  /** A home banner opens it with `from` "landing", the editor without parameters; it reads none. */
+  AdminUsersLanding: CallerParams | undefined;
+  /** The list opens it on one of its rows. */
+  AdminUserEdit: { userinfo: LegacyUserRow };
   AdminAddUser: Unbuilt;
   AdminStory: Unbuilt;
   AdminAbusive: Unbuilt;

@@ -322,6 +322,18 @@ function firstElement(answer: StubAnswer | undefined): Row | undefined {
   return answer.json[0] as Row | undefined;
 }
 
+/** The start-up answer of `startup` with `banners` after its own home banners. */
+export function withMoreBanners(startup: StubHandler | undefined, banners: readonly Row[]): StubHandler {
+  return (request) => {
+    const answer = answerOf(startup, request);
+    if (!answer || !('json' in answer) || !Array.isArray(answer.json)) return answer ?? { status: 500 };
+    const [bundle, ...rest] = answer.json as Row[];
+    if (!bundle) return answer;
+    const earlier = (bundle.imagebanner as Row[] | undefined) ?? [];
+    return { json: [{ ...bundle, imagebanner: [...earlier, ...banners] }, ...rest] };
+  };
+}
+
 /** The world with the home screen's settings, banners and tiles added to what it already answers. */
 export function withHomeWorld(base: Scenario): Scenario {
   const startup = base['/getuser.php'];

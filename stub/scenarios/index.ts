@@ -11,6 +11,7 @@ import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { helpScenarios, withHelpWorld } from './help';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
+import { legacyAdminScenarios, withLegacyAdminWorld } from './legacyAdmin';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { offerAnswers, offerSettings } from './offers';
@@ -158,6 +159,9 @@ scenarios.local = withAdminTransactionWorld(scenarios.local);
 scenarios.local = withAdminMultiTaskWorld(scenarios.local);
 // The console's push composer and dashboard (`stub/scenarios/adminOverview.ts`).
 scenarios.local = withConsoleOverviewWorld(scenarios.local);
+// The legacy staff screens' banners, users and writes (`stub/scenarios/legacyAdmin.ts`).
+Object.assign(scenarios, legacyAdminScenarios(withHomeWorld(sampleWorld)));
+scenarios.local = withLegacyAdminWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
 

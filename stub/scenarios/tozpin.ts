@@ -1,7 +1,8 @@
 // The sister task service's sample world: a catalogue with a task of each kind, changed today (written as the
 // form writes it), yesterday and at no readable time, one without a coupon and one marked deleted; two
 // templates of one kind; writes granted; and the home banner that opens the service's admin menu.
-import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+import type { Scenario, StubAnswer, StubHandler } from '../server';
+import { withMoreBanners } from './home';
 
 type Row = Record<string, unknown>;
 
@@ -316,25 +317,13 @@ const bannerPicture: StubAnswer = {
   contentType: 'image/svg+xml',
 };
 
-function answerOf(handler: StubHandler | undefined, request: RecordedRequest): StubAnswer | undefined {
-  return typeof handler === 'function' ? handler(request) : handler;
-}
-
 /** A signed-in world with the Tozpin banner last among the home banners and the service's answers. */
 export function withTozpinWorld(base: Scenario): Scenario {
-  const startup = base['/getuser.php'];
   return {
     ...tozpinAnswers,
     ...base,
     'GET /images/tozpin.png': bannerPicture,
-    '/getuser.php': (request) => {
-      const answer = answerOf(startup, request);
-      if (!answer || !('json' in answer) || !Array.isArray(answer.json)) return answer ?? { status: 500 };
-      const [bundle, ...rest] = answer.json as Row[];
-      if (!bundle) return answer;
-      const banners = (bundle.imagebanner as Row[] | undefined) ?? [];
-      return { json: [{ ...bundle, imagebanner: [...banners, TOZPIN_BANNER] }, ...rest] };
-    },
+    '/getuser.php': withMoreBanners(base['/getuser.php'], [TOZPIN_BANNER]),
   };
 }
 

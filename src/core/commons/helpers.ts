@@ -92,7 +92,8 @@ export async function userInfoValidate(
 
 const UPLOADED = 'Image Uploaded Successfully';
 
-async function readPicture(url: string): Promise<Blob> {
+/** A local picture's bytes: from the app's files, else fetched by its address. */
+export async function readPicture(url: string): Promise<Blob> {
   const stored = await files.readFile(url).catch(() => null);
   if (stored) return stored;
   const response = await fetch(url);

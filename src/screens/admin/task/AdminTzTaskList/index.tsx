@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ListSearchField, TabGrid } from '../../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
 import {
@@ -15,7 +16,7 @@ import type { ScreenProps } from '../../../../core/routeParams';
 import type { TozpinTask } from '../../../../core/tozpin/records';
 import { TaskRow } from './TaskRow';
 import { createTaskListHandlers, TASK_LIST_HANDLERS } from './taskListHandlers';
-import { deleteTitle, initialTaskListState, TAB_ROWS, type TaskTab, tabLabel } from './taskListRules';
+import { deleteTitle, initialTaskListState, TAB_ROWS, tabLabel } from './taskListRules';
 
 const BATCH = 30;
 
@@ -52,47 +53,24 @@ export function AdminTzTaskList({ navigation }: ScreenProps<'AdminTzTaskList'>) 
     [handlers],
   );
 
-  const tab = (name: TaskTab) => {
-    const current = state.tab === name;
-    return (
-      <TouchableOpacity
-        key={name}
-        onPress={() => handlers.tabPress(name)}
-        style={[styles.tab, current ? styles.tabOn : null]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: current }}
-        testID={`tztasks-tab-${name}`}
-      >
-        <Text style={[styles.tabText, current ? styles.tabTextOn : null]}>
-          {tabLabel(name, state.tab, state.shownRows.length)}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
-
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="tztasks-screen">
-      <TextInput
+      <ListSearchField
         value={state.search}
         onChangeText={handlers.searchChange}
         placeholder="Search tasks..   "
-        maxLength={30}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        contextMenuHidden
         onSubmitEditing={() => {}}
-        style={styles.search}
         testID="tztasks-search"
       />
       {state.tabsShown ? (
-        <View style={styles.tabs} testID="tztasks-tab-panel">
-          {TAB_ROWS.map((row) => (
-            <View key={row.join()} style={styles.tabRow}>
-              {row.map(tab)}
-            </View>
-          ))}
-        </View>
+        <TabGrid
+          rows={TAB_ROWS}
+          current={state.tab}
+          label={(name) => tabLabel(name, state.tab, state.shownRows.length)}
+          onPress={handlers.tabPress}
+          testID="tztasks-tab-panel"
+          tabTestID={(name) => `tztasks-tab-${name}`}
+        />
       ) : null}
       {state.shownRows.length === 0 ? (
         <Text style={styles.empty} testID="tztasks-empty">
@@ -129,29 +107,6 @@ export function AdminTzTaskList({ navigation }: ScreenProps<'AdminTzTaskList'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  search: {
-    margin: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: AppColors.lineGrey,
-    borderRadius: 6,
-    fontSize: 15,
-    color: AppColors.black,
-  },
-  tabs: { paddingHorizontal: 8, paddingBottom: 6 },
-  tabRow: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    margin: 3,
-    paddingVertical: 8,
-    alignItems: 'center',
-    borderRadius: 4,
-    backgroundColor: AppColors.grayColor,
-  },
-  tabOn: { backgroundColor: AppColors.accentDark },
-  tabText: { color: AppColors.accentDarkDeep, fontWeight: 'bold' },
-  tabTextOn: { color: AppColors.white },
   empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
   list: { flex: 1 },
 });

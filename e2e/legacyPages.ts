@@ -1,0 +1,39 @@
+// Shared steps of the legacy staff screens' browser tests: the way in from a home banner.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { type AppPage, currentRoute, setScenario, type useBrowser } from './harness';
+import { noProgress, signedIn, visible } from './walletPages';
+
+export { noProgress, visible };
+
+/** The back button: the app takes the focus so the press reaches its listeners. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  await page.keyboard.press('Escape');
+}
+
+export async function routeIs(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe(name);
+}
+
+/** On the home screen, past its daily pop-up: presses the banner whose picture is named `key`. */
+export async function pressBanner(page: Page, key: string): Promise<void> {
+  await page.getByTestId('landing-screen').waitFor();
+  await page.getByTestId('image-pop-close').click();
+  await noProgress(page);
+  // The banner may be off the carousel's shown slide.
+  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
+  await banner.first().click({ force: true });
+}
+
+/** A signed-in start on `scenario` and the press on the banner named `key`. */
+export async function openFromBanner(
+  browser: ReturnType<typeof useBrowser>,
+  key: string,
+  scenario = 'legacy-world',
+): Promise<AppPage> {
+  await setScenario(scenario);
+  const app = await browser.open({ storage: signedIn });
+  await pressBanner(app.page, key);
+  return app;
+}

@@ -1,0 +1,160 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ListSearchField, TabGrid } from '../../../../components/basics/ListControls';
+import type { ToastYHandle } from '../../../../components/basics/Toasts';
+import { ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
+import {
+  holdBackButton,
+  navigateWith,
+  publishHandlers,
+  releaseBackButton,
+  useNavigatorHeader,
+  useScreen,
+} from '../../../../components/screen';
+import { AppColors } from '../../../../config/AppColors';
+import { AppImages } from '../../../../config/AppImages';
+import { AppStrings } from '../../../../config/AppStrings';
+import { Context } from '../../../../core/AppContextStore';
+import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
+import type { ScreenProps } from '../../../../core/routeParams';
+import { UserRow } from './UserRow';
+import { createUsersLandingHandlers, USERS_LANDING_HANDLERS } from './usersLandingHandlers';
+import {
+  boostTitle,
+  heldUsers,
+  initialUsersLandingState,
+  pictureAddress,
+  TAB_ROWS,
+  tabLabel,
+} from './usersLandingRules';
+
+const BATCH = 30;
+
+type Navigation = ScreenProps<'AdminUsersLanding'>['navigation'];
+
+/**
+ * Holds the back button while the list is open, and takes it again each time the list shows again (the
+ * push composer hands it elsewhere when it closes).
+ */
+function useListBackButton(navigation: Navigation, onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const hold = () => holdBackButton('backPressUserLanding', () => latest.current());
+    let listener = hold();
+    const unsubscribe = navigation.addListener('focus', () => {
+      listener = hold();
+    });
+    return () => {
+      unsubscribe();
+      releaseBackButton('backPressUserLanding', listener);
+    };
+  }, [navigation]);
+}
+
+const keyOf = (row: LegacyUserRow, index: number) => textOf(row.id) || `row-${index}`;
+
+/** The legacy user list: tabs, search, a boost, the editor and the push composer for a user. */
+export function AdminUsersLanding({ navigation }: ScreenProps<'AdminUsersLanding'>) {
+  const toast = useRef<ToastYHandle | null>(null);
+  const context = useContext(Context);
+  const { state, handlers } = useScreen(
+    () => initialUsersLandingState(heldUsers(context.state.userData) ?? []),
+    { navigation, context },
+    (port, latest) =>
+      createUsersLandingHandlers({
+        ...port,
+        toast: (text) => toast.current?.show(text),
+        goBack: () => latest().navigation.goBack(),
+        userData: () => latest().context.state.userData,
+        loadUserData: (record) => void latest().context.loadUserData(record),
+        openEditor: (row) => navigateWith(latest().navigation)('AdminUserEdit', { userinfo: row }),
+        openComposer: (params) => navigateWith(latest().navigation)('AdminNotification', params),
+      }),
+  );
+  // Published at every draw: the Tozpin lists and the legacy editor publish some of these names too.
+  publishHandlers(handlers, USERS_LANDING_HANDLERS);
+  useListBackButton(navigation, handlers.backPressUserLanding);
+  useNavigatorHeader(navigation, {
+    title: 'USERS',
+    left: { glyph: false, onPress: handlers.backPressUserLanding, label: 'Back', testID: 'legacy-users-back' },
+    right: { glyph: true, onPress: handlers.showTab, label: 'Tabs', testID: 'legacy-users-tabs' },
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first fill runs once per opening
+  useEffect(() => {
+    void handlers.firstFill();
+  }, []);
+
+  const commons = context.state.commonData;
+  const renderItem = useCallback(
+    ({ item }: { item: LegacyUserRow }) => (
+      <UserRow
+        row={item}
+        picture={pictureAddress(item, commons)}
+        onOpen={handlers.openRow}
+        onPicture={handlers.openViewer}
+        onBoost={handlers.askBoost}
+        onNotify={handlers.openNotification}
+      />
+    ),
+    [handlers, commons],
+  );
+
+  return (
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="legacy-users-screen">
+      <ListSearchField
+        value={state.search}
+        onChangeText={handlers.searchChange}
+        placeholder="Search users..   "
+        testID="legacy-users-search"
+      />
+      {state.tabsShown ? (
+        <TabGrid
+          rows={TAB_ROWS}
+          current={state.tab}
+          label={(name) => tabLabel(name, state.tab, state.shownRows.length)}
+          onPress={handlers.tabPress}
+          testID="legacy-users-tab-panel"
+          tabTestID={(name) => `legacy-users-tab-${name}`}
+        />
+      ) : null}
+      {state.shownRows.length === 0 ? (
+        <Text style={styles.empty} testID="legacy-users-empty">
+          No users found..
+        </Text>
+      ) : null}
+      <FlatList
+        data={state.shownRows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        style={styles.list}
+        testID="legacy-users-list"
+      />
+      <NewPopUp
+        dialog={{
+          visible: state.boostDialog,
+          title: boostTitle(state.boostId),
+          imageURL: AppImages.ic_admodel,
+          postiveText: AppStrings.confirmBtn,
+          negativeText: '',
+          cancel: 'true',
+          color: AppColors.white,
+          titleColor: AppColors.dialogHead,
+        }}
+        positiveClick={() => void handlers.confirmBoost()}
+        negativeClick={handlers.closeBoost}
+      />
+      <ImagePopModal visible={state.viewer !== ''} data={state.viewer} close={handlers.closeViewer} />
+      <Progress pro={{ visible: state.busy }} />
+      <ToastY Ref={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { legacyTime, legacyUsers } from '../../../../../stub/scenarios/legacyAdmin';
+import { AppColors } from '../../../../config/AppColors';
+import type { LegacyUserRow } from '../../../../core/legacy/records';
+import { boostIcon, hasToken, rowBackground, rowLines, searchRows, tabRows, type UserTab } from './usersLandingRules';
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0);
+const TODAY = '26/12/2026';
+const users = legacyUsers(NOW);
+const ids = (rows: LegacyUserRow[]) => rows.map((row) => row.id);
+
+describe('the tabs', () => {
+  it.each<[UserTab, string[]]>([
+    ['all', ['201', '202', '203', '204', '205']],
+    ['blocked', ['202', '203']],
+    ['deleted', ['203']],
+    ['male', ['202', '204']],
+    ['female', ['201', '205']],
+    ['transgender', ['203']],
+    // 00:00 today is in, 23:59 yesterday is not.
+    ['today', ['201', '203']],
+    ['blacklist', ['204', '205']],
+    // 205 has no flag at all and still counts; 203's 0 does not.
+    ['admodel', ['201', '202', '204', '205']],
+    ['google', ['201', '204']],
+    ['facebook', ['202']],
+    // By the sign-in kind: 204 is flagged as a test user but signs in with Google.
+    ['test', ['203']],
+  ])('%s keeps %j', (tab, expected) => {
+    expect(ids(tabRows(users, tab, TODAY))).toEqual(expected);
+  });
+
+  it('TODAY never matches a date it cannot read', () => {
+    expect(tabRows([{ id: 'x', date: 'soon' }, { id: 'y' }], 'today', TODAY)).toEqual([]);
+    expect(legacyTime(new Date(2026, 11, 26, 0, 0, 0))).toBe('26-12-2026 00:00:00');
+  });
+});
+
+describe('a row', () => {
+  it.each<[string, LegacyUserRow, string]>([
+    ['deleted and blocked', { delete: 1, block: 1 }, AppColors.red],
+    ['blocked and a test user', { block: '1', testuser: 1 }, AppColors.Orange],
+    ['a blacklisted test user', { testuser: '1', blacklist: 1 }, AppColors.accentLight],
+    ['blacklisted', { blacklist: '1', delete: '' }, AppColors.black],
+    ['none of them', { delete: 0, block: '0', testuser: '' }, AppColors.lineGrey],
+  ])('%s: its colour', (_, row, colour) => {
+    expect(rowBackground(row)).toBe(colour);
+  });
+
+  it.each<[unknown, string]>([
+    [1, 'offer'],
+    ['1', 'offer'],
+    [2, 'boosted'],
+    [0, 'none'],
+    [undefined, 'none'],
+  ])('admodelflag %j: the boost icon %s', (flag, icon) => {
+    expect(boostIcon({ admodelflag: flag })).toBe(icon);
+  });
+
+  it('has a notice button only with a token', () => {
+    expect([{ token: 'a' }, { token: '' }, {}].map(hasToken)).toEqual([true, false, false]);
+  });
+
+  it('joins gender, age and city, each line behind a blank', () => {
+    expect(rowLines(users[0] ?? {})).toEqual({
+      name: 'Meera Nair',
+      fbname: 'Meera N',
+      details: ['google', ' Female, 24, Kochi', ` ${legacyTime(new Date(2026, 11, 26))}`],
+    });
+  });
+});
+
+describe('the search', () => {
+  it.each<[string, string[]]>([
+    ['meera', ['201']],
+    ['PUNE', ['202']],
+    ['2', ['201', '202', '203', '204', '205']],
+    ['g-20', ['201', '204']],
+  ])('"%s" finds %j', (text, expected) => {
+    expect(ids(searchRows(users, text))).toEqual(expected);
+  });
+
+  it('leaves out a row whose field before the match is missing or no text', () => {
+    const rows: LegacyUserRow[] = [
+      { id: 'a', name: 'x', age: '30', city: 'Agra' },
+      { id: 'b', name: 'x', city: undefined, age: '30' },
+      { id: 'c', name: 'x', city: 'Goa', age: 30 },
+    ];
+    expect(ids(searchRows(rows, '30'))).toEqual(['a']);
+  });
+});
