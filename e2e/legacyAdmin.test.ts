@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, useBrowser } from './harness';
-import { back, noProgress, openFromBanner, routeIs, visible } from './legacyPages';
+import { formParts } from '../stub/scenarios/legacyAdmin';
+import { contextState, currentRoute, recordedRequests, useBrowser } from './harness';
+import { back, noProgress, openFromBanner, pickPicture, routeIs, visible } from './legacyPages';
 
 const browser = useBrowser();
 
@@ -57,6 +58,79 @@ describe('the legacy user list', () => {
     await visible(page, 'legacy-users-empty').waitFor();
     await visible(page, 'legacy-users-tabs').click();
     expect(await visible(page, 'legacy-users-tab-all').textContent()).toBe('ALL (0)');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the legacy user editor and the test-user form', () => {
+  it('saves a changed name with a new picture, then creates a test user from "+"', async () => {
+    const { page, errors } = await openFromBanner(browser, 'legacyusers');
+    await visible(page, 'legacy-user-204').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-user-204').click();
+    await routeIs(page, 'AdminUserEdit');
+    await visible(page, 'legacy-edit-name').fill('Kabir Shah Jr');
+    await pickPicture(page, 'legacy-edit-picture-add');
+    await page.locator('[data-testid^="legacy-edit-picture-thumb-"]').nth(1).waitFor();
+    const before = (await recordedRequests()).length;
+    await visible(page, 'legacy-edit-save').click();
+    await routeIs(page, 'AdminUsersLanding');
+    await visible(page, 'toasty').getByText('Updated Successfully').waitFor();
+    await visible(page, 'legacy-user-205').waitFor();
+    await noProgress(page);
+    const sent = (await recordedRequests()).slice(before).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.path)).toEqual(['/updateuser.php', '/imageupload.php', '/adminlogin.php']);
+    expect(sent[0]?.body).toMatchObject({ id: '204', name: 'Kabir Shah Jr', toggle: 1, imagedeletearray: [] });
+    const parts = sent[1] ? formParts(sent[1]) : [];
+    expect(parts.map((part) => part.name)).toEqual(['image', 'name', 'userid', 'fbid']);
+    expect(parts[0]).toMatchObject({ filename: `${parts[1]?.value}.png`, type: 'image/png' });
+    expect(parts[2]?.value).toBe('204');
+
+    await visible(page, 'legacy-user-201').click();
+    await routeIs(page, 'AdminUserEdit');
+    await visible(page, 'legacy-edit-add').click();
+    await routeIs(page, 'AdminAddUser');
+    await pickPicture(page, 'legacy-add-picture-camera');
+    await visible(page, 'legacy-add-name').fill('Test Two');
+    await visible(page, 'legacy-add-age').fill('22');
+    await visible(page, 'legacy-add-gender-Female').click();
+    await visible(page, 'legacy-add-city').fill('Agra');
+    await page.getByRole('button', { name: 'Agra', exact: true }).first().click();
+    await visible(page, 'legacy-add-interest-3').click();
+    await visible(page, 'legacy-add-register').click();
+    await routeIs(page, 'AdminUserEdit');
+    await visible(page, 'toasty').getByText('User created successfully').waitFor();
+    const [registration] = (await recordedRequests()).filter((r) => r.path === '/register.php');
+    expect(registration?.body).toMatchObject({ name: 'Test Two', city: 'Agra', matchtopic: 'AgraFemale', testuser: 1 });
+    const upload = (await recordedRequests()).filter((r) => r.path === '/imageupload.php').at(-1);
+    expect(upload ? formParts(upload).map((part) => part.name) : []).toEqual(['image', 'name', 'userid']);
+    // The editor holds the button again and hands it on to the list.
+    await back(page);
+    await routeIs(page, 'AdminUsersLanding');
+    await visible(page, 'legacy-user-201').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the switch control runs the app as a test user', async () => {
+    const { page, errors } = await openFromBanner(browser, 'legacyusers');
+    await visible(page, 'legacy-user-203').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-user-203').click();
+    const signIn = () =>
+      page.evaluate(() => Object.values(localStorage).filter((value) => value.includes('accesstoken')));
+    const stored = await signIn();
+    const startups = (await recordedRequests()).filter((r) => r.path === '/getuser.php').length;
+    await visible(page, 'legacy-edit-switch').click();
+    await routeIs(page, 'Landing');
+    await visible(page, 'landing-screen').waitFor();
+    await noProgress(page);
+    const state = await contextState(page);
+    expect(state?.switchUser).toBe(1);
+    expect(state?.userData).toMatchObject({ id: '203', name: 'Test Tara' });
+    // Straight to the home screen: no start-up fetch, the stored sign-in as it was.
+    expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(startups);
+    expect(await signIn()).toEqual(stored);
+    expect(stored).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // Shared steps of the legacy staff screens' browser tests: the way in from a home banner.
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type AppPage, currentRoute, setScenario, type useBrowser } from './harness';
@@ -36,4 +37,17 @@ export async function openFromBanner(
   const app = await browser.open({ storage: signedIn });
   await pressBanner(app.page, key);
   return app;
+}
+
+const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
+
+/** Opens the picker with `opener` and takes a picture from the gallery, cropped as it lies. */
+export async function pickPicture(page: Page, opener: string): Promise<void> {
+  await visible(page, opener).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-gallery').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await page.locator('[data-testid="camera-crop-done"]').click();
+  // The sheet holds the focus until it has slid away.
+  await page.getByTestId('image-picker-veil').waitFor({ state: 'detached' });
 }

@@ -127,6 +127,16 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'the legacy user editor and its test-user form from the user list',
+    'AdminAddUser',
+    async (page) => {
+      await legacyBanner(page, 'legacyusers').click({ force: true });
+      await visible(page, 'legacy-user-201').click();
+      await visible(page, 'legacy-edit-add').click();
+      await visible(page, 'legacy-add-register').waitFor();
+    },
+  ],
+  [
     'a reward game',
     'LocalGames',
     async (page) => {

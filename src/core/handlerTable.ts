@@ -6,6 +6,7 @@ import type { WebViewNavigation } from '../platform/webView';
 import type { RegistrationRecord } from './accountRecords';
 import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
+import type { LegacyReload, TestUserRecord, UserUpdateRecord } from './legacy/records';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
 import type { UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
@@ -637,6 +638,54 @@ export type HandlerTable = {
   searchUsersAdmin: (text: string) => void;
   /** AdminUsersLanding: boosts the chosen user (the legacy editor publishes the name too, with its own boost). */
   generalUpdateAdmin: () => Promise<void>;
+
+  /** AdminUserEdit: posts a user update, then the upload or the reload. */
+  networkCallUpdate: (record: UserUpdateRecord) => Promise<void>;
+  /** AdminUserEdit, AdminAddUser: the legacy upload of the form's new pictures. */
+  networkCallImageUpload: () => Promise<void>;
+  /** AdminUserEdit: the reload of every user and the settings. */
+  networkCallUser: () => Promise<void>;
+  /** AdminUserEdit: stores the reload's users and settings and opens the fresh list. */
+  dataLoadingAdminUserEdit: (reload: LegacyReload) => void;
+  /** AdminUserEdit: the reload after an account action. */
+  commonFunction: () => Promise<void>;
+  /** AdminUserEdit: deletes or restores the account. */
+  deleteAccount: () => Promise<void>;
+  /** AdminUserEdit: blocks or unblocks the account. */
+  blockAccount: () => Promise<void>;
+  /** AdminUserEdit: adds to or removes from the blacklist. */
+  blackListUpdate: () => Promise<void>;
+  /** AdminUserEdit: runs the app as the edited user. */
+  switchUser: () => void;
+  /** AdminUserEdit, AdminAddUser: narrows the city options. */
+  searchCity: (text: string) => void;
+  /** AdminUserEdit, AdminAddUser: narrows the job options. */
+  searchEducation: (text: string) => void;
+  /** AdminUserEdit, AdminAddUser: a drinking choice pressed. */
+  drinkSelect: (option: string) => void;
+  /** AdminUserEdit, AdminAddUser: a smoking choice pressed. */
+  smokeSelect: (option: string) => void;
+  /** AdminUserEdit, AdminAddUser: an eating choice pressed. */
+  eatSelect: (option: string) => void;
+  /** AdminUserEdit, AdminAddUser: an interest picked or dropped. */
+  intrestSelect: (id: string) => void;
+  /** AdminUserEdit, AdminAddUser: adds the keyboard listeners. */
+  KeyboardEventLoad: () => void;
+  /** AdminUserEdit, AdminAddUser: the keyboard came up. */
+  keyboardDidShow: () => void;
+  /** AdminUserEdit, AdminAddUser: the keyboard went down. */
+  keyboardDidHide: () => void;
+  /**
+   * AdminUserEdit: takes the back button again; the test-user form calls it when it closes, with its success
+   * text for the editor's toast after a creation.
+   */
+  backButtonFromAddUser: (notice?: string) => void;
+  /** AdminUserEdit: the back button, back to the list. */
+  backPressAdminUserEdit: () => void;
+  /** AdminAddUser: registers the test user. */
+  networkCallAdminAddUser: (body: TestUserRecord) => Promise<void>;
+  /** AdminAddUser: the back button, back to the editor. */
+  backPressAdminAddUser: () => void;
 
   // shared components
 

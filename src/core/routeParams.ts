@@ -319,11 +319,15 @@ export type RouteParamList = {
   AdminClovanePanel: CallerParams | undefined;
 
   // admin legacy
-  /** A home banner opens it with `from` "landing", the editor without parameters; it reads none. */
-  AdminUsersLanding: CallerParams | undefined;
+  /**
+   * A home banner opens it with `from` "landing", which it does not read; the editor, replaced by it after a
+   * change, hands on its success text as `notice` for the list's toast.
+   */
+  AdminUsersLanding: { from?: string; notice?: string } | undefined;
+  /** The editor's "+" opens it without parameters. */
+  AdminAddUser: CallerParams | undefined;
   /** The list opens it on one of its rows. */
   AdminUserEdit: { userinfo: LegacyUserRow };
-  AdminAddUser: Unbuilt;
   AdminStory: Unbuilt;
   AdminAbusive: Unbuilt;
   AdminCommons: Unbuilt;

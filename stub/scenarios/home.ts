@@ -322,15 +322,20 @@ function firstElement(answer: StubAnswer | undefined): Row | undefined {
   return answer.json[0] as Row | undefined;
 }
 
-/** The start-up answer of `startup` with `banners` after its own home banners. */
-export function withMoreBanners(startup: StubHandler | undefined, banners: readonly Row[]): StubHandler {
+/** The start-up answer of `startup` with `banners` after its own home banners and `settings` over its own. */
+export function withMoreBanners(
+  startup: StubHandler | undefined,
+  banners: readonly Row[],
+  settings: Row = {},
+): StubHandler {
   return (request) => {
     const answer = answerOf(startup, request);
     if (!answer || !('json' in answer) || !Array.isArray(answer.json)) return answer ?? { status: 500 };
     const [bundle, ...rest] = answer.json as Row[];
     if (!bundle) return answer;
     const earlier = (bundle.imagebanner as Row[] | undefined) ?? [];
-    return { json: [{ ...bundle, imagebanner: [...earlier, ...banners] }, ...rest] };
+    const common = { ...((bundle.common as Row | undefined) ?? {}), ...settings };
+    return { json: [{ ...bundle, common, imagebanner: [...earlier, ...banners] }, ...rest] };
   };
 }
 

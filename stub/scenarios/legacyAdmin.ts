@@ -37,7 +37,7 @@ export function legacyUsers(now = new Date()): Row[] {
       logintype: 'google',
       gender: 'Female',
       age: '24',
-      city: 'Kochi',
+      city: 'Cochin',
       date: today,
       image: [picture('meera1'), picture('meera2')],
       block: 0,
@@ -205,31 +205,43 @@ export const legacyAnswers: Scenario = {
   '/adminlogin.php#toggle=2': legacyReload,
   '/updateuser.php': { text: 'success' },
   '/generalupdate.php': { text: 'success' },
+  // The test user's registration: the created id after the "+".
+  '/register.php': { text: 'success+345' },
   '/imageupload.php': legacyUpload(),
   'GET /images/*': samplePicture('Photo'),
   'GET /images/nophoto.png': samplePicture('None'),
   ...Object.fromEntries(LEGACY_BANNERS.map(({ key, label }) => [`GET /images/${key}.png`, bannerPicture(label)])),
 };
 
+/** The editor's switches of the sample world: the save off until the settings editor turns it on. */
+export const LEGACY_EDITOR_SETTINGS: Row = {
+  adminedituser: 0,
+  disablemustedit: 0,
+  disablenonmustedit: 0,
+  imagelimit: 3,
+};
+
 /** A signed-in world with the legacy screens' banners last among the home banners and their answers. */
-export function withLegacyAdminWorld(base: Scenario): Scenario {
+export function withLegacyAdminWorld(base: Scenario, settings: Row = LEGACY_EDITOR_SETTINGS): Scenario {
   return {
     ...legacyAnswers,
     ...base,
     // The upload answers by its parts here, whatever the base world answers.
     '/imageupload.php': legacyAnswers['/imageupload.php'] as StubHandler,
     '/adminlogin.php#toggle=2': legacyReload,
+    '/register.php': legacyAnswers['/register.php'] as StubHandler,
     ...Object.fromEntries(LEGACY_BANNERS.map(({ key, label }) => [`GET /images/${key}.png`, bannerPicture(label)])),
     '/getuser.php': withMoreBanners(
       base['/getuser.php'],
       LEGACY_BANNERS.map(({ key, route }) => banner(key, route)),
+      settings,
     ),
   };
 }
 
 /** The legacy worlds on top of a signed-in home world. */
 export function legacyAdminScenarios(homeWorld: Scenario): Record<string, Scenario> {
-  const world = withLegacyAdminWorld(homeWorld);
+  const world = withLegacyAdminWorld(homeWorld, { ...LEGACY_EDITOR_SETTINGS, adminedituser: 1 });
   return {
     'legacy-world': world,
     'legacy-no-users': { ...world, '/adminlogin.php#toggle=2': { json: [{ ...LEGACY_SETTINGS, user: [] }] } },

@@ -6,7 +6,9 @@ import { readPicture } from '../commons/helpers';
 import { isconnected } from '../commons/network';
 import { getLastSyncTime, storedKeyOf } from '../commons/storedSettings';
 import { MainHttpClient } from '../httpClients';
-import { type LegacyPicture, type LegacyUserRow, reloadRequest } from './records';
+import { type LegacyPicture, type LegacyReload, type LegacyUserRow, reloadRequest } from './records';
+
+export type { LegacyReload } from './records';
 
 /** What a screen lends the transport: its busy bracket (the progress overlay) and its plain toast. */
 export interface LegacyCaller {
@@ -83,12 +85,6 @@ export async function postLegacyList<T extends object>(
   const reply = await postLegacy(caller, path, body);
   if (!reply) return undefined;
   return rowsWith<T>(reply.body, key) ?? [];
-}
-
-/** The reload's answer: the settings record with every user in `user`. */
-export interface LegacyReload {
-  commons: Record<string, unknown> & { user: LegacyUserRow[] };
-  users: LegacyUserRow[];
 }
 
 /** Reads the reload's answer: a list whose first element carries a non-empty `user` list. */

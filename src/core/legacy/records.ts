@@ -9,7 +9,6 @@ export interface LegacyPicture {
   uid: string;
   imagepath?: string;
   url?: string;
-  [field: string]: unknown;
 }
 
 /** One user as the legacy endpoints send it. Flags come as numbers or texts; read them with `legacyFlag`. */
@@ -158,4 +157,31 @@ export interface ReloadRequest {
 export function reloadRequest(): ReloadRequest {
   // Build settings, sent as they stand (both empty unless a build sets them).
   return { username: Settings.legacyReloadUser, password: Settings.legacyReloadPassword, toggle: 2 };
+}
+/** The reload's answer: the settings record with every user in `user`. */
+export interface LegacyReload {
+  commons: Record<string, unknown> & { user: LegacyUserRow[] };
+  users: LegacyUserRow[];
+}
+
+/** The body of "/register.php" for a test user: every field, in this order. */
+export interface TestUserRecord {
+  name: string;
+  age: string;
+  city: string;
+  gender: string;
+  job: string;
+  drink: string;
+  smock: string;
+  eat: string;
+  status: string;
+  intrests: string;
+  doj: string;
+  fbid: string;
+  fbname: string;
+  matchtopic: string;
+  id: string;
+  testuser: 1;
+  regtype: 'test';
+  email: '';
 }

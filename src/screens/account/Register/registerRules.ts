@@ -31,12 +31,8 @@ export function registerSettings(common: CommonsSource): RegisterSettings {
 
 // ---- what each field takes ----
 
-const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
-
-/** Name and country: letters and digits, or any text holding a blank that does not begin with one. */
-export function nameChangeAccepted(text: string): boolean {
-  return text === '' || LETTERS_AND_DIGITS.test(text) || (text.includes(' ') && !text.startsWith(' '));
-}
+// Name and country take what every profile form's name field takes.
+export { nameChangeAccepted } from '../shared/profileForm';
 
 export function ageChangeAccepted(text: string): boolean {
   return text === '' || /^[0-9]+$/.test(text);
@@ -44,12 +40,8 @@ export function ageChangeAccepted(text: string): boolean {
 
 // ---- gender ----
 
-export const GENDER_OPTIONS = ['Male', 'Female', 'Transgender'] as const;
-
 /** Pressing a gender button selects its option; pressing the selected one again clears it. */
-export function genderAfterPress(current: string, option: string): string {
-  return current === option ? '' : option;
-}
+export { choiceAfterPress as genderAfterPress, GENDER_OPTIONS } from '../shared/profileForm';
 
 // ---- date of birth ----
 

@@ -3,20 +3,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ListSearchField, TabGrid } from '../../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
-import {
-  holdBackButton,
-  navigateWith,
-  publishHandlers,
-  releaseBackButton,
-  useNavigatorHeader,
-  useScreen,
-} from '../../../../components/screen';
+import { navigateWith, publishHandlers, useNavigatorHeader, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { useHeldBackButton } from '../../shared/useHeldBackButton';
 import { UserRow } from './UserRow';
 import { createUsersLandingHandlers, USERS_LANDING_HANDLERS } from './usersLandingHandlers';
 import {
@@ -30,32 +24,10 @@ import {
 
 const BATCH = 30;
 
-type Navigation = ScreenProps<'AdminUsersLanding'>['navigation'];
-
-/**
- * Holds the back button while the list is open, and takes it again each time the list shows again (the
- * push composer hands it elsewhere when it closes).
- */
-function useListBackButton(navigation: Navigation, onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    const hold = () => holdBackButton('backPressUserLanding', () => latest.current());
-    let listener = hold();
-    const unsubscribe = navigation.addListener('focus', () => {
-      listener = hold();
-    });
-    return () => {
-      unsubscribe();
-      releaseBackButton('backPressUserLanding', listener);
-    };
-  }, [navigation]);
-}
-
 const keyOf = (row: LegacyUserRow, index: number) => textOf(row.id) || `row-${index}`;
 
 /** The legacy user list: tabs, search, a boost, the editor and the push composer for a user. */
-export function AdminUsersLanding({ navigation }: ScreenProps<'AdminUsersLanding'>) {
+export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsersLanding'>) {
   const toast = useRef<ToastYHandle | null>(null);
   const context = useContext(Context);
   const { state, handlers } = useScreen(
@@ -74,14 +46,17 @@ export function AdminUsersLanding({ navigation }: ScreenProps<'AdminUsersLanding
   );
   // Published at every draw: the Tozpin lists and the legacy editor publish some of these names too.
   publishHandlers(handlers, USERS_LANDING_HANDLERS);
-  useListBackButton(navigation, handlers.backPressUserLanding);
+  useHeldBackButton(navigation, 'backPressUserLanding', handlers.backPressUserLanding);
   useNavigatorHeader(navigation, {
     title: 'USERS',
     left: { glyph: false, onPress: handlers.backPressUserLanding, label: 'Back', testID: 'legacy-users-back' },
     right: { glyph: true, onPress: handlers.showTab, label: 'Tabs', testID: 'legacy-users-tabs' },
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first fill runs once per opening
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the notice and the first fill run once per opening
   useEffect(() => {
+    // The editor that opened this list closed with its success text.
+    const notice = route.params?.notice;
+    if (notice) toast.current?.show(notice);
     void handlers.firstFill();
   }, []);
 

@@ -77,8 +77,8 @@ describe('the search', () => {
 
   it('a tab press empties the field and reads the full list', () => {
     const list = listOf(full());
-    list.handlers.searchChange('kochi ');
-    expect(list.port.state().search).toBe('kochi');
+    list.handlers.searchChange('cochin ');
+    expect(list.port.state().search).toBe('cochin');
     list.handlers.tabPress('admodel');
     expect(list.port.state()).toMatchObject({ search: '', tab: 'admodel' });
     expect(list.shown()).toEqual(['201', '202', '204', '205']);

@@ -65,7 +65,7 @@ describe('a row', () => {
     expect(rowLines(users[0] ?? {})).toEqual({
       name: 'Meera Nair',
       fbname: 'Meera N',
-      details: ['google', ' Female, 24, Kochi', ` ${legacyTime(new Date(2026, 11, 26))}`],
+      details: ['google', ' Female, 24, Cochin', ` ${legacyTime(new Date(2026, 11, 26))}`],
     });
   });
 });

@@ -1,0 +1,297 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ToastYHandle } from '../../../../components/basics/Toasts';
+import type { TextInputRef } from '../../../../components/form';
+import {
+  DropDown,
+  DropDown1,
+  ImagePicker,
+  ImagePopModal,
+  NewPopUp,
+  Progress,
+  ToastY,
+} from '../../../../components/SharedComponents';
+import { navigateWith, publishHandlers, useScreen } from '../../../../components/screen';
+import { AppColors } from '../../../../config/AppColors';
+import { AppImages } from '../../../../config/AppImages';
+import { AppStrings } from '../../../../config/AppStrings';
+import { ServerConfig } from '../../../../config/ServerConfig';
+import { Context } from '../../../../core/AppContextStore';
+import type { ScreenProps } from '../../../../core/routeParams';
+import { EAT_OPTIONS, GENDER_OPTIONS, HABIT_OPTIONS } from '../../../account/shared/profileForm';
+import { ChoiceRow, FormLabel, InterestGrid, LegacyPictureStrip } from '../../shared/LegacyProfileForm';
+import { useHeldBackButton } from '../../shared/useHeldBackButton';
+import { createUserEditHandlers, USER_EDIT_HANDLERS } from './userEditHandlers';
+import { actionButtons, editSettings, initialUserEditState, onServer, SWITCH_QUESTION } from './userEditRules';
+
+/** The legacy user editor: pictures, the profile form, the account actions and the user switch. */
+export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'>) {
+  const toast = useRef<ToastYHandle | null>(null);
+  const cityField = useRef<TextInputRef>(null);
+  const jobField = useRef<TextInputRef>(null);
+  const holdBack = useRef<() => void>(() => {});
+  const context = useContext(Context);
+  const row = route.params.userinfo;
+  const { state, handlers } = useScreen(initialUserEditState, { navigation, context, row }, (port, latest) =>
+    createUserEditHandlers({
+      ...port,
+      toast: (text) => toast.current?.show(text),
+      row: () => latest().row,
+      commons: () => latest().context.state.commonData,
+      goBack: () => latest().navigation.goBack(),
+      openAddUser: () => navigateWith(latest().navigation)('AdminAddUser'),
+      loadUserData: (record) => void latest().context.loadUserData(record),
+      loadCommonData: (record) => void latest().context.loadCommonData(record),
+      updateSwitchUser: (value) => void latest().context.UpdateSwitchUser(value),
+      replaceByList: (notice) => latest().navigation.replace('AdminUsersLanding', { notice }),
+      replaceBySplash: () => latest().navigation.replace('SplashScreen'),
+      blurSearchFields: () => {
+        cityField.current?.blur();
+        jobField.current?.blur();
+      },
+      holdBack: () => holdBack.current(),
+    }),
+  );
+  // Published at every draw: the list and the test-user form publish some of these names too.
+  publishHandlers(handlers, USER_EDIT_HANDLERS);
+  holdBack.current = useHeldBackButton(navigation, 'backPressAdminUserEdit', handlers.backPressAdminUserEdit);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the form fills and the listeners start once per opening
+  useEffect(() => {
+    void handlers.bindData();
+    handlers.KeyboardEventLoad();
+    return handlers.keyboardUnload;
+  }, []);
+
+  const commons = context.state.commonData;
+  const settings = editSettings(commons);
+  const lockMust = settings.lockMust;
+  const lockNonMust = settings.lockNonMust;
+  const canAdd = state.imageLimit !== undefined && state.pictures.length < state.imageLimit;
+  const buttons = actionButtons(row);
+  const openDialog = buttons.find((button) => button.action === state.dialog);
+
+  return (
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="legacy-edit-screen">
+      <View style={styles.bar}>
+        <TouchableOpacity
+          onPress={handlers.goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="legacy-edit-back"
+        >
+          <Image source={AppImages.ic_back} style={styles.barIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <Image source={AppImages.ic_settings} style={styles.barIcon} resizeMode="contain" />
+        <View style={styles.barSpace} />
+        <TouchableOpacity
+          onPress={handlers.switchPress}
+          accessibilityRole="button"
+          accessibilityLabel="Switch user"
+          testID="legacy-edit-switch"
+        >
+          <Image source={AppImages.refresh} style={styles.barIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={handlers.openAddUser}
+          accessibilityRole="button"
+          accessibilityLabel="Add a test user"
+          testID="legacy-edit-add"
+        >
+          <Text style={styles.plus}>+</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={handlers.savePress}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          testID="legacy-edit-save"
+        >
+          <Image source={AppImages.ic_save} style={styles.barIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LegacyPictureStrip
+          pictures={state.pictures}
+          canAdd={canAdd}
+          onAdd={handlers.openPicker}
+          onOpen={(picture) =>
+            handlers.openViewer(onServer(picture) ? `${ServerConfig.baseURL}${String(picture.imagepath)}` : picture.uid)
+          }
+          onRemove={handlers.deleteImage}
+          testID="legacy-edit-picture"
+        />
+        <FormLabel text="NAME" />
+        <TextInput
+          value={state.name}
+          onChangeText={handlers.nameChange}
+          placeholder="Enter your name"
+          maxLength={30}
+          autoCapitalize="none"
+          editable={!lockMust}
+          style={styles.field}
+          testID="legacy-edit-name"
+        />
+        <FormLabel text="    AGE" />
+        <TextInput
+          value={state.age}
+          onChangeText={handlers.ageTyped}
+          onSubmitEditing={handlers.ageSubmit}
+          placeholder="Enter your age   "
+          keyboardType="number-pad"
+          maxLength={2}
+          editable={!lockMust}
+          style={styles.field}
+          testID="legacy-edit-age"
+        />
+        <FormLabel text="GENDER" />
+        <ChoiceRow
+          options={GENDER_OPTIONS}
+          picked={state.gender}
+          onPress={handlers.genderSelect}
+          disabled={settings.lockGender}
+          testID="legacy-edit-gender"
+        />
+        <FormLabel text="    CITY" />
+        <TextInput
+          ref={cityField}
+          value={state.citySearch}
+          onChangeText={handlers.citySearchChange}
+          placeholder="Search your city   "
+          maxLength={30}
+          editable={state.city === '' && !lockMust}
+          style={styles.field}
+          testID="legacy-edit-city"
+        />
+        {settings.mustChips ? (
+          <DropDown options={state.cityOptions} defaultValue={state.city} onSelect={handlers.cityPick} />
+        ) : null}
+        <FormLabel text="    JOB" />
+        <TextInput
+          ref={jobField}
+          value={state.jobSearch}
+          onChangeText={handlers.jobSearchChange}
+          placeholder="Search your Profession    "
+          maxLength={30}
+          editable={state.job === '' && !lockNonMust}
+          style={styles.field}
+          testID="legacy-edit-job"
+        />
+        {settings.nonMustChips ? (
+          <DropDown1 options={state.jobOptions} defaultValue={state.job} onSelect1={handlers.jobPick} />
+        ) : null}
+        <FormLabel text="DRINKING?" />
+        <ChoiceRow
+          options={HABIT_OPTIONS}
+          picked={state.drink}
+          onPress={handlers.drinkSelect}
+          disabled={lockNonMust}
+          testID="legacy-edit-drink"
+        />
+        <FormLabel text="SMOCKING?" />
+        <ChoiceRow
+          options={HABIT_OPTIONS}
+          picked={state.smock}
+          onPress={handlers.smokeSelect}
+          disabled={lockNonMust}
+          testID="legacy-edit-smock"
+        />
+        <FormLabel text="EATING?" />
+        <ChoiceRow
+          options={EAT_OPTIONS}
+          picked={state.eat}
+          onPress={handlers.eatSelect}
+          disabled={lockNonMust}
+          testID="legacy-edit-eat"
+        />
+        <FormLabel text="ABOUT" />
+        <TextInput
+          value={state.about}
+          onChangeText={handlers.aboutChange}
+          placeholder="Enter something special..  "
+          maxLength={150}
+          multiline
+          numberOfLines={3}
+          editable={!lockNonMust}
+          style={[styles.field, styles.about]}
+          testID="legacy-edit-about"
+        />
+        <FormLabel text="INTERESTS?" />
+        <InterestGrid
+          picked={state.interests}
+          onPress={handlers.intrestSelect}
+          disabled={lockNonMust}
+          testID="legacy-edit-interest"
+        />
+        <View style={styles.actions}>
+          {buttons.map((button) => (
+            <TouchableOpacity
+              key={button.action}
+              onPress={() => handlers.openDialog(button.action)}
+              style={styles.action}
+              accessibilityRole="button"
+              testID={`legacy-edit-action-${button.action}`}
+            >
+              <Text style={styles.actionText}>{button.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+      <NewPopUp
+        dialog={{
+          visible: state.dialog !== null,
+          title: state.dialog === 'switch' ? SWITCH_QUESTION : (openDialog?.title ?? ''),
+          imageURL: state.dialog === 'switch' ? AppImages.ic_visits : openDialog ? AppImages[openDialog.icon] : '',
+          postiveText: state.dialog === 'switch' ? AppStrings.yesBtn : AppStrings.confirmBtn,
+          negativeText: '',
+          cancel: 'true',
+          color: AppColors.white,
+          titleColor: AppColors.dialogHead,
+        }}
+        positiveClick={() => void handlers.confirmDialog()}
+        negativeClick={handlers.closeDialog}
+      />
+      <ImagePicker
+        propsData={{ visible: state.pickerOpen, crop: 'true' }}
+        data={handlers.picked}
+        close={handlers.closePicker}
+      />
+      <ImagePopModal visible={state.viewer !== ''} data={state.viewer} close={handlers.closeViewer} />
+      <Progress pro={{ visible: state.busy }} />
+      <ToastY Ref={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 56,
+    backgroundColor: AppColors.accentDark,
+  },
+  barIcon: { width: 26, height: 26, marginHorizontal: 8 },
+  barSpace: { flex: 1 },
+  plus: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', marginHorizontal: 8 },
+  body: { flex: 1 },
+  content: { padding: 12, paddingBottom: 40 },
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.lineGrey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: AppColors.black,
+  },
+  about: { minHeight: 72, textAlignVertical: 'top' },
+  actions: { marginTop: 16 },
+  action: {
+    marginVertical: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderRadius: 6,
+    backgroundColor: AppColors.btnOrange,
+  },
+  actionText: { color: AppColors.white, fontWeight: 'bold' },
+});
