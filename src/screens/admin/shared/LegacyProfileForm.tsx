@@ -1,12 +1,17 @@
 // The parts of the legacy staff profile forms (the user editor and the test-user form): the picture strip,
 // a label, a choice row and the interest grid.
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { TextInputRef } from '../../../components/form';
 import { localPhotoPath, useLocalPicture } from '../../../components/photo';
+import { DropDown, DropDown1 } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { InterestList } from '../../../config/lists';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { LegacyPicture } from '../../../core/legacy/records';
+import { EAT_OPTIONS, GENDER_OPTIONS, HABIT_OPTIONS } from '../../account/shared/profileForm';
+import type { ProfileFormFields, ProfileFormHandlers } from './legacyProfileHandlers';
 
 function Thumbnail({
   picture,
@@ -176,7 +181,175 @@ export function InterestGrid({
   );
 }
 
+/** A field's label and placeholder as a screen writes them. */
+type FieldText = readonly [label: string, placeholder: string];
+
+export interface ProfileFieldTexts {
+  name: FieldText;
+  age: FieldText;
+  city: FieldText;
+  job: FieldText;
+  about: FieldText;
+}
+
+/** What the settings lock or hide; the test-user form locks nothing. */
+export interface ProfileLocks {
+  /** NAME, AGE and the city field. */
+  must: boolean;
+  gender: boolean;
+  /** The job field, the habits, ABOUT and the interests. */
+  nonMust: boolean;
+  cityChips: boolean;
+  jobChips: boolean;
+}
+
+export const NO_LOCKS: ProfileLocks = { must: false, gender: false, nonMust: false, cityChips: true, jobChips: true };
+
+/** The profile form, NAME to INTERESTS. */
+export function LegacyProfileFields({
+  form,
+  handlers,
+  texts,
+  locks,
+  refs,
+  onNameSubmit,
+  testID,
+}: {
+  form: ProfileFormFields;
+  handlers: ProfileFormHandlers;
+  texts: ProfileFieldTexts;
+  locks: ProfileLocks;
+  refs: {
+    age?: RefObject<TextInputRef | null>;
+    city: RefObject<TextInputRef | null>;
+    job: RefObject<TextInputRef | null>;
+  };
+  onNameSubmit?: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <FormLabel text={texts.name[0]} />
+      <TextInput
+        value={form.name}
+        onChangeText={handlers.nameChange}
+        onSubmitEditing={onNameSubmit}
+        returnKeyType={onNameSubmit ? 'next' : undefined}
+        placeholder={texts.name[1]}
+        maxLength={30}
+        autoCapitalize="none"
+        editable={!locks.must}
+        style={styles.field}
+        testID={`${testID}-name`}
+      />
+      <FormLabel text={texts.age[0]} />
+      <TextInput
+        ref={refs.age}
+        value={form.age}
+        onChangeText={handlers.ageTyped}
+        onSubmitEditing={handlers.ageSubmit}
+        placeholder={texts.age[1]}
+        keyboardType="number-pad"
+        maxLength={2}
+        editable={!locks.must}
+        style={styles.field}
+        testID={`${testID}-age`}
+      />
+      <FormLabel text="GENDER" />
+      <ChoiceRow
+        options={GENDER_OPTIONS}
+        picked={form.gender}
+        onPress={handlers.genderSelect}
+        disabled={locks.gender}
+        testID={`${testID}-gender`}
+      />
+      <FormLabel text={texts.city[0]} />
+      <TextInput
+        ref={refs.city}
+        value={form.citySearch}
+        onChangeText={handlers.citySearchChange}
+        placeholder={texts.city[1]}
+        maxLength={30}
+        editable={form.city === '' && !locks.must}
+        style={styles.field}
+        testID={`${testID}-city`}
+      />
+      {locks.cityChips ? (
+        <DropDown options={form.cityOptions} defaultValue={form.city} onSelect={handlers.cityPick} />
+      ) : null}
+      <FormLabel text={texts.job[0]} />
+      <TextInput
+        ref={refs.job}
+        value={form.jobSearch}
+        onChangeText={handlers.jobSearchChange}
+        placeholder={texts.job[1]}
+        maxLength={30}
+        editable={form.job === '' && !locks.nonMust}
+        style={styles.field}
+        testID={`${testID}-job`}
+      />
+      {locks.jobChips ? (
+        <DropDown1 options={form.jobOptions} defaultValue={form.job} onSelect1={handlers.jobPick} />
+      ) : null}
+      <FormLabel text="DRINKING?" />
+      <ChoiceRow
+        options={HABIT_OPTIONS}
+        picked={form.drink}
+        onPress={handlers.drinkSelect}
+        disabled={locks.nonMust}
+        testID={`${testID}-drink`}
+      />
+      <FormLabel text="SMOCKING?" />
+      <ChoiceRow
+        options={HABIT_OPTIONS}
+        picked={form.smock}
+        onPress={handlers.smokeSelect}
+        disabled={locks.nonMust}
+        testID={`${testID}-smock`}
+      />
+      <FormLabel text="EATING?" />
+      <ChoiceRow
+        options={EAT_OPTIONS}
+        picked={form.eat}
+        onPress={handlers.eatSelect}
+        disabled={locks.nonMust}
+        testID={`${testID}-eat`}
+      />
+      <FormLabel text={texts.about[0]} />
+      <TextInput
+        value={form.about}
+        onChangeText={handlers.aboutChange}
+        onSubmitEditing={() => {}}
+        placeholder={texts.about[1]}
+        maxLength={150}
+        multiline
+        numberOfLines={3}
+        editable={!locks.nonMust}
+        style={[styles.field, styles.about]}
+        testID={`${testID}-about`}
+      />
+      <FormLabel text="INTERESTS?" />
+      <InterestGrid
+        picked={form.interests}
+        onPress={handlers.intrestSelect}
+        disabled={locks.nonMust}
+        testID={`${testID}-interest`}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.lineGrey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: AppColors.black,
+  },
+  about: { minHeight: 72, textAlignVertical: 'top' },
   area: { height: 160, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 120, height: 120, opacity: 0.3 },
   camera: {

@@ -10,18 +10,9 @@ import { isconnected } from '../../../../core/commons/network';
 import { callHandler, getHandler } from '../../../../core/handlerRegistry';
 import { postLegacyWrite, uploadLegacyPictures } from '../../../../core/legacy/protocol';
 import type { TestUserRecord } from '../../../../core/legacy/records';
-import { type KeyboardSubscription, keyboardEvents } from '../../../../platform/keyboard';
 import { push } from '../../../../platform/push';
-import {
-  AGE_WARNING,
-  ageBelow18,
-  ageChange,
-  choiceAfterPress,
-  nameChangeAccepted,
-  profileProblem,
-  searchOptions,
-  toggleInterest,
-} from '../../../account/shared/profileForm';
+import { profileProblem } from '../../../account/shared/profileForm';
+import { createProfileFormHandlers } from '../../shared/legacyProfileHandlers';
 import { type AddUserState, CREATED, createdIdOf, pushTopic, testUserRecord } from './addUserRules';
 
 export interface AddUserScreenPort extends StatePort<AddUserState> {
@@ -53,7 +44,6 @@ export const ADD_USER_HANDLERS = [
 
 export function createAddUserHandlers(port: AddUserScreenPort) {
   const caller = { busy: port.busy, toast: port.toast };
-  let keyboard: KeyboardSubscription[] = [];
   // A REGISTER press under way: a second press before the overlay shows is ignored.
   let registering = false;
 
@@ -114,50 +104,8 @@ export function createAddUserHandlers(port: AddUserScreenPort) {
     }
   };
 
-  // ---- the form ----
-
-  const searchCity = (text: string) => port.patch({ cityOptions: searchOptions(CityList, text) });
-  const searchEducation = (text: string) => port.patch({ jobOptions: searchOptions(JobList, text) });
-
-  const nameChange = (text: string) => {
-    if (nameChangeAccepted(text)) port.patch({ name: text });
-  };
-  const aboutChange = (text: string) => {
-    if (nameChangeAccepted(text)) port.patch({ about: text });
-  };
-  const ageTyped = (text: string) => {
-    const age = ageChange(text);
-    if (age !== undefined) port.patch({ age });
-  };
-  const ageSubmit = () => {
-    const { age } = port.state();
-    if (age === '' || ageBelow18(age)) port.toast(AGE_WARNING);
-  };
+  const form = createProfileFormHandlers(port, { emptyAgeWarns: true });
   const nameSubmit = () => port.focusAge();
-
-  const citySearchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ citySearch: text });
-    searchCity(text);
-  };
-  /** Unpicking keeps the name in the field, which opens again. */
-  const cityPick = (name: string) => {
-    port.patch(name === '' ? { city: '' } : { city: name, citySearch: name });
-  };
-  const jobSearchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ jobSearch: text });
-    searchEducation(text);
-  };
-  const jobPick = (name: string) => {
-    port.patch(name === '' ? { job: '' } : { job: name, jobSearch: name });
-  };
-
-  const genderSelect = (option: string) => port.patch({ gender: choiceAfterPress(port.state().gender, option) });
-  const drinkSelect = (option: string) => port.patch({ drink: choiceAfterPress(port.state().drink, option) });
-  const smokeSelect = (option: string) => port.patch({ smock: choiceAfterPress(port.state().smock, option) });
-  const eatSelect = (option: string) => port.patch({ eat: choiceAfterPress(port.state().eat, option) });
-  const intrestSelect = (id: string) => port.patch({ interests: toggleInterest(port.state().interests, id) });
 
   const deleteImage = (index: number) => {
     port.patch({ pictures: port.state().pictures.filter((_, at) => at !== index) });
@@ -169,54 +117,17 @@ export function createAddUserHandlers(port: AddUserScreenPort) {
     if (port.state().pictures.length === 0) port.patch({ pictures: [photo] });
   };
 
-  // ---- keyboard and back ----
-
-  const keyboardDidShow = () => {};
-  const keyboardDidHide = () => {
-    port.blurSearchFields();
-  };
-  const keyboardUnload = () => {
-    for (const subscription of keyboard) subscription.remove();
-    keyboard = [];
-  };
-  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its published name, not a component
-  const KeyboardEventLoad = () => {
-    keyboardUnload();
-    keyboard = [
-      keyboardEvents.addListener('keyboardDidShow', keyboardDidShow),
-      keyboardEvents.addListener('keyboardDidHide', keyboardDidHide),
-    ];
-  };
-
   const backPressAdminAddUser = () => leave();
 
   return {
+    ...form,
     bindData,
     networkCallAdminAddUser,
     networkCallImageUpload,
     validation,
-    searchCity,
-    searchEducation,
     deleteImage,
-    genderSelect,
-    drinkSelect,
-    smokeSelect,
-    eatSelect,
-    intrestSelect,
-    KeyboardEventLoad,
-    keyboardUnload,
-    keyboardDidShow,
-    keyboardDidHide,
     backPressAdminAddUser,
-    nameChange,
     nameSubmit,
-    aboutChange,
-    ageTyped,
-    ageSubmit,
-    citySearchChange,
-    cityPick,
-    jobSearchChange,
-    jobPick,
     openPicker,
     closePicker,
     picked,

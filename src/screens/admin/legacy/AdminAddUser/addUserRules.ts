@@ -1,28 +1,13 @@
 // The test-user form's rules: its state, the registration body, the push topic and the created id.
 import type { LocalPhotoFile } from '../../../../components/photo';
 import type { BusyState } from '../../../../components/screen';
-import type { CityRow, JobRow } from '../../../../config/lists';
 import type { TestUserRecord } from '../../../../core/legacy/records';
-import type { SearchOption } from '../../../account/shared/profileForm';
+import { emptyProfileForm, type ProfileFormFields } from '../../shared/legacyProfileHandlers';
 
 export const CREATED = 'User created successfully';
 
-export interface AddUserState extends BusyState {
+export interface AddUserState extends BusyState, ProfileFormFields {
   pictures: LocalPhotoFile[];
-  name: string;
-  age: string;
-  gender: string;
-  city: string;
-  citySearch: string;
-  cityOptions: Array<CityRow | SearchOption>;
-  job: string;
-  jobSearch: string;
-  jobOptions: Array<JobRow | SearchOption>;
-  drink: string;
-  smock: string;
-  eat: string;
-  about: string;
-  interests: string[];
   /** The push topic of the new profile, set by REGISTER. */
   topic: string;
   /** The id of the user created here; "" until a registration succeeded. */
@@ -32,21 +17,8 @@ export interface AddUserState extends BusyState {
 
 export const initialAddUserState: AddUserState = {
   busy: false,
+  ...emptyProfileForm,
   pictures: [],
-  name: '',
-  age: '',
-  gender: '',
-  city: '',
-  citySearch: '',
-  cityOptions: [],
-  job: '',
-  jobSearch: '',
-  jobOptions: [],
-  drink: '',
-  smock: '',
-  eat: '',
-  about: '',
-  interests: [],
   topic: '',
   createdId: '',
   pickerOpen: false,

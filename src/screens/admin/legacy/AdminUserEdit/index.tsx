@@ -1,16 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import type { TextInputRef } from '../../../../components/form';
-import {
-  DropDown,
-  DropDown1,
-  ImagePicker,
-  ImagePopModal,
-  NewPopUp,
-  Progress,
-  ToastY,
-} from '../../../../components/SharedComponents';
+import { ImagePicker, ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
 import { navigateWith, publishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
@@ -18,11 +10,19 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { EAT_OPTIONS, GENDER_OPTIONS, HABIT_OPTIONS } from '../../../account/shared/profileForm';
-import { ChoiceRow, FormLabel, InterestGrid, LegacyPictureStrip } from '../../shared/LegacyProfileForm';
+import { LegacyPictureStrip, LegacyProfileFields, type ProfileFieldTexts } from '../../shared/LegacyProfileForm';
 import { useHeldBackButton } from '../../shared/useHeldBackButton';
 import { createUserEditHandlers, USER_EDIT_HANDLERS } from './userEditHandlers';
 import { actionButtons, editSettings, initialUserEditState, onServer, SWITCH_QUESTION } from './userEditRules';
+
+// The editor's own labels and placeholders, blanks included.
+const EDITOR_TEXTS: ProfileFieldTexts = {
+  name: ['NAME', 'Enter your name'],
+  age: ['    AGE', 'Enter your age   '],
+  city: ['    CITY', 'Search your city   '],
+  job: ['    JOB', 'Search your Profession    '],
+  about: ['ABOUT', 'Enter something special..  '],
+};
 
 /** The legacy user editor: pictures, the profile form, the account actions and the user switch. */
 export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'>) {
@@ -64,8 +64,6 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
 
   const commons = context.state.commonData;
   const settings = editSettings(commons);
-  const lockMust = settings.lockMust;
-  const lockNonMust = settings.lockNonMust;
   const canAdd = state.imageLimit !== undefined && state.pictures.length < state.imageLimit;
   const buttons = actionButtons(row);
   const openDialog = buttons.find((button) => button.action === state.dialog);
@@ -119,107 +117,19 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
           onRemove={handlers.deleteImage}
           testID="legacy-edit-picture"
         />
-        <FormLabel text="NAME" />
-        <TextInput
-          value={state.name}
-          onChangeText={handlers.nameChange}
-          placeholder="Enter your name"
-          maxLength={30}
-          autoCapitalize="none"
-          editable={!lockMust}
-          style={styles.field}
-          testID="legacy-edit-name"
-        />
-        <FormLabel text="    AGE" />
-        <TextInput
-          value={state.age}
-          onChangeText={handlers.ageTyped}
-          onSubmitEditing={handlers.ageSubmit}
-          placeholder="Enter your age   "
-          keyboardType="number-pad"
-          maxLength={2}
-          editable={!lockMust}
-          style={styles.field}
-          testID="legacy-edit-age"
-        />
-        <FormLabel text="GENDER" />
-        <ChoiceRow
-          options={GENDER_OPTIONS}
-          picked={state.gender}
-          onPress={handlers.genderSelect}
-          disabled={settings.lockGender}
-          testID="legacy-edit-gender"
-        />
-        <FormLabel text="    CITY" />
-        <TextInput
-          ref={cityField}
-          value={state.citySearch}
-          onChangeText={handlers.citySearchChange}
-          placeholder="Search your city   "
-          maxLength={30}
-          editable={state.city === '' && !lockMust}
-          style={styles.field}
-          testID="legacy-edit-city"
-        />
-        {settings.mustChips ? (
-          <DropDown options={state.cityOptions} defaultValue={state.city} onSelect={handlers.cityPick} />
-        ) : null}
-        <FormLabel text="    JOB" />
-        <TextInput
-          ref={jobField}
-          value={state.jobSearch}
-          onChangeText={handlers.jobSearchChange}
-          placeholder="Search your Profession    "
-          maxLength={30}
-          editable={state.job === '' && !lockNonMust}
-          style={styles.field}
-          testID="legacy-edit-job"
-        />
-        {settings.nonMustChips ? (
-          <DropDown1 options={state.jobOptions} defaultValue={state.job} onSelect1={handlers.jobPick} />
-        ) : null}
-        <FormLabel text="DRINKING?" />
-        <ChoiceRow
-          options={HABIT_OPTIONS}
-          picked={state.drink}
-          onPress={handlers.drinkSelect}
-          disabled={lockNonMust}
-          testID="legacy-edit-drink"
-        />
-        <FormLabel text="SMOCKING?" />
-        <ChoiceRow
-          options={HABIT_OPTIONS}
-          picked={state.smock}
-          onPress={handlers.smokeSelect}
-          disabled={lockNonMust}
-          testID="legacy-edit-smock"
-        />
-        <FormLabel text="EATING?" />
-        <ChoiceRow
-          options={EAT_OPTIONS}
-          picked={state.eat}
-          onPress={handlers.eatSelect}
-          disabled={lockNonMust}
-          testID="legacy-edit-eat"
-        />
-        <FormLabel text="ABOUT" />
-        <TextInput
-          value={state.about}
-          onChangeText={handlers.aboutChange}
-          placeholder="Enter something special..  "
-          maxLength={150}
-          multiline
-          numberOfLines={3}
-          editable={!lockNonMust}
-          style={[styles.field, styles.about]}
-          testID="legacy-edit-about"
-        />
-        <FormLabel text="INTERESTS?" />
-        <InterestGrid
-          picked={state.interests}
-          onPress={handlers.intrestSelect}
-          disabled={lockNonMust}
-          testID="legacy-edit-interest"
+        <LegacyProfileFields
+          form={state}
+          handlers={handlers}
+          texts={EDITOR_TEXTS}
+          locks={{
+            must: settings.lockMust,
+            gender: settings.lockGender,
+            nonMust: settings.lockNonMust,
+            cityChips: settings.mustChips,
+            jobChips: settings.nonMustChips,
+          }}
+          refs={{ city: cityField, job: jobField }}
+          testID="legacy-edit"
         />
         <View style={styles.actions}>
           {buttons.map((button) => (
@@ -275,16 +185,6 @@ const styles = StyleSheet.create({
   plus: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', marginHorizontal: 8 },
   body: { flex: 1 },
   content: { padding: 12, paddingBottom: 40 },
-  field: {
-    borderWidth: 1,
-    borderColor: AppColors.lineGrey,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: AppColors.black,
-  },
-  about: { minHeight: 72, textAlignVertical: 'top' },
   actions: { marginTop: 16 },
   action: {
     marginVertical: 5,

@@ -21,17 +21,8 @@ import {
   type UserUpdateRecord,
   userUpdateRecord,
 } from '../../../../core/legacy/records';
-import { type KeyboardSubscription, keyboardEvents } from '../../../../platform/keyboard';
-import {
-  AGE_WARNING,
-  ageBelow18,
-  ageChange,
-  choiceAfterPress,
-  nameChangeAccepted,
-  profileProblem,
-  searchOptions,
-  toggleInterest,
-} from '../../../account/shared/profileForm';
+import { profileProblem } from '../../../account/shared/profileForm';
+import { createProfileFormHandlers } from '../../shared/legacyProfileHandlers';
 import {
   accountToggle,
   boostToggle,
@@ -97,7 +88,6 @@ export const USER_EDIT_HANDLERS = [
 export function createUserEditHandlers(port: UserEditScreenPort) {
   const caller = { busy: port.busy, toast: port.toast };
   const settings = () => editSettings(port.commons());
-  let keyboard: KeyboardSubscription[] = [];
 
   const bindData = async () => {
     port.patch(formFromRow(port.row(), port.commons(), { cities: CityList, jobs: JobList }));
@@ -173,48 +163,7 @@ export function createUserEditHandlers(port: UserEditScreenPort) {
     port.replaceBySplash();
   };
 
-  // ---- the form ----
-
-  const searchCity = (text: string) => port.patch({ cityOptions: searchOptions(CityList, text) });
-  const searchEducation = (text: string) => port.patch({ jobOptions: searchOptions(JobList, text) });
-
-  const nameChange = (text: string) => {
-    if (nameChangeAccepted(text)) port.patch({ name: text });
-  };
-  const aboutChange = (text: string) => {
-    if (nameChangeAccepted(text)) port.patch({ about: text });
-  };
-  const ageTyped = (text: string) => {
-    const age = ageChange(text);
-    if (age !== undefined) port.patch({ age });
-  };
-  const ageSubmit = () => {
-    if (ageBelow18(port.state().age)) port.toast(AGE_WARNING);
-  };
-
-  const citySearchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ citySearch: text });
-    searchCity(text);
-  };
-  /** A city chip: picked, its name in the field; unpicked, the field opens again. */
-  const cityPick = (name: string) => {
-    port.patch(name === '' ? { city: '' } : { city: name, citySearch: name });
-  };
-  const jobSearchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ jobSearch: text });
-    searchEducation(text);
-  };
-  const jobPick = (name: string) => {
-    port.patch(name === '' ? { job: '' } : { job: name, jobSearch: name });
-  };
-
-  const genderSelect = (option: string) => port.patch({ gender: choiceAfterPress(port.state().gender, option) });
-  const drinkSelect = (option: string) => port.patch({ drink: choiceAfterPress(port.state().drink, option) });
-  const smokeSelect = (option: string) => port.patch({ smock: choiceAfterPress(port.state().smock, option) });
-  const eatSelect = (option: string) => port.patch({ eat: choiceAfterPress(port.state().eat, option) });
-  const intrestSelect = (id: string) => port.patch({ interests: toggleInterest(port.state().interests, id) });
+  const form = createProfileFormHandlers(port, { emptyAgeWarns: false });
 
   // ---- pictures ----
 
@@ -234,25 +183,6 @@ export function createUserEditHandlers(port: UserEditScreenPort) {
   };
   const openViewer = (address: string) => port.patch({ viewer: address });
   const closeViewer = () => port.patch({ viewer: '' });
-
-  // ---- keyboard ----
-
-  const keyboardDidShow = () => {};
-  const keyboardDidHide = () => {
-    port.blurSearchFields();
-  };
-  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its published name, not a component
-  const KeyboardEventLoad = () => {
-    keyboardUnload();
-    keyboard = [
-      keyboardEvents.addListener('keyboardDidShow', keyboardDidShow),
-      keyboardEvents.addListener('keyboardDidHide', keyboardDidHide),
-    ];
-  };
-  const keyboardUnload = () => {
-    for (const subscription of keyboard) subscription.remove();
-    keyboard = [];
-  };
 
   // ---- top bar, dialogs and back ----
 
@@ -291,6 +221,7 @@ export function createUserEditHandlers(port: UserEditScreenPort) {
   };
 
   return {
+    ...form,
     bindData,
     networkCallUpdate,
     networkCallImageUpload,
@@ -303,28 +234,9 @@ export function createUserEditHandlers(port: UserEditScreenPort) {
     blackListUpdate,
     generalUpdateAdmin,
     switchUser,
-    searchCity,
-    searchEducation,
     deleteImage,
-    genderSelect,
-    drinkSelect,
-    smokeSelect,
-    eatSelect,
-    intrestSelect,
-    KeyboardEventLoad,
-    keyboardUnload,
-    keyboardDidShow,
-    keyboardDidHide,
     backButtonFromAddUser,
     backPressAdminUserEdit,
-    nameChange,
-    aboutChange,
-    ageTyped,
-    ageSubmit,
-    citySearchChange,
-    cityPick,
-    jobSearchChange,
-    jobPick,
     openPicker,
     closePicker,
     picked,

@@ -13,7 +13,8 @@ import {
   type UpdateToggle,
   type UserUpdateForm,
 } from '../../../../core/legacy/records';
-import { interestsOf, type SearchOption, searchOptions } from '../../../account/shared/profileForm';
+import { interestsOf, searchOptions } from '../../../account/shared/profileForm';
+import { emptyProfileForm, type ProfileFormFields } from '../../shared/legacyProfileHandlers';
 
 /** What the editor's settings switches allow. */
 export interface EditSettings {
@@ -109,21 +110,7 @@ export const EDIT_DISABLED = 'User Edit disabled';
 
 export type EditDialog = EditAction | 'switch';
 
-export interface UserEditState extends BusyState {
-  name: string;
-  age: string;
-  gender: string;
-  city: string;
-  citySearch: string;
-  cityOptions: Array<CityRow | SearchOption>;
-  job: string;
-  jobSearch: string;
-  jobOptions: Array<JobRow | SearchOption>;
-  drink: string;
-  smock: string;
-  eat: string;
-  about: string;
-  interests: string[];
+export interface UserEditState extends BusyState, ProfileFormFields {
   pictures: LegacyPicture[];
   /** The names of the server pictures removed since opening. */
   removed: string[];
@@ -136,20 +123,7 @@ export interface UserEditState extends BusyState {
 
 export const initialUserEditState: UserEditState = {
   busy: false,
-  name: '',
-  age: '',
-  gender: '',
-  city: '',
-  citySearch: '',
-  cityOptions: [],
-  job: '',
-  jobSearch: '',
-  jobOptions: [],
-  drink: '',
-  smock: '',
-  eat: '',
-  about: '',
-  interests: [],
+  ...emptyProfileForm,
   pictures: [],
   removed: [],
   imageLimit: undefined,
