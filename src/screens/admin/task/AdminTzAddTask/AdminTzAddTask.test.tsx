@@ -1,31 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tozpinAnswers, tozpinTasks } from '../../../../../stub/scenarios/tozpin';
+import { describe, expect, it, vi } from 'vitest';
+import { tozpinTasks } from '../../../../../stub/scenarios/tozpin';
 import { screenProps } from '../../../../../test/screenProps';
-import { useStub } from '../../../../../test/stub';
-import type { NavigatorHeaderOptions } from '../../../../components/screen';
+import { headerNavigation, useTozpinStub } from '../../../../../test/tozpinScreen';
 import { registerHandler } from '../../../../core/handlerRegistry';
 import type { TaskFormParams } from '../../../../core/routeParams';
 import { backButton } from '../../../../platform/backButton/web';
-import { setReachabilityOverride } from '../../../../platform/network';
 import { AdminTzAddTask } from './index';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
 
-const stub = useStub(tozpinAnswers);
+const stub = useTozpinStub();
 
 function show(params?: TaskFormParams) {
-  let options: NavigatorHeaderOptions | undefined;
-  const navigation = {
-    goBack: vi.fn(),
-    setOptions: vi.fn((given: NavigatorHeaderOptions) => {
-      options = given;
-    }),
-  };
+  const { navigation, options } = headerNavigation();
   render(<AdminTzAddTask {...screenProps('AdminTzAddTask', params, navigation)} />);
-  return { navigation, options: () => options };
+  return { navigation, options };
 }
 
 const idle = () => waitFor(() => expect(screen.getByTestId('tzform-screen')).toHaveAttribute('aria-busy', 'false'));
@@ -34,24 +26,14 @@ const highlighted = () => chips().filter((chip) => chip.getAttribute('aria-selec
 const field = (key: string) => screen.getByTestId(`tzform-field-${key}`);
 const buttons = () => ['tzform-update', 'tzform-add'].filter((id) => screen.queryByTestId(id) !== null);
 
-beforeEach(() => {
-  setReachabilityOverride(true);
-  stub.current.setScenario(tozpinAnswers);
-  stub.current.reset();
-});
-afterEach(() => {
-  setReachabilityOverride(null);
-  act(() => backButton.restart());
-});
-
 describe('the task form screen', () => {
   it('in add mode: the header, the template chips, ADD alone and the add dialog', async () => {
     const { options } = show();
     await idle();
     expect(options()?.title).toBe('TZ ADD TASK');
-    render(<>{options()?.headerLeft()}</>);
+    render(options()?.headerLeft());
     expect(screen.getByTestId('tzform-back').querySelector('[data-icon="arrow-left"]')).not.toBeNull();
-    const right = render(<>{options()?.headerRight()}</>);
+    const right = render(options()?.headerRight());
     expect(right.container).toBeEmptyDOMElement();
 
     expect(chips().map((chip) => chip.textContent)).toEqual(['coupon', 'visit', 'visit', 'download']);

@@ -1,57 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tozpinAnswers } from '../../../../../stub/scenarios/tozpin';
+import { describe, expect, it, vi } from 'vitest';
 import { screenProps } from '../../../../../test/screenProps';
-import { useStub } from '../../../../../test/stub';
-import type { NavigatorHeaderOptions } from '../../../../components/screen';
+import { headerNavigation, useTozpinStub } from '../../../../../test/tozpinScreen';
 import { backButton } from '../../../../platform/backButton/web';
-import { setReachabilityOverride } from '../../../../platform/network';
 import { AdminTzApproveTask } from './index';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
 
-const stub = useStub(tozpinAnswers);
+const stub = useTozpinStub();
 const PENDING = '/get/taskpending.php';
 const AWARD = '/videos/taskpendingaward.php';
 
 function show() {
-  let options: NavigatorHeaderOptions | undefined;
-  const navigation = {
-    goBack: vi.fn(),
-    navigate: vi.fn(),
-    setOptions: vi.fn((given: NavigatorHeaderOptions) => {
-      options = given;
-    }),
-  };
+  const { navigation, header } = headerNavigation();
   render(<AdminTzApproveTask {...screenProps('AdminTzApproveTask', undefined, navigation)} />);
-  const header = () => {
-    if (!options) throw new Error('no header options');
-    const drawn: ReactNode = (
-      <>
-        {options.headerLeft()}
-        {options.headerRight()}
-      </>
-    );
-    return { title: options.title, view: render(<div data-testid="header">{drawn}</div>) };
-  };
   return { navigation, header };
 }
 
 const idle = () => waitFor(() => expect(screen.getByTestId('tzapprove-screen')).toHaveAttribute('aria-busy', 'false'));
 const rows = () => screen.queryAllByTestId(/^tzclaim-\d+$/).map((row) => row.getAttribute('data-testid'));
-
-beforeEach(() => {
-  setReachabilityOverride(true);
-  stub.current.setScenario(tozpinAnswers);
-  stub.current.reset();
-});
-afterEach(() => {
-  setReachabilityOverride(null);
-  act(() => backButton.restart());
-});
 
 describe('the claim approval screen', () => {
   it('keeps the navigator header with a back arrow and a filter glyph; the panel has a blank third cell', async () => {

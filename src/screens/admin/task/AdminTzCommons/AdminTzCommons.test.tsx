@@ -1,44 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tozpinAnswers } from '../../../../../stub/scenarios/tozpin';
+import { describe, expect, it, vi } from 'vitest';
 import { screenProps } from '../../../../../test/screenProps';
-import { useStub } from '../../../../../test/stub';
-import type { NavigatorHeaderOptions } from '../../../../components/screen';
+import { headerNavigation, useTozpinStub } from '../../../../../test/tozpinScreen';
 import { backButton } from '../../../../platform/backButton/web';
-import { setReachabilityOverride } from '../../../../platform/network';
 import { AdminTzCommons } from './index';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
 
-const stub = useStub(tozpinAnswers);
+const stub = useTozpinStub();
 const SETTINGS = '/get/getusertimes.php';
 
 function show() {
-  let options: NavigatorHeaderOptions | undefined;
-  const navigation = {
-    goBack: vi.fn(),
-    navigate: vi.fn(),
-    setOptions: vi.fn((given: NavigatorHeaderOptions) => {
-      options = given;
-    }),
-  };
+  const { navigation, options } = headerNavigation();
   render(<AdminTzCommons {...screenProps('AdminTzCommons', undefined, navigation)} />);
-  return { navigation, title: () => options?.title };
+  return { navigation, title: () => options()?.title };
 }
 
 const idle = () => waitFor(() => expect(screen.getByTestId('tzcommons-screen')).toHaveAttribute('aria-busy', 'false'));
-
-beforeEach(() => {
-  setReachabilityOverride(true);
-  stub.current.setScenario(tozpinAnswers);
-  stub.current.reset();
-});
-afterEach(() => {
-  setReachabilityOverride(null);
-  act(() => backButton.restart());
-});
 
 describe('the settings editor screen', () => {
   it('one row per key; the owner row shows nothing and cannot be changed or sent', async () => {
