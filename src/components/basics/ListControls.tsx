@@ -40,21 +40,34 @@ export function ListSearchField({
 }
 
 interface TabGridProps<T extends string> {
-  rows: readonly (readonly T[])[];
+  /** `null` is an empty cell that takes no press. */
+  rows: readonly (readonly (T | null)[])[];
   current: T;
   label: (tab: T) => string;
   onPress: (tab: T) => void;
   /** The panel's test id; each tab's is this followed by "-" and the tab. */
   testID: string;
   tabTestID: (tab: T) => string;
+  blankTestID?: string;
 }
 
-export function TabGrid<T extends string>({ rows, current, label, onPress, testID, tabTestID }: TabGridProps<T>) {
+export function TabGrid<T extends string>({
+  rows,
+  current,
+  label,
+  onPress,
+  testID,
+  tabTestID,
+  blankTestID,
+}: TabGridProps<T>) {
   return (
     <View style={styles.tabs} testID={testID}>
       {rows.map((row) => (
         <View key={row.join()} style={styles.tabRow}>
-          {row.map((tab) => {
+          {row.map((tab, index) => {
+            if (tab === null)
+              // biome-ignore lint/suspicious/noArrayIndexKey: a blank cell has nothing but its place
+              return <View key={`blank-${index}`} style={[styles.tab, styles.blank]} testID={blankTestID} />;
             const on = tab === current;
             return (
               <TouchableOpacity
@@ -96,6 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.grayColor,
   },
+  blank: { backgroundColor: 'transparent' },
   tabOn: { backgroundColor: AppColors.accentDark },
   tabText: { color: AppColors.accentDarkDeep, fontWeight: 'bold', fontSize: 12 },
   tabTextOn: { color: AppColors.white },

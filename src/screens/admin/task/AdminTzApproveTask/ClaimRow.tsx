@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { ClaimDecision, TozpinTaskClaim } from '../../../../core/tozpin/records';
+import { tozpinRowStyles as frame } from '../../shared/tozpinRowStyles';
 import { claimRowTexts } from './approveRules';
 
 interface ClaimRowProps {
@@ -20,26 +21,26 @@ export const ClaimRow = memo(function ClaimRow({ claim, onDecide }: ClaimRowProp
   const id = String(claim.id ?? '');
   const texts = claimRowTexts(claim);
   return (
-    <View style={styles.row} testID={`tzclaim-${id}`}>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{id}</Text>
+    <View style={frame.row} testID={`tzclaim-${id}`}>
+      <View style={frame.badge}>
+        <Text style={frame.badgeText}>{id}</Text>
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.name}>{texts.username}</Text>
-        <Text style={styles.detail}>{texts.task}</Text>
+      <View style={frame.middle}>
+        <Text style={frame.name}>{texts.username}</Text>
+        <Text style={frame.detail}>{texts.task}</Text>
         {texts.duration !== null ? (
-          <Text style={styles.detail} testID={`tzclaim-duration-${id}`}>
+          <Text style={frame.detail} testID={`tzclaim-duration-${id}`}>
             {texts.duration}
           </Text>
         ) : null}
-        <Text style={styles.detail}>{texts.typename}</Text>
-        <Text style={styles.detail}>{texts.despn}</Text>
+        <Text style={frame.detail}>{texts.typename}</Text>
+        <Text style={frame.detail}>{texts.despn}</Text>
         {texts.state !== null ? (
           <View style={styles.state}>
             <Text style={styles.stateText}>{texts.state}</Text>
           </View>
         ) : null}
-        {texts.date !== null ? <Text style={styles.detail}>{texts.date}</Text> : null}
+        {texts.date !== null ? <Text style={frame.detail}>{texts.date}</Text> : null}
       </View>
       <View style={styles.buttons}>
         {BUTTONS.map(({ decision, label, color }) => (
@@ -59,28 +60,6 @@ export const ClaimRow = memo(function ClaimRow({ claim, onDecide }: ClaimRowProp
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-    backgroundColor: AppColors.white,
-  },
-  badge: {
-    minWidth: 44,
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.accentDark,
-  },
-  badgeText: { color: AppColors.white, fontWeight: 'bold' },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  detail: { fontSize: 13, color: AppColors.dialogHead },
   state: {
     alignSelf: 'flex-start',
     marginVertical: 2,

@@ -1,9 +1,8 @@
 // The claim approval's handlers. They reach the screen through a small port (its state, its plain toast
 // and going back), so they run and are tested without rendering.
-import { handBackButtonTo, type StatePort } from '../../../../components/screen';
+import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import { getDate } from '../../../../core/commons/dates';
 import { awardRule, claimsRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, sendTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import {
@@ -13,7 +12,7 @@ import {
   type TozpinTaskClaim,
   taskAwardRequest,
 } from '../../../../core/tozpin/records';
-import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { createTabbedListHandlers } from '../../shared/tozpinTabbedList';
 import { type ApproveTaskState, type ClaimTab, isClaimTab, searchClaims, tabClaims } from './approveRules';
 
 export interface ApproveTaskScreenPort extends StatePort<ApproveTaskState> {
@@ -76,46 +75,17 @@ export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
     await networkcallTaskAction(taskAwardRequest(claim, decision));
   };
 
-  const tabFilter = (tab: string) => {
-    if (!isClaimTab(tab)) return;
-    port.patch({ search: '', shownClaims: tabClaims(port.state().allClaims, tab, getDate()) });
-  };
-
-  const searchTasksAdmin = (text: string) => {
-    const { tab, allClaims } = port.state();
-    if (text === '') {
-      if (tab === 'all') port.patch({ shownClaims: allClaims });
-      else tabFilter(tab);
-      return;
-    }
-    const searched = tab === 'all' ? allClaims : tabClaims(allClaims, tab, getDate());
-    port.patch({ shownClaims: searchClaims(searched, text) });
-  };
-
-  /** A change of the search box: shown and searched stripped. */
-  const searchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ search: text });
-    searchTasksAdmin(text);
-  };
-
-  const tabPress = (tab: ClaimTab) => {
-    port.patch({ tab });
-    tabFilter(tab);
-  };
-
-  const showTab = () => {
-    port.patch({ tabsShown: !port.state().tabsShown });
-  };
-
-  const backPressUserLanding = () => {
-    port.goBack();
-    backToTozpinMenu();
-  };
-
-  const backFromUserEdit = () => {
-    handBackButtonTo('backPressUserLanding');
-  };
+  const list = createTabbedListHandlers<TozpinTaskClaim, ClaimTab>(
+    {
+      tab: () => port.state().tab,
+      all: () => port.state().allClaims,
+      tabsShown: () => port.state().tabsShown,
+      change: ({ shown, ...rest }) => port.patch(shown === undefined ? rest : { ...rest, shownClaims: shown }),
+      goBack: () => port.goBack(),
+    },
+    // The claims' tab filter leaves the recorded tab alone.
+    { allTab: 'all', isTab: isClaimTab, tabRows: tabClaims, search: searchClaims, filterSetsTab: false },
+  );
 
   /** A row's DELETE, REJECT or APPROVE: that claim becomes the selected one and its dialog opens. */
   const askDecision = (claim: TozpinTaskClaim, decision: ClaimDecision) => {
@@ -137,13 +107,7 @@ export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
     dataLoadingAdminTzApproveTask,
     networkcallTaskAction,
     buttonAction,
-    searchTasksAdmin,
-    tabFilter,
-    showTab,
-    backPressUserLanding,
-    backFromUserEdit,
-    searchChange,
-    tabPress,
+    ...list,
     askDecision,
     closeDialog,
     confirmDecision,

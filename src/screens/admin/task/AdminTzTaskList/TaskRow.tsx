@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import type { TozpinTask } from '../../../../core/tozpin/records';
+import { tozpinRowStyles as frame } from '../../shared/tozpinRowStyles';
 import { taskRowLines } from './taskListRules';
 
 interface TaskRowProps {
@@ -16,17 +16,17 @@ export const TaskRow = memo(function TaskRow({ task, onOpen, onDelete }: TaskRow
   const id = String(task.id ?? '');
   const [name, ...details] = taskRowLines(task);
   return (
-    <TouchableOpacity onPress={() => onOpen(task)} style={styles.row} testID={`tztask-${id}`}>
+    <TouchableOpacity onPress={() => onOpen(task)} style={frame.row} testID={`tztask-${id}`}>
       {/* The badge takes its own press, which does nothing. */}
-      <TouchableOpacity activeOpacity={1} onPress={() => {}} style={styles.badge} testID={`tztask-badge-${id}`}>
-        <Text style={styles.badgeText}>{id}</Text>
+      <TouchableOpacity activeOpacity={1} onPress={() => {}} style={frame.badge} testID={`tztask-badge-${id}`}>
+        <Text style={frame.badgeText}>{id}</Text>
       </TouchableOpacity>
-      <View style={styles.middle}>
-        <Text style={styles.name}>{name}</Text>
+      <View style={frame.middle}>
+        <Text style={frame.name}>{name}</Text>
         {details.map((line, index) => (
           // The lines have no key of their own; their order is fixed.
           // biome-ignore lint/suspicious/noArrayIndexKey: the row's lines keep their order
-          <Text key={index} style={styles.detail}>
+          <Text key={index} style={frame.detail}>
             {line}
           </Text>
         ))}
@@ -45,28 +45,6 @@ export const TaskRow = memo(function TaskRow({ task, onOpen, onDelete }: TaskRow
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-    backgroundColor: AppColors.white,
-  },
-  badge: {
-    minWidth: 44,
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.accentDark,
-  },
-  badgeText: { color: AppColors.white, fontWeight: 'bold' },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  detail: { fontSize: 13, color: AppColors.dialogHead },
   remove: { padding: 6 },
   removeImage: { width: 28, height: 28 },
 });

@@ -1,13 +1,12 @@
 // The task list's handlers. They reach the screen through a small port (its state, its plain toast, going
 // back and opening the task form), so they run and are tested without rendering.
-import { handBackButtonTo, type StatePort } from '../../../../components/screen';
+import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import { getDate } from '../../../../core/commons/dates';
 import { hasBody, listRule, successTextRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, sendTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import { type TozpinTask, taskDeleteRequest, taskListRequest } from '../../../../core/tozpin/records';
-import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { createTabbedListHandlers } from '../../shared/tozpinTabbedList';
 import { isTaskTab, searchRows, type TaskListState, type TaskTab, tabRows } from './taskListRules';
 
 export interface TaskListScreenPort extends StatePort<TaskListState> {
@@ -57,46 +56,16 @@ export function createTaskListHandlers(port: TaskListScreenPort) {
 
   const dataLoadingAdminTzTaskList = (mode: 'select' | 'delete') => (mode === 'delete' ? deleteTask() : loadTasks());
 
-  const tabFilter = (tab: string) => {
-    if (!isTaskTab(tab)) return;
-    port.patch({ tab, search: '', shownRows: tabRows(port.state().allRows, tab, getDate()) });
-  };
-
-  const searchTasksAdmin = (text: string) => {
-    const { tab, allRows } = port.state();
-    if (text === '') {
-      if (tab === 'ALL') port.patch({ shownRows: allRows });
-      else tabFilter(tab);
-      return;
-    }
-    const searched = tab === 'ALL' ? allRows : tabRows(allRows, tab, getDate());
-    port.patch({ shownRows: searchRows(searched, text) });
-  };
-
-  /** A change of the search box: shown and searched trimmed. */
-  const searchChange = (typed: string) => {
-    const text = typed.trim();
-    port.patch({ search: text });
-    searchTasksAdmin(text);
-  };
-
-  const tabPress = (tab: TaskTab) => {
-    port.patch({ tab });
-    tabFilter(tab);
-  };
-
-  const showTab = () => {
-    port.patch({ tabsShown: !port.state().tabsShown });
-  };
-
-  const backPressUserLanding = () => {
-    port.goBack();
-    backToTozpinMenu();
-  };
-
-  const backFromUserEdit = () => {
-    handBackButtonTo('backPressUserLanding');
-  };
+  const list = createTabbedListHandlers<TozpinTask, TaskTab>(
+    {
+      tab: () => port.state().tab,
+      all: () => port.state().allRows,
+      tabsShown: () => port.state().tabsShown,
+      change: ({ shown, ...rest }) => port.patch(shown === undefined ? rest : { ...rest, shownRows: shown }),
+      goBack: () => port.goBack(),
+    },
+    { allTab: 'ALL', isTab: isTaskTab, tabRows, search: searchRows, filterSetsTab: true },
+  );
 
   const askDelete = (task: TozpinTask) => {
     port.patch({ deletionId: task.id, deleteDialog: true });
@@ -117,13 +86,7 @@ export function createTaskListHandlers(port: TaskListScreenPort) {
 
   return {
     dataLoadingAdminTzTaskList,
-    searchTasksAdmin,
-    tabFilter,
-    showTab,
-    backPressUserLanding,
-    backFromUserEdit,
-    searchChange,
-    tabPress,
+    ...list,
     askDelete,
     closeDeleteDialog,
     confirmDelete,
