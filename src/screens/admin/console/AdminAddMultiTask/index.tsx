@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
-import { ExpandDataPopup, ImagePopModal, Progress } from '../../../../components/SharedComponents';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { ImagePopModal, Progress } from '../../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
-import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { createMultiTaskHandlers, MULTI_TASK_HANDLERS } from './multiTaskHandlers';
@@ -63,12 +63,11 @@ export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask
   );
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="multitask-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminAddMultiTask, testID: 'multitask-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="multitask-screen">
+      <ConsoleHeader
         title="MultiTask"
-        titleStyle={styles.title}
+        onBack={handlers.handleBackPressAdminAddMultiTask}
+        backTestID="multitask-back"
         titleTestID="multitask-title"
       >
         <HeaderButton
@@ -87,7 +86,7 @@ export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask
           onPress={handlers.clear}
           testID="multitask-clear"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       {chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID="multitask-chips">
           {chips.map((chip, index) => (
@@ -142,20 +141,13 @@ export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask
         testID="multitask-list"
       />
       <ImagePopModal visible={state.imageOpen} data={state.imageAddress} close={handlers.closeImage} />
-      <ExpandDataPopup
-        dialog={{ visible: state.viewerOpen, dataObj: state.viewerRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
-        positiveClick={handlers.closeViewer}
-        negativeClick={handlers.closeViewer}
-      />
+      <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
       <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   chips: { flexGrow: 0, paddingVertical: 6, paddingHorizontal: 4 },
   chip: {
     marginHorizontal: 4,

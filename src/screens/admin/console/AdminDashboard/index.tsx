@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
@@ -17,6 +17,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { getDateYYYYMMDD } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { dateTimePicker } from '../../../../platform/dateTimePicker';
+import { ConsoleHeader, consoleStyles } from '../../shared/ConsoleFrame';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { createDashboardHandlers, DASHBOARD_HANDLERS } from './dashboardHandlers';
 import { type FigureTile, figureTiles, initialDashboardState } from './dashboardRules';
@@ -78,12 +79,11 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   );
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="dashboard-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminDashboard, testID: 'dashboard-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="dashboard-screen">
+      <ConsoleHeader
         title="Dashboard"
-        titleStyle={styles.title}
+        onBack={handlers.handleBackPressAdminDashboard}
+        backTestID="dashboard-back"
         titleTestID="dashboard-title"
       >
         <View accessibilityState={{ checked: state.autoSearch }} testID="dashboard-auto-search-state">
@@ -106,7 +106,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           style={styles.headerIcon}
           testID="dashboard-filter"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       {state.panelOpen ? (
         <RangePanel
           fromdate={state.fromdate}
@@ -158,9 +158,6 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   headerIcon: { marginLeft: 16 },
   tileArea: { flex: 7 },
   tileContent: { padding: 4 },

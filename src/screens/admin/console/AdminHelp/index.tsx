@@ -1,14 +1,13 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
-import { ExpandDataPopup, Progress } from '../../../../components/SharedComponents';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
-import { AppColors } from '../../../../config/AppColors';
-import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStampReadable } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { idText } from '../../shared/idBadge';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
@@ -63,12 +62,11 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
   );
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="adminhelp-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminHelp, testID: 'adminhelp-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="adminhelp-screen">
+      <ConsoleHeader
         title="HELP & SUPPORT"
-        titleStyle={styles.title}
+        onBack={handlers.handleBackPressAdminHelp}
+        backTestID="adminhelp-back"
         titleTestID="adminhelp-title"
       >
         <HeaderButton
@@ -79,7 +77,7 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
           onPress={handlers.toggleFilter}
           testID="adminhelp-filter-toggle"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       {state.filterOpen ? (
         <FilterPanel
           fromId={idText(state.fromId)}
@@ -103,20 +101,13 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
         style={styles.list}
         testID="adminhelp-list"
       />
-      <ExpandDataPopup
-        dialog={{ visible: state.viewerOpen, dataObj: state.viewerRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
-        positiveClick={handlers.closeViewer}
-        negativeClick={handlers.closeViewer}
-      />
+      <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
       <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   list: { flex: 1 },
   emptyList: { flexGrow: 1 },
 });

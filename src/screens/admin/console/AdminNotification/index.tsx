@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { plainField } from '../../../../components/form';
 import { Icon } from '../../../../components/icons';
@@ -9,6 +9,7 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../../compon
 import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { ConsoleHeader, consoleStyles } from '../../shared/ConsoleFrame';
 import { createNotificationHandlers, NOTIFICATION_HANDLERS } from './notificationHandlers';
 import {
   backHandOver,
@@ -39,12 +40,11 @@ export function AdminNotification({ navigation, route }: ScreenProps<'AdminNotif
   useBackButton('backPressNotification', handlers.backPressNotification, () => backHandOver(params));
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="notification-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.backPressNotification, testID: 'notification-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="notification-screen">
+      <ConsoleHeader
         title="Notification"
-        titleStyle={styles.title}
+        onBack={handlers.backPressNotification}
+        backTestID="notification-back"
         titleTestID="notification-title-bar"
       >
         <HeaderButton
@@ -55,7 +55,7 @@ export function AdminNotification({ navigation, route }: ScreenProps<'AdminNotif
           onPress={handlers.levelClickAdminNotification}
           testID="notification-level"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       <View style={styles.card}>
         <View style={styles.targetLine}>
           <Text style={styles.label} testID="notification-label">
@@ -138,9 +138,6 @@ export function AdminNotification({ navigation, route }: ScreenProps<'AdminNotif
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   card: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: AppColors.white, gap: 12 },
   targetLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },

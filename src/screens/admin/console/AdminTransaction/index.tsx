@@ -8,17 +8,17 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import RecyclerList, { type RecyclerRow } from '../../../../components/recycler/RecyclerList';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
-import { ExpandDataPopup, Progress } from '../../../../components/SharedComponents';
+import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
-import { AppStrings } from '../../../../config/AppStrings';
 import { recyclerAdminOn, textIfSet } from '../../../../config/commonsReaders';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ADMIN_TRANSACTION_HANDLERS, createAdminTransactionHandlers } from './adminTransactionHandlers';
 import { initialAdminTransactionState, type TransactionRow } from './adminTransactionRules';
@@ -129,12 +129,11 @@ export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransa
   }
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="admintransaction-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminTransaction, testID: 'admintransaction-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="admintransaction-screen">
+      <ConsoleHeader
         title={`Transaction (${state.rows.length})`}
-        titleStyle={styles.title}
+        onBack={handlers.handleBackPressAdminTransaction}
+        backTestID="admintransaction-back"
         titleTestID="admintransaction-title"
       >
         <HeaderButton
@@ -145,7 +144,7 @@ export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransa
           onPress={handlers.toggleFilter}
           testID="admintransaction-filter-toggle"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       {state.filterOpen ? (
         <LimitPanel
           limit={state.limit}
@@ -170,20 +169,13 @@ export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransa
         onContentChange={stripToSelected}
       />
       {list}
-      <ExpandDataPopup
-        dialog={{ visible: state.viewerOpen, dataObj: state.viewerRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
-        positiveClick={handlers.closeViewer}
-        negativeClick={handlers.closeViewer}
-      />
+      <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
       <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   note: {
     fontSize: 11,
     paddingHorizontal: 10,
