@@ -32,8 +32,6 @@ export const ChatTexts = {
 } as const;
 
 export const MESSAGE_MAX_LENGTH = 100;
-/** Rows drawn at first and per batch. */
-export const ROWS_PER_BATCH = 25;
 
 export interface ChatBackground {
   source: ImageSourcePropType;

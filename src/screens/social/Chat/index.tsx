@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
@@ -8,8 +8,8 @@ import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
 import type { ScreenProps } from '../../../core/routeParams';
-import { ChatMessageBubble } from '../shared/ticket/ChatMessageBubble';
 import { TicketInputRow } from '../shared/ticket/TicketInputRow';
+import { TicketMessageList } from '../shared/ticket/TicketMessageList';
 import type { TicketMessage } from '../shared/ticket/ticketMessages';
 import { CHAT_HANDLERS, createChatHandlers } from './chatHandlers';
 import {
@@ -17,7 +17,6 @@ import {
   closeTicketDialog,
   hasAgent,
   initialChatState,
-  ROWS_PER_BATCH,
   showsInputRow,
   showsOnlineMark,
   supportMail,
@@ -110,18 +109,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
         ) : null}
       </View>
 
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={state.rows}
-        inverted
-        initialNumToRender={ROWS_PER_BATCH}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        keyboardShouldPersistTaps="always"
-        keyExtractor={(row, index) => `${String(row.date)}-${index}`}
-        renderItem={({ item, index }) => <ChatMessageBubble row={item} ownId={user.id} testID={`chat-row-${index}`} />}
-        testID="chat-list"
-      />
+      <TicketMessageList listRef={list} rows={state.rows} ownId={user.id} name="chat" />
 
       {showsInputRow(state) ? (
         <TicketInputRow
@@ -166,5 +154,4 @@ const styles = StyleSheet.create({
   ticketText: { color: AppColors.white, fontWeight: 'bold', marginLeft: 6 },
   online: { marginLeft: 'auto', color: AppColors.black, fontWeight: 'bold' },
   onlineDot: { color: AppColors.green },
-  list: { flex: 1 },
 });

@@ -22,9 +22,6 @@ export const AdminChatTexts = {
   close: 'CLOSE',
 } as const;
 
-/** Rows drawn at first and per batch. */
-export const ROWS_PER_BATCH = 25;
-
 export interface AdminChatState extends AgentTicketState {
   /** The customer of the requests; "0" once the ticket is held closed or the agent closed it. */
   customerId: string | number;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import {
-  FlatList,
+  type FlatList,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -18,8 +18,8 @@ import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { ChatMessageBubble } from '../../../social/shared/ticket/ChatMessageBubble';
 import { TicketInputRow, ticketInputStyle } from '../../../social/shared/ticket/TicketInputRow';
+import { TicketMessageList } from '../../../social/shared/ticket/TicketMessageList';
 import type { TicketMessage } from '../../../social/shared/ticket/ticketMessages';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ADMIN_CHAT_HANDLERS, createAdminChatHandlers } from './adminChatHandlers';
@@ -31,7 +31,6 @@ import {
   noNetworkDialog,
   noticesOn,
   quickReplies,
-  ROWS_PER_BATCH,
   sendEnabled,
   showsCloseBar,
   showsInputRow,
@@ -160,24 +159,12 @@ export function AdminChat({ navigation, route }: ScreenProps<'AdminChat'>) {
         </View>
       ) : null}
 
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={state.rows}
-        inverted
-        initialNumToRender={ROWS_PER_BATCH}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        keyboardShouldPersistTaps="always"
-        keyExtractor={(row, index) => `${String(row.date)}-${index}`}
-        renderItem={({ item, index }) => (
-          <ChatMessageBubble
-            row={item}
-            ownId={admin.id}
-            onLongPress={handlers.showManageMessage}
-            testID={`adminchat-row-${index}`}
-          />
-        )}
-        testID="adminchat-list"
+      <TicketMessageList
+        listRef={list}
+        rows={state.rows}
+        ownId={admin.id}
+        onLongPress={handlers.showManageMessage}
+        name="adminchat"
       />
 
       {showsInputRow(state) ? (
@@ -244,6 +231,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipText: { color: AppColors.accentDark },
-  list: { flex: 1 },
   input: ticketInputStyle,
 });
