@@ -49,6 +49,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminAddMultiTask: () => import('../screens/admin/console/AdminAddMultiTask'),
   AdminNotification: () => import('../screens/admin/console/AdminNotification'),
   AdminDashboard: () => import('../screens/admin/console/AdminDashboard'),
+  AdminPayout: () => import('../screens/admin/money/AdminPayout'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

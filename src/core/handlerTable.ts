@@ -577,6 +577,30 @@ export type HandlerTable = {
 
   // admin money
 
+  /** AdminPayout: closes the filter panel, then loads the withdrawals of the status tab. */
+  dataLoadingAdminPayout: () => Promise<void>;
+  /** AdminPayout: closes the filter panel. */
+  resetDataAdminPayout: () => Promise<void>;
+  /** AdminPayout: the list request; its rows replace the list. */
+  dataLoadingAdminPayoutLoad: () => Promise<void>;
+  /** AdminPayout: sets the status tab and reloads, the selected one too. */
+  headerTabClickAdminPayout: (status: string) => Promise<void>;
+  /** AdminPayout: writes a status with its reason on the row, then reloads. */
+  updateClickAdminPayout: (status: string, reason: string, id: unknown) => Promise<void>;
+  /** AdminPayout: the status update of the selected row, then the payout notice when due. */
+  dataSaveAdminPayout: (
+    values: readonly { status: string; reason: string; updatedatetime: string; orderid: string }[],
+  ) => Promise<void>;
+  /** AdminPayout: sends the payout notice; answers whether it was sent. */
+  dataSaveAdminPayoutNotification: (message: string, title: string, topic: readonly string[]) => Promise<boolean>;
+  /** AdminPayout: the user's balances into the record popup. */
+  dataLoadingAccountAdminPayout: (userid: unknown) => Promise<void>;
+  /** AdminPayout: "EDIT" opens the row in the generic form. */
+  setFilterFieldsAdminPayout: (mode: string, id: unknown) => void;
+  /** AdminPayout: navigates to a route, with its parameters when given. */
+  navigate2PageAdminPayout: NavigateTo;
+  /** AdminPayout: the back button, one screen back; the edit form hands it back. */
+  handleBackPressAdminPayout: () => void;
   /** AdminContestPayout: the back button (the team pitch hands it back). */
   handleBackPressAdminContestPayout: () => void;
 

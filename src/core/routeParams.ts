@@ -300,7 +300,8 @@ export type RouteParamList = {
   AdminLineupSave: Unbuilt;
 
   // admin money
-  AdminPayout: Unbuilt;
+  /** The menu opens it with `entity` "transaction" and `id` ""; it reads neither. */
+  AdminPayout: ConsoleSectionParams | undefined;
   AdminContestPayout: Unbuilt;
   AdminAccountVerify: Unbuilt;
   AdminReferral: Unbuilt;

@@ -4,6 +4,7 @@ import { accountScenarios } from './account';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
 import { adminOverviewScenarios, withConsoleOverviewWorld } from './adminOverview';
+import { adminPayoutScenarios, withAdminPayoutWorld } from './adminPayout';
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
@@ -65,6 +66,7 @@ export const scenarios: Record<string, Scenario> = {
   ...Object.fromEntries(Object.entries(adminHelpScenarios).map(([name, world]) => [name, withAgentTicketWorld(world)])),
   ...agentTicketScenarios(adminHelpScenarios['console-help'] ?? {}),
   ...adminOverviewScenarios,
+  ...adminPayoutScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -162,6 +164,8 @@ scenarios.local = withConsoleOverviewWorld(scenarios.local);
 // The legacy staff screens' banners, users and writes (`stub/scenarios/legacyAdmin.ts`).
 Object.assign(scenarios, legacyAdminScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withLegacyAdminWorld(scenarios.local);
+// The console's withdrawal review: withdrawals of every status, moved by its status changes (`adminPayout.ts`).
+scenarios.local = withAdminPayoutWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { longPress } from '../../../test/longPress';
 import { backButton } from '../../platform/backButton/web';
 import { Clipboard } from '../../platform/clipboard';
 import { sizeWindowBeforeAll } from '../testWindow';
@@ -35,21 +36,6 @@ async function tap(testID: string) {
   await act(async () => {
     fireEvent.click(screen.getByTestId(testID));
   });
-}
-
-async function longPress(testID: string) {
-  vi.useFakeTimers();
-  try {
-    const target = screen.getByTestId(testID);
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    await act(async () => {
-      vi.advanceTimersByTime(800);
-    });
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-  await act(async () => {});
 }
 
 function dialog(extra: Record<string, unknown> = {}) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { longPress } from '../../../../test/longPress';
 import { screenProps } from '../../../../test/screenProps';
 import { overrideSettings, Settings } from '../../../config/settings';
 import { type AppContextValue, Context, initialState } from '../../../core/AppContextStore';
@@ -40,20 +41,6 @@ function show(commonData: Record<string, unknown>, userData: Record<string, unkn
   const wrap = (children: ReactNode) => <Context.Provider value={value}>{children}</Context.Provider>;
   const view = render(wrap(<About {...screenProps('About', { from: 'landing' }, navigation)} />));
   return { navigation, unmount: view.unmount };
-}
-
-async function longPress(testID: string) {
-  vi.useFakeTimers();
-  try {
-    const target = screen.getByTestId(testID);
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    await act(async () => {
-      vi.advanceTimersByTime(800);
-    });
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
 }
 
 const magic = { magictext: 'on', magicuser: '7', magicempty: btoa('hidden-pic'), imagepathdir: 'images/' };

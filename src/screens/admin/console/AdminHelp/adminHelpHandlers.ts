@@ -5,20 +5,19 @@ import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import { userInfoValidate } from '../../../../core/commons/helpers';
 import { getQrydataCall } from '../../../../core/commons/request';
 import { getLastSyncTime, lastSeenKey } from '../../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { idText } from '../../shared/idBadge';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import { showUserRecordPopup } from '../../shared/userRecord';
 import {
   type AdminHelpState,
   acceptsIdText,
   type ChatUserRow,
   chatUsersRequest,
   editFields,
-  hasSignInKey,
   type LastSeenEntry,
   type LoadPhase,
   lastSeenTime,
@@ -164,13 +163,8 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
   const closeViewer = () => port.patch({ viewerOpen: false });
 
   /** The customer's user record, or with `signIn` his sign-in record; nothing shows when none is found. */
-  const showUserRecord = async (row: ChatUserRow, signIn: boolean) => {
-    if (signIn && !hasSignInKey(row)) return;
-    await port.busy(async () => {
-      const found = await userInfoValidate(row.id, TAG, signIn ? row.fbid : undefined).catch(() => false as const);
-      if (found) openViewer(found.success);
-    });
-  };
+  const showUserRecord = (row: ChatUserRow, signIn: boolean) =>
+    showUserRecordPopup({ busy: port.busy, open: openViewer }, { userid: row.id, fbid: row.fbid }, TAG, signIn);
 
   const showBalances = (row: ChatUserRow) =>
     port.busy(async () => {

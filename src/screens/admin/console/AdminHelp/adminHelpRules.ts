@@ -122,11 +122,6 @@ export function shownCount(count: unknown): string | undefined {
   return Number.isFinite(value) && value > 0 && String(count).trim() !== '' ? String(count).trim() : undefined;
 }
 
-/** Whether the row has a sign-in key to look the sign-in record up by. */
-export function hasSignInKey(row: ChatUserRow): boolean {
-  return row.fbid !== undefined && row.fbid !== null && row.fbid !== '';
-}
-
 /** The rows of an answer's `success`, or undefined when it is no list. */
 export function rowsOf(success: unknown): ChatUserRow[] | undefined {
   return consoleRowsOf<ChatUserRow>(success);

@@ -10,15 +10,12 @@ import { getQrydataCall } from '../../../../core/commons/request';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { editFields, rowsOf } from '../../shared/editFields';
+import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
 import {
   type AdminTransactionState,
-  acceptsLimitText,
   historyRequest,
-  lowerLimit,
   openingKind,
-  raiseLimit,
   type TransactionRow,
-  toggledOrder,
   transactionKinds,
 } from './adminTransactionRules';
 

@@ -8,11 +8,12 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { numberToComma } from '../../../../core/commons/amounts';
 import { dec, sum } from '../../../../core/commons/decimal';
 import type { ConsoleRow } from '../../shared/editFields';
+import type { SortOrder } from '../../shared/limitOrder';
 
 /** One transaction as the history answer lists it, with the owner's `username` added. */
 export type TransactionRow = ConsoleRow;
 
-export type SortOrder = 'DESC' | 'ASC';
+export type { SortOrder };
 
 export interface AdminTransactionState extends BusyState {
   kinds: string[];
@@ -80,32 +81,6 @@ export function historyRequest(state: Pick<AdminTransactionState, 'selectedKind'
     token: '',
     operation: ServerConfig.transactionHistory,
   };
-}
-
-/** The limit as a number; the empty text (and anything unreadable) reads as 0. */
-function limitNumber(limit: number | string): number {
-  const value = typeof limit === 'number' ? limit : Number(limit === '' ? 0 : limit);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** "-": one less, kept only when it is 0 or more. */
-export function lowerLimit(limit: number | string): number | string {
-  const next = limitNumber(limit) - 1;
-  return next >= 0 ? next : limit;
-}
-
-/** "+": one more, without an upper bound. */
-export function raiseLimit(limit: number | string): number {
-  return limitNumber(limit) + 1;
-}
-
-/** Whether the limit box takes the new text: empty or digits only, at most ten characters. */
-export function acceptsLimitText(text: string): boolean {
-  return /^\d{0,10}$/.test(text);
-}
-
-export function toggledOrder(order: SortOrder): SortOrder {
-  return order === 'DESC' ? 'ASC' : 'DESC';
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -1,0 +1,45 @@
+// A review list's filter panel: the limit and order controls on one line, then the screen's own text boxes.
+// Nothing here loads: the values apply at the next load.
+import { StyleSheet, TextInput, View } from 'react-native';
+import { AppColors } from '../../../config/AppColors';
+import { LimitOrderControls, type LimitOrderControlsProps, panelStyles } from './LimitOrderControls';
+
+export interface ReviewPanelField {
+  placeholder: string;
+  value: string;
+  onChange(text: string): void;
+  testID: string;
+  maxLength?: number;
+}
+
+export interface ReviewFilterPanelProps extends LimitOrderControlsProps {
+  fields: readonly ReviewPanelField[];
+}
+
+export function ReviewFilterPanel({ fields, ...limitOrder }: ReviewFilterPanelProps) {
+  return (
+    <View style={styles.panel} testID={`${limitOrder.testID}-filter`}>
+      <View style={panelStyles.panel}>
+        <LimitOrderControls {...limitOrder} />
+      </View>
+      {fields.map((field) => (
+        <TextInput
+          key={field.testID}
+          value={field.value}
+          onChangeText={field.onChange}
+          placeholder={field.placeholder}
+          maxLength={field.maxLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[panelStyles.box, styles.field]}
+          testID={field.testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.filterGrey, paddingBottom: 6 },
+  field: { flex: 0, marginHorizontal: 12, marginTop: 6 },
+});
