@@ -603,6 +603,32 @@ export type HandlerTable = {
   handleBackPressAdminPayout: () => void;
   /** AdminContestPayout: the back button (the team pitch hands it back). */
   handleBackPressAdminContestPayout: () => void;
+  /** AdminContestPayout: a new reset time stamp; closes the filter panel, clears the calculation and the search. */
+  resetDataAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: reset, then the refund mode's joins or the payout mode's prize rows and ranks. */
+  dataLoadingAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: the prize rows (then the ranks, not awaited) or the ranks alone. */
+  dataLoadingAdminContestPayoutLoad: (kind: 'Contest Prize' | 'Leaderboard') => Promise<void>;
+  /** AdminContestPayout: the contest's successful joins, for a refund. */
+  dataLoadingAdminContestRefundLoad: () => Promise<void>;
+  /** AdminContestPayout: the prize walk over the rank list, with its summary. */
+  calculatePrizeAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: the guards, then one prize row per paid team in one write. */
+  initiateAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: the guards and the cap, then one refund row per join in one write. */
+  initiateAdminContestRefund: () => Promise<void>;
+  /** AdminContestPayout: writes settlement rows in one multiple insert. */
+  dataSaveAdminContestPayout: (rows: Row[]) => Promise<void>;
+  /** AdminContestPayout: the push and in-app notices of the settlement. */
+  sendNotiAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: the push notice to bare user ids. */
+  dataSaveAdminContestPayoutNotification: (message: string, title: string, topics: string[]) => Promise<void>;
+  /** AdminContestPayout: the in-app notices, each row in a one-element list. */
+  dataAdminContestPayoutMultipleNoti: (rows: Row[][]) => Promise<void>;
+  /** AdminContestPayout: the contest row or a join row to the edit form. */
+  setFilterFieldsAdminContestPayout: (mode: string, id: unknown, kind: 'contest' | 'refund') => void;
+  /** AdminContestPayout: navigates to a route, with its parameters when given. */
+  navigate2PageAdminContestPayout: NavigateTo;
 
   // admin task
 

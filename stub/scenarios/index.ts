@@ -8,6 +8,7 @@ import { adminPayoutScenarios, withAdminPayoutWorld } from './adminPayout';
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
+import { contestPayoutScenarios } from './contestPayout';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { helpScenarios, withHelpWorld } from './help';
@@ -67,6 +68,7 @@ export const scenarios: Record<string, Scenario> = {
   ...agentTicketScenarios(adminHelpScenarios['console-help'] ?? {}),
   ...adminOverviewScenarios,
   ...adminPayoutScenarios,
+  ...contestPayoutScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built

@@ -1,7 +1,8 @@
 // The one record of every money and reward movement: its fields, kind and status words, the forms of its own
 // id and one pure builder per kind. Every writer of the app (reward claims, contest joins, offers, withdrawals,
 // referrals and the console's payouts) builds its rows here, so a kind has one shape wherever it is written.
-// Amounts the builders compute are exact decimals held to the paisa, so the parts of a row add up to its total.
+// Amounts the builders compute are exact decimals held to the paisa, so the parts of a row add up to its total;
+// the console's prizes and refunds write the amounts they settle exactly as given, unrounded.
 import Big from 'big.js';
 import { AppStrings } from '../../../config/AppStrings';
 import type { SettingValue } from '../../../config/CommonsRecord';
@@ -294,47 +295,72 @@ export type PayoutStatus =
   | typeof AppStrings.statusPending
   | typeof AppStrings.statusProcessing;
 
-export interface ContestWonInput {
-  userId: UserId;
-  matchId: unknown;
-  contestId: unknown;
-  userteamheader: unknown;
-  /** The prize after tax. */
-  prize: unknown;
-  tax?: unknown;
-  /** A bonus prize goes to `bonus`, any other to `winnings`. */
-  bonusPrize: boolean;
-  status: PayoutStatus;
-  /** The payout run's time stamp. */
-  stamp: string;
+/** The contest a settlement pays: its ids name the rows. */
+export interface SettledContest {
+  id: unknown;
+  matchid?: unknown;
 }
 
-export function contestWonRow(input: ContestWonInput): TransactionEntry {
-  const prize = rowAmount(toPaise(input.prize));
+/** A paid team as the prize walk left it: its net prize, the tax withheld and whether it is bonus. */
+export interface WonEntry {
+  userid?: unknown;
+  userteamheader?: unknown;
+  /** A two-decimal text when untaxed, a number when taxed; written as it is. */
+  winnings?: TransactionAmount;
+  tax?: unknown;
+  bonus?: unknown;
+}
+
+/** A prize row: the amounts as the walk left them, positive, in `bonus` or `winnings`. */
+export type ContestWonTransaction = {
+  userid: unknown;
+  type: typeof AppStrings.contestWon;
+  status: PayoutStatus;
+  transactionid: string;
+  matchid: unknown;
+  contestid: unknown;
+  userteamheader: unknown;
+  bonus: TransactionAmount;
+  winnings: TransactionAmount;
+  expirydate: string;
+  reason: 'Contest Won';
+  refid: '';
+  total: TransactionAmount;
+  tax: TransactionAmount;
+};
+
+/** The row of one paid team, in the field order the server's table keeps. */
+export function contestWonTransaction(
+  contest: SettledContest,
+  entry: WonEntry,
+  status: PayoutStatus,
+  stamp: string,
+): ContestWonTransaction {
+  const won = entry.winnings ?? 0;
+  const asBonus = entry.bonus === true;
+  const tax = entry.tax;
   return {
-    userid: input.userId,
+    userid: entry.userid,
     type: AppStrings.contestWon,
-    status: input.status,
-    transactionid: contestWonId(input.matchId, input.contestId, input.userId, input.userteamheader),
-    matchid: input.matchId,
-    contestid: input.contestId,
-    userteamheader: input.userteamheader,
-    winnings: input.bonusPrize ? 0 : prize,
-    bonus: input.bonusPrize ? prize : 0,
-    tax: rowAmount(toPaise(input.tax)),
-    total: prize,
+    status,
+    transactionid: contestWonId(contest.matchid, contest.id, entry.userid as UserId, entry.userteamheader),
+    matchid: contest.matchid,
+    contestid: contest.id,
+    userteamheader: entry.userteamheader,
+    bonus: asBonus ? won : 0,
+    winnings: asBonus ? 0 : won,
+    expirydate: stamp,
     reason: 'Contest Won',
     refid: '',
-    expirydate: input.stamp,
+    total: won,
+    tax: typeof tax === 'number' || typeof tax === 'string' ? tax || 0 : 0,
   };
 }
 
 /** The entry-fee row a refund settles, as the server sends it back. */
 export interface RefundedRow {
-  id: unknown;
-  userid: UserId;
-  matchid: unknown;
-  contestid: unknown;
+  id?: unknown;
+  userid?: unknown;
   deposit?: unknown;
   winnings?: unknown;
   bonus?: unknown;
@@ -342,26 +368,48 @@ export interface RefundedRow {
   expirydate?: unknown;
 }
 
-/** Gives back the size of each part of an entry-fee row (a missing part counting 0) and their sum. */
-export function refundRow(refunded: RefundedRow, status: PayoutStatus): TransactionEntry {
-  const size = (pool: JoinPool): Big => toPaise(refunded[pool]).abs();
-  const [discount, bonus, deposit, winnings] = [size('discount'), size('bonus'), size('deposit'), size('winnings')];
-  const total = discount.plus(bonus).plus(deposit).plus(winnings);
+/** A refund row: each paid part of the entry given back as a positive amount, and their exact sum. */
+export type ContestRefundTransaction = {
+  userid: unknown;
+  type: typeof AppStrings.refund;
+  status: PayoutStatus;
+  transactionid: string;
+  matchid: unknown;
+  contestid: unknown;
+  bonus: number;
+  winnings: number;
+  deposit: number;
+  discount: number;
+  expirydate: unknown;
+  reason: 'Contest Refund';
+  refid: '';
+  total: number;
+};
+
+/** Gives back the size of each part of an entry-fee row (a missing or empty part counting 0) and their sum. */
+export function contestRefundTransaction(
+  contest: SettledContest,
+  refunded: RefundedRow,
+  status: PayoutStatus,
+): ContestRefundTransaction {
+  const size = (pool: JoinPool): Big => dec(refunded[pool]).abs();
+  const [bonus, winnings, deposit, discount] = [size('bonus'), size('winnings'), size('deposit'), size('discount')];
+  const total = bonus.plus(discount).plus(deposit).plus(winnings);
   return {
     userid: refunded.userid,
     type: AppStrings.refund,
     status,
-    transactionid: refundId(refunded.matchid, refunded.contestid, refunded.userid, refunded.id),
-    matchid: refunded.matchid,
-    contestid: refunded.contestid,
-    deposit: rowAmount(deposit),
-    winnings: rowAmount(winnings),
-    bonus: rowAmount(bonus),
-    discount: rowAmount(discount),
-    total: rowAmount(total),
+    transactionid: refundId(contest.matchid, contest.id, refunded.userid as UserId, refunded.id),
+    matchid: contest.matchid,
+    contestid: contest.id,
+    bonus: bonus.toNumber(),
+    winnings: winnings.toNumber(),
+    deposit: deposit.toNumber(),
+    discount: discount.toNumber(),
+    expirydate: refunded.expirydate,
     reason: 'Contest Refund',
     refid: '',
-    expirydate: refunded.expirydate,
+    total: total.toNumber(),
   };
 }
 

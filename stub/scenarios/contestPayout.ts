@@ -1,0 +1,234 @@
+// The console's contest payout: contests with prize rows and rank lists (one for each prize rule worth
+// seeing: ties inside and across rows, bonus rows, the tax, the last rank), the joins a refund gives back
+// (one listed twice), the settlement's writes and notices, a contest already paid and a slow write.
+import type { RecordedRequest, Scenario, StubAnswer } from '../server';
+import { consoleAnswers } from './console';
+
+type Row = Record<string, unknown>;
+
+/** The sample contest: match 12, contest 345, ten of twenty spots filled at 50 each. */
+export const PAYOUT_CONTEST: Row = {
+  id: 345,
+  matchid: 12,
+  contestname: 'Mega Contest',
+  contesttype: 'MEGA',
+  prize: 220,
+  firstprize: 100,
+  fee: 50,
+  spot: 20,
+  filledspot: 10,
+  confirmspot: 5,
+  lastrank: 10,
+  maxteam: 3,
+  totalper: '55%',
+  usablebonus: 10,
+  usablediscount: 0,
+  practice: 0,
+  autocreate: 1,
+  status: 'OPEN',
+};
+
+/** A prize row: ranks `rankstart` to `rankend`, each worth `amount`. */
+export function prizeRow(id: number, rankstart: number, rankend: number, amount: number | string, bonus = false): Row {
+  return { id, headerid: 40, rankstart, rankend, amounttype: bonus ? 'bonus' : 'real', amount };
+}
+
+/** Entries in list order with the given ranks; place n is user 70 + n with team 900 + n, unless given. */
+export function rankEntries(ranks: readonly unknown[], users: readonly number[] = []): Row[] {
+  return ranks.map((rank, index) => ({
+    userid: users[index] ?? 70 + index + 1,
+    userteamheader: 900 + index + 1,
+    teamname: `T${index + 1}`,
+    totalpoint: 500 - index * 10,
+    rank,
+  }));
+}
+
+export interface PrizeExample {
+  contest: Pick<Row, 'lastrank' | 'prize'>;
+  prizeRows: Row[];
+  ranks: Row[];
+  /** Settings the example needs besides the tax defaults (10 % above 10000). */
+  settings?: Row;
+}
+
+/** The prize rules worth seeing, each a contest's prize rows and rank list. */
+export const PRIZE_EXAMPLES = {
+  'ties in rows and a bonus row': {
+    contest: { lastrank: 10, prize: 220 },
+    prizeRows: [prizeRow(1, 1, 1, 100), prizeRow(2, 2, 4, 30), prizeRow(3, 5, 10, 5, true)],
+    ranks: rankEntries([1, 2, 2, 4, 5, 6, 7, 8, 9, 10, 11]),
+  },
+  'a tie from the first place across the row': {
+    contest: { lastrank: 5, prize: 130 },
+    prizeRows: [prizeRow(1, 1, 2, 50), prizeRow(2, 3, 5, 10)],
+    ranks: rankEntries([1, 1, 1, 4, 5, 6]),
+  },
+  'a tie inside a row and past its end': {
+    contest: { lastrank: 10, prize: 650 },
+    prizeRows: [prizeRow(1, 1, 3, 100), prizeRow(2, 4, 10, 50)],
+    ranks: rankEntries([1, 2, 2, 2, 5, 6, 7, 8, 9, 10]),
+  },
+  'a tie from a real row into a bonus row': {
+    contest: { lastrank: 5, prize: 460 },
+    prizeRows: [prizeRow(1, 1, 2, 200), prizeRow(2, 3, 5, 20, true)],
+    ranks: rankEntries([1, 2, 2, 4, 5]),
+  },
+  'the tax above 100': {
+    contest: { lastrank: 3, prize: 700.01 },
+    prizeRows: [prizeRow(1, 1, 1, 500), prizeRow(2, 2, 2, 100), prizeRow(3, 3, 3, '100.01')],
+    ranks: rankEntries([1, 2, 3]),
+    settings: { prizetaxlimit: 100 },
+  },
+  'an empty tax percentage': {
+    contest: { lastrank: 3, prize: 700.01 },
+    prizeRows: [prizeRow(1, 1, 1, 500), prizeRow(2, 2, 2, 100), prizeRow(3, 3, 3, '100.01')],
+    ranks: rankEntries([1, 2, 3]),
+    settings: { prizetax: '', prizetaxlimit: 100 },
+  },
+  'a tie across the end of the last row': {
+    contest: { lastrank: 3, prize: 300 },
+    prizeRows: [prizeRow(1, 1, 3, 100)],
+    ranks: rankEntries([1, 2, 3, 3]),
+  },
+  'a tie across the last rank inside a row': {
+    contest: { lastrank: 5, prize: 250 },
+    prizeRows: [prizeRow(1, 1, 10, 50)],
+    ranks: rankEntries([1, 2, 3, 4, 5, 5, 7]),
+  },
+  'fewer entries than paid places': {
+    contest: { lastrank: 10, prize: 190 },
+    prizeRows: [prizeRow(1, 1, 1, 100), prizeRow(2, 2, 10, 10)],
+    ranks: rankEntries([1, 2, 3]),
+  },
+  'a prize text of 1000 against 1150': {
+    contest: { lastrank: 1, prize: '1000' },
+    prizeRows: [prizeRow(1, 1, 1, 1150)],
+    ranks: rankEntries([1]),
+  },
+  'a prize text of 1000 against 1250': {
+    contest: { lastrank: 1, prize: '1000' },
+    prizeRows: [prizeRow(1, 1, 1, 1250)],
+    ranks: rankEntries([1]),
+  },
+  'a tie covering a whole row': {
+    contest: { lastrank: 10, prize: 210 },
+    prizeRows: [prizeRow(1, 1, 1, 100), prizeRow(2, 2, 3, 50), prizeRow(3, 4, 10, 10)],
+    ranks: rankEntries([1, 1, 1, 1, 5]),
+  },
+  'a tie over three rows ending in a bonus row': {
+    contest: { lastrank: 4, prize: 200 },
+    prizeRows: [prizeRow(1, 1, 1, 100), prizeRow(2, 2, 2, 60), prizeRow(3, 3, 4, 20, true)],
+    ranks: rankEntries([1, 1, 1, 4]),
+  },
+} satisfies Record<string, PrizeExample>;
+
+export type PrizeExampleName = keyof typeof PRIZE_EXAMPLES;
+
+/** The payout's prizes: 366.67 untaxed, 500 taxed above 400 and a bonus prize of 20; user 77 wins twice. */
+export const PAYOUT_EXAMPLE: PrizeExample = {
+  contest: { lastrank: 4, prize: 1000 },
+  prizeRows: [prizeRow(1, 1, 1, '366.67'), prizeRow(2, 2, 2, 500), prizeRow(3, 3, 3, 20, true)],
+  ranks: rankEntries([1, 2, 3, 4], [77, 78, 77, 77]),
+  settings: { prizetaxlimit: 400 },
+};
+
+/** The contest's joins, oldest first; join 502 of user 77 comes twice. */
+export const JOIN_ROWS: Row[] = [
+  {
+    id: 502,
+    userid: 77,
+    type: 'CONTEST JOIN',
+    status: 'SUCCESS',
+    matchid: 12,
+    contestid: 345,
+    deposit: -40,
+    bonus: -10,
+    discount: 0,
+    winnings: 0,
+    total: -50,
+    expirydate: '20260314093000',
+  },
+  {
+    id: 503,
+    userid: 78,
+    type: 'CONTEST JOIN',
+    status: 'SUCCESS',
+    matchid: 12,
+    contestid: 345,
+    deposit: '-25.5',
+    bonus: null,
+    discount: '-4.5',
+    winnings: '',
+    total: -30,
+    expirydate: '20260314094500',
+  },
+];
+
+/** The joins as the server lists them, with join 502 repeated. */
+export const JOIN_LIST: Row[] = [...JOIN_ROWS, { ...JOIN_ROWS[0] }];
+
+const ok = (success: unknown): StubAnswer => ({ json: { success } });
+
+const firstFilter = (request: RecordedRequest): Row => {
+  const params = (request.body as Row | undefined)?.params;
+  return (Array.isArray(params) ? params[0] : undefined) ?? {};
+};
+
+/**
+ * The transaction selects of the payout screen: the joins for a refund, and the prize or refund rows a
+ * settled contest already has (none unless given).
+ */
+export function transactionSelect(joins: Row[], settled: { won?: Row[]; refunded?: Row[] } = {}) {
+  return (request: RecordedRequest): StubAnswer => {
+    const kind = firstFilter(request).type;
+    if (kind === 'CONTEST JOIN') return ok(joins);
+    if (kind === 'CONTEST WON') return ok(settled.won ?? []);
+    if (kind === 'REFUND') return ok(settled.refunded ?? []);
+    return ok([]);
+  };
+}
+
+/** The answers of one contest's payout screen. */
+export function contestPayoutAnswers(example: PrizeExample = PAYOUT_EXAMPLE, joins: Row[] = JOIN_LIST): Scenario {
+  return {
+    '/get_qrydata.php#contest_prize': ok(example.prizeRows),
+    '/get_rank.php#contest_data_rank': ok([{ ...PAYOUT_CONTEST, rank: example.ranks }]),
+    '/entityoperation.php#transaction.select': transactionSelect(joins),
+    '/entityoperation.php#transaction.multipleinsert': ok('Inserted'),
+    '/entityoperation.php#notification.multipleinsert': ok('Inserted'),
+    '/sendnotification.php': ok('Notification queued'),
+  };
+}
+
+/** A world answering the payout screen's requests where it has no answer of its own. */
+export function withContestPayoutWorld(world: Scenario): Scenario {
+  return { ...contestPayoutAnswers(), ...world };
+}
+
+const payoutWorld: Scenario = { ...consoleAnswers, ...contestPayoutAnswers() };
+
+export const contestPayoutScenarios: Record<string, Scenario> = {
+  'console-contest-payout': payoutWorld,
+  /** The contest already has a prize row on the server: a second payout is refused. */
+  'console-contest-payout-settled': {
+    ...payoutWorld,
+    '/entityoperation.php#transaction.select': transactionSelect(JOIN_LIST, {
+      won: [{ id: 9001, type: 'CONTEST WON', matchid: 12, contestid: 345, userid: 77 }],
+    }),
+  },
+  /** The transaction write answers after a second and a half. */
+  'console-contest-payout-slow-save': {
+    ...payoutWorld,
+    '/entityoperation.php#transaction.multipleinsert': { json: { success: 'Inserted' }, delayMs: 1500 },
+  },
+  'console-contest-payout-save-failed': {
+    ...payoutWorld,
+    '/entityoperation.php#transaction.multipleinsert': { json: { failed: 'Duplicate entry' } },
+  },
+  /** A rank answer whose contest carries no ranks yet. */
+  'console-contest-payout-no-ranks': {
+    ...payoutWorld,
+    '/get_rank.php#contest_data_rank': ok([{ ...PAYOUT_CONTEST, rank: [] }]),
+  },
+};
