@@ -125,11 +125,14 @@ export const PRIZE_EXAMPLES = {
 
 export type PrizeExampleName = keyof typeof PRIZE_EXAMPLES;
 
-/** The payout's prizes: 366.67 untaxed, 500 taxed above 400 and a bonus prize of 20; user 77 wins twice. */
+/**
+ * The payout's prizes: 366.67 untaxed, 500 taxed above 400, a bonus prize of 20 and 10; user 77 wins three
+ * times; place 5 is not paid.
+ */
 export const PAYOUT_EXAMPLE: PrizeExample = {
-  contest: { lastrank: 4, prize: 1000 },
-  prizeRows: [prizeRow(1, 1, 1, '366.67'), prizeRow(2, 2, 2, 500), prizeRow(3, 3, 3, 20, true)],
-  ranks: rankEntries([1, 2, 3, 4], [77, 78, 77, 77]),
+  contest: { lastrank: 10, prize: 220 },
+  prizeRows: [prizeRow(1, 1, 1, '366.67'), prizeRow(2, 2, 2, 500), prizeRow(3, 3, 3, 20, true), prizeRow(4, 4, 4, 10)],
+  ranks: rankEntries([1, 2, 3, 4, 5], [77, 78, 77, 77, 79]),
   settings: { prizetaxlimit: 400 },
 };
 
@@ -193,7 +196,7 @@ export function transactionSelect(joins: Row[], settled: { won?: Row[]; refunded
 export function contestPayoutAnswers(example: PrizeExample = PAYOUT_EXAMPLE, joins: Row[] = JOIN_LIST): Scenario {
   return {
     '/get_qrydata.php#contest_prize': ok(example.prizeRows),
-    '/get_rank.php#contest_data_rank': ok([{ ...PAYOUT_CONTEST, rank: example.ranks }]),
+    '/get_rank.php#contest_data_rank': ok([{ ...PAYOUT_CONTEST, ...example.contest, rank: example.ranks }]),
     '/entityoperation.php#transaction.select': transactionSelect(joins),
     '/entityoperation.php#transaction.multipleinsert': ok('Inserted'),
     '/entityoperation.php#notification.multipleinsert': ok('Inserted'),
@@ -208,7 +211,16 @@ export function withContestPayoutWorld(world: Scenario): Scenario {
 
 const payoutWorld: Scenario = { ...consoleAnswers, ...contestPayoutAnswers() };
 
+const slug = (name: string) => name.replace(/[^a-z0-9]+/g, '-');
+
 export const contestPayoutScenarios: Record<string, Scenario> = {
+  // One world per prize rule, the contest's own `lastrank` and `prize` in the rank answer's contest.
+  ...Object.fromEntries(
+    Object.entries(PRIZE_EXAMPLES).map(([name, example]) => [
+      `console-contest-payout-${slug(name)}`,
+      { ...payoutWorld, ...contestPayoutAnswers(example) },
+    ]),
+  ),
   'console-contest-payout': payoutWorld,
   /** The contest already has a prize row on the server: a second payout is refused. */
   'console-contest-payout-settled': {

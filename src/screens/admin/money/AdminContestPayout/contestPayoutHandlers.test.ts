@@ -193,7 +193,7 @@ describe('the loads', () => {
 
 describe('the calculator', () => {
   it('pays the walked list into both rank lists, shows the summary and allows the payout', async () => {
-    const narrowed = rankEntries([1, 2, 3, 4], [77, 78, 77, 77]);
+    const narrowed = PAYOUT_EXAMPLE.ranks;
     const { handlers, port, busyChanges } = payoutScreen({
       prizeRows: PAYOUT_EXAMPLE.prizeRows,
       rankList: narrowed,
@@ -202,14 +202,14 @@ describe('the calculator', () => {
     await handlers.calculatePrizeAdminContestPayout();
     const state = port.state();
     expect(state.shownRankList).toBe(state.rankList);
-    expect(state.rankList.map((entry) => entry.winnings)).toEqual(['366.67', 450, '20.00', undefined]);
+    expect(state.rankList.map((entry) => entry.winnings)).toEqual(['366.67', 450, '20.00', '10.00', undefined]);
     expect(Object.entries(state.expandRecord)).toEqual([
       ['Contest prize', 220],
-      ['Total amount', 836.67],
-      ['Total without tax', 886.67],
+      ['Total amount', 846.67],
+      ['Total without tax', 896.67],
       ['Tax', 50],
       ['Last rank', 10],
-      ['Final rank', 3],
+      ['Final rank', 4],
       ['status', 'Need to check'],
     ]);
     expect(state).toMatchObject({ expandShown: true, calculated: true, busy: false });
@@ -269,6 +269,7 @@ describe('the payout', () => {
       won(77, 901, { bonus: 0, winnings: '366.67', total: '366.67', tax: 0 }),
       won(78, 902, { bonus: 0, winnings: 450, total: 450, tax: 50 }),
       won(77, 903, { bonus: '20.00', winnings: 0, total: '20.00', tax: 0 }),
+      won(77, 904, { bonus: 0, winnings: '10.00', total: '10.00', tax: 0 }),
     ];
     expect(rows).toEqual(expected);
     rows.forEach((row, index) => {
