@@ -9,10 +9,10 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getDatePrevious, getTimeStamp } from '../../../../core/commons/dates';
 import { type Filter, getQrydataCall, type QueryAnswer, type QueryRequest } from '../../../../core/commons/request';
 import type { NavigateTo } from '../../../../core/routeParams';
-import type { ContestPrizeChildRecord } from '../../../contests/shared/records';
 import type { PayoutStatus } from '../../../wallet/shared/transactionEntry';
 import { editFields, rowsOf } from '../../shared/editFields';
 import { contestPayoutNotice, sendNotice } from '../../shared/notificationRequest';
+import type { ContestPrizeChildRecord } from '../../shared/records';
 import type { ContestPayoutState, JoinTransaction, PayoutContest, PayoutRankEntry } from './contestPayoutState';
 import { calculatePrizes, prizeTaxOf } from './prizeCalculation';
 import {

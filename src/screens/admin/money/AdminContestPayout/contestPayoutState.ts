@@ -2,21 +2,10 @@
 // notices read and patch, and the rows they work on as the server sends them.
 import type { BusyState } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
-import type { ContestPrizeChildRecord, NumText } from '../../../contests/shared/records';
+import type { ContestPrizeChildRecord, ContestRecord, NumText } from '../../shared/records';
 
 /** The contest row the screen settles, as the entity browser passed it; never reloaded. */
-export interface PayoutContest {
-  id: NumText;
-  matchid?: NumText;
-  prize?: unknown;
-  fee?: unknown;
-  spot?: unknown;
-  filledspot?: unknown;
-  lastrank?: unknown;
-  /** "OPEN" until staff change it through the edit form. */
-  status?: unknown;
-  [field: string]: unknown;
-}
+export type PayoutContest = ContestRecord;
 
 /**
  * One ranked team of the contest as the rank load lists it. The walk adds its prize fields to the paid ones;

@@ -2,8 +2,8 @@
 // places they cover, the prize tax and the totals check. Plain functions on plain rows, nothing sent.
 import type Big from 'big.js';
 import { type CommonsSource, numberSettingOf } from '../../../../config/commonsReaders';
-import { dec, toDecimal } from '../../../../core/commons/decimal';
-import type { ContestPrizeChildRecord } from '../../../contests/shared/records';
+import { dec } from '../../../../core/commons/decimal';
+import { type ContestPrizeChildRecord, readDecimal, readNumber } from '../../shared/records';
 import type { PayoutContest, PayoutRankEntry } from './contestPayoutState';
 
 /** The fields the walk writes on a paid entry; a rerun removes them first. */
@@ -59,7 +59,7 @@ export function shareText(share: number): string {
 
 /** "Verified" up to the prize, "Almost verified" up to 200 above it, else "Need to check". */
 export function totalsStatus(netTotal: Big, prize: unknown): TotalsStatus {
-  const pool = toDecimal(prize);
+  const pool = readDecimal(prize);
   if (pool === null) return 'Need to check';
   if (netTotal.lte(pool)) return 'Verified';
   if (netTotal.lte(pool.plus(200))) return 'Almost verified';
@@ -99,9 +99,9 @@ interface PrizeRow {
 
 const readRow = (row: ContestPrizeChildRecord): PrizeRow => ({
   bonus: row.amounttype === 'bonus',
-  amount: Number(row.amount),
-  rankstart: Number(row.rankstart),
-  rankend: Number(row.rankend),
+  amount: readNumber(row.amount),
+  rankstart: readNumber(row.rankstart),
+  rankend: readNumber(row.rankend),
 });
 
 /** A tie group waiting for the row that holds its last place. */
@@ -119,7 +119,7 @@ interface Pending {
 export function calculatePrizes(input: PrizeWalkInput): PrizeWalkResult {
   const entries = input.entries.map(cleared);
   checkTiesAdjacent(entries);
-  const lastrank = Number(input.contest.lastrank);
+  const lastrank = readNumber(input.contest.lastrank);
   const { percent, threshold } = input.tax;
 
   let gross = dec(0);

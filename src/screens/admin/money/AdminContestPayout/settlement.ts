@@ -12,6 +12,7 @@ import {
   contestWonTransaction,
   type PayoutStatus,
 } from '../../../wallet/shared/transactionEntry';
+import { readDecimal, readNumber } from '../../shared/records';
 import type { ContestPayoutState, JoinTransaction, PayoutContest, PayoutRankEntry } from './contestPayoutState';
 
 export type SettlementRow = ContestWonTransaction | ContestRefundTransaction;
@@ -100,7 +101,11 @@ export function refundPlan(
     rows.push(row);
     total = total.plus(row.total);
   }
-  return { rows, total, refundable: dec(contest.filledspot).times(dec(contest.fee)) };
+  return {
+    rows,
+    total,
+    refundable: (readDecimal(contest.filledspot) ?? dec(0)).times(readDecimal(contest.fee) ?? dec(0)),
+  };
 }
 
 /** True when the refund takes back more than the contest took in (an equal total passes). */
@@ -138,7 +143,7 @@ export function refundLoadRequest(contest: PayoutContest, adminId: AdminId): Ent
       { ...contestKeys(contest), type: AppStrings.contestJoin, status: AppStrings.statusSuccess, deleteFlag: 0 },
     ],
     entity: ServerConfig.transaction,
-    limit: Number(contest.spot),
+    limit: readNumber(contest.spot),
     order: 'ASC',
     userid: adminId,
     user: 0,
