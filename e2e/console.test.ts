@@ -61,7 +61,7 @@ describe('the console build', () => {
     expect(accepted).toMatchObject({ username: 'korvexadmin', password: btoa('Console@108'), toggle: 1 });
 
     await page.getByTestId('admin-menu-GAMES').click();
-    await page.getByTestId('placeholder-AdminListData').waitFor();
+    await page.getByTestId('adminlistdata-title').filter({ hasText: 'GAMES  ( 3 )' }).waitFor();
     expect(await currentRoute(page)).toMatchObject({ name: 'AdminListData', params: { entity: 'games', id: '' } });
     expect(errors).toEqual([]);
   });

@@ -159,6 +159,18 @@ export async function loadContext(page: Page, action: string, payload: unknown):
   );
 }
 
+/** Calls a published handler by its name (browser-test builds expose them), as a caller not built yet would. */
+export async function callPublished(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    async ([handler, given]) => {
+      const call = (globalThis as { __korvexCall?: (n: string, ...a: unknown[]) => unknown }).__korvexCall;
+      if (!call) throw new Error('not a browser-test build');
+      await call(handler as string, ...(given as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
 /** A touch drag down the element from its top, as a finger pulls a list to refresh it. */
 export async function pullDown(page: Page, testID: string, distance = 200): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();

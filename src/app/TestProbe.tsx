@@ -1,10 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Context } from '../core/AppContextStore';
+import { getHandler } from '../core/handlerRegistry';
+import type { HandlerName } from '../core/handlerTable';
 import { navigate } from '../core/NavigationService';
 
 // Browser-test builds only: exposes the context state so tests can check what start-up loaded, and a
 // navigate and the context's load actions so tests can open a screen whose caller is not built yet, with
-// what that caller would have loaded.
+// what that caller would have loaded, and a call of a published handler, as such a caller would make it.
 export function TestProbe() {
   const store = useContext(Context);
   const { state } = store;
@@ -19,6 +21,11 @@ export function TestProbe() {
       const load = (actions.current as unknown as Record<string, unknown>)[action];
       if (typeof load !== 'function' || !action.startsWith('load')) throw new Error(`no context action ${action}`);
       return (load as (value: unknown) => unknown)(payload);
+    };
+    (globalThis as { __korvexCall?: (name: string, ...args: unknown[]) => unknown }).__korvexCall = (name, ...args) => {
+      const handler = getHandler(name as HandlerName);
+      if (typeof handler !== 'function') throw new Error(`no published handler ${name}`);
+      return (handler as (...given: unknown[]) => unknown)(...args);
     };
   }, []);
   useEffect(() => {

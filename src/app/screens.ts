@@ -50,6 +50,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminNotification: () => import('../screens/admin/console/AdminNotification'),
   AdminDashboard: () => import('../screens/admin/console/AdminDashboard'),
   AdminPayout: () => import('../screens/admin/money/AdminPayout'),
+  AdminListData: () => import('../screens/admin/entry/AdminListData'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

@@ -568,6 +568,22 @@ export type HandlerTable = {
 
   // admin entry
 
+  /** AdminListData: the settings' limit and order, no filters, one empty filter row, no parent. */
+  resetDataAdminListData: () => Promise<void>;
+  /** AdminListData: the reset, the users' and match types' exceptions, then the select load. */
+  dataLoadingAdminListData: () => Promise<Row[] | undefined>;
+  /** AdminListData: the select load of the listed entity; the rows of a successful load, else nothing. */
+  dataLoadingAdminList: () => Promise<Row[] | undefined>;
+  /** AdminListData: lists the child entity's rows of a parent row in place ("ADD" then opens the form). */
+  switchEntity: (child: string, field: string, id: unknown, mode: 'SWITCH' | 'ADD') => Promise<void>;
+  /** AdminListData: the listed rows as the form's rows, handed to the form or only kept in the filter panel. */
+  setFilterFields: (mode: 'ADD' | 'EDIT' | 'CLONE' | 'NONE', id?: unknown) => void;
+  /** AdminListData: the listed rows, masked, as a CSV file. */
+  fileExportClickAdminList: () => Promise<void>;
+  /** AdminListData: a user's balances in the record viewer. */
+  dataLoadingAccountAdminListData: (userid: unknown) => Promise<void>;
+  /** AdminListData: navigates to a route, with its parameters when given. */
+  navigate2PageAdminListData: NavigateTo;
   /** AdminListData: the back button, one screen back (the profile and the push composer it opens hand it back). */
   handleBackPressAdminListData: () => void;
   /** AdminLineupManage: the back button (the in-app browser hands it back). */

@@ -3,6 +3,7 @@
 // are; a route whose screen is not built yet has the loose `Unbuilt` entry until its screen declares its own.
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
+import type { FieldValuePair } from './consoleFields';
 import type { LegacyUserRow } from './legacy/records';
 import type { RouteName } from './routes';
 import type { TeamManageRow } from './teamRecords';
@@ -194,6 +195,22 @@ export interface FollowParams {
 // admin shell
 
 /** What the console menu opens a section with; the section does not read it. */
+/** The console's generic form: a new row ("ADD", cloning too) or one row's fields changed one at a time. */
+export interface AdminListAddParams {
+  type: 'ADD' | 'EDIT';
+  /** The entity of every request. */
+  entity: string;
+  /** One row per column; the form edits these very rows. */
+  data: FieldValuePair[];
+  /** The id of the row to change; the empty text for a new row. */
+  editid: unknown;
+  /** A new row's parent column and the value it takes; empty texts otherwise. */
+  field?: string;
+  id?: unknown;
+  /** The caller's route name in lower case; absent when the entity browser opens the form. */
+  from?: string;
+}
+
 export interface ConsoleSectionParams {
   entity?: string;
   id?: string;
@@ -214,6 +231,15 @@ export interface NotificationParams {
   name?: string;
   token?: string;
   topic?: readonly (string | number)[] | '';
+}
+
+// admin entry
+
+/** The entity browser: the entity to list and the opener ("admindashboard" or none); `id` is not read. */
+export interface AdminListDataParams {
+  entity?: string;
+  from?: string;
+  id?: string;
 }
 
 // admin task
@@ -294,8 +320,8 @@ export type RouteParamList = {
   AdminAddMultiTask: CallerParams | undefined;
 
   // admin entry
-  AdminListData: Unbuilt;
-  AdminListAdd: Unbuilt;
+  AdminListData: AdminListDataParams;
+  AdminListAdd: AdminListAddParams;
   AdminLineupManage: Unbuilt;
   AdminLineupSave: Unbuilt;
 

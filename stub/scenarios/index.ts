@@ -2,6 +2,7 @@ import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
+import { adminListDataScenarios, withAdminListDataWorld } from './adminListData';
 import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
 import { adminOverviewScenarios, withConsoleOverviewWorld } from './adminOverview';
 import { adminPayoutScenarios, withAdminPayoutWorld } from './adminPayout';
@@ -69,6 +70,7 @@ export const scenarios: Record<string, Scenario> = {
   ...adminOverviewScenarios,
   ...adminPayoutScenarios,
   ...contestPayoutScenarios,
+  ...adminListDataScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -168,7 +170,15 @@ Object.assign(scenarios, legacyAdminScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withLegacyAdminWorld(scenarios.local);
 // The console's withdrawal review: withdrawals of every status, moved by its status changes (`adminPayout.ts`).
 scenarios.local = withAdminPayoutWorld(scenarios.local);
+// The console's entity browser: a table per entity, the browser's settings and balances (`stub/scenarios/adminListData.ts`).
+scenarios.local = withAdminListDataWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
+
+// Every console world answers the entity browser that its menu and dashboard open.
+for (const [name, scenario] of Object.entries(scenarios)) {
+  if ('/adminlogin.php' in scenario && !('/entityoperation.php' in scenario))
+    scenarios[name] = withAdminListDataWorld(scenario);
+}
 
 export const defaultScenarioName = 'local';

@@ -1,13 +1,11 @@
 // The console's rows as the server sends them, and the generic edit form's field list built from them.
+import type { FieldValuePair } from '../../../core/consoleFields';
 import { idText } from './idBadge';
+
+export type { FieldValuePair } from '../../../core/consoleFields';
 
 /** One row of a console list; its fields are shown and edited as they come. */
 export type ConsoleRow = Record<string, unknown>;
-
-export interface FieldValuePair {
-  key: string;
-  value: unknown;
-}
 
 /**
  * The edit form's fields: the names of the first row, in order, each valued from the first row with the id

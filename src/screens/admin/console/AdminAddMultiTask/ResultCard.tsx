@@ -5,7 +5,8 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { IdBadge } from '../../shared/IdBadge';
-import { cellText, isDeletedRow, pictureOf, type QueryResultRow } from './multiTaskRules';
+import { isDeletedRow, pictureOf } from '../../shared/recordCards/genericCard';
+import { cellText, type QueryResultRow } from './multiTaskRules';
 
 const FIRST_CELLS = 30;
 const CELLS_PER_BATCH = 20;

@@ -3,10 +3,9 @@
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
-import { maskedRows } from '../../../../components/viewers/viewerText';
 import { AppStrings } from '../../../../config/AppStrings';
-import { writeFile } from '../../../../core/commons/csv';
 import { getQrydataCall } from '../../../../core/commons/request';
+import { exportMaskedRows } from '../../shared/csvExport';
 import { copyId } from '../../shared/IdBadge';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
 import {
@@ -52,16 +51,7 @@ export function createMultiTaskHandlers(port: MultiTaskScreenPort) {
 
   /** Hands a masked copy of the rows to the export and returns at once; the toast follows its end. */
   const headerTabClickAdminAddMultiTask = () => {
-    void (async () => {
-      try {
-        const answer: unknown = await writeFile(maskedRows(port.state().rows));
-        if (typeof answer === 'object' && answer !== null && 'true' in answer) NBToast({ text: AppStrings.success });
-        else if (typeof answer === 'object' && answer !== null && 'false' in answer) danger(String(answer.false));
-        else danger(AppStrings.somethingWrong);
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
-    })();
+    void exportMaskedRows(port.state().rows);
   };
 
   const handleBackPressAdminAddMultiTask = () => {

@@ -3,7 +3,6 @@
 import type { BusyState } from '../../../../components/screen';
 import { fieldDisplay, isPasswordKey, maskedJson } from '../../../../components/viewers/viewerText';
 import { type CommonsSource, commaList } from '../../../../config/commonsReaders';
-import { ServerImageAddress } from '../../../../core/commons/device';
 import { type ConsoleRow, rowsOf } from '../../shared/editFields';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
 
@@ -95,20 +94,4 @@ export function cellLongPressRecord(key: string, value: unknown): Record<string,
   if (isPasswordKey(key) || key === 'created_at' || !isStructured(value)) return undefined;
   // A list shows its items under their positions.
   return Array.isArray(value) ? { ...value } : (value as Record<string, unknown>);
-}
-
-/**
- * The row's picture: undefined when it has no `imagepath` (or a null one), '' for an empty one (the
- * broken-picture icon), else its address on the server.
- */
-export function pictureOf(row: QueryResultRow, settings: CommonsSource): string | undefined {
-  const path = row.imagepath;
-  if (path === null || path === undefined) return undefined;
-  if (path === '') return '';
-  return ServerImageAddress(settings, path);
-}
-
-/** Whether the row is marked deleted. */
-export function isDeletedRow(row: QueryResultRow): boolean {
-  return row.deleteFlag === 1 || row.deleteFlag === '1';
 }
