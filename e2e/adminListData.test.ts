@@ -45,17 +45,19 @@ describe('the entity browser in the local world', () => {
     await page.getByTestId('admin-menu-GAMES').click();
     await title(page, 'GAMES  ( 3 )');
     // Newest first: the deleted row without a picture, the empty picture, the picture.
-    expect(await page.getByTestId('record-card-0-cell-name-value').textContent()).toBe('Old quiz');
-    await page.getByTestId('record-card-1-broken').waitFor();
-    await page.getByTestId('record-card-2-picture').waitFor();
-    expect(await page.getByTestId('record-card-0-cell-activedate-value').textContent()).toBe('Jan 1, 2025 10:00 AM');
+    expect(await page.getByTestId('record-card-games-0-cell-name-value').textContent()).toBe('Old quiz');
+    await page.getByTestId('record-card-games-1-placeholder').waitFor();
+    await page.getByTestId('record-card-games-2-picture').waitFor();
+    expect(await page.getByTestId('record-card-games-0-cell-activedate-value').textContent()).toBe(
+      'Jan 1, 2025 10:00 AM',
+    );
     await page.getByTestId('adminlistdata-back').click();
     await page.getByTestId('admin-menu-DASHBOARD').waitFor();
 
     await openFromDashboard(page, 'REDEEM');
     await title(page, 'REDEEM  ( 2 )');
     expect(await currentRoute(page)).toMatchObject({ name: 'AdminListData', params: { from: 'admindashboard' } });
-    expect(await page.getByTestId('record-card-0-cell-coins-value').textContent()).toBe('250');
+    expect(await page.getByTestId('record-card-redeem-0-cell-coins-value').textContent()).toBe('250');
     await loaded(page);
     await page.goBack();
     await page.getByTestId('dashboard-table-0').waitFor();
@@ -68,12 +70,12 @@ describe('the entity browser', () => {
   it('filters the series by a column, asks for no rows with an emptied limit, and keeps the order for the next load', async () => {
     const { page, errors } = await openConsole('console-data');
     await openFromDashboard(page, 'SERIES');
-    await title(page, 'SERIES  ( 3 )');
+    await title(page, 'SERIES  ( 4 )');
     await loaded(page);
     await page.getByTestId('adminlistdata-filter').click();
-    expect(await page.getByTestId('filter-row-2-key').inputValue()).toBe('shortname');
+    expect(await page.getByTestId('filter-row-2-key').inputValue()).toBe('seriescode');
     expect(await page.getByTestId('filter-row-3-value').inputValue()).toBe('');
-    await page.getByTestId('filter-row-3-value').fill('LIVE');
+    await page.getByTestId('filter-row-3-value').fill('Football');
     await page.getByTestId('filter-order').click();
     await page.getByTestId('filter-apply').click();
     await title(page, 'SERIES  ( 1 )');
@@ -81,7 +83,7 @@ describe('the entity browser', () => {
     expect(await page.getByTestId('filter-panel').count()).toBe(0);
     expect((await selects()).at(-1)).toMatchObject({
       entity: 'series',
-      params: [{ status: 'LIVE' }],
+      params: [{ seriestype: 'Football' }],
       limit: 25,
       order: 'ASC',
       userid: 1,
@@ -102,10 +104,10 @@ describe('the entity browser', () => {
     const { page, errors } = await openConsole('console-data');
     await openFromDashboard(page, 'CONTESTPRIZEHEADER');
     await title(page, 'CONTESTPRIZEHEADER  ( 2 )');
-    expect(await page.getByTestId('record-card-1-title').textContent()).toBe('10000');
-    await page.getByTestId('record-card-1-prizes').click();
+    expect(await page.getByTestId('record-card-contestprizeheader-1-title').textContent()).toBe('10000');
+    await page.getByTestId('record-card-contestprizeheader-1-prizes').click();
     await title(page, 'CONTESTPRIZECHILD  ( 3 )');
-    expect(await page.getByTestId('record-card-0-title').textContent()).toBe('500 (bonus)');
+    expect(await page.getByTestId('record-card-contestprizechild-0-title').textContent()).toBe('500 (bonus)');
     expect((await selects()).at(-1)).toMatchObject({ entity: 'contestprizechild', params: [{ headerid: 5 }] });
     await loaded(page);
     expect(errors).toEqual([]);
@@ -115,7 +117,7 @@ describe('the entity browser', () => {
     await page.getByTestId('dashboard-table-0').waitFor();
     await dashboardTable(page, 'CONTESTPRIZEHEADER').click();
     await title(page, 'CONTESTPRIZEHEADER  ( 2 )');
-    await page.getByTestId('record-card-1-prize-add').click();
+    await page.getByTestId('record-card-contestprizeheader-1-prize-add').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminListAdd');
     const form = await currentRoute(page);
     expect(form?.params).toMatchObject({
@@ -134,9 +136,9 @@ describe('the entity browser', () => {
     const { page, errors } = await openConsole('console-data');
     await page.getByTestId('admin-menu-ADMINS').click();
     await title(page, 'ADMIN  ( 2 )');
-    expect(await page.getByTestId('record-card-0-title').textContent()).toBe('support.desk');
-    expect(await page.getByTestId('record-card-0-cell-password-value').textContent()).toBe('********');
-    await page.getByTestId('record-card-0-expand').click();
+    expect(await page.getByTestId('record-card-admin-0-title').textContent()).toBe('support.desk');
+    expect(await page.getByTestId('record-card-admin-0-cell-password-value').textContent()).toBe('********');
+    await page.getByTestId('record-card-admin-0-expand').click();
     expect(await page.getByTestId('expanddata-value-password').textContent()).toBe('********');
     await page.getByTestId('expanddata-positive').click();
     await page.getByTestId('expanddata-positive').waitFor({ state: 'detached' });
@@ -172,13 +174,13 @@ describe('the entity browser', () => {
     await title(page, 'GAMES  ( 3 )');
     expect(await page.getByTestId('adminlistdata-refresh').count()).toBe(0);
     expect(await page.getByTestId('adminlistdata-filter').count()).toBe(0);
-    expect(await page.getByTestId('record-card-0-expand').count()).toBe(0);
+    expect(await page.getByTestId('record-card-games-0-expand').count()).toBe(0);
     await page.getByTestId('adminlistdata-clone').waitFor();
-    await page.getByTestId('record-card-2-edit').waitFor();
+    await page.getByTestId('record-card-games-2-edit').waitFor();
     await loaded(page);
     expect(errors).toEqual([]);
 
-    await page.getByTestId('record-card-2-edit').click();
+    await page.getByTestId('record-card-games-2-edit').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminListAdd');
     const form = await currentRoute(page);
     expect(form?.params).toMatchObject({ entity: 'games', id: '', field: '', type: 'EDIT', editid: 21 });

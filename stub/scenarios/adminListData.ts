@@ -7,6 +7,7 @@ import { adminHelpAnswers } from './adminHelp';
 import { withConsoleOverviewWorld } from './adminOverview';
 import { balanceAnswer } from './adminTransaction';
 import { CONSOLE_SETTINGS, consoleAnswers } from './console';
+import { MASTER_ENTITIES, MASTER_TABLES, masterPictures } from './masterData';
 
 type Row = Record<string, unknown>;
 
@@ -19,32 +20,7 @@ export const SETTINGS_ONLY_ENTITY = 'redeem';
 
 /** The tables by entity, in id order. */
 export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
-  series: [
-    {
-      id: 1,
-      name: 'Winter Cup',
-      shortname: 'WC',
-      status: 'LIVE',
-      deleteFlag: 0,
-      createdatetime: '2026-11-02 09:15:00',
-    },
-    {
-      id: 2,
-      name: 'Spring League',
-      shortname: 'SL',
-      status: 'UPCOMING',
-      deleteFlag: 0,
-      createdatetime: '2026-12-01 18:40:00',
-    },
-    {
-      id: 3,
-      name: 'Old Trophy',
-      shortname: 'OT',
-      status: 'COMPLETED',
-      deleteFlag: 1,
-      createdatetime: '2025-03-05 10:30:00',
-    },
-  ],
+  ...MASTER_TABLES,
   matches: [
     { id: 11, series: 1, matchname: 'Lions vs Tigers', status: 'UPCOMING', startdate: '2026-12-30 19:30:00' },
     { id: 12, series: 1, matchname: 'Hawks vs Kings', status: 'LIVE', startdate: '2026-12-26 15:00:00' },
@@ -54,23 +30,10 @@ export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
     { id: 81, matchid: 11, name: 'Mega 10', fee: 49, spot: 100, filledspot: 37, prizeheader: 5, status: 'OPEN' },
     { id: 82, matchid: 11, name: 'Head to head', fee: 100, spot: 2, filledspot: 1, prizeheader: 6, status: 'OPEN' },
   ],
-  matchtype: [
-    { id: 1, name: 'T20', cat: 'WK,BAT,AR,BOWL', totalplayers: 11, createdatetime: '2026-01-10 10:00:00' },
-    { id: 2, name: 'ODI', cat: 'WK,BAT,AR,BOWL', totalplayers: 11, createdatetime: '2026-01-10 10:05:00' },
-  ],
-  teamheader: [
-    { id: 91, name: 'Lions', shortname: 'LIO', imagepath: b64('lions') },
-    { id: 92, name: 'Tigers', shortname: 'TIG', imagepath: '' },
-  ],
-  teamchild: [
-    { id: 911, teamheader: 91, player: 'R. Mehta', playercat: 'BAT', credits: 9 },
-    { id: 912, teamheader: 91, player: 'S. Khan', playercat: 'BOWL', credits: 8.5 },
-    { id: 921, teamheader: 92, player: 'A. Das', playercat: 'WK', credits: 9 },
-  ],
   lineupheader: [{ id: 95, matchid: 12, userid: 1, createdatetime: '2026-12-26 14:00:00' }],
   lineupchild: [
-    { id: 951, lineupheader: 95, playerid: 911, credits: 9, points: 42, substitute: 0 },
-    { id: 952, lineupheader: 95, playerid: 921, credits: 9, points: 17, substitute: 1 },
+    { id: 951, lineupheader: 95, playerid: 101, credits: 9, points: 42, substitute: 0 },
+    { id: 952, lineupheader: 95, playerid: 103, credits: 9, points: 17, substitute: 1 },
   ],
   contestprizeheader: [
     { id: 5, name: 'Mega 10', totalprize: 10000, winners: 3, createdatetime: '2026-12-10 12:00:00' },
@@ -185,11 +148,8 @@ const picture = (label: string): StubAnswer => ({
 export const LIST_DATA_SETTINGS: Row = {
   entities: [
     String(CONSOLE_SETTINGS.entities),
-    'series',
-    'matches',
+    MASTER_ENTITIES,
     'contest',
-    'matchtype',
-    'teamheader',
     'contestprizeheader',
     SETTINGS_ONLY_ENTITY,
   ].join(','),
@@ -219,7 +179,7 @@ export const listDataAnswers: Scenario = {
   // The empty view's picture, as the support inbox's world has it.
   'GET /images/listempty.png': adminHelpAnswers['GET /images/listempty.png'] ?? { status: 404 },
   'GET /images/banner1.png': picture('Banner'),
-  'GET /images/lions.png': picture('Lions'),
+  ...masterPictures,
 };
 
 // Other screens look users up by a column (and name themselves in `from`); only the browser lists a table

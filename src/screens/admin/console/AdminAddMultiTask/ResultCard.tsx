@@ -5,7 +5,8 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { IdBadge } from '../../shared/IdBadge';
-import { isDeletedRow, pictureOf } from '../../shared/recordCards/genericCard';
+import { pictureOf } from '../../shared/recordCards/genericCard';
+import { cardTint } from '../../shared/recordCards/recordCardRules';
 import { cellText, type QueryResultRow } from './multiTaskRules';
 
 const FIRST_CELLS = 30;
@@ -31,7 +32,7 @@ export const ResultCard = memo(function ResultCard({ row, index, keys, settings,
   const id = `multitask-row-${index}`;
   const picture = pictureOf(row, settings);
   return (
-    <View style={[styles.card, isDeletedRow(row) ? styles.deleted : null]} testID={id}>
+    <View style={[styles.card, { backgroundColor: cardTint(row) }]} testID={id}>
       <View style={styles.top}>
         {row.id !== null && row.id !== undefined ? <IdBadge id={row.id} testID={`${id}-id`} /> : null}
         {picture === undefined ? null : picture === '' ? (
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.lineGrey,
   },
-  deleted: { backgroundColor: AppColors.redlight },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   picture: {
     width: PICTURE,

@@ -66,20 +66,20 @@ describe('AdminListData screen', () => {
     show({ admin });
     await waitFor(() => expect(title()).toBe('GAMES  ( 3 )'));
     expect(tools()).toEqual(shown);
-    expect(present('record-card-0-expand')).toBe(expand);
-    expect(present('record-card-0-edit')).toBe(expand || admin.gamesedit === '1');
+    expect(present('record-card-games-0-expand')).toBe(expand);
+    expect(present('record-card-games-0-edit')).toBe(expand || admin.gamesedit === '1');
   });
 
   it('draws the generic cards: title, picture rules, cells without id and picture, dates readable', async () => {
     show({ params: { entity: 'games' } });
     await waitFor(() => expect(title()).toBe('GAMES  ( 3 )'));
-    expect(present('record-card-0-picture') || present('record-card-0-broken')).toBe(false);
-    expect(present('record-card-1-broken')).toBe(true);
-    expect(present('record-card-2-picture')).toBe(true);
-    expect(present('record-card-0-cell-id')).toBe(false);
-    expect(present('record-card-0-cell-imagepath')).toBe(false);
-    expect(screen.getByTestId('record-card-2-cell-activedate-value').textContent).toBe('Dec 1, 2026 10:00 AM');
-    expect(screen.getByTestId('record-card-2-title').textContent).toBe('');
+    expect(present('record-card-games-0-picture') || present('record-card-games-0-placeholder')).toBe(false);
+    expect(present('record-card-games-1-placeholder')).toBe(true);
+    expect(present('record-card-games-2-picture')).toBe(true);
+    expect(present('record-card-games-0-cell-id')).toBe(false);
+    expect(present('record-card-games-0-cell-imagepath')).toBe(false);
+    expect(screen.getByTestId('record-card-games-2-cell-activedate-value').textContent).toBe('Dec 1, 2026 10:00 AM');
+    expect(screen.getByTestId('record-card-games-2-title').textContent).toBe('');
   });
 
   it('with no rows dims clone and add, which do nothing, and shows the empty view', async () => {

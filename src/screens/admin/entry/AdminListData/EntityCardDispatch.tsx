@@ -1,24 +1,18 @@
 // The card of a listed row, chosen by the listed entity: the entities with a card of their own, with the
 // fixed row height (a share of the screen width) the recycling list draws them at; the generic card for
 // every other entity.
-import type { ComponentType } from 'react';
+
+import { MASTER_RECORD_CARDS, type MasterCard } from '../../shared/recordCards';
 import { GenericRecordCard } from '../../shared/recordCards/GenericRecordCard';
 import type { RecordCardProps } from '../../shared/recordCards/recordCardProps';
 
-export interface OwnCard {
-  card: ComponentType<RecordCardProps>;
-  /** The recycling list's row height as a share of the screen width. */
-  heightShare: number;
-}
+export type OwnCard = MasterCard;
 
 // The generic card stands in for the own cards not built yet.
 export const OWN_CARDS: Readonly<Record<string, OwnCard>> = {
-  series: { card: GenericRecordCard, heightShare: 0.35 },
+  ...MASTER_RECORD_CARDS,
   matches: { card: GenericRecordCard, heightShare: 0.6 },
   contest: { card: GenericRecordCard, heightShare: 0.55 },
-  teamheader: { card: GenericRecordCard, heightShare: 0.32 },
-  teamchild: { card: GenericRecordCard, heightShare: 0.32 },
-  matchtype: { card: GenericRecordCard, heightShare: 0.7 },
   users: { card: GenericRecordCard, heightShare: 0.6 },
 };
 

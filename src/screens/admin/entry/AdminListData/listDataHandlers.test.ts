@@ -126,14 +126,18 @@ describe('the select load', () => {
     expect(browser.port.state().busy).toBe(false);
   });
 
-  it.each<[string, CommonsSource, number]>([
-    ['in neither list learns no columns', {}, 0],
-    ['named in the settings’ entities learns them', { entities: 'games,series' }, 6],
+  it.each<[string, CommonsSource, string[]]>([
+    ['in neither list learns no columns', {}, []],
+    [
+      'named in the settings’ entities learns them',
+      { entities: 'games,series' },
+      Object.keys(table('series')[0] ?? {}),
+    ],
   ])('an entity %s', async (_case, settings, columns) => {
     const browser = browserOf('series', { settings });
     await browser.handlers.dataLoadingAdminList();
-    expect(browser.port.state().rows).toHaveLength(3);
-    expect(browser.port.state().columns).toHaveLength(columns);
+    expect(browser.port.state().rows).toEqual(newestFirst('series'));
+    expect(browser.port.state().columns).toEqual(columns);
   });
 
   it.each<[string, Scenario, Row | undefined]>([
@@ -381,6 +385,7 @@ describe('the filter panel', () => {
       filterRows: columns.map((key) => ({ key, value: '' })),
     });
     browser.handlers.changeFilterRow(1, 'value', 'Winter Cup');
+    expect(browser.port.state().filterRows[1]).toEqual({ key: 'seriesname', value: 'Winter Cup' });
     browser.handlers.toggleFilterPanel();
     expect(browser.port.state()).toMatchObject({
       panelOpen: false,
@@ -401,16 +406,16 @@ describe('the filter panel', () => {
     browser.port.patch({
       panelOpen: true,
       filterRows: [
-        { key: 'status', value: 'LIVE' },
-        { key: 'name', value: '' },
+        { key: 'seriestype', value: 'Football' },
+        { key: 'seriesname', value: '' },
         { key: '', value: 'orphan' },
         { key: 'deleteFlag', value: 0 },
-        { key: 'shortname', value: null },
+        { key: 'seriescode', value: null },
       ],
     });
     await browser.handlers.applyFilterSearch();
-    expect(lastSelect()?.params).toEqual([{ status: 'LIVE' }, { deleteFlag: 0 }]);
-    expect(browser.port.state()).toMatchObject({ panelOpen: false, rows: [table('series')[0]] });
+    expect(lastSelect()?.params).toEqual([{ seriestype: 'Football' }, { deleteFlag: 0 }]);
+    expect(browser.port.state()).toMatchObject({ panelOpen: false, rows: [table('series')[2]] });
   });
 
   it('"APPLY & SEARCH" with no filled row after a drill-down drops the parent filter and keeps the parent for the add', async () => {

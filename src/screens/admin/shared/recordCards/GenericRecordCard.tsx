@@ -1,13 +1,14 @@
 // The card of a row of any entity without a card of its own: id, picture, title, the superadmin's record
 // view, the edit button, every other column as a name and value cell and, on prize headers, the prize rows.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../../components/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { ConsoleRow } from '../editFields';
-import { IdBadge } from '../IdBadge';
-import { genericCardTools, gridColumns, isDeletedRow, pictureOf, recordCellText, recordTitle } from './genericCard';
+import { gridColumns, pictureOf, recordCellText, recordTitle, showsPrizeRows } from './genericCard';
+import { BROKEN_PICTURE } from './masterCardRules';
+import { CardHead, CardIconButton, CardLine, PictureSlot, RecordCardFrame } from './RecordCardKit';
 import type { RecordCardProps } from './recordCardProps';
+import { cardTestId } from './recordCardRules';
 
 export interface RecordFieldCellProps {
   column: string;
@@ -27,135 +28,47 @@ export function RecordFieldCell({ column, row, testID }: RecordFieldCellProps) {
   );
 }
 
-function Tool({
-  family,
-  name,
-  label,
-  onPress,
-  testID,
-}: {
-  family: 'MaterialCommunityIcons' | 'MaterialIcons';
-  name: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+export const GenericRecordCard = memo(function GenericRecordCard(props: RecordCardProps) {
+  const { item, entity, columns, admin, settings, ops } = props;
+  const id = cardTestId(entity, props.index);
+  // An empty picture name shows the broken-picture icon; no name at all shows no picture part.
+  const picture =
+    pictureOf(item, settings) === undefined ? null : (
+      <PictureSlot item={item} settings={settings} placeholder={BROKEN_PICTURE} ops={ops} testID={id} />
+    );
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon family={family} name={name} size={22} color={AppColors.accentDark} />
-    </TouchableOpacity>
-  );
-}
-
-export const GenericRecordCard = memo(function GenericRecordCard({
-  item,
-  index,
-  entity,
-  columns,
-  admin,
-  settings,
-  ops,
-}: RecordCardProps) {
-  const id = `record-card-${index}`;
-  const picture = pictureOf(item, settings);
-  const tools = genericCardTools(admin, entity);
-  const title = recordTitle(entity, item);
-  return (
-    <View style={[styles.card, isDeletedRow(item) ? styles.deleted : null]} testID={id}>
-      <View style={styles.top}>
-        <IdBadge id={item.id} testID={`${id}-id`} />
-        {picture === undefined ? null : picture === '' ? (
-          <View style={styles.picture} testID={`${id}-broken`}>
-            <Icon family="MaterialIcons" name="broken-image" size={28} color={AppColors.darkGray} />
-          </View>
-        ) : (
-          <TouchableOpacity onPress={() => ops.openPicture(picture)} testID={`${id}-picture`}>
-            <Image source={{ uri: picture }} style={styles.picture} />
-          </TouchableOpacity>
-        )}
-        <Text style={styles.title} numberOfLines={1} testID={`${id}-title`}>
-          {title}
-        </Text>
-        {tools.expand ? (
-          <Tool
-            family="MaterialCommunityIcons"
-            name="expand-all"
-            label="Record"
-            onPress={() => ops.openExpand(item)}
-            testID={`${id}-expand`}
-          />
-        ) : null}
-        {tools.edit ? (
-          <Tool
-            family="MaterialIcons"
-            name="mode-edit"
-            label="Edit"
-            onPress={() => ops.setFilterFields('EDIT', item.id)}
-            testID={`${id}-edit`}
-          />
-        ) : null}
-      </View>
+    <RecordCardFrame item={item} testID={id}>
+      <CardHead props={props} title={recordTitle(entity, item)} leading={picture} testID={id} />
       <View style={styles.grid}>
         {gridColumns(columns).map((column) => (
           <RecordFieldCell key={column} column={column} row={item} testID={`${id}-cell-${column}`} />
         ))}
       </View>
-      {tools.prizes ? (
-        <View style={styles.footer}>
-          <Tool
+      {showsPrizeRows(admin, entity) ? (
+        <CardLine style="foot">
+          <CardIconButton
             family="MaterialIcons"
             name="format-list-bulleted"
             label="Prize rows"
             onPress={() => void ops.switchEntity('contestprizechild', 'headerid', item.id, 'SWITCH')}
             testID={`${id}-prizes`}
           />
-          <Tool
+          <CardIconButton
             family="MaterialIcons"
             name="playlist-add"
             label="Add a prize row"
             onPress={() => void ops.switchEntity('contestprizechild', 'headerid', item.id, 'ADD')}
             testID={`${id}-prize-add`}
           />
-        </View>
+        </CardLine>
       ) : null}
-    </View>
+    </RecordCardFrame>
   );
 });
 
-const PICTURE = 44;
-
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
-  deleted: { backgroundColor: AppColors.redlight },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.grayColor,
-  },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 14, fontWeight: 'bold', color: AppColors.black },
-  tool: { padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', paddingHorizontal: 4, paddingVertical: 3 },
+  cell: { width: '50%', paddingHorizontal: 4, paddingVertical: 2 },
   label: { fontSize: 11, color: AppColors.darkGray },
   value: { fontSize: 13, color: AppColors.black },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PASSWORD_MASK } from '../../../../components/viewers/viewerText';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../permissions';
-import { genericCardTools, gridColumns, isDeletedRow, pictureOf, recordCellText, recordTitle } from './genericCard';
+import { gridColumns, pictureOf, recordCellText, recordTitle, showsPrizeRows } from './genericCard';
 
 describe('the generic card’s title', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -42,7 +42,7 @@ describe('a cell', () => {
   });
 });
 
-describe('the picture part and the tint', () => {
+describe('the picture part', () => {
   const settings = { imagepathdir: 'images/' };
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['absent', {}, undefined],
@@ -52,35 +52,14 @@ describe('the picture part and the tint', () => {
   ])('%s', (_case, row, picture) => {
     expect(pictureOf(row, settings)).toBe(picture);
   });
-
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['', false],
-    [undefined, false],
-  ])('deleteFlag %j tints: %s', (flag, tinted) => {
-    expect(isDeletedRow({ deleteFlag: flag })).toBe(tinted);
-  });
 });
 
-describe('the card’s tools', () => {
-  it.each<[string, AdminRecord, string, { expand: boolean; edit: boolean; prizes: boolean }]>([
-    [
-      'a superadmin on prize headers',
-      { superadmin: 1 },
-      'contestprizeheader',
-      { expand: true, edit: true, prizes: true },
-    ],
-    ['a superadmin elsewhere', { superadmin: '1' }, 'games', { expand: true, edit: true, prizes: false }],
-    ['the edit flag alone', { superadmin: 0, gamesedit: 1 }, 'games', { expand: false, edit: true, prizes: false }],
-    [
-      'another entity’s edit flag',
-      { superadmin: 0, gamesedit: 1, contestprizeheaderadd: 1 },
-      'contestprizeheader',
-      { expand: false, edit: false, prizes: false },
-    ],
-  ])('%s', (_case, admin, entity, tools) => {
-    expect(genericCardTools(admin, entity)).toEqual(tools);
+describe('the prize header’s buttons', () => {
+  it.each<[string, AdminRecord, string, boolean]>([
+    ['a superadmin on prize headers', { superadmin: 1 }, 'contestprizeheader', true],
+    ['a superadmin elsewhere', { superadmin: '1' }, 'contestprizechild', false],
+    ['an editor of prize headers', { superadmin: 0, contestprizeheaderedit: 1 }, 'contestprizeheader', false],
+  ])('%s: %s', (_case, admin, entity, shown) => {
+    expect(showsPrizeRows(admin, entity)).toBe(shown);
   });
 });
