@@ -1,23 +1,21 @@
-// The console's CSV export of listed rows: a masked copy goes to the file, and the outcome shows as a toast.
+// The console's CSV export: a masked copy of the rows handed to the file writer, and its outcome as a toast.
 import { NBToast } from '../../../components/NBToast';
 import { maskedRows } from '../../../components/viewers/viewerText';
 import { AppStrings } from '../../../config/AppStrings';
 import { writeFile } from '../../../core/commons/csv';
-import type { ConsoleRow } from './editFields';
-
-const danger = (text: string) => NBToast({ text, type: 'danger' });
 
 /**
- * Writes the rows, passwords and access tokens masked, as a CSV file: "Success!", the refusal as a danger
- * toast ("Empty Array" for no rows), "Something went wrong" for anything else. The rows stay unchanged.
+ * Writes the rows with passwords and access tokens masked: "Success!" when written, the writer's reason
+ * ("Empty Array" for no rows) as a danger toast, "Something went wrong" for anything else. Never throws.
  */
-export async function exportMaskedRows(rows: readonly ConsoleRow[]): Promise<void> {
+export async function exportMaskedRows(rows: readonly Record<string, unknown>[]): Promise<void> {
   try {
     const answer: unknown = await writeFile(maskedRows(rows));
     if (typeof answer === 'object' && answer !== null && 'true' in answer) NBToast({ text: AppStrings.success });
-    else if (typeof answer === 'object' && answer !== null && 'false' in answer) danger(String(answer.false));
-    else danger(AppStrings.somethingWrong);
+    else if (typeof answer === 'object' && answer !== null && 'false' in answer)
+      NBToast({ text: String(answer.false), type: 'danger' });
+    else NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
   } catch {
-    danger(AppStrings.somethingWrong);
+    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
   }
 }

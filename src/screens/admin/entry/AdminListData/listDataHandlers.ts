@@ -20,9 +20,9 @@ import {
   filterParamsOf,
   panelCopyOf,
 } from '../../shared/filterPanel';
+import { lowerLimit, raiseLimit } from '../../shared/limitOrder';
 import type { AdminRecord } from '../../shared/permissions';
 import type { FieldRowsMode, SwitchMode } from '../../shared/recordCards/recordCardProps';
-import { lowerLimit, raiseLimit } from '../../shared/reviewList';
 import { type AdminListDataState, isGenericEntity, nextOrder, resetValues, selectRequest } from './listDataRules';
 
 export interface AdminListDataScreenPort extends StatePort<AdminListDataState> {

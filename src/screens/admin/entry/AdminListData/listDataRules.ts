@@ -5,8 +5,8 @@ import { type CommonsSource, commaList, numberSettingOf, textSettingOf } from '.
 import type { Filter, QueryRequest } from '../../../../core/commons/request';
 import type { ConsoleRow, FieldValuePair } from '../../shared/editFields';
 import { emptyFilterRow } from '../../shared/filterPanel';
+import { limitNumber } from '../../shared/limitOrder';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
-import { limitNumber } from '../../shared/reviewList';
 
 export interface AdminListDataState extends BusyState {
   /** The entity every load selects; a drill-down replaces it. */
