@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formParts } from '../stub/scenarios/legacyAdmin';
-import { contextState, currentRoute, recordedRequests, useBrowser } from './harness';
-import { back, noProgress, openFromBanner, pickPicture, routeIs, visible } from './legacyPages';
+import { contextState, currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import { back, noProgress, openFromBanner, pickPicture, pressBanner, routeIs, visible } from './legacyPages';
+import { signInWithGoogle } from './signInPages';
 
 const browser = useBrowser();
 
@@ -132,5 +133,95 @@ describe('the legacy user editor and the test-user form', () => {
     expect(await signIn()).toEqual(stored);
     expect(stored).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the legacy story, abuse and settings screens', () => {
+  it('the local world: COMMONS EDIT turns the save on, the editor saves, a story is added between two users', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open();
+    await signInWithGoogle(page);
+    await pressBanner(page, 'legacycommons');
+    await visible(page, 'legacy-commons-input-adminedituser').waitFor();
+    expect(await page.getByText('COMMONS EDIT').first().isVisible()).toBe(true);
+    await visible(page, 'legacy-commons-input-adminedituser').fill('1');
+    await visible(page, 'legacy-commons-update-adminedituser').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe("Update Field 'adminedituser' as 1 ?");
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated successfully').waitFor();
+    const [edit] = (await recordedRequests()).filter((r) => r.path === '/commonsedit.php');
+    expect(edit?.body).toEqual({ field: 'adminedituser', value: '1' });
+    await back(page);
+    await routeIs(page, 'Landing');
+
+    await pressBanner(page, 'legacyusers', false);
+    await visible(page, 'legacy-user-201').click();
+    await routeIs(page, 'AdminUserEdit');
+    await visible(page, 'legacy-edit-save').click();
+    await routeIs(page, 'AdminUsersLanding');
+    await visible(page, 'toasty').getByText('Updated Successfully').waitFor();
+    await visible(page, 'legacy-user-205').waitFor();
+    await noProgress(page);
+    // Back to the home screen, the list held by then.
+    await back(page);
+    await routeIs(page, 'AdminUsersLanding');
+    await back(page);
+    await routeIs(page, 'Landing');
+
+    await pressBanner(page, 'legacystories', false);
+    await visible(page, 'legacy-story-71').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-story-bottom').click();
+    await visible(page, 'legacy-story-user-201').click();
+    await visible(page, 'legacy-story-user-202').click();
+    await page.getByText('Add Story with Meera Nair and Ravi Kumar').waitFor();
+    await page.getByPlaceholder('Enter something...').fill('Found each other here');
+    await page.getByTestId('choice-positive').click();
+    await visible(page, 'toasty').getByText("Story added waiting same from 'Ravi Kumar'").waitFor();
+    const insert = (await recordedRequests()).filter((r) => r.path === '/story.php').at(-1);
+    expect(insert?.body).toMatchObject({ fromid: '201', toid: '202', status: 'Found each other here', toggle: 1 });
+    await noProgress(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('ABUSIVE RECORDS: a report marked as read after its confirmation', async () => {
+    const { page, errors } = await openFromBanner(browser, 'legacyabuse');
+    await visible(page, 'legacy-report-81').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-report-81').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe('Mark as Read ?\nfrom 181 to 281');
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Updated').waitFor();
+    const marks = (await recordedRequests()).filter((r) => r.path === '/abusivedata.php').map((r) => r.body);
+    expect(marks.slice(0, 2)).toEqual([
+      { id: 0, toggle: 1 },
+      { id: '81', toggle: 2 },
+    ]);
+    await expect
+      .poll(async () => (await recordedRequests()).filter((r) => r.path === '/abusivedata.php').length)
+      .toBe(3);
+    await noProgress(page);
+    await back(page);
+    await routeIs(page, 'Landing');
+    expect(errors).toEqual([]);
+  });
+
+  it('SUCCESS STORIES: a story opened and its side deleted; no stories shows the empty panel', async () => {
+    const { page, errors } = await openFromBanner(browser, 'legacystories');
+    await visible(page, 'legacy-story-72').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-story-72').click();
+    await visible(page, 'legacy-story-delete-first-72').click();
+    expect(await visible(page, 'newpopup-title').textContent()).toBe('Delete Story ?');
+    await visible(page, 'newpopup-bar').click();
+    await visible(page, 'toasty').getByText('Story deleted Successfully..').waitFor();
+    await expect.poll(async () => (await recordedRequests()).filter((r) => r.path === '/story.php').length).toBe(3);
+    await noProgress(page);
+    expect(errors).toEqual([]);
+
+    const empty = await openFromBanner(browser, 'legacystories', 'legacy-no-stories');
+    await visible(empty.page, 'legacy-story-nothing').getByText('No Success Stories Found').waitFor();
+    await noProgress(empty.page);
+    expect(empty.errors).toEqual([]);
   });
 });

@@ -17,13 +17,23 @@ export async function routeIs(page: Page, name: string): Promise<void> {
   await expect.poll(async () => (await currentRoute(page))?.name).toBe(name);
 }
 
-/** On the home screen, past its daily pop-up: presses the banner whose picture is named `key`. */
-export async function pressBanner(page: Page, key: string): Promise<void> {
+/** On the home screen, past its daily pop-up (shown at the first visit): presses the banner whose picture is named `key`. */
+export async function pressBanner(page: Page, key: string, dailyPopup = true): Promise<void> {
   await page.getByTestId('landing-screen').waitFor();
-  await page.getByTestId('image-pop-close').click();
+  if (dailyPopup) await page.getByTestId('image-pop-close').click();
   await noProgress(page);
-  // The banner may be off the carousel's shown slide.
+  // The banner may be off the carousel's shown slide, or not drawn yet: the row is moved on until it is.
   const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
+  const row = page.getByTestId('banner-row');
+  for (let step = 0; step < 20 && (await banner.count()) === 0; step += 1) {
+    await row.evaluate((element) => {
+      element.scrollLeft += element.clientWidth;
+    });
+    await banner
+      .first()
+      .waitFor({ state: 'attached', timeout: 300 })
+      .catch(() => undefined);
+  }
   await banner.first().click({ force: true });
 }
 

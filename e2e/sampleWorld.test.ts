@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, setScenario, useBrowser } from './harness';
+import { pressBanner } from './legacyPages';
 import { signInWithGoogle } from './signInPages';
 import { newTeam } from './teamPages';
 import { noProgress, openWallet, visible } from './walletPages';
@@ -9,13 +10,6 @@ import { inPage } from './webpannelPages';
 const browser = useBrowser();
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
-
-/** The home banner whose picture is named `key` (it may be off the carousel's shown slide). */
-const legacyBanner = (page: Page, key: string) =>
-  page
-    .getByTestId(/^banner-\d+$/)
-    .filter({ has: page.locator(`[style*="${key}"]`) })
-    .first();
 
 // Each path starts where `npm start` does (a fresh browser on the local world), signs in on the sign-in screen,
 // presses the app's own buttons and ends on a built screen once it has drawn its sample data.
@@ -121,7 +115,7 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     'the legacy user list from its home banner',
     'AdminUsersLanding',
     async (page) => {
-      await legacyBanner(page, 'legacyusers').click({ force: true });
+      await pressBanner(page, 'legacyusers', false);
       await visible(page, 'legacy-user-205').waitFor();
       await noProgress(page);
     },
@@ -130,10 +124,36 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     'the legacy user editor and its test-user form from the user list',
     'AdminAddUser',
     async (page) => {
-      await legacyBanner(page, 'legacyusers').click({ force: true });
+      await pressBanner(page, 'legacyusers', false);
       await visible(page, 'legacy-user-201').click();
       await visible(page, 'legacy-edit-add').click();
       await visible(page, 'legacy-add-register').waitFor();
+    },
+  ],
+  [
+    'the success stories from their home banner',
+    'AdminStory',
+    async (page) => {
+      await pressBanner(page, 'legacystories', false);
+      await visible(page, 'legacy-story-71').waitFor();
+      await noProgress(page);
+    },
+  ],
+  [
+    'the abuse reports from their home banner',
+    'AdminAbusive',
+    async (page) => {
+      await pressBanner(page, 'legacyabuse', false);
+      await visible(page, 'legacy-report-87').waitFor();
+      await noProgress(page);
+    },
+  ],
+  [
+    'the settings editor from its home banner',
+    'AdminCommons',
+    async (page) => {
+      await pressBanner(page, 'legacycommons', false);
+      await visible(page, 'legacy-commons-input-adminedituser').waitFor();
     },
   ],
   [

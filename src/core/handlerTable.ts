@@ -752,6 +752,24 @@ export type HandlerTable = {
   networkCallAdminAddUser: (body: TestUserRecord) => Promise<void>;
   /** AdminAddUser: the back button, back to the editor. */
   backPressAdminAddUser: () => void;
+  /** AdminStory: "insert" adds the first side, "select" loads the stories, "delete" removes the stored target. */
+  networkCallAdminStory: (mode: 'insert' | 'select' | 'delete') => Promise<void>;
+  /** AdminStory: the opening: the stories' select and the user lists. */
+  dataLoadingAdminStory: () => void;
+  /** AdminStory: the back button. */
+  backPressAdminStory: () => void;
+  /** AdminStory: the picker's user search (the abuse-report list publishes the name too, for its reports). */
+  searchUsers: (text: string) => void;
+  /** AdminStory: the story search. */
+  searchStoryUsers: (text: string) => void;
+  /** AdminAbusive: "select" loads the reports; "mark" and "unmark" send the chosen report's change. */
+  networkCallAdminAbusive: (mode: 'select' | 'mark' | 'unmark') => Promise<void>;
+  /** AdminAbusive: the opening select. */
+  dataLoadingAdminAbusive: () => void;
+  /** AdminAbusive: the back button. */
+  backPressAbusive: () => void;
+  /** AdminCommons: the working copy of the settings and its keys. */
+  dataLoadingAdminCommons: () => void;
 
   // shared components
 

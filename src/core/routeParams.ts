@@ -355,9 +355,10 @@ export type RouteParamList = {
   AdminAddUser: CallerParams | undefined;
   /** The list opens it on one of its rows. */
   AdminUserEdit: { userinfo: LegacyUserRow };
-  AdminStory: Unbuilt;
-  AdminAbusive: Unbuilt;
-  AdminCommons: Unbuilt;
+  /** A home banner opens these three with `from` "landing", which they do not read. */
+  AdminStory: CallerParams | undefined;
+  AdminAbusive: CallerParams | undefined;
+  AdminCommons: CallerParams | undefined;
 };
 
 /** Every route a navigation may name: the registered ones and `Payment`, which nothing registers. */

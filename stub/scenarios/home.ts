@@ -334,7 +334,8 @@ export function withMoreBanners(
     const [bundle, ...rest] = answer.json as Row[];
     if (!bundle) return answer;
     const earlier = (bundle.imagebanner as Row[] | undefined) ?? [];
-    const common = { ...((bundle.common as Row | undefined) ?? {}), ...settings };
+    // The added settings come first in the record's key order, with their own values.
+    const common = { ...settings, ...((bundle.common as Row | undefined) ?? {}), ...settings };
     return { json: [{ ...bundle, common, imagebanner: [...earlier, ...banners] }, ...rest] };
   };
 }

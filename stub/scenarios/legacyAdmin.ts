@@ -191,6 +191,9 @@ function bannerPicture(label: string): StubAnswer {
 /** The banners of the legacy screens, by the key their picture is named after. */
 export const LEGACY_BANNERS: Array<{ key: string; route: string; label: string }> = [
   { key: 'legacyusers', route: 'AdminUsersLanding', label: 'USERS' },
+  { key: 'legacystories', route: 'AdminStory', label: 'SUCCESS STORIES' },
+  { key: 'legacyabuse', route: 'AdminAbusive', label: 'ABUSIVE RECORDS' },
+  { key: 'legacycommons', route: 'AdminCommons', label: 'COMMONS EDIT' },
 ];
 
 const samplePicture = (label: string): StubAnswer => ({
@@ -200,8 +203,73 @@ const samplePicture = (label: string): StubAnswer => ({
   contentType: 'image/svg+xml',
 });
 
+const side = (uid: string): Row[] => [{ uid, imagepath: `images/${uid}.png` }];
+
+/** The stories: one with both sides, one waiting for its second side. */
+export const LEGACY_STORIES: Row[] = [
+  {
+    firststoryid: '71',
+    firstid: '201',
+    firstname: 'Meera Nair',
+    firstimage: side('meera1'),
+    firststorystatus: 'We met on a rainy day',
+    secondid: '204',
+    secondname: 'Kabir Shah',
+    secondimage: side('kabir1'),
+    secondstorystatus: 'Best match ever',
+    lookupid: '204',
+  },
+  {
+    firststoryid: '72',
+    firstid: '202',
+    firstname: 'Ravi Kumar',
+    firstimage: [],
+    firststorystatus: 'Still waiting',
+    secondid: '',
+    secondname: '',
+    secondimage: [],
+    secondstorystatus: '',
+    lookupid: '205',
+  },
+];
+
+/** The abuse reports: `deleteFlag` as 0, "0", "", 1, "1", 2 and missing; users deleted, blocked and neither. */
+export function legacyReports(): Row[] {
+  const report = (id: string, deleteFlag: unknown, extra: Row = {}): Row => ({
+    id,
+    fromid: `1${id}`,
+    fromname: `Reporter ${id}`,
+    fromdelete: 0,
+    fromblock: 0,
+    toid: `2${id}`,
+    toname: `Reported ${id}`,
+    todelete: 0,
+    toblock: 0,
+    reason: 'Fake profile',
+    date: '26-12-2026 09:00:00',
+    ...(deleteFlag === undefined ? {} : { deleteFlag }),
+    ...extra,
+  });
+  return [
+    report('81', 0, { todelete: 1 }),
+    report('82', '0', { toblock: '1' }),
+    report('83', '', { fromdelete: '1', fromblock: 1, reason: 'Violence' }),
+    report('84', 1, { fromblock: 1 }),
+    report('85', '1'),
+    report('86', 2),
+    report('87', undefined, { reason: 'No manners' }),
+  ];
+}
+
 /** The answers of the legacy endpoints. */
 export const legacyAnswers: Scenario = {
+  '/story.php#toggle=1': { text: 'success' },
+  '/story.php#toggle=2': { json: LEGACY_STORIES },
+  '/story.php#toggle=3': { text: 'success' },
+  '/abusivedata.php#toggle=1': () => ({ json: legacyReports() }),
+  '/abusivedata.php#toggle=2': { text: 'success' },
+  '/abusivedata.php#toggle=3': { text: 'success' },
+  '/commonsedit.php': { text: 'success' },
   '/adminlogin.php#toggle=2': legacyReload,
   '/updateuser.php': { text: 'success' },
   '/generalupdate.php': { text: 'success' },
@@ -230,6 +298,9 @@ export function withLegacyAdminWorld(base: Scenario, settings: Row = LEGACY_EDIT
     '/imageupload.php': legacyAnswers['/imageupload.php'] as StubHandler,
     '/adminlogin.php#toggle=2': legacyReload,
     '/register.php': legacyAnswers['/register.php'] as StubHandler,
+    ...Object.fromEntries(
+      Object.entries(legacyAnswers).filter(([key]) => /^\/(story|abusivedata|commonsedit)\.php/.test(key)),
+    ),
     ...Object.fromEntries(LEGACY_BANNERS.map(({ key, label }) => [`GET /images/${key}.png`, bannerPicture(label)])),
     '/getuser.php': withMoreBanners(
       base['/getuser.php'],
@@ -246,5 +317,6 @@ export function legacyAdminScenarios(homeWorld: Scenario): Record<string, Scenar
     'legacy-world': world,
     'legacy-no-users': { ...world, '/adminlogin.php#toggle=2': { json: [{ ...LEGACY_SETTINGS, user: [] }] } },
     'legacy-refused': { ...world, '/generalupdate.php': { text: 'failed' }, '/updateuser.php': { text: 'failed' } },
+    'legacy-no-stories': { ...world, '/story.php#toggle=2': { json: [] } },
   };
 }

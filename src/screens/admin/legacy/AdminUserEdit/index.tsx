@@ -10,6 +10,7 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { confirmDialog } from '../../shared/confirmDialog';
 import { LegacyPictureStrip, LegacyProfileFields, type ProfileFieldTexts } from '../../shared/LegacyProfileForm';
 import { useHeldBackButton } from '../../shared/useHeldBackButton';
 import { createUserEditHandlers, USER_EDIT_HANDLERS } from './userEditHandlers';
@@ -147,14 +148,12 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
       </ScrollView>
       <NewPopUp
         dialog={{
-          visible: state.dialog !== null,
-          title: state.dialog === 'switch' ? SWITCH_QUESTION : (openDialog?.title ?? ''),
-          imageURL: state.dialog === 'switch' ? AppImages.ic_visits : openDialog ? AppImages[openDialog.icon] : '',
+          ...confirmDialog(
+            state.dialog !== null,
+            state.dialog === 'switch' ? SWITCH_QUESTION : (openDialog?.title ?? ''),
+            state.dialog === 'switch' ? AppImages.ic_visits : openDialog ? AppImages[openDialog.icon] : '',
+          ),
           postiveText: state.dialog === 'switch' ? AppStrings.yesBtn : AppStrings.confirmBtn,
-          negativeText: '',
-          cancel: 'true',
-          color: AppColors.white,
-          titleColor: AppColors.dialogHead,
         }}
         positiveClick={() => void handlers.confirmDialog()}
         negativeClick={handlers.closeDialog}

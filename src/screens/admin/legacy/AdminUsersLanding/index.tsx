@@ -6,10 +6,10 @@ import { ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../component
 import { navigateWith, publishHandlers, useNavigatorHeader, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
-import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { confirmDialog } from '../../shared/confirmDialog';
 import { useHeldBackButton } from '../../shared/useHeldBackButton';
 import { UserRow } from './UserRow';
 import { createUsersLandingHandlers, USERS_LANDING_HANDLERS } from './usersLandingHandlers';
@@ -108,16 +108,7 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
         testID="legacy-users-list"
       />
       <NewPopUp
-        dialog={{
-          visible: state.boostDialog,
-          title: boostTitle(state.boostId),
-          imageURL: AppImages.ic_admodel,
-          postiveText: AppStrings.confirmBtn,
-          negativeText: '',
-          cancel: 'true',
-          color: AppColors.white,
-          titleColor: AppColors.dialogHead,
-        }}
+        dialog={confirmDialog(state.boostDialog, boostTitle(state.boostId), AppImages.ic_admodel)}
         positiveClick={() => void handlers.confirmBoost()}
         negativeClick={handlers.closeBoost}
       />

@@ -6,6 +6,7 @@ import { numberOf } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { format_string_date } from '../../../../core/commons/dates';
 import { flagIsOne, type LegacyUserRow, legacyFlag, picturesOf, textOf } from '../../../../core/legacy/records';
+import { searchLegacyRows } from '../../shared/legacySearch';
 
 export type UserTab =
   | 'all'
@@ -79,19 +80,8 @@ export function tabRows(rows: readonly LegacyUserRow[], tab: UserTab, today: str
 /** The fields a search looks in, in the order it tries them. */
 export const SEARCH_FIELDS = ['name', 'city', 'age', 'id', 'date', 'fbid'] as const;
 
-/** The first field holding the text (any letter case) decides; a field before it that is no text leaves the row out. */
-export function searchMatches(row: LegacyUserRow, text: string): boolean {
-  const wanted = text.toLowerCase();
-  for (const field of SEARCH_FIELDS) {
-    const value = row[field];
-    if (typeof value !== 'string') return false;
-    if (value.toLowerCase().includes(wanted)) return true;
-  }
-  return false;
-}
-
 export function searchRows(rows: readonly LegacyUserRow[], text: string): LegacyUserRow[] {
-  return rows.filter((row) => searchMatches(row, text));
+  return searchLegacyRows(rows, SEARCH_FIELDS, text);
 }
 
 /** The chosen tab carries the number of rows shown: "ALL (4)". */
@@ -149,11 +139,7 @@ export function boostTitle(id: string): string {
   return `Boost id ${id} ?`;
 }
 
-/** The list held in the context's `userData`, or none. */
-export function heldUsers(userData: Readonly<Record<string, unknown>> | undefined): LegacyUserRow[] | undefined {
-  const data = userData?.data;
-  return Array.isArray(data) ? (data as LegacyUserRow[]) : undefined;
-}
+export { heldUsers } from '../../../../core/legacy/records';
 
 export interface UsersLandingState extends BusyState {
   shownRows: LegacyUserRow[];

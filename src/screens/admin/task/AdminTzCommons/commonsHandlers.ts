@@ -5,6 +5,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { listRule, successTextRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import { settingsLoadRequest, settingsUpdateRequest, type TozpinSettingsRecord } from '../../../../core/tozpin/records';
+import { createSettingsEditHandlers } from '../../shared/SettingsEditList';
 import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
 import { type CommonsState, OWNER_KEY } from './commonsRules';
 
@@ -48,33 +49,10 @@ export function createCommonsHandlers(port: CommonsScreenPort) {
     backToTozpinMenu();
   };
 
-  /** Typing replaces the held value at once. */
-  const typeValue = (key: string, text: string) => {
-    if (key === OWNER_KEY) return;
-    port.patch({ record: { ...port.state().record, [key]: text } });
-  };
-
-  const askUpdate = (key: string) => {
-    if (key === OWNER_KEY) return;
-    port.patch({ selectedKey: key, dialog: true });
-  };
-
-  const closeDialog = () => {
-    port.patch({ dialog: false });
-  };
-
-  const confirmUpdate = () => {
-    port.patch({ dialog: false });
-    return networkCallUpdateCommons();
-  };
-
   return {
     dataLoadingAdminTzCommons,
     networkCallUpdateCommons,
     backPressCommonsEdit,
-    typeValue,
-    askUpdate,
-    closeDialog,
-    confirmUpdate,
+    ...createSettingsEditHandlers(port, networkCallUpdateCommons),
   };
 }
