@@ -646,6 +646,48 @@ export type HandlerTable = {
   /** AdminContestPayout: navigates to a route, with its parameters when given. */
   navigate2PageAdminContestPayout: NavigateTo;
 
+  /** AdminReferral: empties the list and reloads the tab with the panel's limit and order. */
+  dataLoadingAdminReferral: () => Promise<void>;
+  /** AdminReferral: empties the list and hides the filter panel. */
+  resetDataAdminReferral: () => void;
+  /** AdminReferral: loads the rows of the tab. */
+  dataLoadingAdminReferralLoad: () => Promise<void>;
+  /** AdminReferral: switches the tab ("REWARD" sets the order to "ASC") and reloads. */
+  headerTabClickAdminReferral: (tab: string) => Promise<void>;
+  /** AdminReferral: the user's balances in the record viewer. */
+  dataLoadingAccountAdminReferral: (userId: unknown) => Promise<void>;
+  /** AdminReferral: "EDIT" opens the row with the id in the console's edit form; other modes do nothing. */
+  setFilterFieldsAdminReferral: (mode: string, id: unknown) => void;
+  /** AdminReferral: navigates to a route, with its parameters when given. */
+  navigate2PageAdminReferral: NavigateTo;
+  /** AdminReferral: the back button, one screen back; the edit form hands it back. */
+  handleBackPressAdminReferral: () => void;
+  /** AdminReferral: credits the row's referral bonus with the amount, then reloads. */
+  initiateAdminReferral: (row: Row, amount: number) => Promise<void>;
+  /** AdminReferral: inserts the transaction rows and notifies the user when the bell is on. */
+  dataSaveAdminReferral: (rows: Row[], entity: string, userId: unknown) => Promise<void>;
+  /** AdminReferral: sends the referral notice to the topics. */
+  dataSaveAdminReferralNotification: (message: string, title: string, topic: readonly unknown[]) => Promise<void>;
+
+  /** AdminDepositStatus: empties the records and reloads with the suffix. */
+  dataLoadingAdminDepositStatus: () => Promise<void>;
+  /** AdminDepositStatus: asks the gateway's records for the suffix and shows the answer. */
+  dataLoadingAdminDepositStatusLoad: () => Promise<void>;
+  /** AdminDepositStatus: empties the records and closes the filter panel; the column names stay. */
+  resetDataAdminDepositStatus: () => void;
+  /** AdminDepositStatus: rewrites the suffix for the tab, selects it and reloads. */
+  headerTabClickAdminDepositStatus: (tab: string) => Promise<void>;
+  /** AdminDepositStatus: exports the records shown as CSV. */
+  initiateAdminDepositStatus: () => Promise<void>;
+  /** AdminDepositStatus: the back button, one screen back. */
+  handleBackPressAdminDepositStatus: () => void;
+  /** AdminDepositStatus: navigates to a route, with its parameters when given. */
+  navigate2PageAdminDepositStatus: NavigateTo;
+  /** AdminDepositStatus: does nothing. */
+  updateClickAdminDepositStatus: (first?: unknown, second?: unknown) => void;
+  /** AdminDepositStatus: does nothing. */
+  setFilterFieldsAdminDepositStatus: () => void;
+
   // admin task
 
   /** AdminTzLanding: the group's back hand-off; 2 gives the button back to the menu, anything else closes it. */

@@ -330,8 +330,10 @@ export type RouteParamList = {
   AdminPayout: ConsoleSectionParams | undefined;
   AdminContestPayout: Unbuilt;
   AdminAccountVerify: Unbuilt;
-  AdminReferral: Unbuilt;
-  AdminDepositStatus: Unbuilt;
+  /** The menu opens it with `entity` "" and `id` ""; it reads no parameter. */
+  AdminReferral: ConsoleSectionParams | undefined;
+  /** The dashboard opens it with `from` "admindashboard", which it reads and does not use. */
+  AdminDepositStatus: CallerParams | undefined;
 
   // admin task
   /** A home banner opens the menu with `from` "landing", which it does not read. */

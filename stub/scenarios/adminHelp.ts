@@ -79,7 +79,8 @@ const firstParam = (request: RecordedRequest, field: string): string => {
   return String(first?.[field] ?? '');
 };
 
-const lookups = {
+/** The look-ups of the superadmin's row tools: balances, user rows and sign-in rows. */
+export const consoleLookups = {
   '/get_qrydata.php#account_data': (request: RecordedRequest) =>
     rows(balancesById[String(bodyOf(request).user)] ?? defaultBalances),
   '/entityoperation.php#users.select': (request: RecordedRequest) => rows(usersById[firstParam(request, 'id')] ?? []),
@@ -93,7 +94,7 @@ const emptyPicture = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height
 /** Everything the inbox asks, on its own. */
 export const adminHelpAnswers: Scenario = {
   '/getchatusers.php': inboxAnswer(),
-  ...lookups,
+  ...consoleLookups,
   'GET /images/listempty.png': { text: emptyPicture, contentType: 'image/svg+xml' },
 };
 
@@ -105,7 +106,7 @@ const fromInbox = (request: RecordedRequest) => {
 /** The world with the inbox's answers; its own answers to the same keys stay for every other caller. */
 export function withAdminHelpWorld(world: Scenario): Scenario {
   const shared = Object.fromEntries(
-    Object.entries(lookups).map(([key, inbox]) => {
+    Object.entries(consoleLookups).map(([key, inbox]) => {
       const own = world[key];
       const handler: StubHandler = (request) => {
         if (fromInbox(request) || own === undefined) return inbox(request);

@@ -64,6 +64,8 @@ export const CONSOLE_SETTINGS: Row = {
   commonquery: 'select * from users limit 3,select * from games,select * from users where 1=0',
   // The dashboard's tables after its two built-in ones.
   entities: 'games,users,offers,imagebanner',
+  // The referral review's starting reward amount.
+  referralreward: 50,
 };
 
 const signedIn = (admin: Row): StubAnswer => ({ json: { success: [{ ...CONSOLE_SETTINGS, user: [admin] }] } });

@@ -1,11 +1,13 @@
 import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
+import { depositStatusScenarios, withDepositStatusWorld } from './adminDepositStatus';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { adminListDataScenarios, withAdminListDataWorld } from './adminListData';
 import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
 import { adminOverviewScenarios, withConsoleOverviewWorld } from './adminOverview';
 import { adminPayoutScenarios, withAdminPayoutWorld } from './adminPayout';
+import { adminReferralScenarios, withAdminReferralWorld } from './adminReferral';
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
@@ -71,6 +73,8 @@ export const scenarios: Record<string, Scenario> = {
   ...adminPayoutScenarios,
   ...contestPayoutScenarios,
   ...adminListDataScenarios,
+  ...adminReferralScenarios,
+  ...depositStatusScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -172,6 +176,10 @@ scenarios.local = withLegacyAdminWorld(scenarios.local);
 scenarios.local = withAdminPayoutWorld(scenarios.local);
 // The console's entity browser: a table per entity, the browser's settings and balances (`stub/scenarios/adminListData.ts`).
 scenarios.local = withAdminListDataWorld(scenarios.local);
+// The console's referral review and its bonus credits (`stub/scenarios/adminReferral.ts`).
+scenarios.local = withAdminReferralWorld(scenarios.local);
+// The dashboard's deposit look-up at the gateway (`stub/scenarios/adminDepositStatus.ts`).
+scenarios.local = withDepositStatusWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
 

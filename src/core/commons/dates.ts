@@ -122,6 +122,23 @@ function readStrict(text: unknown, pattern: string): dayjs.Dayjs | null {
   return date.isValid() ? date : null;
 }
 
+/** The text read strictly in the pattern, in the device's time zone, as whole seconds since 1970 UTC; NaN when unreadable. */
+export function unixSecondsOf(text: unknown, pattern: string): number {
+  const date = readStrict(text, pattern);
+  return date ? date.unix() : Number.NaN;
+}
+
+/** Unix seconds (a number or a numeric text) written in the pattern in the device's time zone; "" when no number. */
+export function unixSecondsText(seconds: unknown, pattern: string): string {
+  const value =
+    typeof seconds === 'number'
+      ? seconds
+      : typeof seconds === 'string' && seconds.trim() !== ''
+        ? Number(seconds)
+        : Number.NaN;
+  return Number.isFinite(value) ? dayjs.unix(value).format(pattern) : '';
+}
+
 /** Whole seconds from now until the text (read strictly in the pattern): negative when past, 0 when unreadable. */
 export function dateTimeToSecond(text: unknown, pattern: string): number {
   const date = readStrict(text, pattern);

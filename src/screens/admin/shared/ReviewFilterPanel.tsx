@@ -10,6 +10,8 @@ export interface ReviewPanelField {
   onChange(text: string): void;
   testID: string;
   maxLength?: number;
+  /** Digits only: the number pad. */
+  numeric?: boolean;
 }
 
 export interface ReviewFilterPanelProps extends LimitOrderControlsProps {
@@ -29,6 +31,8 @@ export function ReviewFilterPanel({ fields, ...limitOrder }: ReviewFilterPanelPr
           onChangeText={field.onChange}
           placeholder={field.placeholder}
           maxLength={field.maxLength}
+          keyboardType={field.numeric ? 'number-pad' : 'default'}
+          inputMode={field.numeric ? 'numeric' : 'text'}
           autoCapitalize="none"
           autoCorrect={false}
           style={[panelStyles.box, styles.field]}

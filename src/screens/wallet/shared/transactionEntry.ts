@@ -501,18 +501,20 @@ export function inviteRows(
   };
 }
 
-/** The console's referral bonus inserted for a referral: to its `fromid`, under the id the referral names. */
-export function consoleReferralRow(fromId: UserId, refid: string, amount: unknown, stamp: string): TransactionEntry {
-  const bonus = rowAmount(toPaise(amount));
+/**
+ * The console's referral bonus inserted for a referral: to its `fromid`, under the id the referral names, with
+ * the credit exactly as the console worked it out (never rounded). The fields go out in this order.
+ */
+export function consoleReferralRow(fromId: UserId, refid: string, amount: number, stamp: string): TransactionEntry {
   return {
     userid: fromId,
     type: AppStrings.referralBonus,
     status: AppStrings.statusSuccess,
     transactionid: refid,
-    bonus,
-    total: bonus,
+    bonus: amount,
+    expirydate: stamp,
     reason: 'Referral Bonus',
     refid: '',
-    expirydate: stamp,
+    total: amount,
   };
 }

@@ -1,16 +1,13 @@
 // One result row: the deleted tint, the id badge, the picture, the superadmin's expander and the value grid.
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../../components/icons';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { IdBadge } from '../../shared/IdBadge';
+import { ExpandTool, RecordPicture, ValueGrid } from '../../shared/RecordParts';
 import { pictureOf } from '../../shared/recordCards/genericCard';
 import { cardTint } from '../../shared/recordCards/recordCardRules';
-import { cellText, type QueryResultRow } from './multiTaskRules';
-
-const FIRST_CELLS = 30;
-const CELLS_PER_BATCH = 20;
+import type { QueryResultRow } from './multiTaskRules';
 
 export interface ResultCardActions {
   openImage(address: string): void;
@@ -35,53 +32,20 @@ export const ResultCard = memo(function ResultCard({ row, index, keys, settings,
     <View style={[styles.card, { backgroundColor: cardTint(row) }]} testID={id}>
       <View style={styles.top}>
         {row.id !== null && row.id !== undefined ? <IdBadge id={row.id} testID={`${id}-id`} /> : null}
-        {picture === undefined ? null : picture === '' ? (
-          <View style={styles.picture} testID={`${id}-broken`}>
-            <Icon family="MaterialIcons" name="broken-image" size={28} color={AppColors.darkGray} />
-          </View>
-        ) : (
-          <TouchableOpacity onPress={() => actions.openImage(picture)} testID={`${id}-picture`}>
-            <Image source={{ uri: picture }} style={styles.picture} />
-          </TouchableOpacity>
-        )}
+        {picture === undefined ? null : <RecordPicture address={picture} onOpen={actions.openImage} testID={id} />}
         <View style={styles.fill} />
-        {tools ? (
-          <TouchableOpacity
-            onPress={() => actions.expand(row)}
-            style={styles.tool}
-            accessibilityRole="button"
-            accessibilityLabel="Record"
-            testID={`${id}-expand`}
-          >
-            <Icon family="MaterialCommunityIcons" name="expand-all" size={22} color={AppColors.accentDark} />
-          </TouchableOpacity>
-        ) : null}
+        {tools ? <ExpandTool onPress={() => actions.expand(row)} testID={`${id}-expand`} /> : null}
       </View>
-      <FlatList
-        data={keys as string[]}
-        numColumns={2}
-        scrollEnabled={false}
-        keyExtractor={(key, at) => `${at}-${key}`}
-        initialNumToRender={FIRST_CELLS}
-        maxToRenderPerBatch={CELLS_PER_BATCH}
-        renderItem={({ item: key }) => (
-          <View style={styles.cell}>
-            <Text style={styles.label} numberOfLines={1}>{`${key}:`}</Text>
-            <TouchableOpacity
-              onPress={() => void actions.copyCell(key, row[key])}
-              onLongPress={() => actions.longPressCell(key, row[key])}
-              testID={`${id}-value-${key}`}
-            >
-              <Text style={styles.value}>{cellText(key, row[key])}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
+      <ValueGrid
+        row={row}
+        keys={keys}
+        onCopy={(key, value) => void actions.copyCell(key, value)}
+        onLongPress={actions.longPressCell}
+        testID={id}
       />
     </View>
   );
 });
-
-const PICTURE = 44;
 
 const styles = StyleSheet.create({
   card: {
@@ -94,18 +58,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lineGrey,
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.grayColor,
-  },
   fill: { flex: 1 },
-  tool: { padding: 4 },
-  cell: { flex: 1, paddingHorizontal: 4, paddingVertical: 3 },
-  label: { fontSize: 11, color: AppColors.darkGray },
-  value: { fontSize: 13, color: AppColors.black },
 });

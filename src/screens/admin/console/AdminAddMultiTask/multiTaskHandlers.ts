@@ -8,9 +8,9 @@ import { getQrydataCall } from '../../../../core/commons/request';
 import { exportMaskedRows } from '../../shared/csvExport';
 import { copyId } from '../../shared/IdBadge';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import { cellCopy } from '../../shared/recordCells';
 import {
   acceptsQueryText,
-  cellCopy,
   cellLongPressRecord,
   executedAnswer,
   type MultiTaskState,

@@ -1,10 +1,10 @@
 // The query console's rules: its state, the saved queries, the query request, how an answer changes the
 // rows and column keys, and what a result cell shows, copies and opens.
 import type { BusyState } from '../../../../components/screen';
-import { fieldDisplay, isPasswordKey, maskedJson } from '../../../../components/viewers/viewerText';
 import { type CommonsSource, commaList } from '../../../../config/commonsReaders';
 import { type ConsoleRow, rowsOf } from '../../shared/editFields';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import { nestedRecord } from '../../shared/recordCells';
 
 /** One result row: column name to value, as the server sends it. */
 export type QueryResultRow = ConsoleRow;
@@ -74,24 +74,7 @@ export function executedAnswer(
   return { toast: QUERY_DONE, rows, keys: first ? Object.keys(first) : [...keys] };
 }
 
-const isStructured = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
-/** A cell's text: "Array", "Object", nothing for null, else the value; a password column shows the mask. */
-export function cellText(key: string, value: unknown): string {
-  return fieldDisplay(key, value);
-}
-
-/** What a tap on a cell copies; a password column copies nothing (null). */
-export function cellCopy(key: string, value: unknown): string | null {
-  if (isPasswordKey(key)) return null;
-  if (isStructured(value)) return maskedJson(value);
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
-
 /** What a long press on a cell opens in the record viewer: a list or record, except in "created_at". */
 export function cellLongPressRecord(key: string, value: unknown): Record<string, unknown> | undefined {
-  if (isPasswordKey(key) || key === 'created_at' || !isStructured(value)) return undefined;
-  // A list shows its items under their positions.
-  return Array.isArray(value) ? { ...value } : (value as Record<string, unknown>);
+  return key === 'created_at' ? undefined : nestedRecord(key, value);
 }
