@@ -108,6 +108,21 @@ describe('AdminListData screen', () => {
     expect(lastSelect()).toMatchObject({ limit: 0 });
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'an own-card entity with the switch on takes the recycling list',
+      { recyclerlist: 1 },
+      'series',
+      'adminlistdata-list',
+    ],
+    ['a generic entity keeps the plain list', { recyclerlist: '1' }, 'games', 'adminlistdata-plainlist'],
+    ['any other switch value keeps the plain list', { recyclerlist: 2 }, 'series', 'adminlistdata-plainlist'],
+  ])('%s', async (_case, extra, entity, list) => {
+    show({ settings: { ...SETTINGS, ...extra }, params: { entity } });
+    await waitFor(() => expect(title()).toMatch(/\( [1-9]\d* \)$/));
+    expect(present(list)).toBe(true);
+  });
+
   it.each<[string, string | undefined, 'handleBackPressAdminDashboard' | 'handleBackPressAdminLanding']>([
     ['opened from the dashboard hands the button to the dashboard', 'admindashboard', 'handleBackPressAdminDashboard'],
     ['opened from the menu hands it to the menu’s exit', undefined, 'handleBackPressAdminLanding'],
