@@ -5,6 +5,7 @@ import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { FieldValuePair } from './editFields';
 import { FILTER_TEXT_MAX, LIMIT_TEXT_MAX } from './filterPanel';
+import { PanelButton, panelStyles } from './LimitOrderControls';
 
 const noAutoText = {
   autoCapitalize: 'none',
@@ -14,14 +15,6 @@ const noAutoText = {
 } as const;
 
 const boxText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-function PanelButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 export interface FilterFieldRowProps {
   row: FieldValuePair;
@@ -39,7 +32,7 @@ export function FilterFieldRow({ row, index, onChange }: FilterFieldRowProps) {
         placeholder="field"
         maxLength={FILTER_TEXT_MAX}
         {...noAutoText}
-        style={[styles.box, styles.rowBox]}
+        style={panelStyles.box}
         testID={`filter-row-${index}-key`}
       />
       <TextInput
@@ -48,7 +41,7 @@ export function FilterFieldRow({ row, index, onChange }: FilterFieldRowProps) {
         placeholder="value"
         maxLength={FILTER_TEXT_MAX}
         {...noAutoText}
-        style={[styles.box, styles.rowBox]}
+        style={panelStyles.box}
         testID={`filter-row-${index}-value`}
       />
     </View>
@@ -86,14 +79,14 @@ export function FilterPanel(props: FilterPanelProps) {
           inputMode="numeric"
           maxLength={LIMIT_TEXT_MAX}
           {...noAutoText}
-          style={[styles.box, styles.limit]}
+          style={panelStyles.box}
           testID="filter-limit"
         />
         <PanelButton label="+" onPress={props.onRaise} testID="filter-limit-plus" />
         {props.canExport ? (
           <TouchableOpacity
             onPress={props.onExport}
-            style={styles.button}
+            style={panelStyles.button}
             accessibilityRole="button"
             accessibilityLabel="Export"
             testID="filter-export"
@@ -115,11 +108,11 @@ export function FilterPanel(props: FilterPanelProps) {
         <PanelButton label={props.order} onPress={props.onOrder} testID="filter-order" />
         <TouchableOpacity
           onPress={props.onApply}
-          style={[styles.button, styles.apply]}
+          style={[panelStyles.button, styles.apply]}
           accessibilityRole="button"
           testID="filter-apply"
         >
-          <Text style={styles.buttonText}>APPLY & SEARCH</Text>
+          <Text style={panelStyles.buttonText}>APPLY & SEARCH</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -130,26 +123,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: AppColors.filterGrey },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   row: { flexDirection: 'row', marginVertical: 2 },
-  button: {
-    minWidth: 44,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: AppColors.accentDark,
-  },
   apply: { flex: 1 },
-  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
-  box: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-    backgroundColor: AppColors.white,
-    color: AppColors.black,
-  },
-  limit: { flex: 1, marginHorizontal: 4 },
-  rowBox: { flex: 1, marginHorizontal: 4 },
 });
