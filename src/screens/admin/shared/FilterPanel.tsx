@@ -32,7 +32,7 @@ export function FilterFieldRow({ row, index, onChange }: FilterFieldRowProps) {
         placeholder="field"
         maxLength={FILTER_TEXT_MAX}
         {...noAutoText}
-        style={panelStyles.box}
+        style={[panelStyles.box, styles.half]}
         testID={`filter-row-${index}-key`}
       />
       <TextInput
@@ -41,7 +41,7 @@ export function FilterFieldRow({ row, index, onChange }: FilterFieldRowProps) {
         placeholder="value"
         maxLength={FILTER_TEXT_MAX}
         {...noAutoText}
-        style={panelStyles.box}
+        style={[panelStyles.box, styles.half]}
         testID={`filter-row-${index}-value`}
       />
     </View>
@@ -124,4 +124,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   row: { flexDirection: 'row', marginVertical: 2 },
   apply: { flex: 1 },
+  // Side by side in equal halves, whatever width a text field asks for by itself.
+  half: { flexBasis: 0, minWidth: 0 },
 });
