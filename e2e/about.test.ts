@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settingsRow, userRow } from '../stub/scenarios/startup';
-import { currentRoute, navigateTo, setScenario, storedRecord, useBrowser } from './harness';
+import { browserBack, currentRoute, navigateTo, setScenario, storedRecord, useBrowser } from './harness';
 
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
@@ -68,7 +68,7 @@ describe('About screen', () => {
     expect(await page.getByTestId('about-logo').isVisible()).toBe(true);
     expect(await page.getByTestId('about-email').count()).toBe(0);
     expect(await page.getByTestId('about-web').count()).toBe(0);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     await page.getByTestId('about-screen').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { parseCsv } from '../test/csv';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { callPublished, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  browserBack,
+  callPublished,
+  currentRoute,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -59,7 +67,7 @@ describe('the entity browser in the local world', () => {
     expect(await currentRoute(page)).toMatchObject({ name: 'AdminListData', params: { from: 'admindashboard' } });
     expect(await page.getByTestId('record-card-redeem-0-cell-coins-value').textContent()).toBe('250');
     await loaded(page);
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('dashboard-table-0').waitFor();
     expect(await currentRoute(page)).toMatchObject({ name: 'AdminDashboard' });
     expect(errors).toEqual([]);
@@ -113,7 +121,7 @@ describe('the entity browser', () => {
     expect(errors).toEqual([]);
 
     // The drill-down listed the child in place: the back button leaves the browser.
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('dashboard-table-0').waitFor();
     await dashboardTable(page, 'CONTESTPRIZEHEADER').click();
     await title(page, 'CONTESTPRIZEHEADER  ( 2 )');

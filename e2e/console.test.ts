@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, recordedRequests, routeStack, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  browserBack,
+  currentRoute,
+  recordedRequests,
+  routeStack,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -70,10 +78,10 @@ describe('the console build', () => {
     const { page, errors } = await openConsole();
     await signIn(page, 'Console@108');
     await menuRows(page);
-    await page.goBack();
+    await browserBack(page);
     await page.getByText('Press again to exit!').waitFor();
     expect(await page.getByTestId('app-closed').count()).toBe(0);
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('app-closed').waitFor();
     expect(errors).toEqual([]);
   });

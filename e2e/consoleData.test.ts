@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { parseCsv } from '../test/csv';
 import { signInSample } from './consolePages';
-import { currentRoute, navigateTo, pullDown, recordedRequests, setScenario, useBrowser } from './harness';
+import { browserBack, currentRoute, navigateTo, pullDown, recordedRequests, setScenario, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -49,7 +49,7 @@ describe('the transaction browser', () => {
     await page.getByTestId('expanddata-positive').click();
     await page.getByTestId('expanddata-positive').waitFor({ state: 'detached' });
 
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('admin-landing-screen').waitFor();
     expect((await currentRoute(page))?.name).toBe('AdminLanding');
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { parseCsv } from '../test/csv';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { browserBack, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -65,7 +65,7 @@ describe('the deposit look-up in the local world', () => {
     await page.getByTestId('dashboard-table-1').waitFor();
     await noProgress(page);
     // The dashboard's own back handler: back to the menu.
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('admin-landing-screen').waitFor();
     expect((await currentRoute(page))?.name).toBe('AdminLanding');
     expect(errors).toEqual([]);

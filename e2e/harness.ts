@@ -111,6 +111,15 @@ export interface OpenOptions {
   settings?: Record<string, string>;
 }
 
+/**
+ * The browser's back, once the page has drawn and run its effects: a screen takes the back button in an
+ * effect after it first draws, so a back pressed at once would reach the screen below.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.goBack();
+}
+
 /** The route on top of the stack (browser-test builds expose it), with its parameters. */
 export async function currentRoute(
   page: Page,

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { contextState, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  browserBack,
+  contextState,
+  currentRoute,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
@@ -51,8 +59,10 @@ describe('home screen', () => {
     await page.getByTestId('image-pop-picture').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('About');
     expect((await currentRoute(page))?.params).toEqual({ from: 'landing' });
+    // The screen takes the back button once its module has come and it has drawn.
+    await page.getByTestId('about-screen').waitFor();
     // Shown once a day: the next start of the day shows no pop-up.
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
     await page.reload();
     await page.getByTestId('game-tile-0').waitFor();

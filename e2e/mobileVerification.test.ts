@@ -1,7 +1,15 @@
 import { expect, test } from 'vitest';
 import { passwordUser } from '../stub/scenarios/login';
 import { startupScenarios } from '../stub/scenarios/startup';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
+import {
+  browserBack,
+  currentRoute,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useAnswers,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -96,10 +104,10 @@ test('back from the sign-in flow returns to Login, whose back then closes the ap
   await page.getByText('OTP has been sent').waitFor();
   await page.getByTestId('mobile-verification').waitFor();
 
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
   expect(await page.getByTestId('app-closed').count()).toBe(0);
-  await page.goBack();
+  await browserBack(page);
   await page.getByTestId('app-closed').waitFor();
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openCheckPage as openPage, useBrowser } from './harness';
+import { browserBack, openCheckPage as openPage, useBrowser } from './harness';
 
 describe('popups and the browser back button', () => {
   const browser = useBrowser();
@@ -12,11 +12,11 @@ describe('popups and the browser back button', () => {
 
     await page.getByTestId('popup-check-show').click();
     await page.getByText('Network not available !').waitFor();
-    await page.goBack();
+    await browserBack(page);
     await page.getByText('Network not available !').waitFor({ state: 'detached' });
     await expect.poll(() => presses.textContent()).toBe('Screen back presses: 0');
 
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => presses.textContent()).toBe('Screen back presses: 1');
 
     // Escape is the back button too.
@@ -33,7 +33,7 @@ describe('popups and the browser back button', () => {
     const { page } = await openCheckPage();
     await page.getByTestId('popup-check-show-exit').click();
     await page.getByText('Server down!').waitFor();
-    await page.goBack();
+    await browserBack(page);
     await page.getByTestId('app-closed').waitFor();
     expect(await page.getByTestId('app-closed').textContent()).toContain('KORVEX is closed');
     await page.reload();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { browserBack, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 import { noProgress, visible } from './walletPages';
 
 const browser = useBrowser();
@@ -80,10 +80,10 @@ describe('the profile pages', () => {
     expect((await currentRoute(page))?.name).toBe('ProfileFollow');
     expect(await visible(page, 'profile-follow').textContent()).toBe('UNFOLLOW');
 
-    await page.goBack();
+    await browserBack(page);
     await visible(page, 'follow-screen').waitFor();
     expect((await currentRoute(page))?.name).toBe('Follow');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Profile');
     expect(await visible(page, 'profile-name').textContent()).toBe('Asha Rao');
     expect(errors).toEqual([]);

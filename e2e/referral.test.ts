@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
+import { browserBack, recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -73,7 +73,7 @@ describe('the referral review in the local world', () => {
 
     await page.getByTestId('adminreferral-back').click();
     await page.getByTestId('admin-landing-screen').waitFor();
-    await page.goBack();
+    await browserBack(page);
     await page.getByText('Press again to exit!').waitFor();
     expect(errors).toEqual([]);
   });
