@@ -9,7 +9,8 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
-import { editFields, rowsOf } from '../../shared/editFields';
+import { loadConsoleRows } from '../../shared/consoleRows';
+import { editFields } from '../../shared/editFields';
 import { copyId } from '../../shared/IdBadge';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
 import { payoutNotice, sendNotice } from '../../shared/notificationRequest';
@@ -61,20 +62,7 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
   };
 
   const dataLoadingAdminPayoutLoad = () =>
-    port.busy(async () => {
-      try {
-        const answer = await getQrydataCall(payoutListRequest(port.state()), ServerConfig.getQrydata);
-        if (answer.success === undefined) {
-          showFailureToast(answer);
-          return;
-        }
-        const rows = rowsOf<WithdrawalRow>(answer.success);
-        if (rows) port.patch({ rows });
-        else danger(AppStrings.somethingWrong);
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
-    });
+    port.busy(() => loadConsoleRows<WithdrawalRow>(payoutListRequest(port.state()), (rows) => port.patch({ rows })));
 
   // The progress shows from the call on, so an opening list never flashes its empty view.
   const dataLoadingAdminPayout = () =>

@@ -1,15 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
-import { ExpandDataPopup, Progress } from '../../../../components/SharedComponents';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
-import { AppColors } from '../../../../config/AppColors';
-import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
+import { ConsoleList } from '../../shared/ConsoleList';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
@@ -17,11 +15,6 @@ import { ReviewTabs } from '../../shared/ReviewTabs';
 import { ADMIN_PAYOUT_HANDLERS, createAdminPayoutHandlers } from './adminPayoutHandlers';
 import { initialAdminPayoutState, PAYOUT_STATUSES, titleText, type WithdrawalRow } from './adminPayoutRules';
 import { PayoutRow, type PayoutRowActions } from './PayoutRow';
-
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
-
-const keyByPosition = (_row: WithdrawalRow, index: number) => String(index);
 
 /** The withdrawal review: the users' withdrawals by status, moved on with a reason and the payment's order id. */
 export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
@@ -62,16 +55,13 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
     ),
     [superadmin, actions],
   );
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, handlers.refresh);
 
   return (
-    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="adminpayout-screen">
-      <ScreenHeader
-        style={styles.header}
-        button={{ ...BACK_GLYPH, onPress: handlers.handleBackPressAdminPayout, testID: 'adminpayout-back' }}
+    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="adminpayout-screen">
+      <ConsoleHeader
         title={titleText(state.rows.length)}
-        titleStyle={styles.title}
+        onBack={handlers.handleBackPressAdminPayout}
+        backTestID="adminpayout-back"
         titleTestID="adminpayout-title"
       >
         <HeaderButton
@@ -101,7 +91,7 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
           style={styles.headerIcon}
           testID="adminpayout-filter-toggle"
         />
-      </ScreenHeader>
+      </ConsoleHeader>
       {state.filterOpen ? (
         <ReviewFilterPanel
           testID="adminpayout"
@@ -139,40 +129,21 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
         onPress={(tab) => void handlers.headerTabClickAdminPayout(tab)}
         testID="adminpayout"
       />
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyByPosition}
-        renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.refreshing}
+      <ConsoleList
+        rows={state.rows}
+        renderRow={renderRow}
         onRefresh={() => void handlers.refresh()}
-        ListEmptyComponent={<AdminListEmpty settings={settings} loading={state.busy} />}
-        contentContainerStyle={state.rows.length === 0 ? styles.emptyList : undefined}
-        style={styles.list}
+        settings={settings}
+        loading={state.busy}
         testID="adminpayout-list"
-        {...webPull}
       />
-      <ExpandDataPopup
-        dialog={{ visible: state.expandOpen, dataObj: state.expandRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
-        positiveClick={handlers.closeExpand}
-        negativeClick={handlers.closeExpand}
-      />
+      <RecordViewer open={state.expandOpen} record={state.expandRecord} onClose={handlers.closeExpand} />
       <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
-  title: { flex: 1, marginLeft: 12 },
   headerIcon: { marginLeft: 14 },
   dimmed: { opacity: 0.5 },
-  list: { flex: 1 },
-  emptyList: { flexGrow: 1 },
 });

@@ -8,7 +8,8 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
-import { editFields, rowsOf } from '../../shared/editFields';
+import { loadConsoleRows } from '../../shared/consoleRows';
+import { editFields } from '../../shared/editFields';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
 import { referralNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
@@ -76,20 +77,7 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
   };
 
   const dataLoadingAdminReferralLoad = () =>
-    port.busy(async () => {
-      try {
-        const answer = await getQrydataCall(referralListRequest(port.state()), ServerConfig.getQrydata);
-        if (answer.success === undefined) {
-          showFailureToast(answer);
-          return;
-        }
-        const rows = rowsOf<ReferralRow>(answer.success);
-        if (rows) port.patch({ rows });
-        else danger(AppStrings.somethingWrong);
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
-    });
+    port.busy(() => loadConsoleRows<ReferralRow>(referralListRequest(port.state()), (rows) => port.patch({ rows })));
 
   const dataLoadingAdminReferral = async () => {
     resetDataAdminReferral();
