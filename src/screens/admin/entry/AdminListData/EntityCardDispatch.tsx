@@ -4,6 +4,7 @@
 
 import { MASTER_RECORD_CARDS, type MasterCard } from '../../shared/recordCards';
 import { GenericRecordCard } from '../../shared/recordCards/GenericRecordCard';
+import { MatchRecordCard } from '../../shared/recordCards/MatchRecordCard';
 import type { RecordCardProps } from '../../shared/recordCards/recordCardProps';
 
 export type OwnCard = MasterCard;
@@ -11,7 +12,7 @@ export type OwnCard = MasterCard;
 // The generic card stands in for the own cards not built yet.
 export const OWN_CARDS: Readonly<Record<string, OwnCard>> = {
   ...MASTER_RECORD_CARDS,
-  matches: { card: GenericRecordCard, heightShare: 0.6 },
+  matches: { card: MatchRecordCard, heightShare: 0.6 },
   contest: { card: GenericRecordCard, heightShare: 0.55 },
   users: { card: GenericRecordCard, heightShare: 0.6 },
 };

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cardOperations as operations } from '../../../../../test/recordCardOps';
 import { AppColors } from '../../../../config/AppColors';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { encode } from '../../../../core/commons/coding';
@@ -61,20 +62,6 @@ const ROWS: Record<Entity, ConsoleRow> = {
     createdate: CREATED,
   },
 };
-
-function operations(): RecordCardOperations & Record<string, ReturnType<typeof vi.fn>> {
-  return {
-    setFilterFields: vi.fn(),
-    switchEntity: vi.fn(),
-    navigate2PageAdminListData: vi.fn(),
-    openExpand: vi.fn(),
-    openPicture: vi.fn(),
-    dataLoadingAccountAdminListData: vi.fn(),
-    lineupShortcutOn: vi.fn(),
-    loadMatchData: vi.fn(),
-    loadMatchType: vi.fn(),
-  };
-}
 
 function show(entity: Entity, row: ConsoleRow = ROWS[entity], admin: AdminRecord = { id: 1, superadmin: 1 }) {
   const ops = operations();
