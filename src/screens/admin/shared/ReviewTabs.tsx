@@ -1,5 +1,5 @@
 // The review screens' fixed tab bar: each tab a third of the width, centred; the selected one in white on
-// the header colour, the others in dark grey on white.
+// the console's tab colour, the others in dark grey on white.
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 
@@ -39,7 +39,7 @@ export function ReviewTabs({ tabs, selected, onPress, testID }: ReviewTabsProps)
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', backgroundColor: AppColors.white },
   tab: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  tabOn: { backgroundColor: AppColors.accentDark },
+  tabOn: { backgroundColor: AppColors.imageHeadContainer },
   label: { fontSize: 13, fontWeight: 'bold', color: AppColors.darkGray },
   labelOn: { color: AppColors.white },
 });

@@ -84,6 +84,8 @@ describe('AdminPayout screen', () => {
     expect(text('adminpayout-row-2-updated')).toBe('updatedatetime: ');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['PENDING', 'PROCESSING', 'SUCCESS']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('PENDING');
+    expect(colour('adminpayout-tab-PENDING')).toBe(rgb(AppColors.imageHeadContainer));
+    expect(colour('adminpayout-tab-SUCCESS')).toBe(rgb(AppColors.white));
     // The row's own status is the highlighted one of its band.
     expect(colour('adminpayout-row-0-status-PENDING')).toBe(rgb(AppColors.fbColor));
     expect(colour('adminpayout-row-0-status-SUCCESS')).toBe(rgb(AppColors.darkGray));
