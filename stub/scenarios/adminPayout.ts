@@ -194,9 +194,11 @@ export function payoutStore(start: readonly Row[] = WITHDRAWALS) {
     return held.find((candidate) => String(candidate.id) === String(condition?.id));
   };
   const update: StubHandler = (request) => {
-    const [values] = (bodyOf(request).params as Row[] | undefined) ?? [];
+    // The review writes one record of values, the generic form one record per column: all apply.
+    const params = (bodyOf(request).params as Row[] | undefined) ?? [];
+    const values: Row = Object.assign({}, ...params);
     const row = rowOf(request);
-    if (!row || !values) return { json: { failed: 'Transaction not found' } };
+    if (!row || params.length === 0) return { json: { failed: 'Transaction not found' } };
     // A row moved to another status goes to the end of that status's list.
     held = [...held.filter((candidate) => candidate !== row), { ...row, ...values }];
     return UPDATED;
