@@ -52,6 +52,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminPayout: () => import('../screens/admin/money/AdminPayout'),
   AdminListData: () => import('../screens/admin/entry/AdminListData'),
   AdminReferral: () => import('../screens/admin/money/AdminReferral'),
+  AdminAccountVerify: () => import('../screens/admin/money/AdminAccountVerify'),
   AdminDepositStatus: () => import('../screens/admin/money/AdminDepositStatus'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),

@@ -669,6 +669,36 @@ export type HandlerTable = {
   /** AdminReferral: sends the referral notice to the topics. */
   dataSaveAdminReferralNotification: (message: string, title: string, topic: readonly unknown[]) => Promise<void>;
 
+  /** AdminAccountVerify: closes the filter panel, then loads the requests of the status tab. */
+  dataLoadingAdminAccountVerify: () => Promise<void>;
+  /** AdminAccountVerify: closes the filter panel. */
+  resetDataAdminAccountVerify: () => void;
+  /** AdminAccountVerify: the list request; its rows replace the list. */
+  dataLoadingAdminAccountVerifyLoad: () => Promise<void>;
+  /** AdminAccountVerify: sets the status tab and reloads, the selected one too. */
+  headerTabClickAdminAccountVerify: (status: string) => Promise<void>;
+  /** AdminAccountVerify: writes the status on the row under change and the user's flag, then reloads. */
+  updateClickAdminAccountVerify: (status: string, userId: unknown) => Promise<void>;
+  /** AdminAccountVerify: one step of a decision: the request, or (any other entity) the user's flag. */
+  dataSaveAdminAccountVerify: (
+    params: readonly Record<string, unknown>[],
+    entity: string,
+    userId: unknown,
+    status: string,
+  ) => Promise<void>;
+  /** AdminAccountVerify: sends the decision's notice to the topics. */
+  dataSaveAdminAccountVerifyNotification: (message: string, title: string, topic: readonly unknown[]) => Promise<void>;
+  /** AdminAccountVerify: the other requests with the same document number or address. */
+  dataLoadingAdminAccountVerifyHelp: (kind: 'refno' | 'address', value: unknown, userId: unknown) => Promise<void>;
+  /** AdminAccountVerify: "EDIT" opens the row with the id in the console's edit form; other modes do nothing. */
+  setFilterFieldsAdminAccountVerify: (mode: string, id: unknown) => void;
+  /** AdminAccountVerify: the user's balances in the record viewer. */
+  dataLoadingAccountAdminAccountVerify: (userId: unknown) => Promise<void>;
+  /** AdminAccountVerify: navigates to a route, with its parameters when given. */
+  navigate2PageAdminAccountVerify: NavigateTo;
+  /** AdminAccountVerify: the back button, one screen back; the edit form hands it back. */
+  handleBackPressAdminAccountVerify: () => void;
+
   /** AdminDepositStatus: empties the records and reloads with the suffix. */
   dataLoadingAdminDepositStatus: () => Promise<void>;
   /** AdminDepositStatus: asks the gateway's records for the suffix and shows the answer. */

@@ -329,7 +329,7 @@ export type RouteParamList = {
   /** The menu opens it with `entity` "transaction" and `id` ""; it reads neither. */
   AdminPayout: ConsoleSectionParams | undefined;
   AdminContestPayout: Unbuilt;
-  AdminAccountVerify: Unbuilt;
+  AdminAccountVerify: ConsoleSectionParams | undefined;
   /** The menu opens it with `entity` "" and `id` ""; it reads no parameter. */
   AdminReferral: ConsoleSectionParams | undefined;
   /** The dashboard opens it with `from` "admindashboard", which it reads and does not use. */

@@ -19,6 +19,37 @@ const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;
 export const SETTINGS_ONLY_ENTITY = 'redeem';
 
 /** The tables by entity, in id order. */
+/** A `users` row with every field the user card reads; `fields` changes or (undefined) drops some. */
+function user(id: number, name: string, fields: Row): Row {
+  const row: Row = {
+    id,
+    name,
+    fbid: `g-${id}`,
+    email: `user${id}@example.in`,
+    fbname: name.toUpperCase(),
+    myteamname: `${name.split(' ')[0]} XI`,
+    mobileno: `98765${String(id).padStart(5, '0')}`,
+    pass: b64(`secret-${id}`),
+    age: 27,
+    city: 'Pune',
+    gender: 'Male',
+    imagepath: '',
+    level: 1,
+    doj: '2026-11-02 10:20:00',
+    updatetime: '20261224183000',
+    register: 0,
+    testuser: 0,
+    verified: 0,
+    token: '',
+    deleteFlag: 0,
+    block: 0,
+    blacklist: 0,
+    ...fields,
+  };
+  for (const [key, value] of Object.entries(fields)) if (value === undefined) delete row[key];
+  return row;
+}
+
 export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   ...MASTER_TABLES,
   matches: [
@@ -98,10 +129,13 @@ export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   ],
   imagebanner: [{ id: 41, imagepath: b64('banner1'), target: 'ContestLanding', hide: 0, coinapp: 0, autopop: 0 }],
   abusive: [{ id: 61, userid: 1012, reportedby: 101, reason: 'Spam', date: '2026-12-19 08:30:00' }],
+  // The user card's states: plain, deleted and blocked, blocked and blacklisted, blacklisted alone; a
+  // woman without a picture, an empty gender, no change time; `register` and `verified` as 1, "1" and 0.
   users: [
-    { id: 101, name: 'Asha Rao', mobileno: '9876500101', pass: b64('asha-secret'), level: 3, block: 0 },
-    { id: 1012, name: 'Ravi 12 Kumar', mobileno: '9876501012', pass: b64('ravi-secret'), level: 2, block: 0 },
-    { id: 23456, name: 'AB Traders', mobileno: '9876523456', pass: '', level: 1, block: 1 },
+    user(101, 'Asha Rao', { gender: 'Female', email: 'asha@example.in', register: 1, verified: 1, token: 'tok-101' }),
+    user(1012, 'Ravi 12 Kumar', { gender: 'Male', register: '1', testuser: 1, deleteFlag: 1, block: 1 }),
+    user(23456, 'AB Traders', { gender: '', block: 1, blacklist: 1, updatetime: undefined }),
+    user(7, 'Neha Singh', { gender: 'Female', blacklist: '1', imagepath: b64('neha'), verified: '1' }),
   ],
   [SETTINGS_ONLY_ENTITY]: [
     { id: 71, userid: 101, coins: 500, status: 'PENDING', createdatetime: '2026-12-22 14:00:00' },
@@ -176,6 +210,7 @@ export const listDataAnswers: Scenario = {
   '/entityoperation.php': entitySelect(),
   '/get_qrydata.php#account_data': balanceAnswer,
   'GET /images/cricket.png': picture('Cricket'),
+  'GET /images/neha.png': picture('Neha'),
   // The empty view's picture, as the support inbox's world has it.
   'GET /images/listempty.png': adminHelpAnswers['GET /images/listempty.png'] ?? { status: 404 },
   'GET /images/banner1.png': picture('Banner'),

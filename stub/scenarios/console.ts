@@ -57,6 +57,8 @@ export const CONSOLE_SETTINGS: Row = {
   listlimit: 25,
   listorder: 'DESC',
   listempty: b64('listempty'),
+  // The verification review's document pictures.
+  verifyimgpath: 'verifydocs/',
   // The transaction browser's tabs and note.
   transactiontype: 'DEPOSIT,WITHDRAW,REFERRAL BONUS,WINNING,JOIN',
   transactiontext: 'Amounts are in rupees; the newest first unless ASC is chosen.',

@@ -6,6 +6,8 @@ import { MASTER_RECORD_CARDS, type MasterCard } from '../../shared/recordCards';
 import { GenericRecordCard } from '../../shared/recordCards/GenericRecordCard';
 import { MatchRecordCard } from '../../shared/recordCards/MatchRecordCard';
 import type { RecordCardProps } from '../../shared/recordCards/recordCardProps';
+import { UserRecordCard } from '../../shared/recordCards/UserRecordCard';
+import { USER_CARD_HEIGHT_SHARE } from '../../shared/recordCards/userCardRules';
 
 export type OwnCard = MasterCard;
 
@@ -14,7 +16,7 @@ export const OWN_CARDS: Readonly<Record<string, OwnCard>> = {
   ...MASTER_RECORD_CARDS,
   matches: { card: MatchRecordCard, heightShare: 0.6 },
   contest: { card: GenericRecordCard, heightShare: 0.55 },
-  users: { card: GenericRecordCard, heightShare: 0.6 },
+  users: { card: UserRecordCard, heightShare: USER_CARD_HEIGHT_SHARE },
 };
 
 /** The entity's own card, when it has one. */

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withAdminAccountVerifyWorld } from '../../../../../stub/scenarios/adminAccountVerify';
+import { expectBackHandOver } from '../../../../../test/backHandOver';
+import { longPress } from '../../../../../test/longPress';
+import { screenProps } from '../../../../../test/screenProps';
+import { useStub } from '../../../../../test/stub';
+import { hideToast } from '../../../../components/NBToast';
+import type { BackHandlerName } from '../../../../components/screen';
+import { ServerConfig } from '../../../../config/ServerConfig';
+import { type AppContextValue, type AppState, Context, initialState } from '../../../../core/AppContextStore';
+import { registerHandler } from '../../../../core/handlerRegistry';
+import { backButton } from '../../../../platform/backButton/web';
+import { setReachabilityOverride } from '../../../../platform/network';
+import type { AdminRecord } from '../../shared/permissions';
+import { AdminAccountVerify } from './index';
+
+vi.mock('../../../../components/icons', () => ({
+  Icon: ({ name }: { name: string }) => <span data-icon={name} />,
+}));
+
+const stub = useStub(withAdminAccountVerifyWorld({}));
+
+const SETTINGS = { imagepathdir: 'images/', listempty: btoa('listempty'), verifyimgpath: 'verifydocs/' };
+const SUPER: AdminRecord = { id: 9, superadmin: 1 };
+
+function show(admin: AdminRecord = SUPER) {
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const state: AppState = { ...initialState(), userData: admin, commonData: SETTINGS };
+  const tree = (open: boolean) => (
+    <Context.Provider value={{ state } as unknown as AppContextValue}>
+      {open ? <AdminAccountVerify {...screenProps('AdminAccountVerify', undefined, navigation)} /> : null}
+    </Context.Provider>
+  );
+  const view = render(tree(true));
+  return { navigation, close: () => view.rerender(tree(false)) };
+}
+
+const title = () => screen.getByTestId('adminaccountverify-title').textContent;
+const part = (name: string) => screen.queryByTestId(`adminaccountverify-${name}`);
+const idle = () =>
+  waitFor(() => expect(screen.getByTestId('adminaccountverify-screen').getAttribute('aria-busy')).toBe('false'));
+const lookUps = () => stub.current.requestsTo('/get_qrydata.php', 'account_verify_help');
+
+async function loaded(admin?: AdminRecord) {
+  const opened = show(admin);
+  await waitFor(() => expect(title()).toBe('Account Verify  (2)'));
+  await idle();
+  return opened;
+}
+
+beforeEach(() => {
+  setReachabilityOverride(true);
+  stub.current.setScenario(withAdminAccountVerifyWorld({}));
+  stub.current.reset();
+});
+afterEach(() => {
+  hideToast();
+  setReachabilityOverride(null);
+  // No console exit stays published from one case to the next.
+  registerHandler('appExitAdmin', undefined as never);
+  act(() => backButton.restart());
+});
+
+const GATED = [
+  'bell',
+  'filter-toggle',
+  'row-0-set-PENDING',
+  'row-0-expand',
+  'row-0-user',
+  'row-0-edit',
+  'row-0-wallet',
+];
+
+describe('AdminAccountVerify screen', () => {
+  it.each<[string, AdminRecord, string[]]>([
+    ['only verifytools', { id: 2, verifytools: 1 }, ['row-0-user']],
+    ['only verifyedit', { id: 2, verifyedit: 1 }, ['filter-toggle', 'row-0-set-PENDING', 'row-0-expand']],
+    ['only verifynoti', { id: 2, verifynoti: 1 }, ['bell']],
+    [
+      'a flag as "1"',
+      { id: 2, verifyedit: '1', verifytools: '0' },
+      ['filter-toggle', 'row-0-set-PENDING', 'row-0-expand'],
+    ],
+    ['no flag', { id: 2, superadmin: 0, verifyedit: 0, verifynoti: 0, verifytools: 0 }, []],
+    ['superadmin', SUPER, GATED],
+  ])('%s sees exactly its controls; the look-up lines act only with verifyedit', async (_name, admin, shown) => {
+    await loaded(admin);
+    expect(GATED.filter((name) => part(name) !== null)).toEqual(shown);
+    // Always there: the last change, the tabs, the id badge, the look-up lines.
+    for (const name of ['last', 'tab-FAILED', 'row-0-id', 'row-0-refno', 'row-0-address'])
+      expect(part(name)).not.toBeNull();
+    fireEvent.click(part('row-0-refno') as HTMLElement);
+    await idle();
+    expect(lookUps()).toHaveLength(shown.includes('row-0-expand') ? 1 : 0);
+  });
+
+  it('draws a request: entry, coloured status, user, type and time, pictures from the document folder', async () => {
+    await loaded();
+    expect(part('row-0-entry')?.textContent).toBe(' Entry:  #12');
+    expect(part('row-0-status')?.textContent).toBe('⬤ PENDING');
+    expect(part('row-0-userid')?.textContent).toBe('User Id:  101');
+    expect(part('row-0-username')?.textContent).toBe('Asha Rao');
+    expect(part('row-0-type')?.textContent).toBe('Type:  PAN Card');
+    expect(part('row-0-time')?.textContent).toBe('Dec 20, 2026 5:07 PM');
+    expect(part('row-0-refno')?.textContent).toBe('Unique No: ABCDE1234F');
+    expect(part('row-0-address')?.textContent).toBe('Address: 12 MG Road, Bengaluru');
+    expect(part('row-0-reason')).toBeNull();
+    fireEvent.click(part('row-0-front') as HTMLElement);
+    expect(screen.getByTestId('image-pop-veil')).toBeTruthy();
+    expect(part('row-0-front')?.querySelector('img')?.getAttribute('src')).toBe(
+      `${ServerConfig.baseURL}verifydocs/pan-front-101.png`,
+    );
+  });
+
+  it('a request without pictures shows two faded placeholders that open nothing', async () => {
+    await loaded();
+    for (const side of ['front', 'back']) {
+      const placeholder = part(`row-1-${side}-placeholder`) as HTMLElement;
+      expect(getComputedStyle(placeholder).opacity).toBe('0.25');
+      expect(placeholder.querySelector('img')?.getAttribute('src')).toBe(`${ServerConfig.baseURL}images/noimage.png`);
+      expect(part(`row-1-${side}`)).toBeNull();
+    }
+  });
+
+  it('the current status button is blue; a press decides for that row', async () => {
+    await loaded();
+    expect(part('row-0-set-PENDING')?.getAttribute('aria-selected')).toBe('true');
+    expect(part('row-0-set-SUCCESS')?.getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(part('row-1-set-SUCCESS') as HTMLElement);
+    await waitFor(() => expect(title()).toBe('Account Verify  (1)'));
+    const [update] = stub.current.requestsTo('/entityoperation.php', 'accountverify.update');
+    expect(update?.body).toMatchObject({ conditionarr: [{ id: 4567 }], userid: 9 });
+  });
+
+  it('a long press on the user icon of a row without a sign-in id asks nothing', async () => {
+    await loaded();
+    stub.current.reset();
+    await longPress('adminaccountverify-row-1-user');
+    await idle();
+    expect(stub.current.requests.filter((request) => request.path === '/entityoperation.php')).toEqual([]);
+  });
+
+  it.each<[string, boolean, BackHandlerName]>([
+    ['with the console open, the menu', true, 'handleBackPressAdminLanding'],
+    ['opened from home alone, the home screen', false, 'handleBackPress'],
+  ])('closing hands the back button to %s', async (_name, console, caller) => {
+    if (console) registerHandler('appExitAdmin', () => {});
+    const { navigation, close } = await loaded();
+    expectBackHandOver(navigation.goBack, close, caller);
+  });
+});
