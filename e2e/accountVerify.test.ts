@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openConsoleFromHome, signInSample } from './consolePages';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { back, noProgress, openFromBanner, routeIs, visible } from './legacyPages';
+
+const browser = useBrowser();
+
+type Row = Record<string, unknown>;
+
+const verifyTitle = (page: Page, text: string) =>
+  page.getByTestId('adminaccountverify-title').filter({ hasText: text }).waitFor();
+
+describe('the verification review', () => {
+  it('from its home banner: SUCCESS on a pending request with the bell on, then the FAILED tab, then back home', async () => {
+    const { page, errors } = await openFromBanner(browser, 'accountverify', 'verify-world');
+    await routeIs(page, 'AdminAccountVerify');
+    await verifyTitle(page, 'Account Verify  (2)');
+    await noProgress(page);
+    // The document pictures come from the settings' folder.
+    expect(await visible(page, 'adminaccountverify-row-0-front').locator('img').getAttribute('src')).toMatch(
+      /\/verifydocs\/pan-front-101\.png$/,
+    );
+    await visible(page, 'adminaccountverify-row-1-front-placeholder').waitFor();
+
+    await visible(page, 'adminaccountverify-bell').click();
+    await visible(page, 'adminaccountverify-row-0-set-SUCCESS').click();
+    await page.getByText('Update Success!').waitFor();
+    await page.getByText('Notification has been sent!').waitFor();
+    await verifyTitle(page, 'Account Verify  (1)');
+    await noProgress(page);
+    const decision = (await recordedRequests())
+      .map((request) => request.body as Row)
+      .filter((body) => body?.operation === 'update' || body?.operation === 'verify_notification');
+    expect(decision).toMatchObject([
+      {
+        entity: 'accountverify',
+        params: [{ status: 'SUCCESS', reason: 'Account Verified' }],
+        conditionarr: [{ id: 812 }],
+      },
+      { entity: 'users', params: [{ verified: 1 }], conditionarr: [{ id: 101 }] },
+      { title: 'Account Verified!', topic: ['101'], operation: 'verify_notification' },
+    ]);
+
+    await visible(page, 'adminaccountverify-tab-FAILED').click();
+    await verifyTitle(page, 'Account Verify  (1)');
+    await visible(page, 'adminaccountverify-row-0-reason').getByText('Picture not clear').waitFor();
+    await noProgress(page);
+    const loads = (await recordedRequests()).filter((request) => (request.body as Row)?.operation === 'verify_history');
+    expect(loads.map((request) => (request.body as Row).status)).toEqual(['PENDING', 'PENDING', 'FAILED']);
+
+    // No console screen drew: leaving hands the button to the home screen, which keeps it.
+    await back(page);
+    await routeIs(page, 'Landing');
+    await visible(page, 'landing-screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the user card in the local world', () => {
+  it('lists the users from the menu, opens a user’s balances and then his transactions', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+    await openConsoleFromHome(page);
+    await signInSample(page);
+    await page.getByTestId('admin-menu-USERS').click();
+    await page.getByTestId('adminlistdata-title').filter({ hasText: 'USERS  ( 4 )' }).waitFor();
+    await noProgress(page);
+    // Newest first: AB Traders, Ravi, Asha, Neha.
+    expect(await page.getByTestId('record-card-users-2-title').textContent()).toBe('Asha Rao');
+    await page.getByTestId('record-card-users-2-mark-account-balance-wallet').click();
+    await page.getByTestId('expanddata-value-deposit').waitFor();
+    await page.getByTestId('expanddata-positive').click();
+    await page.getByTestId('expanddata-positive').waitFor({ state: 'detached' });
+
+    await page.getByTestId('record-card-users-2-mark-receipt-outline').click();
+    await page.getByTestId('adminlistdata-title').filter({ hasText: 'TRANSACTION' }).waitFor();
+    await noProgress(page);
+    const selects = (await recordedRequests())
+      .map((request) => request.body as Row)
+      .filter((body) => body?.operation === 'select' && body.entity === 'transaction');
+    expect(selects.at(-1)).toMatchObject({ params: [{ userid: 101 }] });
+    expect(await currentRoute(page)).toMatchObject({ name: 'AdminListData' });
+    expect(errors).toEqual([]);
+  });
+});
