@@ -235,9 +235,9 @@ const bannerPicture: StubAnswer = {
 
 /**
  * A signed-in home world whose banner opens the review. The screen reads its flags from `userData`, so the
- * sample player's record carries the superadmin's flag here.
+ * sample player's record carries the flags given (the superadmin's unless told).
  */
-export function withVerifyBanner(world: Scenario): Scenario {
+export function withVerifyBanner(world: Scenario, flags: Row = { superadmin: 1 }): Scenario {
   const startup = world['/getuser.php'];
   const withBanner = withMoreBanners(startup, [VERIFY_BANNER], { verifyimgpath: VERIFY_PICTURE_FOLDER });
   return {
@@ -248,7 +248,7 @@ export function withVerifyBanner(world: Scenario): Scenario {
       if (!answer || !('json' in answer) || !Array.isArray(answer.json)) return answer ?? { status: 500 };
       const json = (answer.json as Row[]).map((bundle) => ({
         ...bundle,
-        user: ((bundle.user as Row[] | undefined) ?? []).map((user) => ({ ...user, superadmin: 1 })),
+        user: ((bundle.user as Row[] | undefined) ?? []).map((user) => ({ ...user, ...flags })),
       }));
       return { json };
     },
@@ -256,6 +256,23 @@ export function withVerifyBanner(world: Scenario): Scenario {
 }
 
 const consoleWorld: Scenario = { ...consoleAnswers };
+
+/** The banner worlds of the permission table: one flag set of the player's record each. */
+export const VERIFY_FLAG_SETS: Readonly<Record<string, Row>> = {
+  'verify-world': { superadmin: 1 },
+  'verify-world-tools': { superadmin: 0, verifytools: 1 },
+  'verify-world-edit': { superadmin: 0, verifyedit: 1 },
+  'verify-world-noti': { superadmin: 0, verifynoti: '1' },
+  'verify-world-no-flags': { superadmin: 0, verifyedit: 0, verifynoti: 0, verifytools: 0 },
+};
+
+/** The banner worlds on a signed-in home world. */
+export function verifyBannerScenarios(homeWorld: Scenario): Record<string, Scenario> {
+  const world = withAdminAccountVerifyWorld(homeWorld);
+  return Object.fromEntries(
+    Object.entries(VERIFY_FLAG_SETS).map(([name, flags]) => [name, withVerifyBanner(world, flags)]),
+  );
+}
 
 export const adminAccountVerifyScenarios: Record<string, Scenario> = {
   /** The sample admin's console with the requests. */

@@ -1,7 +1,12 @@
 import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { accountScenarios } from './account';
-import { adminAccountVerifyScenarios, withAdminAccountVerifyWorld, withVerifyBanner } from './adminAccountVerify';
+import {
+  adminAccountVerifyScenarios,
+  verifyBannerScenarios,
+  withAdminAccountVerifyWorld,
+  withVerifyBanner,
+} from './adminAccountVerify';
 import { depositStatusScenarios, withDepositStatusWorld } from './adminDepositStatus';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { adminListDataScenarios, withAdminListDataWorld } from './adminListData';
@@ -183,7 +188,7 @@ scenarios.local = withAdminReferralWorld(scenarios.local);
 // The dashboard's deposit look-up at the gateway (`stub/scenarios/adminDepositStatus.ts`).
 scenarios.local = withDepositStatusWorld(scenarios.local);
 // The verification review: its requests and decisions, and the home banner that opens it (`adminAccountVerify.ts`).
-scenarios['verify-world'] = withVerifyBanner(withAdminAccountVerifyWorld(withHomeWorld(sampleWorld)));
+Object.assign(scenarios, verifyBannerScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withVerifyBanner(withAdminAccountVerifyWorld(scenarios.local));
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
