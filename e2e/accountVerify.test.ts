@@ -13,7 +13,7 @@ const verifyTitle = (page: Page, text: string) =>
 
 describe('the verification review', () => {
   it('from its home banner: SUCCESS on a pending request with the bell on, then the FAILED tab, then back home', async () => {
-    const { page, errors } = await openFromBanner(browser, 'accountverify', 'verify-world');
+    const { page, errors } = await openFromBanner(browser, 'accountverify', 'account-verify-world');
     await routeIs(page, 'AdminAccountVerify');
     await verifyTitle(page, 'Account Verify  (2)');
     await noProgress(page);

@@ -259,11 +259,11 @@ const consoleWorld: Scenario = { ...consoleAnswers };
 
 /** The banner worlds of the permission table: one flag set of the player's record each. */
 export const VERIFY_FLAG_SETS: Readonly<Record<string, Row>> = {
-  'verify-world': { superadmin: 1 },
-  'verify-world-tools': { superadmin: 0, verifytools: 1 },
-  'verify-world-edit': { superadmin: 0, verifyedit: 1 },
-  'verify-world-noti': { superadmin: 0, verifynoti: '1' },
-  'verify-world-no-flags': { superadmin: 0, verifyedit: 0, verifynoti: 0, verifytools: 0 },
+  'account-verify-world': { superadmin: 1 },
+  'account-verify-world-tools': { superadmin: 0, verifytools: 1 },
+  'account-verify-world-edit': { superadmin: 0, verifyedit: 1 },
+  'account-verify-world-noti': { superadmin: 0, verifynoti: '1' },
+  'account-verify-world-no-flags': { superadmin: 0, verifyedit: 0, verifynoti: 0, verifytools: 0 },
 };
 
 /** The banner worlds on a signed-in home world. */

@@ -9,7 +9,8 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
-import { editFields, rowsOf } from '../../shared/editFields';
+import { loadConsoleRows } from '../../shared/consoleRows';
+import { editFields } from '../../shared/editFields';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
 import { sendNotice, verifyNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
@@ -65,20 +66,7 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
   };
 
   const dataLoadingAdminAccountVerifyLoad = () =>
-    port.busy(async () => {
-      try {
-        const answer = await getQrydataCall(verifyListRequest(port.state()), ServerConfig.getQrydata);
-        if (answer.success === undefined) {
-          showFailureToast(answer);
-          return;
-        }
-        const rows = rowsOf<VerificationRow>(answer.success);
-        if (rows) port.patch({ rows });
-        else danger(AppStrings.somethingWrong);
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
-    });
+    port.busy(() => loadConsoleRows<VerificationRow>(verifyListRequest(port.state()), (rows) => port.patch({ rows })));
 
   const dataLoadingAdminAccountVerify = async () => {
     resetDataAdminAccountVerify();
@@ -157,21 +145,12 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
   const closeViewer = () => port.patch({ viewerOpen: false });
 
   const dataLoadingAdminAccountVerifyHelp = (kind: LookUpKind, value: unknown, userId: unknown) =>
-    port.busy(async () => {
-      try {
-        const answer = await getQrydataCall(lookUpRequest(kind, value, userId), ServerConfig.getQrydata);
-        if (answer.success === undefined) {
-          showFailureToast(answer);
-          return;
-        }
-        const rows = rowsOf(answer.success);
-        if (!rows) danger(AppStrings.somethingWrong);
-        else if (rows.length === 0) NBToast({ text: NO_DUPLICATE });
+    port.busy(() =>
+      loadConsoleRows(lookUpRequest(kind, value, userId), (rows) => {
+        if (rows.length === 0) NBToast({ text: NO_DUPLICATE });
         else openViewer({ ...rows[0], length: rows.length });
-      } catch {
-        danger(AppStrings.somethingWrong);
-      }
-    });
+      }),
+    );
 
   const dataLoadingAccountAdminAccountVerify = (userId: unknown) =>
     port.busy(() => lookUpBalances('AdminAccountVerify', userId, openViewer));

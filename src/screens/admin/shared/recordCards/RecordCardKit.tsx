@@ -12,11 +12,24 @@ import { recordPicture, recordText } from '../records';
 import type { RecordCardOperations, RecordCardProps } from './recordCardProps';
 import { cardTint, showsEdit, showsExpand } from './recordCardRules';
 
-/** The card: it fills the recycling list's fixed row (or takes its content's height in the plain list). */
-export function RecordCardFrame({ item, children, testID }: { item: ConsoleRow; children: ReactNode; testID: string }) {
+/**
+ * The card: it fills the recycling list's fixed row (or takes its content's height in the plain list). Its
+ * background is the common state tint unless the card gives its own.
+ */
+export function RecordCardFrame({
+  item,
+  tint,
+  children,
+  testID,
+}: {
+  item: ConsoleRow;
+  tint?: string;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={styles.frame} testID={testID}>
-      <View style={[styles.card, { backgroundColor: cardTint(item) }]} testID={`${testID}-body`}>
+      <View style={[styles.card, { backgroundColor: tint ?? cardTint(item) }]} testID={`${testID}-body`}>
         {children}
       </View>
     </View>

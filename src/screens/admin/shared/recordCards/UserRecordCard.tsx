@@ -6,7 +6,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { copyId, IdBadge } from '../IdBadge';
 import { recordDate, recordText } from '../records';
-import { CardLine, EditButton, ExpandButton, LabelValue, PictureSlot } from './RecordCardKit';
+import { CardLine, EditButton, ExpandButton, LabelValue, PictureSlot, RecordCardFrame } from './RecordCardKit';
 import type { RecordCardProps } from './recordCardProps';
 import { cardTestId } from './recordCardRules';
 import {
@@ -34,98 +34,86 @@ export const UserRecordCard = memo(function UserRecordCard(props: RecordCardProp
     },
   };
   return (
-    <View style={styles.frame} testID={id}>
-      <View style={[styles.card, { backgroundColor: userTint(item) }]} testID={`${id}-body`}>
-        <CardLine>
-          <IdBadge id={item.id} testID={`${id}-id`} />
-          <PictureSlot
-            item={item}
-            settings={settings}
-            placeholder={genderPlaceholder(item.gender)}
-            ops={ops}
-            testID={id}
-          />
-          <Text style={styles.name} numberOfLines={2} testID={`${id}-title`}>
-            {recordText(item.name)}
+    <RecordCardFrame item={item} tint={userTint(item)} testID={id}>
+      <CardLine>
+        <IdBadge id={item.id} testID={`${id}-id`} />
+        <PictureSlot
+          item={item}
+          settings={settings}
+          placeholder={genderPlaceholder(item.gender)}
+          ops={ops}
+          testID={id}
+        />
+        <Text style={styles.name} numberOfLines={2} testID={`${id}-title`}>
+          {recordText(item.name)}
+        </Text>
+        <EditButton admin={admin} entity={entity} item={item} ops={ops} testID={id} />
+      </CardLine>
+      <CardLine>
+        <Text style={styles.label}>ID: </Text>
+        <TouchableOpacity onPress={() => void copyId(item.fbid)} style={styles.fill} testID={`${id}-fbid`}>
+          <Text style={styles.value} numberOfLines={1}>
+            {recordText(item.fbid)}
           </Text>
-          <EditButton admin={admin} entity={entity} item={item} ops={ops} testID={id} />
-        </CardLine>
-        <CardLine>
-          <Text style={styles.label}>ID: </Text>
-          <TouchableOpacity onPress={() => void copyId(item.fbid)} style={styles.fill} testID={`${id}-fbid`}>
-            <Text style={styles.value} numberOfLines={1}>
-              {recordText(item.fbid)}
-            </Text>
-          </TouchableOpacity>
-          <ExpandButton admin={admin} item={item} ops={ops} testID={id} />
-        </CardLine>
-        <CardLine>
-          <LabelValue label="EMAIL: " value={item.email} testID={`${id}-email`} />
-        </CardLine>
-        <CardLine>
-          <LabelValue label="ORIG NAME: " value={item.fbname} testID={`${id}-fbname`} />
-        </CardLine>
-        <CardLine>
-          <LabelValue label="TEAM NAME: " value={item.myteamname} testID={`${id}-teamname`} />
-        </CardLine>
-        <CardLine>
-          <LabelValue label="AGE: " value={item.age} testID={`${id}-age`} />
-          <LabelValue label="CITY: " value={item.city} testID={`${id}-city`} />
-          <LabelValue label="GENDER: " value={item.gender} testID={`${id}-gender`} />
-        </CardLine>
-        <CardLine>
-          <LabelValue label="CREATE: " value={recordDate(item.doj)} testID={`${id}-create`} />
-          <LabelValue label="UPDATE: " value={recordDate(item.updatetime)} testID={`${id}-update`} />
-        </CardLine>
-        <View style={styles.foot} testID={`${id}-foot`}>
-          {footMarks(item, admin).map((mark) => {
-            const icon = (
-              <Icon
-                family={mark.family}
-                name={mark.name}
-                size={22}
-                color={AppColors.accentDark}
-                style={{ opacity: mark.full ? 1 : 0.5 }}
-              />
-            );
-            const testID = `${id}-mark-${mark.name}`;
-            if (!mark.action)
-              return (
-                <View key={mark.name} style={styles.mark} testID={testID} accessibilityState={{ selected: mark.full }}>
-                  {icon}
-                </View>
-              );
+        </TouchableOpacity>
+        <ExpandButton admin={admin} item={item} ops={ops} testID={id} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="EMAIL: " value={item.email} testID={`${id}-email`} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="ORIG NAME: " value={item.fbname} testID={`${id}-fbname`} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="TEAM NAME: " value={item.myteamname} testID={`${id}-teamname`} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="AGE: " value={item.age} testID={`${id}-age`} />
+        <LabelValue label="CITY: " value={item.city} testID={`${id}-city`} />
+        <LabelValue label="GENDER: " value={item.gender} testID={`${id}-gender`} />
+      </CardLine>
+      <CardLine>
+        <LabelValue label="CREATE: " value={recordDate(item.doj)} testID={`${id}-create`} />
+        <LabelValue label="UPDATE: " value={recordDate(item.updatetime)} testID={`${id}-update`} />
+      </CardLine>
+      <View style={styles.foot} testID={`${id}-foot`}>
+        {footMarks(item, admin).map((mark) => {
+          const icon = (
+            <Icon
+              family={mark.family}
+              name={mark.name}
+              size={22}
+              color={AppColors.accentDark}
+              style={{ opacity: mark.full ? 1 : 0.5 }}
+            />
+          );
+          const testID = `${id}-mark-${mark.name}`;
+          if (!mark.action)
             return (
-              <TouchableOpacity
-                key={mark.name}
-                onPress={press[mark.action]}
-                style={styles.mark}
-                accessibilityRole="button"
-                accessibilityLabel={mark.action}
-                accessibilityState={{ selected: mark.full }}
-                testID={testID}
-              >
+              <View key={mark.name} style={styles.mark} testID={testID} accessibilityState={{ selected: mark.full }}>
                 {icon}
-              </TouchableOpacity>
+              </View>
             );
-          })}
-        </View>
+          return (
+            <TouchableOpacity
+              key={mark.name}
+              onPress={press[mark.action]}
+              style={styles.mark}
+              accessibilityRole="button"
+              accessibilityLabel={mark.action}
+              accessibilityState={{ selected: mark.full }}
+              testID={testID}
+            >
+              {icon}
+            </TouchableOpacity>
+          );
+        })}
       </View>
-    </View>
+    </RecordCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, paddingHorizontal: 8, paddingVertical: 3 },
-  card: {
-    flexGrow: 1,
-    overflow: 'hidden',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
   name: {
     flex: 1,
     marginHorizontal: 8,
