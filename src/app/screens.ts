@@ -50,6 +50,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminNotification: () => import('../screens/admin/console/AdminNotification'),
   AdminDashboard: () => import('../screens/admin/console/AdminDashboard'),
   AdminPayout: () => import('../screens/admin/money/AdminPayout'),
+  AdminContestPayout: () => import('../screens/admin/money/AdminContestPayout'),
   AdminListData: () => import('../screens/admin/entry/AdminListData'),
   AdminReferral: () => import('../screens/admin/money/AdminReferral'),
   AdminAccountVerify: () => import('../screens/admin/money/AdminAccountVerify'),

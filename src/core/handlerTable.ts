@@ -645,6 +645,14 @@ export type HandlerTable = {
   setFilterFieldsAdminContestPayout: (mode: string, id: unknown, kind: 'contest' | 'refund') => void;
   /** AdminContestPayout: navigates to a route, with its parameters when given. */
   navigate2PageAdminContestPayout: NavigateTo;
+  /** AdminContestPayout: the duplicate-team check, then (none found) the contest amount check. */
+  initialValidation: () => Promise<void>;
+  /** AdminContestPayout: the joins' money against the filled spots at the fee. */
+  dataValidationAdminContestPayout: () => Promise<void>;
+  /** AdminContestPayout: restores a narrowed list, else the rows of users above the contest's entry limit. */
+  validateEntryCounts: () => void;
+  /** AdminContestPayout: the user's balances into the record popup. */
+  dataLoadingAccountAdminContestPayout: (userid: unknown) => Promise<void>;
 
   /** AdminReferral: empties the list and reloads the tab with the panel's limit and order. */
   dataLoadingAdminReferral: () => Promise<void>;

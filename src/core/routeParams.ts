@@ -4,6 +4,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
 import type { FieldValuePair } from './consoleFields';
+import type { ContestRecord } from './entityRecords';
 import type { LegacyUserRow } from './legacy/records';
 import type { RouteName } from './routes';
 import type { TeamManageRow } from './teamRecords';
@@ -242,6 +243,13 @@ export interface AdminListDataParams {
   id?: string;
 }
 
+// admin money
+
+/** The contest to settle, as the browser listed it; the screen never reloads it. */
+export interface AdminContestPayoutParams {
+  data: ContestRecord;
+}
+
 // admin task
 
 /** `info` is the task row the list opened, which puts the form in edit mode. */
@@ -328,7 +336,7 @@ export type RouteParamList = {
   // admin money
   /** The menu opens it with `entity` "transaction" and `id` ""; it reads neither. */
   AdminPayout: ConsoleSectionParams | undefined;
-  AdminContestPayout: Unbuilt;
+  AdminContestPayout: AdminContestPayoutParams;
   AdminAccountVerify: ConsoleSectionParams | undefined;
   /** The menu opens it with `entity` "" and `id` ""; it reads no parameter. */
   AdminReferral: ConsoleSectionParams | undefined;

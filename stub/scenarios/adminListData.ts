@@ -7,6 +7,7 @@ import { adminHelpAnswers } from './adminHelp';
 import { withConsoleOverviewWorld } from './adminOverview';
 import { balanceAnswer } from './adminTransaction';
 import { CONSOLE_SETTINGS, consoleAnswers } from './console';
+import { PAYOUT_CONTEST } from './contestPayout';
 import { MASTER_ENTITIES, MASTER_TABLES, masterPictures } from './masterData';
 
 type Row = Record<string, unknown>;
@@ -60,6 +61,8 @@ export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   contest: [
     { id: 81, matchid: 11, name: 'Mega 10', fee: 49, spot: 100, filledspot: 37, prizeheader: 5, status: 'OPEN' },
     { id: 82, matchid: 11, name: 'Head to head', fee: 100, spot: 2, filledspot: 1, prizeheader: 6, status: 'OPEN' },
+    // The contest the payout screen settles, with its prize rows, ranks and joins.
+    PAYOUT_CONTEST,
   ],
   lineupheader: [{ id: 95, matchid: 12, userid: 1, createdatetime: '2026-12-26 14:00:00' }],
   lineupchild: [

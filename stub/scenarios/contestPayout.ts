@@ -1,7 +1,7 @@
 // The console's contest payout: contests with prize rows and rank lists (one for each prize rule worth
 // seeing: ties inside and across rows, bonus rows, the tax, the last rank), the joins a refund gives back
 // (one listed twice), the settlement's writes and notices, a contest already paid and a slow write.
-import type { RecordedRequest, Scenario, StubAnswer } from '../server';
+import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleAnswers } from './console';
 
 type Row = Record<string, unknown>;
@@ -151,6 +151,8 @@ export const JOIN_ROWS: Row[] = [
     winnings: 0,
     total: -50,
     expirydate: '20260314093000',
+    transactionid: 'CJ20260314093000077',
+    createdatetime: '2026-03-14 09:30:00',
   },
   {
     id: 503,
@@ -165,6 +167,8 @@ export const JOIN_ROWS: Row[] = [
     winnings: '',
     total: -30,
     expirydate: '20260314094500',
+    transactionid: 'CJ20260314094500078',
+    createdatetime: '2026-03-14 09:45:00',
   },
 ];
 
@@ -204,12 +208,103 @@ export function contestPayoutAnswers(example: PrizeExample = PAYOUT_EXAMPLE, joi
   };
 }
 
-/** A world answering the payout screen's requests where it has no answer of its own. */
-export function withContestPayoutWorld(world: Scenario): Scenario {
-  return { ...contestPayoutAnswers(), ...world };
+/** The joins' money of the sample contest: 500 taken for ten spots at 50, or 450 when short. */
+export function contestValidation(total: number): StubAnswer {
+  return ok([{ contestid: PAYOUT_CONTEST.id, joins: 10, total }]);
+}
+
+const b64 = (text: string) => Buffer.from(text).toString('base64');
+
+/** The ranked teams as the screen shows them: team names, genders, one with a picture, sign-in ids. */
+function shownEntries(entries: readonly Row[]): Row[] {
+  return entries.map((entry) => {
+    const user = PAYOUT_USERS[String(entry.userid)]?.[0] ?? {};
+    return {
+      ...entry,
+      myteamname: `${String(user.name ?? 'Player')} XI`,
+      gender: user.gender ?? 'Male',
+      imagepath: user.imagepath ?? '',
+      fbid: user.fbid ?? '',
+    };
+  });
+}
+
+/** The users of the sample ranks and joins, by id: one with a sign-in record holding an access token. */
+export const PAYOUT_USERS: Readonly<Record<string, Row[]>> = {
+  '77': [{ id: 77, name: 'Meera Das', gender: 'Female', fbid: 'g-77', pass: b64('meera-secret'), level: 4 }],
+  '78': [{ id: 78, name: 'Karan Shah', gender: 'Male', fbid: '', pass: b64('karan-secret'), level: 2 }],
+  '79': [{ id: 79, name: 'Ira Sen', gender: 'Female', fbid: 'g-79', imagepath: b64('cricket'), level: 1 }],
+};
+
+export const PAYOUT_SIGN_INS: Readonly<Record<string, Row[]>> = {
+  'g-77': [{ id: 570, userfbid: 'g-77', userid: 77, accesstoken: '9b2e4f10-55aa-4c3e-8d71-2f6a0c9e4b13' }],
+};
+
+/** The sample payout with the rows' names and pictures, as the local world lists it. */
+export const SHOWN_PAYOUT_EXAMPLE: PrizeExample = { ...PAYOUT_EXAMPLE, ranks: shownEntries(PAYOUT_EXAMPLE.ranks) };
+
+/** Team 901 at places 3 and 7. */
+export const DUPLICATE_TEAM_EXAMPLE: PrizeExample = {
+  ...PAYOUT_EXAMPLE,
+  ranks: shownEntries(rankEntries([1, 2, 3, 4, 5, 6, 7])).map((entry, index) =>
+    index === 2 || index === 6 ? { ...entry, userteamheader: 901 } : entry,
+  ),
+};
+
+/** User 77 with four entries, one more than the sample contest allows. */
+export const CROWDED_EXAMPLE: PrizeExample = {
+  ...PAYOUT_EXAMPLE,
+  ranks: shownEntries(rankEntries([1, 2, 3, 4, 5], [77, 78, 77, 77, 77])),
+};
+
+const paramOf = (request: RecordedRequest, field: string): string => String(firstFilter(request)[field] ?? '');
+const bodyFrom = (request: RecordedRequest) => (request.body as Row | undefined)?.from;
+
+const answerOf = (handler: StubHandler | undefined, request: RecordedRequest): StubAnswer =>
+  handler === undefined ? { status: 404 } : typeof handler === 'function' ? handler(request) : handler;
+
+/** The payout screen's look-ups of its users, by id and by sign-in id. */
+const payoutLookups: Scenario = {
+  '/entityoperation.php#users.select': (request) => ok(PAYOUT_USERS[paramOf(request, 'id')] ?? []),
+  '/entityoperation.php#authorize.select': (request) => ok(PAYOUT_SIGN_INS[paramOf(request, 'userfbid')] ?? []),
+};
+
+const isPayoutTransaction = (request: RecordedRequest) => {
+  const filter = firstFilter(request);
+  return filter.contestid !== undefined && ['CONTEST JOIN', 'CONTEST WON', 'REFUND'].includes(String(filter.type));
+};
+
+/**
+ * A world answering the payout screen's requests. Keys the world answers already keep their answers for
+ * their other callers: the payout's prize and rank loads name themselves in `from`, its transaction selects
+ * filter a contest's joins, prizes or refunds, its look-ups name the screen.
+ */
+export function withContestPayoutWorld(world: Scenario, example: PrizeExample = SHOWN_PAYOUT_EXAMPLE): Scenario {
+  const payout: Scenario = {
+    ...contestPayoutAnswers(example),
+    '/get_qrydata.php#contest_validation': contestValidation(-500),
+    ...payoutLookups,
+  };
+  const routed = (key: string, ours: (request: RecordedRequest) => boolean): StubHandler => {
+    const own = world[key] ?? world['/entityoperation.php'];
+    return (request) => answerOf(ours(request) || own === undefined ? payout[key] : own, request);
+  };
+  const fromPayout = (request: RecordedRequest) => bodyFrom(request) === 'contestpayout';
+  const fromScreen = (request: RecordedRequest) => bodyFrom(request) === 'admincontestpayout';
+  return {
+    ...payout,
+    ...world,
+    '/get_qrydata.php#contest_prize': routed('/get_qrydata.php#contest_prize', fromPayout),
+    '/get_rank.php#contest_data_rank': routed('/get_rank.php#contest_data_rank', fromPayout),
+    '/entityoperation.php#transaction.select': routed('/entityoperation.php#transaction.select', isPayoutTransaction),
+    '/entityoperation.php#users.select': routed('/entityoperation.php#users.select', fromScreen),
+    '/entityoperation.php#authorize.select': routed('/entityoperation.php#authorize.select', fromScreen),
+  };
 }
 
 const payoutWorld: Scenario = { ...consoleAnswers, ...contestPayoutAnswers() };
+const shownWorld = (example: PrizeExample = SHOWN_PAYOUT_EXAMPLE): Scenario =>
+  withContestPayoutWorld(consoleAnswers, example);
 
 const slug = (name: string) => name.replace(/[^a-z0-9]+/g, '-');
 
@@ -238,6 +333,14 @@ export const contestPayoutScenarios: Record<string, Scenario> = {
     ...payoutWorld,
     '/entityoperation.php#transaction.multipleinsert': { json: { failed: 'Duplicate entry' } },
   },
+  /** The screen's own world: named teams, look-ups and the amount check (500 of 500 taken). */
+  'console-contest-payout-screen': shownWorld(),
+  'console-contest-payout-short': {
+    ...shownWorld(),
+    '/get_qrydata.php#contest_validation': contestValidation(-450),
+  },
+  'console-contest-payout-duplicate-team': shownWorld(DUPLICATE_TEAM_EXAMPLE),
+  'console-contest-payout-crowded': shownWorld(CROWDED_EXAMPLE),
   /** A rank answer whose contest carries no ranks yet. */
   'console-contest-payout-no-ranks': {
     ...payoutWorld,

@@ -17,7 +17,7 @@ import { adminReferralScenarios, withAdminReferralWorld } from './adminReferral'
 import { adminTransactionScenarios, withAdminTransactionWorld } from './adminTransaction';
 import { consoleScenarios, withConsoleTester } from './console';
 import { contestInfoAnswers, contestInfoScenarios } from './contestInfo';
-import { contestPayoutScenarios } from './contestPayout';
+import { contestPayoutScenarios, withContestPayoutWorld } from './contestPayout';
 import { contestScenarios } from './contests';
 import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { helpScenarios, withHelpWorld } from './help';
@@ -181,6 +181,8 @@ Object.assign(scenarios, legacyAdminScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withLegacyAdminWorld(scenarios.local);
 // The console's withdrawal review: withdrawals of every status, moved by its status changes (`adminPayout.ts`).
 scenarios.local = withAdminPayoutWorld(scenarios.local);
+// The console's contest payout: the sample contest's prize rows, ranks, joins, checks and writes (`contestPayout.ts`).
+scenarios.local = withContestPayoutWorld(scenarios.local);
 // The console's entity browser: a table per entity, the browser's settings and balances (`stub/scenarios/adminListData.ts`).
 scenarios.local = withAdminListDataWorld(scenarios.local);
 // The console's referral review and its bonus credits (`stub/scenarios/adminReferral.ts`).

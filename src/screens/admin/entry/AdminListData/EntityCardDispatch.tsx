@@ -3,6 +3,8 @@
 // every other entity.
 
 import { MASTER_RECORD_CARDS, type MasterCard } from '../../shared/recordCards';
+import { ContestRecordCard } from '../../shared/recordCards/ContestRecordCard';
+import { CONTEST_CARD_HEIGHT_SHARE } from '../../shared/recordCards/contestCardRules';
 import { GenericRecordCard } from '../../shared/recordCards/GenericRecordCard';
 import { MatchRecordCard } from '../../shared/recordCards/MatchRecordCard';
 import type { RecordCardProps } from '../../shared/recordCards/recordCardProps';
@@ -15,7 +17,7 @@ export type OwnCard = MasterCard;
 export const OWN_CARDS: Readonly<Record<string, OwnCard>> = {
   ...MASTER_RECORD_CARDS,
   matches: { card: MatchRecordCard, heightShare: 0.6 },
-  contest: { card: GenericRecordCard, heightShare: 0.55 },
+  contest: { card: ContestRecordCard, heightShare: CONTEST_CARD_HEIGHT_SHARE },
   users: { card: UserRecordCard, heightShare: USER_CARD_HEIGHT_SHARE },
 };
 

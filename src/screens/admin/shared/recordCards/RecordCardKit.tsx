@@ -76,17 +76,20 @@ export function CardIconButton({
   name,
   label,
   onPress,
+  onLongPress,
   testID,
 }: {
   family: IconFamily;
   name: string;
   label: string;
   onPress: () => void;
+  onLongPress?: () => void;
   testID: string;
 }) {
   return (
     <TouchableOpacity
       onPress={onPress}
+      onLongPress={onLongPress}
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,0 +1,503 @@
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { Icon, type IconFamily } from '../../../../components/icons';
+import RecyclerList from '../../../../components/recycler/RecyclerList';
+import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { NewPopUp, Progress } from '../../../../components/SharedComponents';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
+import { AppColors } from '../../../../config/AppColors';
+import { Context } from '../../../../core/AppContextStore';
+import type { ScreenProps } from '../../../../core/routeParams';
+import { AdminListEmpty } from '../../shared/AdminListEmpty';
+import { RecordViewer } from '../../shared/ConsoleFrame';
+import { adminOf, isSuperadmin } from '../../shared/permissions';
+import { ContestFacts } from '../../shared/recordCards/ContestFacts';
+import type { ContestPrizeChildRecord } from '../../shared/records';
+import type { ContestPayoutState, JoinTransaction, PayoutRankEntry } from './contestPayoutState';
+import { type PayoutRowActions, PrizeRowCard, RankEntryRow, RefundTransactionRow } from './PayoutRows';
+import { createContestPayoutScreenHandlers, PAYOUT_SCREEN_HANDLERS } from './payoutScreenHandlers';
+import {
+  checkControlIcon,
+  confirmDialog,
+  contestMatchName,
+  FIELD_MAX_LENGTH,
+  listKinds,
+  openingState,
+  RANK_ROW_HEIGHT_SHARE,
+  REFUND_ROW_HEIGHT_SHARE,
+  rankHeading,
+  settlementIcon,
+  validateEntryIcon,
+} from './payoutScreenRules';
+
+const FIRST_ROWS = 30;
+const ROWS_PER_BATCH = 20;
+const TAG = 'admincontestpayout';
+
+const keyByPosition = (_row: unknown, index: number) => String(index);
+
+function HeaderIcon({
+  family,
+  name,
+  label,
+  opacity = 1,
+  onPress,
+  testID,
+}: {
+  family: IconFamily;
+  name: string;
+  label: string;
+  opacity?: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.headerIcon, { opacity }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon family={family} name={name} size={24} color={AppColors.white} />
+    </TouchableOpacity>
+  );
+}
+
+function PanelButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: { family: IconFamily; name: string; color: string; opacity?: number };
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.panelButton} accessibilityRole="button" testID={testID}>
+      <Text style={styles.panelButtonText}>{label}</Text>
+      <View style={{ opacity: icon.opacity ?? 1 }} testID={`${testID}-icon`}>
+        <Icon family={icon.family} name={icon.name} size={18} color={icon.color} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function CompleteButton({ label, state, onPress }: { label: string; state: ContestPayoutState; onPress: () => void }) {
+  const icon = settlementIcon(state);
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.complete} accessibilityRole="button" testID="payout-complete">
+      <Text style={styles.completeText}>{label}</Text>
+      <View testID={`payout-complete-${icon.name}`}>
+        <Icon family="AntDesign" name={icon.name} size={20} color={icon.color} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The settlement of one contest: its prizes or its refunds, the checks before and the notices after. */
+export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminContestPayout'>) {
+  const context = useContext(Context);
+  const { width } = useWindowDimensions();
+  const { state, handlers } = useScreen(
+    () => openingState(context.state.matchData, route.params.data),
+    { context, navigation, route },
+    (port, latest) =>
+      createContestPayoutScreenHandlers({
+        ...port,
+        contest: () => latest().route.params.data,
+        admin: () => adminOf(latest().context.state.userData),
+        settings: () => latest().context.state.commonData,
+        matchName: () => contestMatchName(latest().context.state.matchData, latest().route.params.data),
+        navigate: (to, ...params) => navigateWith(latest().navigation)(to, ...params),
+        goBack: () => latest().navigation.goBack(),
+      }),
+  );
+  usePublishHandlers(handlers, PAYOUT_SCREEN_HANDLERS);
+  // The browser is the screen's only caller.
+  useBackButton(
+    'handleBackPressAdminContestPayout',
+    handlers.handleBackPressAdminContestPayout,
+    'handleBackPressAdminListData',
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
+  useEffect(() => {
+    void handlers.dataLoadingAdminContestPayout();
+  }, []);
+
+  const contest = route.params.data;
+  const settings = context.state.commonData;
+  const admin = adminOf(context.state.userData);
+  const superadmin = isSuperadmin(admin);
+  const kinds = listKinds(settings);
+
+  const actions = useMemo<PayoutRowActions>(
+    () => ({
+      openExpand: handlers.openExpand,
+      showUserRecord: handlers.showUserRecord,
+      balances: handlers.dataLoadingAccountAdminContestPayout,
+      teamView: (userteamid) =>
+        handlers.navigate2PageAdminContestPayout('TeamView', { userteamid, previousTeams: '', from: TAG }),
+      editRefund: (id) => handlers.setFilterFieldsAdminContestPayout('EDIT', id, 'refund'),
+    }),
+    [handlers],
+  );
+  const offset = useRef(0);
+  const webPull = useWebPull(offset, handlers.refresh);
+  const plainListProps = {
+    keyExtractor: keyByPosition,
+    initialNumToRender: FIRST_ROWS,
+    maxToRenderPerBatch: ROWS_PER_BATCH,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+    scrollEventThrottle: 16,
+    refreshing: state.refreshing,
+    onRefresh: () => void handlers.refresh(),
+    style: styles.list,
+    ...webPull,
+  };
+  const empty = <AdminListEmpty settings={settings} loading={state.busy} />;
+
+  const renderRank = useCallback(
+    (item: PayoutRankEntry, index: number) => (
+      <RankEntryRow Item={item} index={index} adminId={admin.id} settings={settings} actions={actions} />
+    ),
+    [admin.id, settings, actions],
+  );
+  const renderRefund = useCallback(
+    (item: JoinTransaction, index: number) => (
+      <RefundTransactionRow Item={item} index={index} superadmin={superadmin} actions={actions} />
+    ),
+    [superadmin, actions],
+  );
+
+  /** The rank or refund list in the kind the settings choose, with the empty view when it has no row. */
+  const modeList = <T,>(
+    rows: T[],
+    recycled: boolean,
+    heightShare: number,
+    render: (item: T, index: number) => ReactNode,
+    testID: string,
+  ) => {
+    if (recycled) {
+      if (rows.length === 0) return <View style={styles.list}>{empty}</View>;
+      return (
+        <RecyclerList
+          data={rows}
+          height={width * heightShare}
+          renderView={({ data, index }) => render(data, index)}
+          onRefresh={handlers.refresh}
+          testID={testID}
+        />
+      );
+    }
+    return (
+      <FlatList
+        data={rows}
+        renderItem={({ item, index }) => <>{render(item, index)}</>}
+        ListEmptyComponent={empty}
+        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+        testID={testID}
+        {...plainListProps}
+      />
+    );
+  };
+
+  const heading = rankHeading(contest, state.shownRankList);
+  const checkIcon = checkControlIcon(state);
+  const entryIcon = validateEntryIcon(state);
+
+  let body: ReactNode;
+  if (state.refundMode) {
+    body = (
+      <>
+        {modeList(state.shownRefundList, kinds.refundRecycled, REFUND_ROW_HEIGHT_SHARE, renderRefund, 'payout-refunds')}
+        <CompleteButton label="COMPLETE REFUND   " state={state} onPress={handlers.openConfirm} />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.tabs}>
+          {(['RANK', 'PRIZE'] as const).map((tab) => {
+            const selected = state.tab === tab;
+            return (
+              <TouchableOpacity
+                key={tab}
+                onPress={() => handlers.setTab(tab)}
+                style={[styles.tab, selected ? styles.tabSelected : null]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`payout-tab-${tab}`}
+              >
+                <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{tab}</Text>
+              </TouchableOpacity>
+            );
+          })}
+          <TouchableOpacity
+            onPress={() => void handlers.calculatePrizeAdminContestPayout()}
+            style={[styles.tab, styles.calculator]}
+            accessibilityRole="button"
+            testID="payout-calculate"
+          >
+            <Icon family="MaterialCommunityIcons" name="calculator" size={18} color={AppColors.white} />
+            <Text style={[styles.tabText, styles.tabTextSelected]}>PRIZE</Text>
+          </TouchableOpacity>
+        </View>
+        {state.tab === 'RANK' ? (
+          <>
+            {state.shownRankList.length > 0 ? (
+              <View style={styles.heading} testID="payout-rank-heading">
+                <Text style={[styles.headingText, styles.grow]}>{heading.teams}</Text>
+                {heading.points ? <Text style={styles.headingText}>POINTS</Text> : null}
+                {heading.rank ? <Text style={styles.headingText}>RANK</Text> : null}
+              </View>
+            ) : null}
+            {modeList(state.shownRankList, kinds.rankRecycled, RANK_ROW_HEIGHT_SHARE, renderRank, 'payout-ranks')}
+          </>
+        ) : (
+          <>
+            {state.prizeRows.length > 0 ? (
+              <View style={styles.heading} testID="payout-prize-heading">
+                <Text style={[styles.headingText, styles.grow]}>RANK</Text>
+                <Text style={styles.headingText}>PRIZE</Text>
+              </View>
+            ) : null}
+            <FlatList
+              data={state.prizeRows}
+              renderItem={({ item, index }: { item: ContestPrizeChildRecord; index: number }) => (
+                <PrizeRowCard Item={item} index={index} />
+              )}
+              testID="payout-prizes"
+              {...plainListProps}
+            />
+          </>
+        )}
+        {state.calculated ? (
+          <CompleteButton label="COMPLETE PAYOUT   " state={state} onPress={handlers.openConfirm} />
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="payout-screen">
+      <StatusBar barStyle="light-content" />
+      <LinearGradient
+        colors={[AppColors.imageHeadContainer, AppColors.accentDark]}
+        style={[styles.header, { height: width * 0.15 }]}
+      >
+        <HeaderIcon
+          family="MaterialIcons"
+          name="arrow-back"
+          label="Back"
+          onPress={handlers.handleBackPressAdminContestPayout}
+          testID="payout-back"
+        />
+        <Text style={styles.title} numberOfLines={1} testID="payout-title">
+          {state.refundMode ? 'Contest Refund' : 'Contest Payout'}
+        </Text>
+        <HeaderIcon
+          family="MaterialCommunityIcons"
+          name="cash-refund"
+          label="Refund"
+          opacity={state.refundMode ? 1 : 0.5}
+          onPress={() => void handlers.switchMode()}
+          testID="payout-mode"
+        />
+        <HeaderIcon
+          family="AntDesign"
+          name="notification"
+          label="Push"
+          opacity={state.pushOn ? 1 : 0.5}
+          onPress={handlers.togglePush}
+          testID="payout-push"
+        />
+        <HeaderIcon
+          family="AntDesign"
+          name={checkIcon}
+          label="Check"
+          onPress={() => void handlers.initialValidation()}
+          testID={`payout-check-${checkIcon}`}
+        />
+        <HeaderIcon
+          family="AntDesign"
+          name="filter"
+          label="Filter"
+          onPress={handlers.toggleFilter}
+          testID="payout-filter"
+        />
+      </LinearGradient>
+      {state.filterOpen ? (
+        <View style={styles.panel} testID="payout-panel">
+          <View style={styles.panelLine}>
+            <TextInput
+              value={state.transactionStatus}
+              onChangeText={handlers.changeStatus}
+              placeholder="Status"
+              autoCapitalize="characters"
+              maxLength={FIELD_MAX_LENGTH}
+              style={[styles.field, styles.grow]}
+              testID="payout-status"
+            />
+            <PanelButton
+              label="Validate entry "
+              icon={{ family: 'AntDesign', ...entryIcon }}
+              onPress={handlers.validateEntryCounts}
+              testID="payout-validate-entry"
+            />
+          </View>
+          <View style={styles.panelLine}>
+            <TextInput
+              value={state.notificationText}
+              onChangeText={handlers.changeNotice}
+              placeholder="Notification title"
+              style={[styles.field, styles.notice, { width: width * 0.8 }]}
+              testID="payout-notice"
+            />
+          </View>
+          <View style={styles.panelLine}>
+            <PanelButton
+              label="SEND"
+              icon={{ family: 'MaterialIcons', name: 'send', color: AppColors.accentDark }}
+              onPress={() => void handlers.sendNotiAdminContestPayout()}
+              testID="payout-send"
+            />
+            <TouchableOpacity
+              onPress={handlers.toggleInApp}
+              style={[styles.inApp, { opacity: state.inAppOn ? 1 : 0.3 }]}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: state.inAppOn }}
+              accessibilityLabel="In-app notice"
+              testID="payout-inapp"
+            >
+              <Icon family="MaterialIcons" name="notifications-active" size={26} color={AppColors.statusGreen} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.panelLine}>
+            <TextInput
+              value={state.userIdSearch}
+              onChangeText={handlers.changeSearch}
+              placeholder="User Id"
+              keyboardType="number-pad"
+              maxLength={FIELD_MAX_LENGTH}
+              style={[styles.field, styles.grow]}
+              testID="payout-search-text"
+            />
+            <PanelButton
+              label="SEARCH"
+              icon={{ family: 'MaterialIcons', name: 'search', color: AppColors.accentDark }}
+              onPress={handlers.search}
+              testID="payout-search"
+            />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.contest}>
+        <ContestFacts
+          row={contest}
+          onExpand={superadmin ? () => handlers.openExpand(contest) : undefined}
+          onEdit={
+            superadmin ? () => handlers.setFilterFieldsAdminContestPayout('EDIT', contest.id, 'contest') : undefined
+          }
+          testID="payout-contest"
+        />
+      </View>
+      {body}
+      <NewPopUp
+        dialog={confirmDialog(state.confirmPayoutShown, 'Confirm Payout', state)}
+        positiveClick={handlers.confirmPayout}
+        negativeClick={handlers.closeConfirm}
+      />
+      <NewPopUp
+        dialog={confirmDialog(state.confirmRefundShown, 'Confirm Refund', state)}
+        positiveClick={handlers.confirmRefund}
+        negativeClick={handlers.closeConfirm}
+      />
+      <RecordViewer open={state.expandShown} record={state.expandRecord} onClose={handlers.closeExpand} />
+      <Progress pro={{ visible: state.busy }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.whiteLight },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  headerIcon: { paddingHorizontal: 6 },
+  title: { flex: 1, marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: AppColors.white },
+  panel: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: AppColors.white },
+  panelLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  field: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lineGrey,
+    fontSize: 14,
+    color: AppColors.black,
+  },
+  notice: { fontWeight: 'bold' },
+  panelButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lineGrey,
+  },
+  panelButtonText: { marginRight: 4, fontSize: 13, fontWeight: 'bold', color: AppColors.black },
+  inApp: { marginLeft: 12 },
+  grow: { flex: 1 },
+  contest: {
+    margin: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lineGrey,
+  },
+  tabs: { flexDirection: 'row', marginHorizontal: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    marginHorizontal: 2,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+  },
+  tabSelected: { backgroundColor: AppColors.imageHeadContainer },
+  tabText: { fontSize: 13, fontWeight: 'bold', color: AppColors.black },
+  tabTextSelected: { color: AppColors.white },
+  calculator: { backgroundColor: AppColors.accentDark },
+  heading: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  headingText: { fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray, marginLeft: 12 },
+  list: { flex: 1 },
+  emptyList: { flexGrow: 1 },
+  complete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    backgroundColor: AppColors.accentDark,
+  },
+  completeText: { fontSize: 15, fontWeight: 'bold', color: AppColors.white },
+});
