@@ -263,8 +263,11 @@ const bodyFrom = (request: RecordedRequest) => (request.body as Row | undefined)
 const answerOf = (handler: StubHandler | undefined, request: RecordedRequest): StubAnswer =>
   handler === undefined ? { status: 404 } : typeof handler === 'function' ? handler(request) : handler;
 
-/** The payout screen's look-ups of its users, by id and by sign-in id. */
+/** The payout screen's look-ups of its users, by id and by sign-in id, and their balances. */
 const payoutLookups: Scenario = {
+  '/get_qrydata.php#account_data': ok([
+    { grandtotal: 190.5, deposit: '120.5', winnings: 50, bonus: 20, discount: 0, hearts: 3 },
+  ]),
   '/entityoperation.php#users.select': (request) => ok(PAYOUT_USERS[paramOf(request, 'id')] ?? []),
   '/entityoperation.php#authorize.select': (request) => ok(PAYOUT_SIGN_INS[paramOf(request, 'userfbid')] ?? []),
 };
