@@ -201,7 +201,10 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
           data={rows}
           height={width * heightShare}
           renderView={({ data, index }) => render(data, index)}
-          onRefresh={handlers.refresh}
+          // The progress shows the load, not the list's own spinner.
+          onRefresh={() => {
+            void handlers.refresh();
+          }}
           testID={testID}
         />
       );

@@ -264,7 +264,7 @@ describe('the confirmations and the record pop-ups', () => {
     await handlers.showUserRecord(record, signIn);
     expect(port.state()).toMatchObject({ expandShown: true, expandRecord: { ...found } });
     const [request] = stub.current.requests;
-    expect((request?.body as Body).from).toBe('admincontestpayout');
+    expect((request?.body as Body | undefined)?.from).toBe('admincontestpayout');
   });
 
   it('asks nothing for a long press on a record without a sign-in id, and shows nothing for an unknown user', async () => {
