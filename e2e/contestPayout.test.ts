@@ -40,6 +40,32 @@ async function openSampleContest(page: Page) {
   await loaded(page);
 }
 
+const card = (page: Page, entity: string, text: string) =>
+  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
+
+/** From the home screen: a series, its match Hawks vs Kings, the match's contests, the sample contest. */
+async function openFromMatch(page: Page) {
+  await openConsoleFromHome(page);
+  await signInSample(page);
+  await page.getByTestId('admin-menu-DASHBOARD').click();
+  await page
+    .getByTestId(/^dashboard-table-\d+-name$/)
+    .filter({ hasText: /^SERIES$/ })
+    .click();
+  await card(page, 'series', 'Winter Cup')
+    .getByTestId(/-matches$/)
+    .click();
+  await card(page, 'matches', 'Hawks vs Kings')
+    .getByTestId(/-contests$/)
+    .click();
+  await card(page, 'contest', 'MEGA')
+    .getByTestId(/-payout$/)
+    .click();
+  await page.getByTestId('payout-title').filter({ hasText: 'Contest Payout' }).waitFor();
+  await page.getByTestId('payout-rank-4').waitFor();
+  await loaded(page);
+}
+
 describe('the contest payout in the local world', () => {
   it('is reached from the contest card, calculates, checks, pays once and refuses a second payout', async () => {
     await setScenario('local');
@@ -95,10 +121,14 @@ describe('the contest payout in the local world', () => {
     expect(errors).toEqual([]);
   });
 
-  it('refunds the joins of a called-off contest, telling the users by push', async () => {
+  it('from a match’s contests: refunds the joins of a called-off contest, telling the users by push', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await openSampleContest(page);
+    await openFromMatch(page);
+    // The match's contests set the current match: the notices name it.
+    await page.getByTestId('payout-filter').click();
+    expect(await page.getByTestId('payout-notice').inputValue()).toBe('WoHoo! You won Hawks vs Kings Match Contest!');
+    await page.getByTestId('payout-filter').click();
     await page.getByTestId('payout-push').click();
     await page.getByTestId('payout-mode').click();
     await page.getByTestId('payout-title').filter({ hasText: 'Contest Refund' }).waitFor();
@@ -108,7 +138,7 @@ describe('the contest payout in the local world', () => {
     expect(await page.getByTestId('payout-refund-1-sum').textContent()).toBe('₹ -30');
 
     await page.getByTestId('payout-filter').click();
-    await page.getByTestId('payout-notice').fill('Hawks vs Kings Contest cancelled!');
+    expect(await page.getByTestId('payout-notice').inputValue()).toBe('Hawks vs Kings Contest cancelled!');
     await page.getByTestId('payout-filter').click();
     await page.getByTestId('payout-complete').click();
     await page.getByTestId('newpopup-title').filter({ hasText: 'Confirm Refund' }).waitFor();

@@ -55,7 +55,15 @@ export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   ...MASTER_TABLES,
   matches: [
     { id: 11, series: 1, matchname: 'Lions vs Tigers', status: 'UPCOMING', startdate: '2026-12-30 19:30:00' },
-    { id: 12, series: 1, matchname: 'Hawks vs Kings', status: 'LIVE', startdate: '2026-12-26 15:00:00' },
+    // A T20 match: its contests button opens the sample contest of the payout.
+    {
+      id: 12,
+      series: 1,
+      matchname: 'Hawks vs Kings',
+      matchsubtype: 'T20',
+      status: 'LIVE',
+      startdate: '2026-12-26 15:00:00',
+    },
     { id: 13, series: 2, matchname: 'Rivers vs Hills', status: 'UPCOMING', startdate: '2027-01-04 19:30:00' },
   ],
   contest: [
