@@ -17,3 +17,21 @@ export async function openConsoleFromHome(page: Page): Promise<void> {
   await page.getByTestId('drawer-admin').click();
   await page.getByTestId('admin-login-screen').waitFor();
 }
+
+/** The browser's card of an entity's row by a text it shows. */
+export const recordCard = (page: Page, entity: string, text: string) =>
+  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
+
+/** From the home screen: the sample admin's console, the dashboard's series, the Winter Cup's matches. */
+export async function openSeriesMatches(page: Page): Promise<void> {
+  await openConsoleFromHome(page);
+  await signInSample(page);
+  await page.getByTestId('admin-menu-DASHBOARD').click();
+  await page
+    .getByTestId(/^dashboard-table-\d+-name$/)
+    .filter({ hasText: /^SERIES$/ })
+    .click();
+  await recordCard(page, 'series', 'Winter Cup')
+    .getByTestId(/-matches$/)
+    .click();
+}

@@ -1,32 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsoleFromHome, signInSample } from './consolePages';
+import { openSeriesMatches, recordCard } from './consolePages';
 import { setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
 
-const card = (page: Page, entity: string, text: string) =>
-  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
+const card = recordCard;
 const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').count()).toBe(0);
-
-async function seriesMatches(page: Page) {
-  await openConsoleFromHome(page);
-  await signInSample(page);
-  await page.getByTestId('admin-menu-DASHBOARD').click();
-  await page
-    .getByTestId(/^dashboard-table-\d+-name$/)
-    .filter({ hasText: /^SERIES$/ })
-    .click();
-  await card(page, 'series', 'Winter Cup')
-    .getByTestId(/-matches$/)
-    .click();
-}
 
 describe('the match card in the local world', () => {
   it('shows a series match with its status and count-down, and drills to its lineup rows', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await seriesMatches(page);
+    await openSeriesMatches(page);
     const upcoming = await card(page, 'matches', 'Lions vs Tigers').getAttribute('data-testid');
     const live = await card(page, 'matches', 'Hawks vs Kings').getAttribute('data-testid');
     expect(await page.getByTestId(`${upcoming}-status`).textContent()).toBe('UPCOMING');

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PAYOUT_CONTEST } from '../../../../../stub/scenarios/contestPayout';
+import { cardOperations } from '../../../../../test/recordCardOps';
 import { AppColors } from '../../../../config/AppColors';
 import type { ContestRecord } from '../../../../core/entityRecords';
 import type { AdminRecord } from '../permissions';
 import { ContestRecordCard } from './ContestRecordCard';
-import type { RecordCardOperations } from './recordCardProps';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ family, name }: { family: string; name: string }) => <span data-family={family} data-icon={name} />,
@@ -15,17 +15,7 @@ const SAMPLE = PAYOUT_CONTEST as ContestRecord;
 
 function show(change: Partial<ContestRecord> = {}, admin: AdminRecord = { id: 1, superadmin: 1 }) {
   const row = { ...SAMPLE, ...change };
-  const ops = {
-    setFilterFields: vi.fn(),
-    switchEntity: vi.fn(),
-    navigate2PageAdminListData: vi.fn(),
-    openExpand: vi.fn(),
-    openPicture: vi.fn(),
-    dataLoadingAccountAdminListData: vi.fn(),
-    lineupShortcutOn: vi.fn(),
-    loadMatchData: vi.fn(),
-    loadMatchType: vi.fn(),
-  } satisfies RecordCardOperations;
+  const ops = cardOperations();
   render(
     <ContestRecordCard
       item={row}
