@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsoleFromHome, signInSample } from './consolePages';
+import { openConsoleFromHome, openSeriesMatches, recordCard, signInSample } from './consolePages';
 import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -21,6 +21,17 @@ const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').co
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
+const pushes = (title: string) =>
+  bodies((body) => body.operation === 'contest_payout_notification' && body.title === title);
+const inAppWrites = () => bodies((body) => body.entity === 'notification' && body.operation === 'multipleinsert');
+
+/** The notices go out once the settlement is written: the push's or the in-app notices' toast. */
+const noticesTold = (page: Page) =>
+  page
+    .getByText(/^(Notification has been sent!|Notification Insert Success!)$/)
+    .first()
+    .waitFor();
+
 /** From the home screen of the local world: the console, its dashboard's contest table, the sample contest. */
 async function openSampleContest(page: Page) {
   await openConsoleFromHome(page);
@@ -40,21 +51,11 @@ async function openSampleContest(page: Page) {
   await loaded(page);
 }
 
-const card = (page: Page, entity: string, text: string) =>
-  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
+const card = recordCard;
 
-/** From the home screen: a series, its match Hawks vs Kings, the match's contests, the sample contest. */
+/** From the home screen: the Winter Cup's match Hawks vs Kings, its contests, the sample contest's payout. */
 async function openFromMatch(page: Page) {
-  await openConsoleFromHome(page);
-  await signInSample(page);
-  await page.getByTestId('admin-menu-DASHBOARD').click();
-  await page
-    .getByTestId(/^dashboard-table-\d+-name$/)
-    .filter({ hasText: /^SERIES$/ })
-    .click();
-  await card(page, 'series', 'Winter Cup')
-    .getByTestId(/-matches$/)
-    .click();
+  await openSeriesMatches(page);
   await card(page, 'matches', 'Hawks vs Kings')
     .getByTestId(/-contests$/)
     .click();
@@ -67,16 +68,17 @@ async function openFromMatch(page: Page) {
 }
 
 describe('the contest payout in the local world', () => {
-  it('is reached from the contest card, calculates, checks, pays once and refuses a second payout', async () => {
+  it('is reached from a match’s contests, calculates, checks, pays once with its notices and refuses a second payout', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await openSampleContest(page);
+    await openFromMatch(page);
     expect(await page.getByTestId('payout-contest-spots-left').textContent()).toBe('10   spots left');
-    // No current match of this contest in the context: the notice text waits to be typed.
+    // The match's contests set the current match: the notices name it.
     await page.getByTestId('payout-filter').click();
-    expect(await page.getByTestId('payout-notice').inputValue()).toBe('');
-    await page.getByTestId('payout-notice').fill('Prizes are in!');
+    expect(await page.getByTestId('payout-notice').inputValue()).toBe('WoHoo! You won Hawks vs Kings Match Contest!');
+    await page.getByTestId('payout-inapp').click();
     await page.getByTestId('payout-filter').click();
+    await page.getByTestId('payout-push').click();
     await page.getByTestId('payout-complete').waitFor({ state: 'detached' });
 
     await page.getByTestId('payout-calculate').click();
@@ -97,10 +99,11 @@ describe('the contest payout in the local world', () => {
     await page.getByTestId('payout-validate-entry').click();
     await page.getByTestId('payout-rank-4').waitFor();
 
-    await page.getByTestId('payout-complete').click();
+    await page.getByTestId('payout-complete-checkcircle').click();
     await page.getByTestId('newpopup-title').filter({ hasText: 'Confirm Payout' }).waitFor();
     await page.getByTestId('newpopup-bar').click();
-    await toast(page, 'Transaction Success!');
+    // The write's toast, then the notices' own.
+    await noticesTold(page);
     await loaded(page);
     const writes = await settlementWrites();
     expect(writes).toHaveLength(1);
@@ -111,23 +114,26 @@ describe('the contest payout in the local world', () => {
       [77, '20.00', 'CONTEST WON'],
       [77, '10.00', 'CONTEST WON'],
     ]);
+    await expect.poll(async () => (await pushes('WoHoo! You won Hawks vs Kings Match Contest!')).length).toBe(1);
+    await expect.poll(async () => (await inAppWrites()).length).toBe(1);
 
     await page.getByTestId('payout-complete').click();
     await page.getByTestId('newpopup-bar').click();
     await toast(page, 'Already Completed!');
     expect(await settlementWrites()).toHaveLength(1);
     await page.getByTestId('payout-back').click();
-    await page.getByTestId('adminlistdata-title').filter({ hasText: 'CONTEST' }).waitFor();
+    await page.getByTestId('adminlistdata-title').waitFor();
+    await card(page, 'contest', 'MEGA').waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('from a match’s contests: refunds the joins of a called-off contest, telling the users by push', async () => {
+  it('refunds the joins of a called-off contest from the contest table, telling the users by push', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await openFromMatch(page);
-    // The match's contests set the current match: the notices name it.
+    await openSampleContest(page);
+    // No current match of this contest in the context: the notice text waits to be typed.
     await page.getByTestId('payout-filter').click();
-    expect(await page.getByTestId('payout-notice').inputValue()).toBe('WoHoo! You won Hawks vs Kings Match Contest!');
+    expect(await page.getByTestId('payout-notice').inputValue()).toBe('');
     await page.getByTestId('payout-filter').click();
     await page.getByTestId('payout-push').click();
     await page.getByTestId('payout-mode').click();
@@ -138,22 +144,21 @@ describe('the contest payout in the local world', () => {
     expect(await page.getByTestId('payout-refund-1-sum').textContent()).toBe('₹ -30');
 
     await page.getByTestId('payout-filter').click();
-    expect(await page.getByTestId('payout-notice').inputValue()).toBe('Hawks vs Kings Contest cancelled!');
+    expect(await page.getByTestId('payout-notice').inputValue()).toBe('');
+    await page.getByTestId('payout-notice').fill('Hawks vs Kings Contest cancelled!');
     await page.getByTestId('payout-filter').click();
     await page.getByTestId('payout-complete').click();
     await page.getByTestId('newpopup-title').filter({ hasText: 'Confirm Refund' }).waitFor();
     await page.getByTestId('newpopup-bar').click();
-    // The push's own toast follows the write's at once.
-    await expect.poll(async () => (await settlementWrites()).length).toBe(1);
-    const [write] = await settlementWrites();
+    await noticesTold(page);
+    const writes = await settlementWrites();
+    expect(writes).toHaveLength(1);
     // Join 502 is listed twice and refunded once.
-    expect(writtenRows(write)).toEqual([
+    expect(writtenRows(writes[0])).toEqual([
       [77, 50, 'REFUND'],
       [78, 30, 'REFUND'],
     ]);
-    await expect
-      .poll(async () => (await bodies((body) => body.title === 'Hawks vs Kings Contest cancelled!')).length)
-      .toBe(1);
+    await expect.poll(async () => (await pushes('Hawks vs Kings Contest cancelled!')).length).toBe(1);
     await loaded(page);
     expect(errors).toEqual([]);
   });

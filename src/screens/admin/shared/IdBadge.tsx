@@ -19,21 +19,31 @@ export async function copyId(id: unknown): Promise<void> {
 
 export interface IdBadgeProps {
   id: unknown;
+  /** The circle's colour, and the id's on it, where a row asks for its own. */
+  color?: string;
+  textColor?: string;
   testID?: string;
 }
 
-export function IdBadge({ id, testID }: IdBadgeProps) {
+export function IdBadge({ id, color, textColor, testID }: IdBadgeProps) {
   const { width } = useWindowDimensions();
   const { size, fontSize } = idBadgeMetrics(id, width);
   return (
     <TouchableOpacity
       onPress={() => void copyId(id)}
-      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2 },
+        color !== undefined ? { backgroundColor: color } : null,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={`Copy ${idText(id)}`}
       testID={testID}
     >
-      <Text style={[styles.text, { fontSize }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, { fontSize }, textColor !== undefined ? { color: textColor } : null]}
+        numberOfLines={1}
+      >
         {idText(id)}
       </Text>
     </TouchableOpacity>

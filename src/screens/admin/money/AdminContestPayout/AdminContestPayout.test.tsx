@@ -147,6 +147,35 @@ describe('AdminContestPayout screen', () => {
     expect(text('payout-complete')).toBe('COMPLETE REFUND   ');
   });
 
+  it.each([
+    ['the plain list', SETTINGS],
+    ['the recycling list', { ...SETTINGS, recycleradmin: 1 }],
+  ])(
+    'narrows %s by a user id: an unknown one leaves the empty view, an empty one brings every row back',
+    async (_name, settings) => {
+      show(undefined, settings);
+      await opened();
+      const search = async (userid: string) => {
+        await press('payout-filter');
+        await act(async () => {
+          fireEvent.change(screen.getByTestId('payout-search-text'), { target: { value: userid } });
+        });
+        await press('payout-search');
+      };
+      await search('4242');
+      expect(screen.queryByTestId('payout-panel')).toBeNull();
+      expect(screen.getByTestId('admin-list-empty').textContent).toBe('No data found!');
+      expect(screen.queryByTestId('payout-rank-heading')).toBeNull();
+      // While narrowed, "Validate entry " stands whole.
+      await press('payout-filter');
+      expect(getComputedStyle(screen.getByTestId('payout-validate-entry-icon')).opacity).toBe('1');
+      await press('payout-filter');
+      await search('');
+      await screen.findByTestId('payout-rank-4');
+      expect(screen.queryByTestId('admin-list-empty')).toBeNull();
+    },
+  );
+
   it('hands the back button to the browser when it closes', async () => {
     const { navigation, close } = show();
     await opened();

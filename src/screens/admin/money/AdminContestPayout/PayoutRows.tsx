@@ -81,7 +81,7 @@ export const RankEntryRow = memo(function RankEntryRow({
     <TouchableOpacity
       onPress={() => actions.openExpand(Item)}
       style={[styles.row, { backgroundColor: rankRowBackground(Item, adminId) }]}
-      accessibilityRole="button"
+      // The row holds buttons of its own, so it is no button itself.
       testID={id}
     >
       <TouchableOpacity
@@ -155,7 +155,7 @@ export const RefundTransactionRow = memo(function RefundTransactionRow({
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.line}>
-        <IdBadge id={Item.id} testID={`${id}-id`} />
+        <IdBadge id={Item.id} color={AppColors.blueLight} textColor={AppColors.black} testID={`${id}-id`} />
         <Text style={styles.txid} numberOfLines={1} testID={`${id}-txid`}>
           {'TX ID:  '}
           <Text style={styles.strong}>{`#${recordText(Item.transactionid)}`}</Text>
