@@ -83,6 +83,8 @@ describe('withdraw', () => {
     await visible(page, 'lobby-wallet').click();
     await visible(page, 'wallet-winnings-button').click();
     await visible(page, 'withdraw-screen').waitFor();
+    // The lobby's sheet fades out over the new screen; while it shows, its modal takes the Escape key.
+    await page.getByTestId('wallet-close').waitFor({ state: 'detached' });
     expect((await currentRoute(page))?.params).toEqual({ from: 'contestlanding' });
     expect(await visible(page, 'withdraw-title').textContent()).toBe('Withdraw');
     expect(await visible(page, 'withdraw-upi').inputValue()).toBe('asha.rao@okaxis');
