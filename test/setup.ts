@@ -16,6 +16,9 @@ if (!('ResizeObserver' in globalThis)) {
 // made at once. Every wait ends with the effects flushed, as they are long before a person could press.
 const { asyncWrapper } = getConfig();
 configure({
+  // A wait ends as soon as its condition holds; the bound only matters on a loaded machine, where a screen's
+  // few round trips to the stand-in can take longer than the library's one second.
+  asyncUtilTimeout: 5000,
   asyncWrapper: async (work) => {
     const result = await asyncWrapper(work);
     await act(async () => {});
