@@ -22,16 +22,19 @@ export async function pressBanner(page: Page, key: string, dailyPopup = true): P
   await page.getByTestId('landing-screen').waitFor();
   if (dailyPopup) await page.getByTestId('image-pop-close').click();
   await noProgress(page);
-  // The banner may be off the carousel's shown slide, or not drawn yet: the row is moved on until it is.
+  // The banner may be off the carousel's shown slide, or not drawn yet, and the carousel moves on by itself:
+  // the row is walked from its start one slot at a time, round again if need be, until the banner is drawn.
   const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
   const row = page.getByTestId('banner-row');
-  for (let step = 0; step < 20 && (await banner.count()) === 0; step += 1) {
-    await row.evaluate((element) => {
-      element.scrollLeft += element.clientWidth;
-    });
+  for (let step = 0; step < 40 && (await banner.count()) === 0; step += 1) {
+    await row.evaluate((element, at) => {
+      const slot = element.clientWidth * 0.92;
+      const slots = Math.max(1, Math.ceil(element.scrollWidth / slot));
+      element.scrollLeft = (at % slots) * slot;
+    }, step);
     await banner
       .first()
-      .waitFor({ state: 'attached', timeout: 300 })
+      .waitFor({ state: 'attached', timeout: 1000 })
       .catch(() => undefined);
   }
   await banner.first().click({ force: true });
