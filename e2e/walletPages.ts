@@ -10,8 +10,13 @@ export const visible = (page: Page, testId: string) => page.locator(`[data-testi
 export const noProgress = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
 
-/** The back button: the app takes the focus so the press reaches its listeners. */
+/**
+ * The back button: the app takes the focus so the press reaches its listeners. A load still under way holds
+ * the progress cover, which takes a back press itself, so the press waits for it and for the effects.
+ */
 export async function back(page: Page): Promise<void> {
+  await noProgress(page);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   await page.keyboard.press('Escape');
 }
