@@ -116,8 +116,16 @@ export interface OpenOptions {
  * effect after it first draws, so a back pressed at once would reach the screen below.
  */
 export async function browserBack(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await effectsRun(page);
   await page.goBack();
+}
+
+/**
+ * Waits for the next frame and the effects after it: a control just drawn (a dialog's button) takes presses
+ * only once its effects have run, which a person never outpaces but a test can.
+ */
+export async function effectsRun(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** The route on top of the stack (browser-test builds expose it), with its parameters. */

@@ -1,7 +1,7 @@
 // What the wallet screens' browser tests share: the wallet opened from its home banner, the back button and
 // the waits on what the page shows.
 import type { Page } from 'playwright-core';
-import { type AppPage, setScenario, storedRecord, type useBrowser } from './harness';
+import { type AppPage, effectsRun, setScenario, storedRecord, type useBrowser } from './harness';
 
 export const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
@@ -16,7 +16,7 @@ export const noProgress = (page: Page) =>
  */
 export async function back(page: Page): Promise<void> {
   await noProgress(page);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await effectsRun(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   await page.keyboard.press('Escape');
 }
