@@ -1,8 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { parseCsv } from '../test/csv';
-import { openConsoleFromHome, signInSample } from './consolePages';
+import {
+  dashboardTable,
+  listLoaded as loaded,
+  openConsoleFromHome,
+  openFromDashboard,
+  browserSelects as selects,
+  signInSample,
+  listTitle as title,
+} from './consolePages';
 import {
   browserBack,
   callPublished,
@@ -17,12 +24,6 @@ const browser = useBrowser();
 
 type Row = Record<string, unknown>;
 
-const selects = async (): Promise<Row[]> =>
-  (await recordedRequests())
-    .filter((request) => request.path === '/entityoperation.php')
-    .map((request) => request.body as Row)
-    .filter((body) => body?.operation === 'select' && body.from === undefined);
-
 // A console build with the admin of the scenario signed in, on the menu.
 async function openConsole(scenario: string, password?: string, username?: string) {
   await setScenario(scenario);
@@ -30,18 +31,6 @@ async function openConsole(scenario: string, password?: string, username?: strin
   await signInSample(app.page, password, username);
   await app.page.getByTestId('admin-landing-screen').waitFor();
   return app;
-}
-
-const title = (page: Page, text: string) => page.getByTestId('adminlistdata-title').filter({ hasText: text }).waitFor();
-// The progress cover holds the focus until it has gone.
-const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').count()).toBe(0);
-
-const dashboardTable = (page: Page, table: string) =>
-  page.getByTestId(/^dashboard-table-\d+-name$/).filter({ hasText: new RegExp(`^${table}$`) });
-
-async function openFromDashboard(page: Page, table: string) {
-  await page.getByTestId('admin-menu-DASHBOARD').click();
-  await dashboardTable(page, table).click();
 }
 
 describe('the entity browser in the local world', () => {

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grayColor,
   },
   title: { flex: 1, marginHorizontal: 8, fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  pair: { flex: 1, fontSize: 12, marginRight: 6 },
+  pair: { flex: 1, fontSize: 11.5, marginRight: 6 },
   label: { color: AppColors.darkGray },
   value: { color: AppColors.fbColor, fontWeight: 'bold' },
   strip: {
