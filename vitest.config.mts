@@ -35,6 +35,9 @@ export default mergeConfig(
             sequence: { groupOrder: 1 },
             testTimeout: 60000,
             hookTimeout: 120000,
+            // A poll ends as soon as it holds; the bound only matters when four browsers share the machine
+            // with the unit tests of other checkouts, where a flow of a few round trips can outlast a second.
+            expect: { poll: { timeout: 5000 } },
           },
         },
       ],

@@ -185,9 +185,7 @@ describe('support ticket through the help screen', () => {
     await noProgress(page);
     await visible(page, 'chat-ticket-button').click();
     await visible(page, 'newpopup-small').click();
-    // The close is three round trips in a row (the close text, the user row, the reload), which on a busy
-    // machine take longer than a poll's default second.
-    await expect.poll(label(page), { timeout: 5000 }).toBe('OPEN TICKET  ');
+    await expect.poll(label(page)).toBe('OPEN TICKET  ');
     await expect.poll(bubbles(page)).toEqual([]);
     await noProgress(page);
     await back(page);

@@ -2,7 +2,7 @@
 // texted codes as their reader finds them, and the sign-up form filled in.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { recordedRequests } from './harness';
+import { effectsRun, recordedRequests } from './harness';
 
 /** The code the stand-in was asked to mail last, as the user reads it in the mail. */
 export async function mailedCode(): Promise<string> {
@@ -28,10 +28,18 @@ export async function verifyNumber(page: Page, mobile: string): Promise<void> {
   await page.getByText('India', { exact: true }).click();
   await expect.poll(() => page.getByTestId('dial-code').textContent()).toBe('+91');
   await page.getByTestId('mobile-number').fill(mobile);
-  await page.getByTestId('send-otp').click();
+  await pressWhenEnabled(page, 'send-otp');
   const code = (await page.getByTestId('sms-test-code').textContent()) ?? '';
   for (const [index, digit] of [...code.trim()].entries()) await page.getByTestId(`code-${index}`).fill(digit);
-  await page.getByTestId('verify-code').click();
+  await pressWhenEnabled(page, 'verify-code');
+}
+
+/** A button that the typing has just enabled takes presses once that draw's effects have run. */
+async function pressWhenEnabled(page: Page, testID: string): Promise<void> {
+  const button = page.getByTestId(testID);
+  await expect.poll(() => button.getAttribute('aria-disabled')).not.toBe('true');
+  await effectsRun(page);
+  await button.click();
 }
 
 /** The sign-up form, once every progress overlay has gone: until then an overlay holds the focus. */
