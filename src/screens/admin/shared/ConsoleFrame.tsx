@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import type { IconFamily } from '../../../components/icons';
 import { ExpandDataPopup } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
@@ -15,13 +16,25 @@ interface ConsoleHeaderProps {
   titleTestID: string;
   /** The tools at the right. */
   children?: ReactNode;
+  /** A bar height of the screen's own. */
+  height?: number;
+  /** The back arrow's icon family, where a screen draws its arrow from another one. */
+  backFamily?: IconFamily;
 }
 
-export function ConsoleHeader({ title, onBack, backTestID, titleTestID, children }: ConsoleHeaderProps) {
+export function ConsoleHeader({
+  title,
+  onBack,
+  backTestID,
+  titleTestID,
+  children,
+  height,
+  backFamily,
+}: ConsoleHeaderProps) {
   return (
     <ScreenHeader
-      style={consoleStyles.header}
-      button={{ ...BACK_GLYPH, onPress: onBack, testID: backTestID }}
+      style={height === undefined ? consoleStyles.header : [consoleStyles.header, { height }]}
+      button={{ ...BACK_GLYPH, family: backFamily ?? BACK_GLYPH.family, onPress: onBack, testID: backTestID }}
       title={title}
       titleStyle={consoleStyles.title}
       titleTestID={titleTestID}

@@ -11,11 +11,28 @@ export interface LimitOrderControlsProps {
   onOrder(): void;
   /** The start of the controls' test ids: `<prefix>-minus`, `-limit`, `-plus`, `-order`. */
   testID: string;
+  /** "-" and "+" as circles rather than the panel's rounded boxes. */
+  roundSteps?: boolean;
 }
 
-export function PanelButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function PanelButton({
+  label,
+  onPress,
+  testID,
+  round = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  round?: boolean;
+}) {
   return (
-    <TouchableOpacity onPress={onPress} style={panelStyles.button} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={round ? [panelStyles.button, panelStyles.round] : panelStyles.button}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={panelStyles.buttonText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -29,10 +46,11 @@ export function LimitOrderControls({
   onLimit,
   onOrder,
   testID,
+  roundSteps = false,
 }: LimitOrderControlsProps) {
   return (
     <>
-      <PanelButton label="-" onPress={onLower} testID={`${testID}-minus`} />
+      <PanelButton label="-" onPress={onLower} testID={`${testID}-minus`} round={roundSteps} />
       <TextInput
         value={String(limit)}
         onChangeText={onLimit}
@@ -44,11 +62,13 @@ export function LimitOrderControls({
         style={panelStyles.box}
         testID={`${testID}-limit`}
       />
-      <PanelButton label="+" onPress={onRaise} testID={`${testID}-plus`} />
+      <PanelButton label="+" onPress={onRaise} testID={`${testID}-plus`} round={roundSteps} />
       <PanelButton label={order} onPress={onOrder} testID={`${testID}-order`} />
     </>
   );
 }
+
+const ROUND_STEP = 38;
 
 export const panelStyles = StyleSheet.create({
   panel: {
@@ -66,6 +86,14 @@ export const panelStyles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     backgroundColor: AppColors.accentDark,
+  },
+  round: {
+    width: ROUND_STEP,
+    height: ROUND_STEP,
+    minWidth: ROUND_STEP,
+    borderRadius: ROUND_STEP / 2,
+    paddingHorizontal: 0,
+    justifyContent: 'center',
   },
   buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
   box: {

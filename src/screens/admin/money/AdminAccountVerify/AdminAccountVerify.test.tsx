@@ -5,6 +5,7 @@ import { expectBackHandOver } from '../../../../../test/backHandOver';
 import { longPress } from '../../../../../test/longPress';
 import { screenProps } from '../../../../../test/screenProps';
 import { useStub } from '../../../../../test/stub';
+import { setWindowWidth } from '../../../../../test/windowWidth';
 import { hideToast } from '../../../../components/NBToast';
 import type { BackHandlerName } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -13,6 +14,8 @@ import { registerHandler } from '../../../../core/handlerRegistry';
 import { backButton } from '../../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../../platform/network';
 import type { AdminRecord } from '../../shared/permissions';
+import { AccountVerifyRow } from './AccountVerifyRow';
+import { verifyPermissions } from './accountVerifyRules';
 import { AdminAccountVerify } from './index';
 
 vi.mock('../../../../components/icons', () => ({
@@ -23,6 +26,7 @@ const stub = useStub(withAdminAccountVerifyWorld({}));
 
 const SETTINGS = { imagepathdir: 'images/', listempty: btoa('listempty'), verifyimgpath: 'verifydocs/' };
 const SUPER: AdminRecord = { id: 9, superadmin: 1 };
+const WIDTH = 400;
 
 function show(admin: AdminRecord = SUPER) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
@@ -148,5 +152,80 @@ describe('AdminAccountVerify screen', () => {
     if (console) registerHandler('appExitAdmin', () => {});
     const { navigation, close } = await loaded();
     expectBackHandOver(navigation.goBack, close, caller);
+  });
+
+  it('the last change opens empty before a decision and shows the written status, reason and time after one', async () => {
+    await loaded();
+    fireEvent.click(part('last') as HTMLElement);
+    expect(screen.queryByTestId('expanddata-value-status')).toBeNull();
+    fireEvent.click(screen.getByTestId('expanddata-positive'));
+    fireEvent.click(part('row-0-set-SUCCESS') as HTMLElement);
+    await waitFor(() => expect(title()).toBe('Account Verify  (1)'));
+    await idle();
+    fireEvent.click(part('last') as HTMLElement);
+    expect(screen.getByTestId('expanddata-value-status').textContent).toBe('SUCCESS');
+    expect(screen.getByTestId('expanddata-value-reason').textContent).toBe('Account Verified');
+    expect(screen.getByTestId('expanddata-value-updatedatetime').textContent).toMatch(/^\d{14}$/);
+  });
+
+  it('the header is 15 % of the screen width high', async () => {
+    const restore = setWindowWidth(WIDTH);
+    try {
+      await loaded();
+      const bar = part('title')?.parentElement as HTMLElement;
+      expect(getComputedStyle(bar).height).toBe(`${WIDTH * 0.15}px`);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the request card', () => {
+  const actions = {
+    edit: vi.fn(),
+    userRecord: vi.fn(),
+    balances: vi.fn(),
+    whole: vi.fn(),
+    lookUp: vi.fn(),
+    picture: vi.fn(),
+    status: vi.fn(),
+  };
+  let restore = () => {};
+  beforeEach(() => {
+    restore = setWindowWidth(WIDTH);
+  });
+  afterEach(() => restore());
+
+  const card = (row: Record<string, unknown>) =>
+    render(
+      <AccountVerifyRow
+        row={{ status: 'PENDING', ...row }}
+        index={0}
+        allowed={verifyPermissions(SUPER)}
+        settings={SETTINGS}
+        actions={actions}
+      />,
+    );
+
+  it.each([
+    [999, 0.042],
+    [1000, 0.036],
+    [9999, 0.036],
+    [10000, 0.03],
+    [99999, 0.03],
+    [100000, 0.024],
+  ])('the badge of id %i writes at %f of the screen width', (id, share) => {
+    card({ id });
+    const text = part('row-0-id')?.querySelector('[dir]') ?? part('row-0-id')?.firstElementChild;
+    expect(text?.textContent).toBe(String(id));
+    expect(getComputedStyle(text as HTMLElement).fontSize).toBe(`${WIDTH * share}px`);
+  });
+
+  it('the document pictures are round, 14 % of the width across', () => {
+    card({ id: 1, imagepath1: btoa('front'), imagepath2: '' });
+    for (const name of ['row-0-front', 'row-0-back-placeholder']) {
+      const picture = (part(name)?.querySelector('img')?.parentElement ?? part(name)) as HTMLElement;
+      expect(getComputedStyle(picture).width).toBe(`${WIDTH * 0.14}px`);
+    }
   });
 });

@@ -1,21 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import { ImagePopModal, Progress } from '../../../../components/SharedComponents';
-import {
-  type HandOver,
-  navigateWith,
-  useBackButton,
-  usePublishHandlers,
-  useScreen,
-} from '../../../../components/screen';
+import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
-import { getHandler } from '../../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
 import { ConsoleList } from '../../shared/ConsoleList';
-import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
+import { CONSOLE_MENU_OR_HOME_BACK } from '../../shared/consoleBack';
 import { adminOf } from '../../shared/permissions';
 import { ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
 import { ReviewTabs } from '../../shared/ReviewTabs';
@@ -29,9 +22,7 @@ import {
   verifyTitle,
 } from './accountVerifyRules';
 
-// Opened from a home banner before any console screen drew, there is no console exit: the home screen
-// below takes the button back instead.
-const handOver: HandOver = () => (getHandler('appExitAdmin') ? CONSOLE_MENU_BACK : 'handleBackPress');
+const HEADER_HEIGHT_SHARE = 0.15;
 
 /** The console's review of identity-verification requests by status, with the decision on each. */
 export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVerify'>) {
@@ -46,12 +37,17 @@ export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVeri
     }),
   );
   usePublishHandlers(handlers, ADMIN_ACCOUNT_VERIFY_HANDLERS);
-  useBackButton('handleBackPressAdminAccountVerify', handlers.handleBackPressAdminAccountVerify, handOver);
+  useBackButton(
+    'handleBackPressAdminAccountVerify',
+    handlers.handleBackPressAdminAccountVerify,
+    CONSOLE_MENU_OR_HOME_BACK,
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once per opening
   useEffect(() => {
     void handlers.dataLoadingAdminAccountVerify();
   }, []);
 
+  const { width } = useWindowDimensions();
   const settings = context.state.commonData;
   const userData = context.state.userData;
   const allowed = useMemo(() => verifyPermissions(adminOf(userData)), [userData]);
@@ -81,6 +77,8 @@ export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVeri
         onBack={handlers.handleBackPressAdminAccountVerify}
         backTestID="adminaccountverify-back"
         titleTestID="adminaccountverify-title"
+        height={width * HEADER_HEIGHT_SHARE}
+        backFamily="MaterialIcons"
       >
         <HeaderButton
           family="MaterialCommunityIcons"
@@ -123,6 +121,7 @@ export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVeri
           onLimit={handlers.changeLimit}
           onOrder={handlers.toggleOrder}
           testID="adminaccountverify"
+          roundSteps
           fields={[
             {
               placeholder: 'Failed reason',

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cardOperations } from '../../../../../test/recordCardOps';
 import { AppColors } from '../../../../config/AppColors';
 import type { ConsoleRow } from '../editFields';
 import type { AdminRecord } from '../permissions';
-import type { RecordCardOperations } from './recordCardProps';
 import { UserRecordCard } from './UserRecordCard';
 
 vi.mock('../../../../components/icons', () => ({
@@ -40,17 +40,7 @@ const MEDIUM = 'Mar 5, 2021 2:30 PM';
 function show(change: ConsoleRow = {}, admin: AdminRecord = SUPERADMIN) {
   const row = { ...USER, ...change };
   for (const [key, value] of Object.entries(change)) if (value === undefined) delete row[key];
-  const ops = {
-    setFilterFields: vi.fn(),
-    switchEntity: vi.fn(),
-    navigate2PageAdminListData: vi.fn(),
-    openExpand: vi.fn(),
-    openPicture: vi.fn(),
-    dataLoadingAccountAdminListData: vi.fn(),
-    lineupShortcutOn: vi.fn(),
-    loadMatchData: vi.fn(),
-    loadMatchType: vi.fn(),
-  } satisfies RecordCardOperations;
+  const ops = cardOperations();
   render(
     <UserRecordCard
       item={row}
