@@ -53,6 +53,12 @@ describe('the verification review', () => {
     await back(page);
     await routeIs(page, 'Landing');
     await visible(page, 'landing-screen').waitFor();
+    // The home screen's own back: it closes the drawer, and the app stays open.
+    await page.getByTestId('landing-account').click();
+    await expect.poll(() => page.getByTestId('side-drawer-panel').getAttribute('aria-hidden')).not.toBe('true');
+    await back(page);
+    await expect.poll(() => page.getByTestId('side-drawer-panel').getAttribute('aria-hidden')).toBe('true');
+    expect(await page.getByTestId('app-closed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withAdminAccountVerifyWorld } from '../../../../../stub/scenarios/adminAccountVerify';
+import { VERIFY_LIST_KEY, withAdminAccountVerifyWorld } from '../../../../../stub/scenarios/adminAccountVerify';
 import { expectBackHandOver } from '../../../../../test/backHandOver';
 import { longPress } from '../../../../../test/longPress';
 import { screenProps } from '../../../../../test/screenProps';
@@ -45,6 +45,11 @@ const part = (name: string) => screen.queryByTestId(`adminaccountverify-${name}`
 const idle = () =>
   waitFor(() => expect(screen.getByTestId('adminaccountverify-screen').getAttribute('aria-busy')).toBe('false'));
 const lookUps = () => stub.current.requestsTo('/get_qrydata.php', 'account_verify_help');
+type Row = Record<string, unknown>;
+const listLoads = () =>
+  stub.current.requestsTo('/get_qrydata.php', 'accountverify.verify_history').map((request) => request.body as Row);
+const requestUpdates = () =>
+  stub.current.requestsTo('/entityoperation.php', 'accountverify.update').map((request) => request.body as Row);
 
 async function loaded(admin?: AdminRecord) {
   const opened = show(admin);
@@ -166,6 +171,52 @@ describe('AdminAccountVerify screen', () => {
     expect(screen.getByTestId('expanddata-value-status').textContent).toBe('SUCCESS');
     expect(screen.getByTestId('expanddata-value-reason').textContent).toBe('Account Verified');
     expect(screen.getByTestId('expanddata-value-updatedatetime').textContent).toMatch(/^\d{14}$/);
+  });
+
+  it('an empty answer: "(0)" in the title and the empty view once loading ended', async () => {
+    stub.current.setScenario(withAdminAccountVerifyWorld({}, { [VERIFY_LIST_KEY]: { json: { success: [] } } }));
+    show();
+    await waitFor(() => expect(title()).toBe('Account Verify  (0)'));
+    await idle();
+    expect(screen.getByText('No data found!')).toBeTruthy();
+  });
+
+  it('the panel: its edits load nothing; the reason typed is written with FAILED, an emptied one the default', async () => {
+    await loaded();
+    fireEvent.click(part('filter-toggle') as HTMLElement);
+    fireEvent.change(part('limit') as HTMLElement, { target: { value: '5' } });
+    fireEvent.change(part('limit') as HTMLElement, { target: { value: '5x' } });
+    expect((part('limit') as HTMLInputElement).value).toBe('5');
+    fireEvent.click(part('order') as HTMLElement);
+    expect(part('order')?.textContent).toBe('DESC');
+    fireEvent.change(part('reason') as HTMLElement, { target: { value: 'Blurred picture' } });
+    expect(listLoads()).toHaveLength(1);
+
+    fireEvent.click(part('row-0-set-FAILED') as HTMLElement);
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    await idle();
+    // The reload sends the panel's values and closes it.
+    expect(listLoads()[1]).toMatchObject({ limit: 5, order: 'DESC', status: 'PENDING' });
+    expect(part('filter')).toBeNull();
+
+    fireEvent.click(part('filter-toggle') as HTMLElement);
+    expect((part('reason') as HTMLInputElement).value).toBe('Blurred picture');
+    fireEvent.change(part('reason') as HTMLElement, { target: { value: '' } });
+    fireEvent.click(part('row-0-set-FAILED') as HTMLElement);
+    await waitFor(() => expect(listLoads()).toHaveLength(3));
+    await idle();
+    expect(requestUpdates().map((update) => (update.params as Row[])[0]?.reason)).toEqual([
+      'Blurred picture',
+      'Incomplete Information',
+    ]);
+  });
+
+  it('the bell toggles between full and half strength', async () => {
+    await loaded();
+    const bell = part('bell') as HTMLElement;
+    expect(getComputedStyle(bell).opacity).toBe('0.5');
+    fireEvent.click(bell);
+    expect(getComputedStyle(part('bell') as HTMLElement).opacity).toBe('1');
   });
 
   it('the header is 15 % of the screen width high', async () => {

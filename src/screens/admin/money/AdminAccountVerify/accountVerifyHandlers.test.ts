@@ -325,11 +325,28 @@ describe('the row tools and the hand-off', () => {
     if (shown) expect(review.port.state().viewerRecord).toMatchObject(shown);
   });
 
-  it('balances: a row with deposit opens; none shows "Something went wrong"', async () => {
+  it.each<[string, number, Scenario, boolean, { text: string; type: string } | undefined]>([
+    ['a row with deposit opens', 101, {}, true, undefined],
+    ['a row without deposit', 1012, {}, false, { text: 'Something went wrong', type: 'danger' }],
+    ['no row', 23456, {}, false, { text: 'Something went wrong', type: 'danger' }],
+    [
+      'a refused look-up',
+      101,
+      { '/get_qrydata.php#account_data': { json: { failed: 'Wallet offline' } } },
+      false,
+      { text: 'Wallet offline', type: 'danger' },
+    ],
+  ])('balances: %s', async (_name, userId, change, opens, shown) => {
+    stub.current.setScenario(withAdminAccountVerifyWorld({}, change));
     const review = reviewOf();
-    await review.handlers.dataLoadingAccountAdminAccountVerify(101);
-    expect(bodies('/get_qrydata.php', 'account_data')[0]).toMatchObject({ from: 'AdminAccountVerify', user: 101 });
-    expect(review.port.state().viewerRecord).toHaveProperty('deposit');
+    await review.handlers.dataLoadingAccountAdminAccountVerify(userId);
+    expect(bodies('/get_qrydata.php', 'account_data')).toEqual([
+      { from: 'AdminAccountVerify', user: userId, token: expect.anything(), operation: 'account_data' },
+    ]);
+    expect(review.port.state().viewerOpen).toBe(opens);
+    if (opens) expect(review.port.state().viewerRecord).toHaveProperty('deposit', 1000);
+    expect(toast()).toEqual(shown);
+    expect(review.port.state().busy).toBe(false);
   });
 
   it('EDIT hands the row to the form; any other mode goes nowhere', async () => {
