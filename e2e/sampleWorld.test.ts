@@ -157,6 +157,15 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'the verification review from its home banner',
+    'AdminAccountVerify',
+    async (page) => {
+      await pressBanner(page, 'accountverify', false);
+      await visible(page, 'adminaccountverify-row-0-set-SUCCESS').waitFor();
+      await noProgress(page);
+    },
+  ],
+  [
     'a reward game',
     'LocalGames',
     async (page) => {
