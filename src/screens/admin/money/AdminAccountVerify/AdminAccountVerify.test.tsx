@@ -150,6 +150,14 @@ describe('AdminAccountVerify screen', () => {
     expect(stub.current.requests.filter((request) => request.path === '/entityoperation.php')).toEqual([]);
   });
 
+  it("a long press with a sign-in id opens the user's sign-in record, its access token masked", async () => {
+    await loaded();
+    await longPress('adminaccountverify-row-0-user');
+    await idle();
+    expect(screen.getByTestId('expanddata-value-userfbid').textContent).toBe('g-101');
+    expect(screen.getByTestId('expanddata-value-accesstoken').textContent).toBe('********');
+  });
+
   it.each<[string, boolean, BackHandlerName]>([
     ['with the console open, the menu', true, 'handleBackPressAdminLanding'],
     ['opened from home alone, the home screen', false, 'handleBackPress'],
