@@ -12,8 +12,9 @@ import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import type { TeamManageRow } from '../../../core/teamRecords';
+import { CategoryTabs, SelectionStrip } from '../shared/pickParts';
 import { showsTeamCountDown, TeamScreenHeader, teamHeaderStyles } from '../shared/teamScreenHeader';
-import { CategoryTabs, PlayerSelectRow, SelectionStrip, SummaryBand } from './pickerParts';
+import { PlayerSelectRow, SummaryBand } from './pickerParts';
 import { createTeamManageHandlers, TEAM_MANAGE_HANDLERS } from './teamManageHandlers';
 import {
   categoryHint,

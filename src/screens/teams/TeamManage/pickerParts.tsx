@@ -1,4 +1,4 @@
-// The team picker's drawn pieces: the summary band, the selection strip, the tabs and the player row.
+// The team picker's drawn pieces: the summary band and the player row.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
@@ -7,15 +7,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { TeamManageRow } from '../../../core/teamRecords';
 import { markLine, PlayerInfoArea } from '../shared/playerInfoArea';
-import {
-  type Counters,
-  creditsText,
-  sidePictureName,
-  stripCells,
-  TeamManageTexts,
-  type TeamRules,
-  tabLabel,
-} from './teamManageRules';
+import { type Counters, creditsText, sidePictureName, TeamManageTexts, type TeamRules } from './teamManageRules';
 
 type Row = Record<string, unknown>;
 
@@ -79,71 +71,6 @@ export function SummaryBand({
           </Text>
         </View>
       </View>
-    </View>
-  );
-}
-
-export function SelectionStripCell({ filled, label, last }: { filled: boolean; label: string; last: boolean }) {
-  return (
-    <View
-      style={[styles.cell, filled && styles.cellFilled, last && styles.cellLast]}
-      accessibilityState={{ checked: filled }}
-      testID="teammanage-strip-cell"
-    >
-      <Text style={styles.cellText}>{label}</Text>
-    </View>
-  );
-}
-
-export function SelectionStrip({ total, chosen, onClear }: { total: number; chosen: number; onClear: () => void }) {
-  const cells = stripCells(total, chosen);
-  return (
-    <View style={styles.strip} testID="teammanage-strip">
-      <View style={styles.cells}>
-        {cells.map((cell, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
-          <SelectionStripCell key={at} {...cell} last={at === cells.length - 1} />
-        ))}
-      </View>
-      <TouchableOpacity
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel="Clear all"
-        testID="teammanage-clear"
-      >
-        <Icon family="MaterialCommunityIcons" name="close-circle-outline" size={24} color={AppColors.white} />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-export function CategoryTabs({
-  rules,
-  counters,
-  activeIndex,
-  onPress,
-}: {
-  rules: TeamRules;
-  counters: Counters;
-  activeIndex: number;
-  onPress: (key: string, index: number) => void;
-}) {
-  return (
-    <View style={styles.tabs} testID="teammanage-tabs">
-      {rules.cat.map((key, at) => (
-        <TouchableOpacity
-          // biome-ignore lint/suspicious/noArrayIndexKey: a key may repeat in a faulty list
-          key={at}
-          style={styles.tab}
-          onPress={() => onPress(key, at)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: at === activeIndex }}
-          testID={`teammanage-tab-${key}`}
-        >
-          <Text style={[styles.tabText, at === activeIndex && styles.tabTextActive]}>{tabLabel(key, counters)}</Text>
-          <View style={[styles.tabBar, at === activeIndex && styles.tabBarActive]} />
-        </TouchableOpacity>
-      ))}
     </View>
   );
 }
@@ -220,25 +147,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   sideName: { color: AppColors.white, fontSize: 12 },
   sideCount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: HEAD, paddingHorizontal: 10, paddingBottom: 8 },
-  cells: { flex: 1, flexDirection: 'row', marginRight: 8 },
-  cell: {
-    flex: 1,
-    height: 18,
-    marginRight: 2,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFilled: { backgroundColor: AppColors.green },
-  cellLast: { marginRight: 0 },
-  cellText: { color: AppColors.white, fontSize: 10, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { fontSize: 13, color: AppColors.darkGray, marginBottom: 8 },
-  tabTextActive: { color: AppColors.black, fontWeight: 'bold' },
-  tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  tabBarActive: { backgroundColor: HEAD },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

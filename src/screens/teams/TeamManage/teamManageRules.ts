@@ -1,9 +1,21 @@
 // The team picker's pure rules: the match type's lists, the counters, the pick tests, the row state and
 // what the view draws from them. Credits stay exact decimals: ten picks of 8.7 leave 13, not 12.99….
-import { type CommonsSource, isSetValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
+import { type CommonsSource, isSetValue, numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { dec, decimalText, minus, sum } from '../../../core/commons/decimal';
+import { dec, decimalText } from '../../../core/commons/decimal';
 import type { TeamManageRow } from '../../../core/teamRecords';
+import { type Counters, chosenRows, countedPick, isChosenRow, type TeamRules } from '../shared/teamPicks';
+
+export {
+  type Counters,
+  categoryHint,
+  chosenRows,
+  rowsOfCategory,
+  stripCells,
+  type TeamRules,
+  tabLabel,
+  teamRulesOf,
+} from '../shared/teamPicks';
 
 type Row = Record<string, unknown>;
 
@@ -22,41 +34,6 @@ export const TeamManageTexts = {
   poolFrom: 'TEAMMANAGE',
 } as const;
 
-/** The rules of a team, read from the match type: four lists split at "," without trimming. */
-export interface TeamRules {
-  cat: string[];
-  catfull: string[];
-  catmin: number[];
-  catmax: number[];
-  teamplayers: number;
-  totalplayers: number;
-}
-
-function list(value: unknown): string[] {
-  return isSetValue(value) ? splitCommaList(String(value)) : [];
-}
-
-export function teamRulesOf(matchType: Row | null | undefined): TeamRules {
-  const type = matchType ?? {};
-  return {
-    cat: list(type.cat),
-    catfull: list(type.catfull),
-    catmin: list(type.catmin).map(numberOf),
-    catmax: list(type.catmax).map(numberOf),
-    teamplayers: numberOf(type.teamplayers),
-    totalplayers: numberOf(type.totalplayers),
-  };
-}
-
-/** The counters the taps change; `categories` is null until the first load built them. */
-export interface Counters {
-  chosen: number;
-  /** Exact decimal text. */
-  creditsLeft: string;
-  categories: Record<string, number> | null;
-  sides: Record<string, number>;
-}
-
 export function zeroCounters(rules: TeamRules, match: Row | null | undefined): Counters {
   const sides: Record<string, number> = {};
   for (const side of [match?.t1short, match?.t2short]) sides[String(side ?? '')] = 0;
@@ -68,23 +45,7 @@ export function zeroCounters(rules: TeamRules, match: Row | null | undefined): C
   };
 }
 
-const isChosen = (row: TeamManageRow) => numberOf(row.selected) === 1;
 const isUnselected = (row: TeamManageRow) => numberOf(row.selected) === 0 || !isSetValue(row.selected);
-
-function counted(counters: Counters, row: TeamManageRow, step: 1 | -1): Counters {
-  const cat = String(row.playercat ?? '');
-  const side = String(row.teamname ?? '');
-  const categories = { ...(counters.categories ?? {}) };
-  categories[cat] = (categories[cat] ?? 0) + step;
-  return {
-    chosen: counters.chosen + step,
-    creditsLeft: decimalText(
-      step === 1 ? minus(counters.creditsLeft, row.credits) : sum(counters.creditsLeft, row.credits),
-    ),
-    categories,
-    sides: { ...counters.sides, [side]: (counters.sides[side] ?? 0) + step },
-  };
-}
 
 /**
  * The counters after a pool load. An edit or a copy (`userteamid` set) counts the rows that arrive
@@ -101,7 +62,7 @@ export function loadedCounters(
     for (const row of pool) row.selected = 0;
     return counters;
   }
-  for (const row of pool) if (isChosen(row)) counters = counted(counters, row, 1);
+  for (const row of pool) if (isChosenRow(row)) counters = countedPick(counters, row, 1);
   return counters;
 }
 
@@ -132,12 +93,12 @@ export type TapResult = { counters: Counters; refused?: undefined } | { refused:
 export function tapRow(row: TeamManageRow, counters: Counters, rules: TeamRules): TapResult {
   if (!isUnselected(row)) {
     row.selected = 0;
-    return { counters: counted(counters, row, -1) };
+    return { counters: countedPick(counters, row, -1) };
   }
   const refused = pickRefusal(row, counters, rules);
   if (refused) return { refused };
   row.selected = 1;
-  return { counters: counted(counters, row, 1) };
+  return { counters: countedPick(counters, row, 1) };
 }
 
 /** An unchosen row is disabled once the team is full or it costs more than the credits left. */
@@ -150,32 +111,6 @@ export function rowDisabled(row: TeamManageRow, counters: Counters, rules: TeamR
 export function clearAll(pool: TeamManageRow[], rules: TeamRules, match: Row | null | undefined): Counters {
   for (const row of pool) row.selected = 0;
   return zeroCounters(rules, match);
-}
-
-/** The chosen rows, in pool order: the same objects, not copies. */
-export function chosenRows(pool: TeamManageRow[]): TeamManageRow[] {
-  return pool.filter(isChosen);
-}
-
-export function rowsOfCategory(pool: TeamManageRow[], key: string): TeamManageRow[] {
-  return pool.filter((row) => row.playercat === key);
-}
-
-export function tabLabel(key: string, counters: Counters): string {
-  return counters.categories ? `${key} (${counters.categories[key] ?? 0})` : key;
-}
-
-export function categoryHint(rules: TeamRules, index: number): string {
-  return `Select ${rules.catmin[index]} - ${rules.catmax[index]} ${rules.catfull[index] ?? ''}`;
-}
-
-/** The strip: cell k (from 1) filled when the count reaches k; only the cell at the count shows its number. */
-export function stripCells(total: number, chosen: number): Array<{ filled: boolean; label: string }> {
-  const cells = Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
-  return Array.from({ length: cells }, (_, at) => {
-    const k = at + 1;
-    return { filled: chosen >= k, label: chosen === k ? String(k) : '' };
-  });
 }
 
 export function previewEnabled(counters: Counters): boolean {

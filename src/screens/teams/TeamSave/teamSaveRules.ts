@@ -1,13 +1,8 @@
 // The rules of the captain choice and the team save, apart from the screen so they test without rendering.
-import {
-  type CommonsSource,
-  isOneValue,
-  isSetValue,
-  sameValue,
-  settingOf,
-  splitCommaList,
-} from '../../../config/commonsReaders';
+import { type CommonsSource, isOneValue, isSetValue, sameValue, settingOf } from '../../../config/commonsReaders';
 import type { UserTeamChildRecord, UserTeamHeaderRecord, UserTeamSaveRequest } from '../../../core/teamSaveRequest';
+
+export { categoryKeys, chosenList } from '../shared/teamPicks';
 
 type Id = number | string;
 
@@ -41,17 +36,6 @@ const flag = (row: Record<string, unknown>, role: Role): 0 | 1 => (holds(row, ro
 export function savedTeamsOf(previousTeams: unknown): SavedTeams | null {
   if (!previousTeams || typeof previousTeams !== 'object' || Array.isArray(previousTeams)) return null;
   return previousTeams as SavedTeams;
-}
-
-/** The keys of the match type's `cat` ("WK,BAT,AR,BOWL"), split without trimming. */
-export function categoryKeys(cat: unknown): string[] {
-  if (Array.isArray(cat)) return cat.map(String);
-  return isSetValue(cat) ? splitCommaList(String(cat)) : [];
-}
-
-/** The chosen rows by category: per key, in their handed order; a row of another category is left out. */
-export function chosenList<R extends RoleRow>(teamData: readonly R[], cat: unknown): R[] {
-  return categoryKeys(cat).flatMap((key) => teamData.filter((row) => String(row.playercat ?? '') === key));
 }
 
 /**

@@ -20,20 +20,40 @@ export interface MarkLine {
   color: string;
 }
 
+/** The colours of the four marks; the console's lineup screens draw them in their own scheme. */
+export interface MarkColours {
+  playing: string;
+  playingSub: string;
+  notPlaying: string;
+  playedLast: string;
+}
+
+const TEAM_MARK_COLOURS: MarkColours = {
+  playing: AppColors.green,
+  playingSub: AppColors.Orange,
+  notPlaying: AppColors.red,
+  playedLast: AppColors.darkGray,
+};
+
 /** The line under a player's name: lineup marks once lineups are out, else whether he played last match. */
-export function markLine(row: Row, match: Row | null | undefined): MarkLine | null {
-  if (isOneValue(match?.lineup)) {
+export function markLineOf(row: Row, lineupOut: boolean, colours: MarkColours): MarkLine | null {
+  if (lineupOut) {
     if (isSetValue(row.lineup)) {
       return isOneValue(row.substitute)
-        ? { text: MarkTexts.playingSub, color: AppColors.Orange }
-        : { text: MarkTexts.playing, color: AppColors.green };
+        ? { text: MarkTexts.playingSub, color: colours.playingSub }
+        : { text: MarkTexts.playing, color: colours.playing };
     }
-    return numberOf(row.selected) === 1 ? { text: MarkTexts.notPlaying, color: AppColors.red } : null;
+    return numberOf(row.selected) === 1 ? { text: MarkTexts.notPlaying, color: colours.notPlaying } : null;
   }
   const previous = row.previous;
   if (isSetValue(previous) && numberOf(previous) !== 0)
-    return { text: MarkTexts.playedLast, color: AppColors.darkGray };
+    return { text: MarkTexts.playedLast, color: colours.playedLast };
   return null;
+}
+
+/** The team screens' mark line: lineups count as out when the match's `lineup` is 1. */
+export function markLine(row: Row, match: Row | null | undefined): MarkLine | null {
+  return markLineOf(row, isOneValue(match?.lineup), TEAM_MARK_COLOURS);
 }
 
 const isFemale = (row: Row) => row.gender === 'Female';
