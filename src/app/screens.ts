@@ -74,6 +74,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   ProfileFollow: () => import('../screens/social/Profile'),
   Follow: () => import('../screens/social/Follow'),
   Help: () => import('../screens/social/Help'),
+  AdminLineupManage: () => import('../screens/admin/entry/AdminLineupManage'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

@@ -9,7 +9,7 @@ import type { MessageRecord } from './commons/messageBox';
 import type { LegacyReload, TestUserRecord, UserUpdateRecord } from './legacy/records';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
-import type { UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
+import type { LineupChildWrite, LineupHeaderWrite, UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
 import type { ClaimDecision, TaskAwardRequest } from './tozpin/records';
 
 type Row = Record<string, unknown>;
@@ -586,10 +586,36 @@ export type HandlerTable = {
   navigate2PageAdminListData: NavigateTo;
   /** AdminListData: the back button, one screen back (the profile and the push composer it opens hand it back). */
   handleBackPressAdminListData: () => void;
-  /** AdminLineupManage: the back button (the in-app browser hands it back). */
+  /** AdminLineupManage: the back button, one screen back (the save, the pitch, the profile and the point rules hand it back). */
   handleBackPressAdminLineupManage: () => void;
-  /** AdminLineupSave: the back button (the in-app browser hands it back). */
+  /** AdminLineupManage: loads the match's player pool and rebuilds the counters. */
+  dataLoadingAdminTeam: () => Promise<void>;
+  /** AdminLineupManage: the reload, awaiting the pool load; the lineup save calls it after a save. */
+  dataLoadingAdminLineupManage: () => Promise<void>;
+  /** AdminLineupManage: a row press selects or deselects the row itself. */
+  FlatlistItemClickAdminLineupManage: (row: TeamManageRow) => void;
+  /** AdminLineupManage: a category tab (its key and index). */
+  headerTabClickAdminLineupManage: (key: string, index: number) => void;
+  /** AdminLineupManage: navigates to a route, with its parameters when given. */
+  navigate2PageAdminLineupManage: NavigateTo;
+  /** AdminLineupSave: the back button, one screen back (the profile and the point rules hand it back). */
   handleBackPressAdminLineupSave: () => void;
+  /** AdminLineupSave: the load step of the opening: the list by category, then SAVE enabled. */
+  dataLoadingAdminLineupSave: () => Promise<void>;
+  /** AdminLineupSave: posts the lineup's new header, the players written and the ids taken out. */
+  dataSaveAdminTeam: (
+    parent: LineupHeaderWrite[],
+    child: [LineupChildWrite][],
+    remove: (number | string)[],
+  ) => Promise<void>;
+  /** AdminLineupSave: one entity update (a lineup row's statistics or the match's fields). */
+  dataSaveAdminUpdatePoints: (
+    entity: string,
+    params: Record<string, unknown>[],
+    conditionarr: Record<string, unknown>[],
+  ) => Promise<void>;
+  /** AdminLineupSave: navigates to a route, with its parameters when given. */
+  navigate2PageAdminLineupSave: NavigateTo;
 
   // admin money
 

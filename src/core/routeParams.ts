@@ -243,6 +243,18 @@ export interface AdminListDataParams {
   id?: string;
 }
 
+/**
+ * The lineup save: `teamData` the picked rows and `previousTeams` the saved lineup's rows (empty for a match
+ * without one), both the selection's own row objects; the sides' names under "t1short", "t2short" and
+ * "t1full", "t2full".
+ */
+export interface LineupSaveParams {
+  teamData: TeamManageRow[];
+  previousTeams: TeamManageRow[];
+  tshort: Record<string, string>;
+  tfull: Record<string, string>;
+}
+
 // admin money
 
 /** The contest to settle, as the browser listed it; the screen never reloads it. */
@@ -330,8 +342,9 @@ export type RouteParamList = {
   // admin entry
   AdminListData: AdminListDataParams;
   AdminListAdd: AdminListAddParams;
-  AdminLineupManage: Unbuilt;
-  AdminLineupSave: Unbuilt;
+  /** Reads the match, its type, the admin and the settings from the context; no parameters. */
+  AdminLineupManage: undefined;
+  AdminLineupSave: LineupSaveParams;
 
   // admin money
   /** The menu opens it with `entity` "transaction" and `id` ""; it reads neither. */

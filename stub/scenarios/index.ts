@@ -23,6 +23,7 @@ import { fantasyPointsScenarios, pointRulesAnswers } from './fantasyPoints';
 import { helpScenarios, withHelpWorld } from './help';
 import { homeDefaults, homeScenarios, withHomeWorld } from './home';
 import { legacyAdminScenarios, withLegacyAdminWorld } from './legacyAdmin';
+import { lineupScenarios, withLineupWorld } from './lineups';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
 import { offerAnswers, offerSettings } from './offers';
@@ -192,6 +193,9 @@ scenarios.local = withDepositStatusWorld(scenarios.local);
 // The verification review: its requests and decisions, and the home banner that opens it (`adminAccountVerify.ts`).
 Object.assign(scenarios, verifyBannerScenarios(withHomeWorld(sampleWorld)));
 scenarios.local = withVerifyBanner(withAdminAccountVerifyWorld(scenarios.local));
+// The console's match lineups: each sample match's pool for the selection, the lineup save (`lineups.ts`).
+Object.assign(scenarios, lineupScenarios(scenarios.local));
+scenarios.local = withLineupWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
 

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { HeaderButton } from '../../../components/basics/ScreenHeader';
-import { GradientButton } from '../../../components/form';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
@@ -12,19 +11,17 @@ import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import type { TeamManageRow } from '../../../core/teamRecords';
-import { CategoryTabs, SelectionStrip } from '../shared/pickParts';
+import { CategoryHead, CategoryTabs, PickFooter, SelectionStrip } from '../shared/pickParts';
 import { showsTeamCountDown, TeamScreenHeader, teamHeaderStyles } from '../shared/teamScreenHeader';
 import { PlayerSelectRow, SummaryBand } from './pickerParts';
 import { createTeamManageHandlers, TEAM_MANAGE_HANDLERS } from './teamManageHandlers';
 import {
-  categoryHint,
   closingBackHandler,
   continueEnabled,
   initialTeamManageState,
   previewEnabled,
   rowDisabled,
   rowsOfCategory,
-  TeamManageTexts,
   teamRulesOf,
 } from './teamManageRules';
 
@@ -102,18 +99,7 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
         activeIndex={state.activeIndex}
         onPress={handlers.headerTabClickTeamManage}
       />
-      {rules.cat.length > 0 ? (
-        <Text style={styles.hint} testID="teammanage-hint">
-          {categoryHint(rules, state.activeIndex)}
-        </Text>
-      ) : null}
-      <View style={styles.heads}>
-        {TeamManageTexts.heads.map((head, at) => (
-          <Text key={head} style={[styles.head, at === 0 ? styles.headFirst : styles.headColumn]}>
-            {head}
-          </Text>
-        ))}
-      </View>
+      <CategoryHead rules={rules} activeIndex={state.activeIndex} testPrefix="teammanage" />
 
       <FlatList
         testID="teammanage-list"
@@ -143,26 +129,14 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
         {...webPull}
       />
 
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <GradientButton
-            label={TeamManageTexts.preview}
-            onPress={handlers.previewTeamManage}
-            disabled={!previewEnabled(counters)}
-            style={[styles.action, !previewEnabled(counters) && styles.actionOff]}
-            testID="teammanage-preview"
-          />
-        </View>
-        <View style={styles.button}>
-          <GradientButton
-            label={TeamManageTexts.continue}
-            onPress={handlers.continueTeamManage}
-            disabled={!continueEnabled(counters, rules)}
-            style={[styles.action, !continueEnabled(counters, rules) && styles.actionOff]}
-            testID="teammanage-continue"
-          />
-        </View>
-      </View>
+      <PickFooter
+        preview={previewEnabled(counters)}
+        forward={continueEnabled(counters, rules)}
+        onPreview={handlers.previewTeamManage}
+        onContinue={handlers.continueTeamManage}
+        offOpacity={0.5}
+        testPrefix="teammanage"
+      />
 
       <NewPopUp
         dialog={{ ...timeUpDialog(settings), visible: state.timeUpVisible }}
@@ -176,20 +150,5 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  hint: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingVertical: 6 },
-  heads: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-  },
-  head: { fontSize: 11, color: AppColors.darkGray },
-  headFirst: { flex: 1, paddingLeft: 56 },
-  headColumn: { width: 56, textAlign: 'center' },
   list: { flex: 1 },
-  buttons: { flexDirection: 'row', padding: 8, gap: 8 },
-  button: { flex: 1 },
-  action: { height: 44, borderRadius: 6, overflow: 'hidden' },
-  actionOff: { opacity: 0.5 },
 });

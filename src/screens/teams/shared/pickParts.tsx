@@ -1,9 +1,11 @@
-// The pick screens' strip of selection cells with its clear-all, and the category tabs with their counts:
-// the team picker and the console's lineup editor draw them alike, each in its own fill colour.
+// The pick screens' strip of selection cells with its clear-all, the category tabs with their counts, the
+// hint and column heads over the list and the two footer buttons: the team picker and the console's lineup
+// editor draw them alike, each in its own colours.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GradientButton } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
-import { type Counters, stripCells, type TeamRules, tabLabel } from './teamPicks';
+import { type Counters, categoryHint, stripCells, type TeamRules, tabLabel } from './teamPicks';
 
 const HEAD = AppColors.imageHeadContainer;
 
@@ -106,7 +108,91 @@ export function CategoryTabs({
   );
 }
 
+const HEADS = ['PLAYER', 'POINTS', 'CREDITS'] as const;
+
+/** The current category's hint (when the type has categories), then the list's column heads. */
+export function CategoryHead({
+  rules,
+  activeIndex,
+  testPrefix,
+}: {
+  rules: TeamRules;
+  activeIndex: number;
+  testPrefix: string;
+}) {
+  return (
+    <>
+      {rules.cat.length > 0 ? (
+        <Text style={styles.hint} testID={`${testPrefix}-hint`}>
+          {categoryHint(rules, activeIndex)}
+        </Text>
+      ) : null}
+      <View style={styles.heads}>
+        {HEADS.map((head, at) => (
+          <Text key={head} style={[styles.head, at === 0 ? styles.headFirst : styles.headColumn]}>
+            {head}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** "TEAM PREVIEW" and "CONTINUE", each dimmed to `offOpacity` while disabled. */
+export function PickFooter({
+  preview,
+  forward,
+  onPreview,
+  onContinue,
+  offOpacity,
+  testPrefix,
+}: {
+  preview: boolean;
+  forward: boolean;
+  onPreview: () => void;
+  onContinue: () => void;
+  offOpacity: number;
+  testPrefix: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <GradientButton
+          label="TEAM PREVIEW"
+          onPress={onPreview}
+          disabled={!preview}
+          style={[styles.action, !preview && { opacity: offOpacity }]}
+          testID={`${testPrefix}-preview`}
+        />
+      </View>
+      <View style={styles.button}>
+        <GradientButton
+          label="CONTINUE"
+          onPress={onContinue}
+          disabled={!forward}
+          style={[styles.action, !forward && { opacity: offOpacity }]}
+          testID={`${testPrefix}-continue`}
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  hint: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingVertical: 6 },
+  heads: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lineGrey,
+  },
+  head: { fontSize: 11, color: AppColors.darkGray },
+  headFirst: { flex: 1, paddingLeft: 56 },
+  headColumn: { width: 56, textAlign: 'center' },
+  buttons: { flexDirection: 'row', padding: 8, gap: 8 },
+  button: { flex: 1 },
+  action: { height: 44, borderRadius: 6, overflow: 'hidden' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: HEAD, paddingHorizontal: 10, paddingBottom: 8 },
   cells: { flex: 1, flexDirection: 'row', marginRight: 8 },
   cell: {
