@@ -75,6 +75,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Follow: () => import('../screens/social/Follow'),
   Help: () => import('../screens/social/Help'),
   AdminLineupManage: () => import('../screens/admin/entry/AdminLineupManage'),
+  AdminLineupSave: () => import('../screens/admin/entry/AdminLineupSave'),
 };
 
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);

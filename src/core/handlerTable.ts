@@ -612,7 +612,7 @@ export type HandlerTable = {
   dataSaveAdminUpdatePoints: (
     entity: string,
     params: Record<string, unknown>[],
-    conditionarr: Record<string, unknown>[],
+    conditionarr: { id: number | string }[],
   ) => Promise<void>;
   /** AdminLineupSave: navigates to a route, with its parameters when given. */
   navigate2PageAdminLineupSave: NavigateTo;

@@ -24,6 +24,7 @@ export function TeamScreenHeader({
   onCountDownEnd,
   onPointRules,
   children,
+  after,
 }: {
   /** The screen's test id prefix: `teammanage`, `teamsave`. */
   testPrefix: string;
@@ -35,6 +36,8 @@ export function TeamScreenHeader({
   onPointRules: () => void;
   /** Buttons of the screen's own, between the count-down and the point rules. */
   children?: ReactNode;
+  /** Buttons of the screen's own after the point rules. */
+  after?: ReactNode;
 }) {
   const matchinfo = scalarText(match.matchinfo);
   return (
@@ -65,6 +68,7 @@ export function TeamScreenHeader({
           style={teamHeaderStyles.icon}
           testID={`${testPrefix}-points`}
         />
+        {after}
       </ScreenHeader>
       {matchinfo ? (
         <View style={styles.notice} testID={`${testPrefix}-matchinfo`}>

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
@@ -27,18 +28,33 @@ import { SelectionBand } from './SelectionHeader';
 const noop = () => {};
 
 /** The match's lineup: its player pool of both sides, picked against a budget, handed on to the save. */
-export function AdminLineupManage({ navigation }: ScreenProps<'AdminLineupManage'>) {
+/**
+ * Back from the selection closes it and any screen still above it: the lineup save hands the device's
+ * button to this screen after a match reload, so one press leaves both.
+ */
+function closeSelection({ navigation, route }: ScreenProps<'AdminLineupManage'>) {
+  const { routes } = navigation.getState();
+  const at = routes.findIndex((open) => open.key === route.key);
+  if (at < 0 || at === routes.length - 1) {
+    navigation.goBack();
+    return;
+  }
+  // Counted from the top of the stack, not from this screen.
+  navigation.dispatch({ ...StackActions.pop(routes.length - at), source: undefined });
+}
+
+export function AdminLineupManage({ navigation, route }: ScreenProps<'AdminLineupManage'>) {
   const context = useContext(Context);
   const { state, handlers } = useScreen(
     () => initialLineupManageState(teamRulesOf(context.state.matchTypeData)),
-    { context, navigation },
+    { context, navigation, route },
     (port, latest) =>
       createLineupManageHandlers({
         ...port,
         match: () => latest().context.state.matchData as LineupMatch,
         matchType: () => latest().context.state.matchTypeData,
         admin: () => adminOf(latest().context.state.userData),
-        goBack: () => latest().navigation.goBack(),
+        goBack: () => closeSelection(latest()),
         navigate,
       }),
   );
