@@ -19,7 +19,9 @@ const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;
 /** The entity named only in the settings' `entities`, not among the browser's built-in ones. */
 export const SETTINGS_ONLY_ENTITY = 'redeem';
 
-/** The tables by entity, in id order. */
+/** The sample matches' type: their lineups open on its categories. */
+const T20 = { matchtype: 'Cricket', matchsubtype: 'T20' };
+
 /** A `users` row with every field the user card reads; `fields` changes or (undefined) drops some. */
 function user(id: number, name: string, fields: Row): Row {
   const row: Row = {
@@ -51,20 +53,14 @@ function user(id: number, name: string, fields: Row): Row {
   return row;
 }
 
+/** The tables by entity, in id order. */
 export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   ...MASTER_TABLES,
   matches: [
-    { id: 11, series: 1, matchname: 'Lions vs Tigers', status: 'UPCOMING', startdate: '2026-12-30 19:30:00' },
-    // A T20 match: its contests button opens the sample contest of the payout.
-    {
-      id: 12,
-      series: 1,
-      matchname: 'Hawks vs Kings',
-      matchsubtype: 'T20',
-      status: 'LIVE',
-      startdate: '2026-12-26 15:00:00',
-    },
-    { id: 13, series: 2, matchname: 'Rivers vs Hills', status: 'UPCOMING', startdate: '2027-01-04 19:30:00' },
+    { id: 11, series: 1, matchname: 'Lions vs Tigers', status: 'UPCOMING', startdate: '2026-12-30 19:30:00', ...T20 },
+    // Its contests button opens the sample contest of the payout.
+    { id: 12, series: 1, matchname: 'Hawks vs Kings', status: 'LIVE', startdate: '2026-12-26 15:00:00', ...T20 },
+    { id: 13, series: 2, matchname: 'Rivers vs Hills', status: 'UPCOMING', startdate: '2027-01-04 19:30:00', ...T20 },
   ],
   contest: [
     { id: 81, matchid: 11, name: 'Mega 10', fee: 49, spot: 100, filledspot: 37, prizeheader: 5, status: 'OPEN' },

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openConsoleFromHome, signInSample } from './consolePages';
+import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+const card = (page: Page, entity: string, text: string) =>
+  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
+const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').count()).toBe(0);
+
+describe('a match lineup in the local world', () => {
+  it('opens from a series match, saves a change and comes back to the reloaded selection', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+    await openConsoleFromHome(page);
+    await signInSample(page);
+    await page.getByTestId('admin-menu-DASHBOARD').click();
+    await page
+      .getByTestId(/^dashboard-table-\d+-name$/)
+      .filter({ hasText: /^SERIES$/ })
+      .click();
+    const series = card(page, 'series', 'Winter Cup');
+    await series.getByTestId(/-matches$/).click();
+    const match = await card(page, 'matches', 'Lions vs Tigers').getAttribute('data-testid');
+    await page.getByTestId(`${match}-lineup`).click();
+
+    await expect.poll(() => page.getByTestId('lineupmanage-credits').textContent()).toBe('880');
+    expect(await page.getByTestId('lineupmanage-chosen').textContent()).toBe('12 / 22');
+    await loaded(page);
+    await page.getByTestId('lineupmanage-pick-300').click();
+    await page.getByTestId('lineupmanage-pick-326').click();
+    await page.getByTestId('lineupmanage-continue').click();
+    await page.getByTestId('lineupsave-row-326').waitFor();
+    await page.getByTestId('lineupsave-save').click();
+
+    await page.getByTestId('lineupsave-screen').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('lineupmanage-credits').textContent()).toBe('880');
+    const saves = (await recordedRequests()).filter((request) => request.path === '/teamsave.php');
+    expect(saves.map((request) => request.body)).toEqual([
+      expect.objectContaining({ matchid: 11, lineupheader: 94, deleteArray: [300], operation: 'update' }),
+    ]);
+    await loaded(page);
+    expect(errors).toEqual([]);
+  });
+});
