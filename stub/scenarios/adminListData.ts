@@ -59,7 +59,18 @@ export const ENTITY_TABLES: Readonly<Record<string, readonly Row[]>> = {
   matches: [
     { id: 11, series: 1, matchname: 'Lions vs Tigers', status: 'UPCOMING', startdate: '2026-12-30 19:30:00', ...T20 },
     // Its contests button opens the sample contest of the payout.
-    { id: 12, series: 1, matchname: 'Hawks vs Kings', status: 'LIVE', startdate: '2026-12-26 15:00:00', ...T20 },
+    {
+      id: 12,
+      series: 1,
+      matchname: 'Hawks vs Kings',
+      status: 'LIVE',
+      startdate: '2026-12-26 15:00:00',
+      ...T20,
+      lineup: 1,
+      result: 'HAW#120/3,KIN#98',
+      statusreason: '',
+      matchinfo: 'Rain delay: restart at 16:00',
+    },
     { id: 13, series: 2, matchname: 'Rivers vs Hills', status: 'UPCOMING', startdate: '2027-01-04 19:30:00', ...T20 },
   ],
   contest: [

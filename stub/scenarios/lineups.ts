@@ -1,7 +1,10 @@
 // The console's match lineups: the player pool of a match as the selection loads it (user 0, no user
 // team), for an upcoming match whose saved lineup costs 120 credits, an upcoming one without a lineup and
-// a live one whose lineup is out; and the lineup save granted, refused and answered with nothing.
+// a live one whose lineup is out and whose saved players carry their event counts; the lineup save granted,
+// refused and answered with nothing; the one-field writes of a lineup row or the match (taken, or refused),
+// the match's reload and the lineup notice.
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+import { ENTITY_TABLES } from './adminListData';
 
 type Row = Record<string, unknown>;
 
@@ -49,6 +52,11 @@ const SIDE_TWO = [
 /** The lineup header of each match that has a saved lineup. */
 const HEADERS: Record<number, number> = { 11: 94, 12: 95 };
 
+/** The counts of the T20 scoring events of a saved player. */
+function eventCounts(at: number): Row {
+  return { run: String(at * 7), four: String(at % 3), six: '0', wicket: String(at % 2), catch: '0', duck: '0' };
+}
+
 /** The pool of a match in answer order, side one first; the saved lineup comes back selected. */
 export function lineupPoolRows(matchid: unknown): Row[] {
   const id = Number(matchid);
@@ -77,6 +85,8 @@ export function lineupPoolRows(matchid: unknown): Row[] {
         prevpoints,
         points: saved ? prevpoints : 0,
         lineupheaderid: saved ? header : '',
+        // A saved player's counts of the T20 scoring events, as the server writes them.
+        ...(saved ? eventCounts(at) : {}),
       };
     }),
   );
@@ -90,12 +100,41 @@ export const LINEUP_SAVE_TIME_UP = 'Time up ! Join another match';
 
 const LINEUP_SAVED: StubAnswer = { json: { success: 'Lineup Saved' } };
 
+export const LINEUP_UPDATE_REFUSED = 'Update refused';
+
+/** The lineup save's one-field writes of a lineup row or the match, and its push notice. */
+function lineupWrites(update: StubAnswer): Scenario {
+  return {
+    '/entityoperation.php#lineupchild.update': update,
+    '/entityoperation.php#matches.update': update,
+    '/sendnotification.php#lineup_notification': { json: { success: 'Notification queued' } },
+  };
+}
+
+/** The match as the lineup save reloads it: the sample match by id, with the live one's result. */
+function reloadedMatch(world: Scenario): StubHandler {
+  const own = world['/entityoperation.php#matches.select'] ?? world['/entityoperation.php'];
+  return (request) => {
+    const body = bodyOf(request);
+    if (body.from !== 'AdminLineupSave') return answerOf(own, request);
+    const id = (Array.isArray(body.params) ? (body.params[0] as Row | undefined) : undefined)?.id;
+    const found = (ENTITY_TABLES.matches ?? []).filter((row) => String(row.id) === String(id));
+    return { json: { success: found } };
+  };
+}
+
 /** The console's pool and lineup save laid over a world's own: the user's team requests still reach its answers. */
-export function withLineupWorld(world: Scenario, save: StubAnswer = LINEUP_SAVED): Scenario {
+export function withLineupWorld(
+  world: Scenario,
+  save: StubAnswer = LINEUP_SAVED,
+  update: StubAnswer = { json: { success: 'Updated' } },
+): Scenario {
   const pool = world['/get_qrydata.php#team_manage'];
   const teamSave = world['/teamsave.php'];
   return {
     ...world,
+    ...lineupWrites(update),
+    '/entityoperation.php#matches.select': reloadedMatch(world),
     '/get_qrydata.php#team_manage': (request) =>
       bodyOf(request).user === 0 && bodyOf(request).userteamid === ''
         ? { json: { success: lineupPoolRows(bodyOf(request).matchid) } }
@@ -109,5 +148,6 @@ export function lineupScenarios(world: Scenario): Record<string, Scenario> {
     'lineup-world': withLineupWorld(world),
     'lineup-save-time-up': withLineupWorld(world, { json: { failed: LINEUP_SAVE_TIME_UP } }),
     'lineup-save-silent': withLineupWorld(world, { text: '' }),
+    'lineup-update-refused': withLineupWorld(world, LINEUP_SAVED, { json: { failed: LINEUP_UPDATE_REFUSED } }),
   };
 }
