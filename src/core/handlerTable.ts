@@ -608,12 +608,12 @@ export type HandlerTable = {
     child: [LineupChildWrite][],
     remove: (number | string)[],
   ) => Promise<void>;
-  /** AdminLineupSave: one entity update (a lineup row's statistics or the match's fields). */
+  /** AdminLineupSave: one entity update (a lineup row's statistics or the match's fields); true when taken. */
   dataSaveAdminUpdatePoints: (
     entity: string,
     params: Record<string, unknown>[],
     conditionarr: { id: number | string }[],
-  ) => Promise<void>;
+  ) => Promise<boolean>;
   /** AdminLineupSave: navigates to a route, with its parameters when given. */
   navigate2PageAdminLineupSave: NavigateTo;
 

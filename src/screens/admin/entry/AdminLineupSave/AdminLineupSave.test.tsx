@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINEUP_MATCH_IDS, LINEUP_SAVE_TIME_UP, lineupScenarios } from '../../../../../stub/scenarios/lineups';
 import { T20_TYPE } from '../../../../../stub/scenarios/startup';
@@ -48,6 +48,11 @@ async function openSelection(match: Record<string, unknown>, settings: Record<st
 const text = (id: string) => screen.getByTestId(id).textContent;
 const saves = () => stub.current.requestsTo('/teamsave.php').map((request) => request.body);
 const pools = () => stub.current.requestsTo('/get_qrydata.php', 'team_manage');
+// A started match reloads itself under the progress cover, which holds every press until it ends.
+const reloaded = async () => {
+  await waitFor(() => expect(stub.current.requestsTo('/entityoperation.php', 'matches.select')).toHaveLength(1));
+  await waitFor(() => expect(within(screen.getByTestId('lineupsave-screen')).queryByTestId('progress')).toBeNull());
+};
 const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
 
 beforeEach(() => {
@@ -142,6 +147,7 @@ describe('AdminLineupSave inside the navigator', () => {
     await openSelection(live);
     await screen.findByTestId('lineupsave-screen');
     await waitFor(() => expect(screen.getAllByTestId(/^lineupsave-row-/)).toHaveLength(12));
+    await reloaded();
     expect(screen.queryByTestId('lineupsave-summary')).toBeNull();
     expect(screen.queryByTestId('lineupsave-save')).toBeNull();
     expect(screen.getByTestId('lineupsave-refresh')).toBeInTheDocument();
@@ -161,6 +167,7 @@ describe('AdminLineupSave inside the navigator', () => {
     await openSelection(live);
     await screen.findByTestId('lineupsave-screen');
     await waitFor(() => expect(screen.getAllByTestId(/^lineupsave-row-/)).toHaveLength(12));
+    await reloaded();
     act(() => backButton.press());
     await waitFor(() => expect(screen.queryByTestId('lineupmanage-screen')).toBeNull());
     expect(screen.queryByTestId('lineupsave-screen')).toBeNull();

@@ -1,6 +1,6 @@
 // One player of the lineup to save: his info area, the lineup dot, name, side and category, last points
 // and credits. Rows are preceded by a divider, a thick bar where a new category starts.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
@@ -17,6 +17,9 @@ export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
   firstSide,
   newCategory,
   onInfo,
+  mark,
+  bubble,
+  editor,
 }: {
   row: TeamManageRow;
   match: LineupMatch;
@@ -25,6 +28,10 @@ export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
   /** Whether his category differs from the row above. */
   newCategory: boolean;
   onInfo: (row: TeamManageRow) => void;
+  /** The substitute mark, the points bubble and the open statistics editor. */
+  mark?: ReactNode;
+  bubble?: ReactNode;
+  editor?: ReactNode;
 }) {
   const dot = lineupMark(row, match);
   const id = String(row.playerid);
@@ -33,6 +40,7 @@ export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
       <View style={newCategory ? styles.categoryBar : styles.line} />
       <View style={styles.row}>
         <PlayerInfoArea row={row} settings={settings} onPress={() => onInfo(row)} testID={`lineupsave-info-${id}`} />
+        {mark}
         <View style={styles.nameBlock}>
           <View style={styles.nameLine}>
             {dot ? (
@@ -50,8 +58,10 @@ export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
           </View>
         </View>
         <Text style={styles.points}>{String(row.prevpoints ?? '')}</Text>
+        {bubble}
         <Text style={styles.credits}>{decimalText(row.credits)}</Text>
       </View>
+      {editor}
     </View>
   );
 });

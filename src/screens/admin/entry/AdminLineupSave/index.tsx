@@ -25,6 +25,9 @@ import {
   saveShown,
   totalPlayersText,
 } from './lineupSaveRules';
+import { MatchPanel, MatchResultLines, NoticePanel } from './MatchPanel';
+import { PlayerStatisticsEditor, PointsBubble, SubstituteMark } from './PlayerStatisticsEditor';
+import { showsPointsBubble } from './playerStatsRules';
 
 const noop = () => {};
 
@@ -52,6 +55,7 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
         navigate,
         backToSelection: () => popToAction('AdminLineupManage'),
         handBackToSelection: toSelection,
+        loadMatchData: (record) => void latest().context.loadMatchData(record),
       }),
   );
 
@@ -77,12 +81,16 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
   const t1short = params?.tshort?.t1short;
   const multipliers = multiplierTexts(settings);
   const showSave = saveShown(state.collapsed, match, admin);
+  const sides = { t1short: params?.tshort?.t1short ?? '', t2short: params?.tshort?.t2short ?? '' };
+  const bubbles = showsPointsBubble(admin, match.status);
+  // The notice typed in the match panel shows under the header before it is written.
+  const shownMatch = { ...match, matchinfo: state.infoDraft };
 
   return (
     <View style={styles.screen} testID="lineupsave-screen">
       <TeamScreenHeader
         testPrefix="lineupsave"
-        match={match}
+        match={shownMatch}
         settings={settings}
         countDown={beforeStart(match)}
         onBack={handlers.handleBackPressAdminLineupSave}
@@ -128,6 +136,7 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
         ) : null}
       </TeamScreenHeader>
 
+      {state.noticePanelOpen ? <NoticePanel state={state} admin={admin} handlers={handlers} /> : null}
       <View style={styles.status}>
         <View style={styles.statusRow}>
           <MatchStatusLine status={match.status} testID="lineupsave-status" />
@@ -146,6 +155,7 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
             />
           </TouchableOpacity>
         </View>
+        <MatchResultLines result={match.result} reason={state.reasonDraft} scores={state.scores} sides={sides} />
         {state.collapsed ? null : (
           <View style={styles.summary} testID="lineupsave-summary">
             <View style={styles.summaryCell}>
@@ -168,12 +178,22 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
         )}
       </View>
 
-      {state.matchPanelOpen ? null : (
+      {state.matchPanelOpen ? (
+        <MatchPanel
+          state={state}
+          match={match}
+          admin={admin}
+          sides={sides}
+          tfull={params?.tfull ?? {}}
+          choices={state.choices}
+          handlers={handlers}
+        />
+      ) : (
         <FlatList
           testID="lineupsave-list"
           style={styles.list}
           data={state.list}
-          extraData={state.version}
+          extraData={state}
           keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
           initialNumToRender={30}
           maxToRenderPerBatch={20}
@@ -185,6 +205,35 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
               firstSide={item.teamname === t1short}
               newCategory={index === 0 || state.list[index - 1]?.playercat !== item.playercat}
               onInfo={handlers.playerInfoAdminLineupSave}
+              mark={
+                <SubstituteMark
+                  row={item}
+                  onPress={() => void handlers.toggleSubstitute(item)}
+                  testID={`lineupsave-substitute-${String(item.playerid)}`}
+                />
+              }
+              bubble={
+                bubbles ? (
+                  <PointsBubble
+                    row={item}
+                    open={state.openRow === index}
+                    onPress={() => handlers.togglePointsEditor(index)}
+                    testID={`lineupsave-bubble-${String(item.playerid)}`}
+                  />
+                ) : null
+              }
+              editor={
+                state.openRow === index ? (
+                  <PlayerStatisticsEditor
+                    row={item}
+                    at={index}
+                    multipliers={state.multipliers}
+                    pending={state.pending}
+                    handlers={handlers}
+                    testID={`lineupsave-stats-${String(item.playerid)}`}
+                  />
+                ) : null
+              }
             />
           )}
           ListFooterComponent={

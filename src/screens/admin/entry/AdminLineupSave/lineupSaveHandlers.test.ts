@@ -29,6 +29,7 @@ function saveScreenOf(teamData: TeamManageRow[], previousTeams: TeamManageRow[],
     navigate: vi.fn(),
     backToSelection,
     handBackToSelection,
+    loadMatchData: vi.fn(),
   });
   return { handlers, state: () => holder.port.state(), backToSelection, handBackToSelection };
 }

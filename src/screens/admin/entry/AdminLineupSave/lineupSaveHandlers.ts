@@ -7,6 +7,7 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
+import type { AnyRecord } from '../../../../core/AppContextStore';
 import { getQrydataCall, type QueryRequest } from '../../../../core/commons/request';
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { HandlerName } from '../../../../core/handlerTable';
@@ -24,6 +25,10 @@ import {
   orderedList,
   planLineupSave,
 } from './lineupSaveRules';
+import { createMatchPanelHandlers } from './matchPanelHandlers';
+import { parseMatchResult, statusChoices } from './matchPanelRules';
+import { createPlayerStatsHandlers } from './playerStatsHandlers';
+import { multiplierMap } from './playerStatsRules';
 
 type Row = Record<string, unknown>;
 type Id = number | string;
@@ -40,6 +45,8 @@ export interface LineupSavePort extends StatePort<LineupSaveState> {
   backToSelection(): void;
   /** Puts the selection's back handler on top of the button, so a press closes both screens. */
   handBackToSelection(): void;
+  /** Replaces the current match in the context. */
+  loadMatchData(record: AnyRecord): void;
 }
 
 export const LINEUP_SAVE_HANDLERS = [
@@ -62,18 +69,19 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
     port.navigate(route, ...rest);
   };
 
-  /**
-   * The match's reload from the server. For now it applies only its rule for the back button: after a
-   * reload a press goes back from the selection, closing both screens.
-   */
-  const reloadMatchAdminLineupSave = async () => {
-    port.handBackToSelection();
-  };
-
   const dataLoadingAdminLineupSave = async () => {
-    if (!beforeStart(port.match())) await reloadMatchAdminLineupSave();
-    const list = orderedList(params().teamData, port.matchType().cat);
-    port.patch({ list, saveEnabled: true, version: bump() });
+    const match = port.match();
+    const type = port.matchType();
+    const list = orderedList(params().teamData, type.cat);
+    port.patch({
+      list,
+      multipliers: multiplierMap(type.pointtype, type.points),
+      choices: statusChoices(port.admin(), match),
+      ...(parseMatchResult(match.result) === undefined ? {} : { scores: parseMatchResult(match.result) }),
+      version: bump(),
+    });
+    if (!beforeStart(match)) await reloadMatchAdminLineupSave();
+    port.patch({ saveEnabled: true });
   };
 
   const dataSaveAdminTeam = (parent: LineupLists['parent'], child: LineupLists['child'], remove: Id[]) =>
@@ -111,8 +119,9 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
       else await dataSaveAdminTeam(plan.lists.parent, plan.lists.child, plan.lists.remove);
     });
 
+  /** One row's update; true when the server took it. A lineup row written ends the pending statistic. */
   const dataSaveAdminUpdatePoints = (entity: string, fields: Row[], conditionarr: { id: Id }[]) =>
-    port.busy(async () => {
+    port.busy(async (): Promise<boolean> => {
       try {
         const answer = await getQrydataCall(
           entityUpdateRequest(entity, fields, conditionarr, adminId()),
@@ -120,14 +129,29 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
         );
         if (answer.success === undefined) {
           showFailureToast(answer);
-          return;
+          return false;
         }
         NBToast({ text: AppStrings.updatedshort, type: 'success' });
-        if (entity === ServerConfig.lineupchild) port.patch({ version: bump() });
+        if (entity === ServerConfig.lineupchild) port.patch({ pending: null, version: bump() });
+        return true;
       } catch {
         danger(AppStrings.somethingWrong);
+        return false;
       }
     });
+
+  const matchPanel = createMatchPanelHandlers({
+    ...port,
+    sides: () => ({ t1short: params().tshort.t1short ?? '', t2short: params().tshort.t2short ?? '' }),
+    update: dataSaveAdminUpdatePoints,
+  });
+  const playerStats = createPlayerStatsHandlers({ ...port, update: dataSaveAdminUpdatePoints });
+
+  /** The match's reload; after it the back button goes back from the selection, closing both screens. */
+  async function reloadMatchAdminLineupSave() {
+    await matchPanel.reloadMatchRecord();
+    port.handBackToSelection();
+  }
 
   const handleBackPressAdminLineupSave = () => {
     // The progress cover holds the button while a request runs.
@@ -152,6 +176,8 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
   const pointRulesAdminLineupSave = () => openPointRules(navigate2PageAdminLineupSave, port.match(), 'adminlineupsave');
 
   return {
+    ...matchPanel,
+    ...playerStats,
     dataLoadingAdminLineupSave,
     saveTeam,
     dataSaveAdminTeam,

@@ -11,6 +11,9 @@ import { chosenList } from '../../../teams/shared/teamPicks';
 import { beforeStart, isSuperadmin, type LineupMatch, mayForceLineup } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
 import { MatchStatus } from '../../shared/records';
+import type { MatchPanelState } from './matchPanelHandlers';
+import { initialNoticeTexts, matchDrafts } from './matchPanelRules';
+import type { PlayerStatsState } from './playerStatsHandlers';
 
 type Id = number | string;
 
@@ -171,13 +174,15 @@ export function entityUpdateRequest(
   return { entity, operation: ServerConfig.Update, params, conditionarr, userid: adminId, user: 0, token: '' };
 }
 
-export interface LineupSaveState {
+export interface LineupSaveState extends MatchPanelState, PlayerStatsState {
   busy: boolean;
   list: TeamManageRow[];
   collapsed: boolean;
   saveEnabled: boolean;
   noticePanelOpen: boolean;
   matchPanelOpen: boolean;
+  /** The statuses offered under the match panel's status field, fixed in the load step. */
+  choices: string[];
   /** Bumped when rows change in place, so the list redraws. */
   version: number;
 }
@@ -190,6 +195,14 @@ export function initialLineupSaveState(match: LineupMatch | null | undefined): L
     saveEnabled: false,
     noticePanelOpen: false,
     matchPanelOpen: false,
+    choices: [],
+    scores: {},
+    ...matchDrafts(match),
+    noticeMode: 'out',
+    noticeTexts: initialNoticeTexts(match?.matchname),
+    multipliers: new Map(),
+    openRow: null,
+    pending: null,
     version: 0,
   };
 }

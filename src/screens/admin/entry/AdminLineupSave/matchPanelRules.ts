@@ -2,6 +2,7 @@
 // status choices and the status rule by rights, and the lineup notice's texts.
 import { AppStrings } from '../../../../config/AppStrings';
 import { type MatchRecord, MatchStatus } from '../../../../core/entityRecords';
+import type { LineupMatch } from '../../shared/lineup';
 import type { NoticeText } from '../../shared/notificationRequest';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
 
@@ -78,6 +79,18 @@ export function showsLineupSwitch(admin: AdminRecord, match: Pick<MatchRecord, '
   return isSuperadmin(admin) || match?.status === MatchStatus.upcoming;
 }
 
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The drafts a match record starts: what a reload replaces. */
+export function matchDrafts(match: LineupMatch | null | undefined) {
+  return {
+    statusDraft: text(match?.status),
+    reasonDraft: text(match?.statusreason),
+    infoDraft: text(match?.matchinfo),
+    lineupOn: text(match?.lineup) === '1',
+  };
+}
+
 export type NoticeMode = 'out' | 'changed';
 
 export interface NoticeTexts {
@@ -87,7 +100,7 @@ export interface NoticeTexts {
 
 /** The two notice texts the panel starts with. */
 export function initialNoticeTexts(matchname: unknown): NoticeTexts {
-  const name = typeof matchname === 'string' || typeof matchname === 'number' ? String(matchname) : '';
+  const name = text(matchname);
   return { out: name + MatchPanelTexts.outSuffix, changed: name + MatchPanelTexts.changedSuffix };
 }
 
