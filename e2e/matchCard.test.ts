@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSeriesMatches, recordCard } from './consolePages';
-import { setScenario, storedRecord, useBrowser } from './harness';
+import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -27,6 +27,53 @@ describe('the match card in the local world', () => {
       .waitFor();
     await loaded(page);
     await expect.poll(() => page.getByTestId(/^record-card-lineupchild-\d+$/).count()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a live match on the lineup save in the local world', () => {
+  it('enters a statistic and saves it, then sets the result and the status', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+    await openSeriesMatches(page);
+    const live = await card(page, 'matches', 'Hawks vs Kings').getAttribute('data-testid');
+    await page.getByTestId(`${live}-lineup`).click();
+    // A started match goes on from the selection to the save screen by itself.
+    await page.getByTestId('lineupsave-row-300').waitFor();
+    await loaded(page);
+    // The reloaded match: its notice under the header and the sides' scores.
+    expect(await page.getByTestId('lineupsave-matchinfo').textContent()).toContain('Rain delay');
+    expect(await page.getByTestId('lineupsave-result-1').textContent()).toBe('120/3');
+
+    await page.getByTestId('lineupsave-bubble-300').click();
+    await page.getByTestId('lineupsave-stats-300-wicket').fill('2');
+    expect(await page.getByTestId('lineupsave-bubble-300-points').textContent()).toBe('92');
+    await page.getByTestId('lineupsave-stats-300-wicket-save').click();
+    await page.getByText('Updated!').waitFor();
+    await loaded(page);
+
+    await page.getByTestId('lineupsave-teams').click();
+    expect(await page.getByTestId('matchpanel-score1').inputValue()).toBe('120/3');
+    await page.getByTestId('matchpanel-score2').fill('101/9');
+    await page.getByTestId('matchpanel-score2-update').click();
+    await loaded(page);
+    await page.getByTestId('matchpanel-choice-COMPLETED').click();
+    await page.getByTestId('matchpanel-status-update').click();
+    await loaded(page);
+
+    const writes = (await recordedRequests())
+      .filter((request) => request.path === '/entityoperation.php')
+      .map((request) => request.body as Record<string, unknown>)
+      .filter((body) => body.operation === 'update');
+    expect(writes.map(({ entity, params, conditionarr }) => ({ entity, params, conditionarr }))).toEqual([
+      {
+        entity: 'lineupchild',
+        params: [{ updatedatetime: expect.stringMatching(/^\d{14}$/), points: 92, wicket: '2' }],
+        conditionarr: [{ id: 9300 }],
+      },
+      { entity: 'matches', params: [{ result: 'HAW#120/3,KIN#101/9' }], conditionarr: [{ id: 12 }] },
+      { entity: 'matches', params: [{ status: 'COMPLETED' }], conditionarr: [{ id: 12 }] },
+    ]);
     expect(errors).toEqual([]);
   });
 });
