@@ -26,6 +26,7 @@ import {
   totalPlayersText,
 } from './lineupSaveRules';
 import { MatchPanel, MatchResultLines, NoticePanel } from './MatchPanel';
+import { shownMatch } from './matchPanelRules';
 import { PlayerStatisticsEditor, PointsBubble, SubstituteMark } from './PlayerStatisticsEditor';
 import { showsPointsBubble } from './playerStatsRules';
 
@@ -74,7 +75,8 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
   }, []);
 
   const { commonData: settings, matchData, matchTypeData, userData } = context.state;
-  const match = matchData as LineupMatch;
+  // What is typed in the match panel shows on the screen before it is written.
+  const match = shownMatch(matchData as LineupMatch, state);
   const admin = adminOf(userData);
   const icons = headerIcons(match, admin);
   const teamData = params?.teamData ?? [];
@@ -83,14 +85,12 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
   const showSave = saveShown(state.collapsed, match, admin);
   const sides = { t1short: params?.tshort?.t1short ?? '', t2short: params?.tshort?.t2short ?? '' };
   const bubbles = showsPointsBubble(admin, match.status);
-  // The notice typed in the match panel shows under the header before it is written.
-  const shownMatch = { ...match, matchinfo: state.infoDraft };
 
   return (
     <View style={styles.screen} testID="lineupsave-screen">
       <TeamScreenHeader
         testPrefix="lineupsave"
-        match={shownMatch}
+        match={match}
         settings={settings}
         countDown={beforeStart(match)}
         onBack={handlers.handleBackPressAdminLineupSave}

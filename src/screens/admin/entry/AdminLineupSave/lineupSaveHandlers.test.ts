@@ -14,14 +14,19 @@ const stub = useStub();
 
 const match = { id: LINEUP_MATCH_IDS.savedLineup, status: 'UPCOMING' };
 
-function saveScreenOf(teamData: TeamManageRow[], previousTeams: TeamManageRow[], status = 'UPCOMING') {
+function saveScreenOf(
+  teamData: TeamManageRow[],
+  previousTeams: TeamManageRow[],
+  status = 'UPCOMING',
+  fields: Record<string, unknown> = {},
+) {
   const holder = createStateHolder(initialLineupSaveState({ status }));
   const backToSelection = vi.fn();
   const handBackToSelection = vi.fn();
   const handlers = createLineupSaveHandlers({
     ...holder.port,
     params: () => ({ teamData, previousTeams, tshort: { t1short: 'LIO', t2short: 'TIG' }, tfull: {} }),
-    match: () => ({ ...match, status }),
+    match: () => ({ ...match, ...fields, status }),
     matchType: () => T20_TYPE,
     admin: () => ({ id: 1, lineupedit: 1 }),
     settings: () => ({}),
@@ -50,6 +55,15 @@ afterEach(() => {
 });
 
 describe('the load step', () => {
+  it.each([
+    ['UPCOMING', {}],
+    ['LIVE', { LIO: '182/4', TIG: '150' }],
+  ] as const)('%s: the stored result is read into the scores %j', async (status, scores) => {
+    const screen = saveScreenOf(saved(), saved(), status, { result: 'LIO#182/4,TIG#150' });
+    await screen.handlers.dataLoadingAdminLineupSave();
+    expect(screen.state().scores).toEqual(scores);
+  });
+
   it.each([
     ['UPCOMING', 0, false],
     ['DISABLED', 0, false],

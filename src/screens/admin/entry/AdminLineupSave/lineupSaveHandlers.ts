@@ -26,7 +26,7 @@ import {
   planLineupSave,
 } from './lineupSaveRules';
 import { createMatchPanelHandlers } from './matchPanelHandlers';
-import { parseMatchResult, statusChoices } from './matchPanelRules';
+import { statusChoices } from './matchPanelRules';
 import { createPlayerStatsHandlers } from './playerStatsHandlers';
 import { multiplierMap } from './playerStatsRules';
 
@@ -77,10 +77,13 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
       list,
       multipliers: multiplierMap(type.pointtype, type.points),
       choices: statusChoices(port.admin(), match),
-      ...(parseMatchResult(match.result) === undefined ? {} : { scores: parseMatchResult(match.result) }),
       version: bump(),
     });
-    if (!beforeStart(match)) await reloadMatchAdminLineupSave();
+    // A started match reads its stored result first, then reloads.
+    if (!beforeStart(match)) {
+      matchPanel.parseMatchResult(match);
+      await reloadMatchAdminLineupSave();
+    }
     port.patch({ saveEnabled: true });
   };
 

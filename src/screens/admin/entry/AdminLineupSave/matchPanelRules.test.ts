@@ -4,9 +4,11 @@ import {
   ALL_STATUSES,
   initialNoticeTexts,
   lineupNoticeText,
+  matchDrafts,
   matchResultText,
   mayWriteStatus,
   parseMatchResult,
+  shownMatch,
   statusChoices,
 } from './matchPanelRules';
 
@@ -77,5 +79,22 @@ describe('the lineup notice', () => {
     ['changed', { message: 'Lions vs Tigers Lineups changed', title: 'Lineups change!' }],
   ] as const)('in the %s mode', (mode, notice) => {
     expect(lineupNoticeText(mode, initialNoticeTexts('Lions vs Tigers'))).toEqual(notice);
+  });
+});
+
+describe('the match as shown while the panel is typed in', () => {
+  const match = { id: 12, status: 'LIVE', lineup: 2, statusreason: 'old', matchinfo: '' };
+  it.each<[string, Partial<ReturnType<typeof matchDrafts>>, Record<string, unknown>]>([
+    ['as loaded', {}, { statusreason: 'old', matchinfo: '', lineup: 2 }],
+    ['texts typed', { reasonDraft: 'Won by 3', infoDraft: 'Rain' }, { statusreason: 'Won by 3', matchinfo: 'Rain' }],
+    ['the switch turned on', { lineupOn: true }, { lineup: 1 }],
+    ['the status typed stays unshown', { statusDraft: 'COMPLETED' }, { status: 'LIVE' }],
+  ])('%s', (_name, typed, shown) => {
+    expect(shownMatch(match, { ...matchDrafts(match), ...typed })).toMatchObject(shown);
+  });
+
+  it('a switch turned off shows the lineup as not out', () => {
+    const out = { id: 12, lineup: 1 };
+    expect(shownMatch(out, { ...matchDrafts(out), lineupOn: false }).lineup).toBe(0);
   });
 });

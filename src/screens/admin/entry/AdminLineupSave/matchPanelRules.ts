@@ -91,6 +91,15 @@ export function matchDrafts(match: LineupMatch | null | undefined) {
   };
 }
 
+/**
+ * The match as the screen shows it: the final result, the notice and the switch as typed, before they are
+ * written. The status stays as loaded. A switch still where it started keeps the match's own value.
+ */
+export function shownMatch(match: LineupMatch, drafts: { reasonDraft: string; infoDraft: string; lineupOn: boolean }) {
+  const lineup = drafts.lineupOn === matchDrafts(match).lineupOn ? match.lineup : drafts.lineupOn ? 1 : 0;
+  return { ...match, statusreason: drafts.reasonDraft, matchinfo: drafts.infoDraft, lineup };
+}
+
 export type NoticeMode = 'out' | 'changed';
 
 export interface NoticeTexts {
