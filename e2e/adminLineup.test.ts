@@ -1,27 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsoleFromHome, signInSample } from './consolePages';
+import { recordCard as card, openSeriesMatches } from './consolePages';
 import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
 
-const card = (page: Page, entity: string, text: string) =>
-  page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
 const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').count()).toBe(0);
 
 describe('a match lineup in the local world', () => {
   it('opens from a series match, saves a change and comes back to the reloaded selection', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await openConsoleFromHome(page);
-    await signInSample(page);
-    await page.getByTestId('admin-menu-DASHBOARD').click();
-    await page
-      .getByTestId(/^dashboard-table-\d+-name$/)
-      .filter({ hasText: /^SERIES$/ })
-      .click();
-    const series = card(page, 'series', 'Winter Cup');
-    await series.getByTestId(/-matches$/).click();
+    await openSeriesMatches(page);
     const match = await card(page, 'matches', 'Lions vs Tigers').getAttribute('data-testid');
     await page.getByTestId(`${match}-lineup`).click();
 
@@ -46,16 +36,7 @@ describe('a match lineup in the local world', () => {
   it('a match without a lineup: picks from every tab, CONTINUE, SAVE inserts it whole', async () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
-    await openConsoleFromHome(page);
-    await signInSample(page);
-    await page.getByTestId('admin-menu-DASHBOARD').click();
-    await page
-      .getByTestId(/^dashboard-table-\d+-name$/)
-      .filter({ hasText: /^SERIES$/ })
-      .click();
-    await card(page, 'series', 'Spring League')
-      .getByTestId(/-matches$/)
-      .click();
+    await openSeriesMatches(page, 'Spring League');
     const match = await card(page, 'matches', 'Rivers vs Hills').getAttribute('data-testid');
     await page.getByTestId(`${match}-lineup`).click();
     await expect.poll(() => page.getByTestId('lineupmanage-chosen').textContent()).toBe('0 / 22');

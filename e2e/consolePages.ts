@@ -49,12 +49,12 @@ export async function browserSelects(): Promise<Record<string, unknown>[]> {
 export const recordCard = (page: Page, entity: string, text: string) =>
   page.getByTestId(new RegExp(`^record-card-${entity}-\\d+$`)).filter({ hasText: text });
 
-/** From the home screen: the sample admin's console, the dashboard's series, the Winter Cup's matches. */
-export async function openSeriesMatches(page: Page): Promise<void> {
+/** From the home screen: the sample admin's console, the dashboard's series, one series' matches. */
+export async function openSeriesMatches(page: Page, series = 'Winter Cup'): Promise<void> {
   await openConsoleFromHome(page);
   await signInSample(page);
   await openFromDashboard(page, 'SERIES');
-  await recordCard(page, 'series', 'Winter Cup')
+  await recordCard(page, 'series', series)
     .getByTestId(/-matches$/)
     .click();
 }
