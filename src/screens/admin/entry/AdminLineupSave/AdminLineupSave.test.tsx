@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LINEUP_MATCH_IDS, LINEUP_SAVE_TIME_UP, lineupScenarios } from '../../../../../stub/scenarios/lineups';
+import {
+  LINEUP_MATCH_IDS,
+  LINEUP_SAVE_TIME_UP,
+  LINEUP_UPDATE_REFUSED,
+  lineupScenarios,
+} from '../../../../../stub/scenarios/lineups';
 import { T20_TYPE } from '../../../../../stub/scenarios/startup';
 import { renderLineupNavigator } from '../../../../../test/lineupNavigator';
 import { useStub } from '../../../../../test/stub';
@@ -172,5 +177,29 @@ describe('AdminLineupSave inside the navigator', () => {
     await waitFor(() => expect(screen.queryByTestId('lineupmanage-screen')).toBeNull());
     expect(screen.queryByTestId('lineupsave-screen')).toBeNull();
     expect(screen.getByTestId('probe-AdminListData')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['taken', 'lineup-world', 'Not a substitute', { text: 'Updated!', type: 'success' }],
+    ['refused', 'lineup-update-refused', 'Substitute', { text: LINEUP_UPDATE_REFUSED, type: 'danger' }],
+  ])('a saved substitute unmarked, the write %s', async (_name, world, label, shown) => {
+    stub.current.use(lineupScenarios({})[world] ?? {});
+    await openSelection(upcoming);
+    await waitFor(() => expect(text('lineupmanage-credits')).toBe('880'));
+    fireEvent.click(screen.getByTestId('lineupmanage-continue'));
+    const mark = await screen.findByTestId('lineupsave-substitute-305');
+    expect(mark.getAttribute('aria-label')).toBe('Substitute');
+    fireEvent.click(mark);
+    await waitFor(() => expect(toast()).toEqual(shown));
+    expect(stub.current.requestsTo('/entityoperation.php').map((request) => request.body)).toEqual([
+      expect.objectContaining({
+        entity: 'lineupchild',
+        operation: 'update',
+        params: [{ substitute: 0 }],
+        conditionarr: [{ id: 9305 }],
+        userid: 1,
+      }),
+    ]);
+    expect(screen.getByTestId('lineupsave-substitute-305').getAttribute('aria-label')).toBe(label);
   });
 });
