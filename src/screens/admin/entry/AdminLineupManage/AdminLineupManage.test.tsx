@@ -27,10 +27,14 @@ const upcoming = {
   lineup: 0,
 };
 
-function open(match: Record<string, unknown> = upcoming, admin: Record<string, unknown> = { id: 1, lineupedit: 1 }) {
+function open(
+  match: Record<string, unknown> = upcoming,
+  admin: Record<string, unknown> = { id: 1, lineupedit: 1 },
+  type: Record<string, unknown> = T20_TYPE,
+) {
   const view = renderLineupNavigator(
     { AdminLineupManage },
-    { matchData: match, matchTypeData: T20_TYPE, userData: admin, commonData: { imagepathdir: 'images/' } },
+    { matchData: match, matchTypeData: type, userData: admin, commonData: { imagepathdir: 'images/' } },
   );
   return view;
 }
@@ -163,5 +167,12 @@ describe('AdminLineupManage inside the navigator', () => {
     await waitFor(() => expect(screen.queryByTestId('lineupmanage-screen')).toBeNull());
     act(() => backButton.press());
     expect(browser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a match type without categories shows no tabs and no rows, and the counters still load', async () => {
+    await openSelection(upcoming, { id: 1, lineupedit: 1 }, { totalplayers: 11 });
+    await waitFor(() => expect(text('lineupmanage-credits')).toBe('880'));
+    expect(screen.queryAllByTestId(/^lineupmanage-tab-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^lineupmanage-row-/)).toEqual([]);
   });
 });
