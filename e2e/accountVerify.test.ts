@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser, watchToasts } from './harness';
 import { back, noProgress, openFromBanner, routeIs, visible } from './legacyPages';
 
 const browser = useBrowser();
@@ -24,9 +24,10 @@ describe('the verification review', () => {
     await visible(page, 'adminaccountverify-row-1-front-placeholder').waitFor();
 
     await visible(page, 'adminaccountverify-bell').click();
+    // The notice's toast follows the update's at once: both are caught as they show.
+    const toasts = await watchToasts(page);
     await visible(page, 'adminaccountverify-row-0-set-SUCCESS').click();
-    await page.getByText('Update Success!').waitFor();
-    await page.getByText('Notification has been sent!').waitFor();
+    await expect.poll(toasts).toEqual(['Update Success!', 'Notification has been sent!']);
     await verifyTitle(page, 'Account Verify  (1)');
     await noProgress(page);
     const decision = (await recordedRequests())

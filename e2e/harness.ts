@@ -128,6 +128,21 @@ export async function effectsRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+/** From now on, every toast text the page shows, in order, however briefly each one stays. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { __korvexToasts?: string[] }).__korvexToasts = seen;
+    const note = () => {
+      // The message, without the toast's button.
+      const text = document.querySelector('[data-testid="nb-toast"]')?.firstElementChild?.textContent ?? '';
+      if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...((globalThis as { __korvexToasts?: string[] }).__korvexToasts ?? [])]);
+}
+
 /** The route on top of the stack (browser-test builds expose it), with its parameters. */
 export async function currentRoute(
   page: Page,
