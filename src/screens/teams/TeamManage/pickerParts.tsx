@@ -1,12 +1,13 @@
 // The team picker's drawn pieces: the summary band and the player row.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { TeamManageRow } from '../../../core/teamRecords';
-import { markLine, PlayerInfoArea } from '../shared/playerInfoArea';
+import { PickRow } from '../shared/pickParts';
+import { markLine } from '../shared/playerInfoArea';
 import { type Counters, creditsText, sidePictureName, TeamManageTexts, type TeamRules } from './teamManageRules';
 
 type Row = Record<string, unknown>;
@@ -92,44 +93,33 @@ export const PlayerSelectRow = memo(function PlayerSelectRow({
   onTap: (row: TeamManageRow) => void;
   onInfo: (row: TeamManageRow) => void;
 }) {
-  const mark = markLine(row, match);
   const sideTwo = row.teamname === match.t2short;
-  const id = String(row.playerid);
   return (
-    <View
-      style={[styles.row, chosen && styles.rowChosen]}
-      accessibilityState={{ selected: chosen, disabled }}
-      testID={`teammanage-row-${id}`}
-    >
-      <PlayerInfoArea row={row} settings={settings} onPress={() => onInfo(row)} testID={`teammanage-info-${id}`} />
-      <TouchableOpacity
-        onPress={() => onTap(row)}
-        disabled={disabled}
-        style={[styles.rowBody, disabled && styles.rowDisabled]}
-        accessibilityRole="button"
-        testID={`teammanage-pick-${id}`}
-      >
-        <View style={styles.nameBlock}>
-          {mark ? (
-            <Text style={[styles.mark, { color: mark.color }]} testID={`teammanage-mark-${id}`}>
-              {mark.text}
-            </Text>
-          ) : null}
-          <Text style={styles.name} numberOfLines={1}>
-            {String(row.player ?? '')}
-          </Text>
-          <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{String(row.teamname ?? '')}</Text>
-        </View>
-        <Text style={styles.points}>{String(row.points ?? '')}</Text>
-        <Text style={styles.credits}>{creditsText(row.credits)}</Text>
+    <PickRow
+      testPrefix="teammanage"
+      row={row}
+      settings={settings}
+      chosen={chosen}
+      chosenColor={AppColors.accentLight}
+      disabled={disabled}
+      faded={disabled ? 0.4 : undefined}
+      note={markLine(row, match)}
+      badge={
+        <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{String(row.teamname ?? '')}</Text>
+      }
+      points={String(row.points ?? '')}
+      credits={creditsText(row.credits)}
+      icon={
         <Icon
           family="MaterialIcons"
           name={chosen ? 'remove-circle-outline' : 'add-circle-outline'}
           size={24}
           color={chosen ? AppColors.red : AppColors.green}
         />
-      </TouchableOpacity>
-    </View>
+      }
+      onTap={onTap}
+      onInfo={onInfo}
+    />
   );
 });
 
@@ -147,24 +137,7 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   sideName: { color: AppColors.white, fontSize: 12 },
   sideCount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.lineGrey,
-    backgroundColor: AppColors.white,
-  },
-  rowChosen: { backgroundColor: AppColors.accentLight },
-  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowDisabled: { opacity: 0.4 },
-  nameBlock: { flex: 1 },
-  mark: { fontSize: 10 },
-  name: { fontSize: 14, color: AppColors.black },
   badge: { alignSelf: 'flex-start', fontSize: 10, paddingHorizontal: 4, marginTop: 2, borderRadius: 2 },
   badgeOne: { backgroundColor: SIDE_TWO, color: SIDE_ONE },
   badgeTwo: { backgroundColor: SIDE_ONE, color: SIDE_TWO, borderWidth: 1, borderColor: SIDE_TWO },
-  points: { width: 56, textAlign: 'center', fontSize: 13, color: AppColors.darkGray },
-  credits: { width: 56, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: AppColors.black },
 });

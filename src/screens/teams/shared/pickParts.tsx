@@ -1,10 +1,14 @@
 // The pick screens' strip of selection cells with its clear-all, the category tabs with their counts, the
-// hint and column heads over the list and the two footer buttons: the team picker and the console's lineup
-// editor draw them alike, each in its own colours.
+// hint and column heads over the list, the player row and the two footer buttons: the team picker and the
+// console's lineup editor draw them alike, each in its own colours.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import type { TeamManageRow } from '../../../core/teamRecords';
+import { PlayerInfoArea } from './playerInfoArea';
 import { type Counters, categoryHint, stripCells, type TeamRules, tabLabel } from './teamPicks';
 
 const HEAD = AppColors.imageHeadContainer;
@@ -211,4 +215,89 @@ const styles = StyleSheet.create({
   tabTextActive: { color: AppColors.black, fontWeight: 'bold' },
   tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   tabBarActive: { backgroundColor: HEAD },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lineGrey,
+    backgroundColor: AppColors.white,
+  },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameBlock: { flex: 1 },
+  note: { fontSize: 10 },
+  name: { fontSize: 14, color: AppColors.black },
+  points: { width: 56, textAlign: 'center', fontSize: 13, color: AppColors.darkGray },
+  credits: { width: 56, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: AppColors.black },
 });
+
+/**
+ * A pick list's player row: the info area that always opens his profile, then the pressable body with the
+ * note line over the name and side badge, the points, the credits and the select icon.
+ */
+export function PickRow({
+  testPrefix,
+  row,
+  settings,
+  chosen,
+  chosenColor,
+  disabled,
+  faded,
+  note,
+  badge,
+  points,
+  credits,
+  icon,
+  onTap,
+  onInfo,
+}: {
+  testPrefix: string;
+  row: TeamManageRow;
+  settings: CommonsSource;
+  chosen: boolean;
+  chosenColor: string;
+  disabled: boolean;
+  /** The body's opacity when faded. */
+  faded: number | undefined;
+  note: { text: string; color: string } | null;
+  badge: ReactNode;
+  points: string;
+  credits: string;
+  icon: ReactNode;
+  onTap: (row: TeamManageRow) => void;
+  onInfo: (row: TeamManageRow) => void;
+}) {
+  const id = String(row.playerid);
+  return (
+    <View
+      style={[styles.row, chosen && { backgroundColor: chosenColor }]}
+      accessibilityState={{ selected: chosen, disabled }}
+      testID={`${testPrefix}-row-${id}`}
+    >
+      <PlayerInfoArea row={row} settings={settings} onPress={() => onInfo(row)} testID={`${testPrefix}-info-${id}`} />
+      <TouchableOpacity
+        onPress={() => onTap(row)}
+        disabled={disabled}
+        style={[styles.rowBody, faded !== undefined && { opacity: faded }]}
+        accessibilityRole="button"
+        testID={`${testPrefix}-pick-${id}`}
+      >
+        <View style={styles.nameBlock}>
+          {note ? (
+            <Text style={[styles.note, { color: note.color }]} testID={`${testPrefix}-mark-${id}`}>
+              {note.text}
+            </Text>
+          ) : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {String(row.player ?? '')}
+          </Text>
+          {badge}
+        </View>
+        <Text style={styles.points}>{points}</Text>
+        <Text style={styles.credits}>{credits}</Text>
+        {icon}
+      </TouchableOpacity>
+    </View>
+  );
+}
