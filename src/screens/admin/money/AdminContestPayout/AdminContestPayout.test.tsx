@@ -6,6 +6,7 @@ import { longPress } from '../../../../../test/longPress';
 import { screenProps } from '../../../../../test/screenProps';
 import { useStub } from '../../../../../test/stub';
 import { hideToast } from '../../../../components/NBToast';
+import { AppColors } from '../../../../config/AppColors';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../../core/AppContextStore';
 import type { ContestRecord } from '../../../../core/entityRecords';
 import { backButton } from '../../../../platform/backButton/web';
@@ -111,6 +112,22 @@ describe('AdminContestPayout screen', () => {
     expect(icon?.getAttribute('data-icon')).toBe('exclamationcircle');
     await press('newpopup-close');
     expect(stub.current.requestsTo('/entityoperation.php', 'transaction.multipleinsert')).toEqual([]);
+  });
+
+  it('colours the status bar as its header, dimmed while a confirmation is open, and gives it back on closing', async () => {
+    const barColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    const { close } = show();
+    await opened();
+    expect(barColor()).toBe(AppColors.imageHeadContainer);
+    await press('payout-calculate');
+    await idle();
+    await press('expanddata-positive');
+    await press('payout-complete');
+    expect(barColor()).toBe(AppColors.statusbarTransparent);
+    await press('newpopup-close');
+    expect(barColor()).toBe(AppColors.imageHeadContainer);
+    close();
+    expect(barColor()).toBeUndefined();
   });
 
   it('opens the team on the pitch and the records from a rank row', async () => {

@@ -20,6 +20,7 @@ import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../.
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { statusBar } from '../../../../platform/statusBar';
 import { AdminListEmpty } from '../../shared/AdminListEmpty';
 import { RecordViewer } from '../../shared/ConsoleFrame';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
@@ -39,6 +40,7 @@ import {
   REFUND_ROW_HEIGHT_SHARE,
   rankHeading,
   settlementIcon,
+  statusBarColor,
   validateEntryIcon,
 } from './payoutScreenRules';
 
@@ -138,6 +140,8 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
   useEffect(() => {
     void handlers.dataLoadingAdminContestPayout();
   }, []);
+  const barColor = statusBarColor(state);
+  useEffect(() => statusBar.setColor(barColor), [barColor]);
 
   const contest = route.params.data;
   const settings = context.state.commonData;

@@ -106,6 +106,13 @@ export function rankHeading(contest: PayoutContest, shown: readonly PayoutRankEn
   };
 }
 
+/** The status bar's colour: dimmed with the page while a settlement's confirmation is open. */
+export function statusBarColor(state: Pick<ContestPayoutState, 'confirmPayoutShown' | 'confirmRefundShown'>): string {
+  return state.confirmPayoutShown || state.confirmRefundShown
+    ? AppColors.statusbarTransparent
+    : AppColors.imageHeadContainer;
+}
+
 /** A settlement's confirmation: one wide CONFIRM, the close icon and the settlement icon. */
 export function confirmDialog(
   visible: boolean,
