@@ -55,6 +55,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AdminReferral: () => import('../screens/admin/money/AdminReferral'),
   AdminAccountVerify: () => import('../screens/admin/money/AdminAccountVerify'),
   AdminDepositStatus: () => import('../screens/admin/money/AdminDepositStatus'),
+  AdminListAdd: () => import('../screens/admin/entry/AdminListAdd'),
   AdminTzLanding: () => import('../screens/admin/task/AdminTzLanding'),
   AdminTzTaskList: () => import('../screens/admin/task/AdminTzTaskList'),
   AdminTzAddTask: () => import('../screens/admin/task/AdminTzAddTask'),

@@ -6,6 +6,7 @@ import type { WebViewNavigation } from '../platform/webView';
 import type { RegistrationRecord } from './accountRecords';
 import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
+import type { FieldValuePair } from './consoleFields';
 import type { LegacyReload, TestUserRecord, UserUpdateRecord } from './legacy/records';
 import type { NavigateTo } from './routeParams';
 import type { TeamManageRow } from './teamRecords';
@@ -586,6 +587,20 @@ export type HandlerTable = {
   navigate2PageAdminListData: NavigateTo;
   /** AdminListData: the back button, one screen back (the profile and the push composer it opens hand it back). */
   handleBackPressAdminListData: () => void;
+  /** AdminListAdd: prepares the handed rows once, when the form opens. */
+  dataLoadingAdminListAdd: () => void;
+  /** AdminListAdd: fills the open pick list of the row, or writes a generated value into it. */
+  setFilterFieldsAdminListAdd: (row: FieldValuePair) => Promise<void>;
+  /** AdminListAdd: the id look-up behind a pick list: the rows of the entity with the filter's id. */
+  dataLoadingAdminAddHelper: (entity: string, params: Row[]) => Promise<void>;
+  /** AdminListAdd: uploads picked pictures; true only when the server stored every one. */
+  uploadFormImages: (list: Array<{ uid: string; url: string }>) => Promise<boolean>;
+  /** AdminListAdd: the confirmation's action: builds the columns, uploads the pictures, then writes. */
+  confirmFormSave: () => Promise<void>;
+  /** AdminListAdd: sends the write with these columns. */
+  dataSaveAdminListAdd: (params: Row[]) => Promise<void>;
+  /** AdminListAdd: the back button, one screen back. */
+  handleBackPressAdminListAdd: () => void;
   /** AdminLineupManage: the back button, one screen back (the save, the pitch, the profile and the point rules hand it back). */
   handleBackPressAdminLineupManage: () => void;
   /** AdminLineupManage: loads the match's player pool and rebuilds the counters. */

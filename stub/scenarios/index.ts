@@ -8,6 +8,7 @@ import {
   withVerifyBanner,
 } from './adminAccountVerify';
 import { depositStatusScenarios, withDepositStatusWorld } from './adminDepositStatus';
+import { adminFormScenarios, withAdminFormWorld } from './adminForm';
 import { adminHelpScenarios, withAdminHelpWorld } from './adminHelp';
 import { adminListDataScenarios, withAdminListDataWorld } from './adminListData';
 import { adminMultiTaskScenarios, withAdminMultiTaskWorld } from './adminMultiTask';
@@ -83,6 +84,7 @@ export const scenarios: Record<string, Scenario> = {
   ...adminReferralScenarios,
   ...depositStatusScenarios,
   ...adminAccountVerifyScenarios,
+  ...adminFormScenarios,
 };
 
 // The lobby's worlds answer the team picker's pool too: CREATE TEAM opens it. Laid under the worlds as built
@@ -196,6 +198,8 @@ scenarios.local = withVerifyBanner(withAdminAccountVerifyWorld(scenarios.local))
 // The console's match lineups: each sample match's pool for the selection, the lineup save (`lineups.ts`).
 Object.assign(scenarios, lineupScenarios(scenarios.local));
 scenarios.local = withLineupWorld(scenarios.local);
+// The console's add and edit form: its writes, look-ups and picture uploads (`stub/scenarios/adminForm.ts`).
+scenarios.local = withAdminFormWorld(scenarios.local);
 // A fresh device meets the sign-in screen; the app's own sign-in buttons lead to the sample user (`signIn.ts`).
 scenarios.local = withSignInWorld(scenarios.local);
 

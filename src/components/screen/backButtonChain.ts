@@ -2,7 +2,7 @@
 // publishes its back handler under. A screen holds the button while it is open; when it closes it lets go
 // and hands the button to the screen below, which already holds it when it registered through here.
 import { debug } from '../../core/commons/debug';
-import { callHandler } from '../../core/handlerRegistry';
+import { callHandler, getHandler } from '../../core/handlerRegistry';
 import type { HandlerName, HandlerTable } from '../../core/handlerTable';
 import { type BackButtonSubscription, type BackPressListener, backButton } from '../../platform/backButton';
 
@@ -52,11 +52,15 @@ export function releaseBackButton(name: BackHandlerName, listener: BackPressList
   hold.subscription.remove();
 }
 
-/** Hands the button to the handler published as `name`, unless that name holds it already. */
-export function handBackButtonTo(name: BackHandlerName): void {
+/**
+ * Hands the button to the handler published as `name`, unless that name holds it already. `orElse` serves a
+ * press while nothing is published under the name.
+ */
+export function handBackButtonTo(name: BackHandlerName, orElse?: () => void): void {
   if (holding(name)) return;
   holdBackButton(name, () => {
-    callHandler(name);
+    if (getHandler(name)) callHandler(name);
+    else orElse?.();
   });
 }
 
