@@ -99,6 +99,18 @@ describe('AdminListAdd screen', () => {
     expect(byId('newpopup-bar').textContent).toBe('CONFIRM');
   });
 
+  it('opens the viewer on the server picture, and the placeholder opens nothing', async () => {
+    show();
+    fireEvent.click(byId('form-row-popimage-picture'));
+    expect(screen.queryByTestId('image-pop-picture')).toBeNull();
+    fireEvent.click(byId('form-row-imagepath-picture'));
+    await waitFor(() =>
+      expect(byId('image-pop-picture').querySelector('img')?.getAttribute('src')).toBe(
+        `${ServerConfig.baseURL}images/asha.png`,
+      ),
+    );
+  });
+
   it('asks for a password change with the value masked', () => {
     show();
     fireEvent.change(byId('form-row-pass-value'), { target: { value: 'n3w-secret' } });
