@@ -36,7 +36,9 @@ describe("the form's stand-in", () => {
         world['/entityoperation.php#users.select'],
         request('/entityoperation.php', { entity: 'users', operation: 'select', ...body }),
       );
-    expect(select({ params: [{ id: 101 }], limit: 5 })).toEqual({ json: { success: [{ id: 101, name: 'Asha Rao' }] } });
+    expect(select({ params: [{ id: 101 }], limit: 5 })).toMatchObject({
+      json: { success: [{ id: 101, name: 'Asha Rao' }] },
+    });
     expect(select({ params: [{ id: 101 }], limit: 2, userid: 1 })).toEqual({ json: { success: ['own'] } });
     const write = (operation: string) =>
       answer(world['/entityoperation.php'], request('/entityoperation.php', { entity: 'series', operation }));

@@ -2,25 +2,21 @@
 // recorded, as every request is), the four look-up entities by id, and the picture upload, which keeps what
 // it stored by the base name of the given name only, so a later picture request finds it.
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+import { INBOX_ROWS } from './adminHelp';
 import { consoleAnswers } from './console';
+import { MASTER_SERIES, MASTER_TEAMS } from './masterData';
 
 type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;
 
-/** The rows the form's look-ups find, by entity. */
-export const FORM_LOOKUP_ROWS: Readonly<Record<string, Row[]>> = {
-  series: [
-    { id: 4, seriesname: 'Summer Cup', seriescode: 'SummerCup07', month: '07', year: '2026' },
-    { id: 5, seriesname: 'Winter Shield', seriescode: 'WinterShield12', month: '12', year: '2026' },
-  ],
-  teamheader: [
-    { id: 12, teamname: 'India', shortname: 'IND', teamcode: 'IND05', color: '#0000FF' },
-    { id: 13, teamname: 'Australia', shortname: 'AUS', teamcode: 'AUS05', color: '#FFFF00' },
-  ],
+/** The rows the form's look-ups find, by entity: the sample world's own series, teams and customers. */
+export const FORM_LOOKUP_ROWS: Readonly<Record<string, readonly Row[]>> = {
+  series: MASTER_SERIES,
+  teamheader: MASTER_TEAMS,
   contestprizeheader: [{ id: 31, totalprize: '100000', firstprize: '25000', type: 'RANK' }],
-  users: [{ id: 101, name: 'Asha Rao' }],
+  users: INBOX_ROWS,
 };
 
 /** The entities whose selects the form's look-ups answer. */

@@ -366,7 +366,7 @@ describe('pick lists and look-ups', () => {
         token: expect.anything(),
       },
     ]);
-    expect(form.port.state().pickItems).toEqual([{ id: '12', name: 'India', extra: 'IND' }]);
+    expect(form.port.state().pickItems).toEqual([{ id: '12', name: 'Mumbai Tigers', extra: 'MUT' }]);
     form.handlers.pickItem(form.port.state().pickItems[0] ?? { id: '', name: '' });
     expect(form.row('team1')?.value).toBe('12');
     expect(form.port.state().openRow).toBeNull();
