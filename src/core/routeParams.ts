@@ -196,22 +196,6 @@ export interface FollowParams {
 // admin shell
 
 /** What the console menu opens a section with; the section does not read it. */
-/** The console's generic form: a new row ("ADD", cloning too) or one row's fields changed one at a time. */
-export interface AdminListAddParams {
-  type: 'ADD' | 'EDIT';
-  /** The entity of every request. */
-  entity: string;
-  /** One row per column; the form edits these very rows. */
-  data: FieldValuePair[];
-  /** The id of the row to change; the empty text for a new row. */
-  editid: unknown;
-  /** A new row's parent column and the value it takes; empty texts otherwise. */
-  field?: string;
-  id?: unknown;
-  /** The caller's route name in lower case; absent when the entity browser opens the form. */
-  from?: string;
-}
-
 export interface ConsoleSectionParams {
   entity?: string;
   id?: string;
@@ -241,6 +225,22 @@ export interface AdminListDataParams {
   entity?: string;
   from?: string;
   id?: string;
+}
+
+/** The console's generic form: a new row ("ADD", cloning too) or one row's fields changed one at a time. */
+export interface AdminListAddParams {
+  type: 'ADD' | 'EDIT';
+  /** The entity of every request. */
+  entity: string;
+  /** One row per column; the form edits these very rows. */
+  data: FieldValuePair[];
+  /** The id of the row to change; the empty text for a new row. */
+  editid: unknown;
+  /** A new row's parent column and the value it takes; empty texts otherwise. */
+  field?: string;
+  id?: unknown;
+  /** The caller's route name in lower case; absent when the entity browser opens the form. */
+  from?: string;
 }
 
 /**
