@@ -139,4 +139,49 @@ describe('the local world', () => {
     expect((await currentRoute(page))?.name).toBe('AdminHelp');
     expect(errors).toEqual([]);
   });
+
+  it("the entity browser's edit and add open the form on a series, which writes the change and the new row", async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+    await openConsoleFromHome(page);
+    await signInSample(page);
+    await page.getByTestId('admin-menu-DASHBOARD').click();
+    await page
+      .getByTestId(/^dashboard-table-\d+-name$/)
+      .filter({ hasText: /^SERIES$/ })
+      .click();
+    await page.getByTestId('adminlistdata-title').filter({ hasText: 'SERIES' }).waitFor();
+    await expect.poll(() => page.getByTestId('progress').count()).toBe(0);
+
+    await page.getByTestId('record-card-series-0-edit').click();
+    await page.getByTestId('adminlistadd-title').filter({ hasText: 'EDIT SERIES' }).waitFor();
+    expect(await page.getByTestId('form-row-seriesname-value').inputValue()).toBe('Old Trophy');
+    await page.getByTestId('form-row-month-value').fill('12');
+    await page.getByTestId('form-row-month-save').click();
+    await page.getByText('Update month as 12').waitFor();
+    await page.getByTestId('newpopup-bar').click();
+    await page.getByText('Success!').waitFor();
+    expect((await writes()).at(-1)).toMatchObject({
+      operation: 'update',
+      entity: 'series',
+      conditionarr: [{ id: 4 }],
+      params: [{ month: '12' }, { updatedatetime: expect.stringMatching(/^\d{14}$/) }],
+    });
+
+    await page.getByTestId('adminlistadd-back').click();
+    await page.getByTestId('adminlistdata-screen').waitFor();
+    await page.getByTestId('adminlistdata-add').click();
+    await page.getByTestId('adminlistadd-title').filter({ hasText: 'ADD SERIES' }).waitFor();
+    await page.getByTestId('form-row-seriesname-value').fill('Monsoon Cup');
+    await page.getByTestId('form-row-seriescode-lookup').click();
+    await expect.poll(() => page.getByTestId('form-row-seriescode-value').inputValue()).toMatch(/^MonsoonCup\d\d$/);
+    await page.getByTestId('adminlistadd-add').click();
+    await page.getByTestId('newpopup-bar').click();
+    await page.getByText('Success!').waitFor();
+    const insert = (await writes()).at(-1);
+    expect(insert).toMatchObject({ operation: 'insert', entity: 'series', conditionarr: [{ id: '' }] });
+    expect(insert?.params).toContainEqual({ seriesname: 'Monsoon Cup' });
+    expect(insert?.params).not.toContainEqual(expect.objectContaining({ id: expect.anything() }));
+    expect(errors).toEqual([]);
+  });
 });

@@ -126,7 +126,11 @@ describe('the entity browser', () => {
     });
     const data = (form?.params as { data?: Row[] } | undefined)?.data ?? [];
     expect(data.map((row) => row.key)).toEqual(['id', 'headerid', 'rankfrom', 'rankto', 'amount', 'amounttype']);
-    expect(data.every((row) => row.value === '')).toBe(true);
+    // The form takes the parent's id into its column of the handed rows, the others stay empty.
+    await page.getByTestId('adminlistadd-title').filter({ hasText: 'ADD CONTESTPRIZECHILD' }).waitFor();
+    expect(await page.getByTestId('form-row-headerid-value').inputValue()).toBe('5');
+    expect(await page.getByTestId('form-row-amount-value').inputValue()).toBe('');
+    expect(await page.getByTestId('form-row-id').count()).toBe(0);
   });
 
   it('masks the admins’ passwords in the cells, the record view and the exported file, and looks up balances', async () => {

@@ -77,13 +77,15 @@ export interface PictureStore {
  */
 export function withAdminFormWorld(world: Scenario, store: PictureStore = { names: new Set() }): Scenario {
   const own = (key: string) => world[key];
+  // Selects the world answers per entity (other screens' look-ups) keep their answers but for the form's.
   const lookups = Object.fromEntries(
-    FORM_LOOKUP_ENTITIES.map((entity) => {
+    FORM_LOOKUP_ENTITIES.flatMap((entity) => {
       const key = `/entityoperation.php#${entity}.select`;
       const earlier = own(key);
+      if (earlier === undefined) return [];
       const handler: StubHandler = (request) =>
-        isFormLookup(request) || earlier === undefined ? formLookup(request) : (answerOf(earlier, request) ?? rows([]));
-      return [key, handler];
+        isFormLookup(request) ? formLookup(request) : (answerOf(earlier, request) ?? rows([]));
+      return [[key, handler]];
     }),
   );
   const earlierEntity = own('/entityoperation.php');
@@ -91,12 +93,14 @@ export function withAdminFormWorld(world: Scenario, store: PictureStore = { name
   return {
     ...world,
     ...lookups,
-    // Every write of an entity that has no answer of its own.
+    // Every write of an entity that has no answer of its own; selects as the world's tables answer them.
     '/entityoperation.php': (request) => {
       const verb = bodyOf(request).operation;
       if (verb === 'insert') return { json: { success: 'Inserted' } };
       if (verb === 'update') return { json: { success: 'Updated' } };
-      return answerOf(earlierEntity, request) ?? { status: 404 };
+      const earlier = answerOf(earlierEntity, request);
+      if (earlier) return earlier;
+      return isFormLookup(request) ? formLookup(request) : { status: 404 };
     },
     '/imageupload.php': (request) => {
       const name = uploadedName(request);
