@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  browserBack,
+  currentRoute,
+  navigateTo,
+  recordedRequests,
+  routeStack,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
@@ -182,6 +191,37 @@ describe('the local world', () => {
     expect(insert).toMatchObject({ operation: 'insert', entity: 'series', conditionarr: [{ id: '' }] });
     expect(insert?.params).toContainEqual({ seriesname: 'Monsoon Cup' });
     expect(insert?.params).not.toContainEqual(expect.objectContaining({ id: expect.anything() }));
+    expect(errors).toEqual([]);
+  });
+
+  it("the withdrawal review's edit opens its row in the form; the back button then goes back from the review", async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+    await openConsoleFromHome(page);
+    await signInSample(page);
+    await page.getByTestId('admin-menu-PAYOUT').click();
+    await page.getByTestId('adminpayout-row-0-edit').click();
+    await page.getByTestId('adminlistadd-title').filter({ hasText: 'EDIT TRANSACTION' }).waitFor();
+    const editid = (await currentRoute(page))?.params?.editid;
+    await page.getByTestId('form-row-reason-value').fill('Checked by desk');
+    await page.getByTestId('form-row-reason-save').click();
+    await page.getByText('Update reason as Checked by desk').waitFor();
+    await page.getByTestId('newpopup-bar').click();
+    await page.getByText('Success!').waitFor();
+    expect((await writes()).at(-1)).toMatchObject({
+      operation: 'update',
+      entity: 'transaction',
+      conditionarr: [{ id: editid }],
+      params: [{ reason: 'Checked by desk' }, { updatedatetime: expect.stringMatching(/^\d{14}$/) }],
+    });
+
+    await browserBack(page);
+    await page.getByTestId('adminpayout-screen').waitFor();
+    expect((await currentRoute(page))?.name).toBe('AdminPayout');
+    // The review's own handler serves the next press: one screen back, to the menu.
+    await browserBack(page);
+    await page.getByTestId('admin-landing-screen').waitFor();
+    expect((await routeStack(page))?.at(-1)).toBe('AdminLanding');
     expect(errors).toEqual([]);
   });
 });
