@@ -17,8 +17,7 @@ import {
   valueText,
 } from './formFields';
 import { type PictureCell, pictureCell } from './formPictures';
-import { PickListEntry } from './PickListEntry';
-import type { PickListItem } from './pickLists';
+import { PickListItem } from './PickListItem';
 
 export interface FormRowActions {
   changeValue(index: number, text: string): void;
@@ -182,7 +181,7 @@ export function FormRowRenderer(props: FormRowProps) {
       {pickItems ? (
         <View testID={`${id}-picklist`}>
           {pickItems.map((item, at) => (
-            <PickListEntry
+            <PickListItem
               key={`${valueText(item.id)}-${item.name}`}
               item={item}
               swatch={row.key === 'color'}

@@ -1,18 +1,21 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import { valueText } from './formFields';
-import type { PickListItem } from './pickLists';
+import type { PickListItem as PickListEntry } from './pickLists';
 
-export interface PickListEntryProps {
-  item: PickListItem;
+/** One entry of an open pick list; the component that draws it goes by the same name. */
+export type PickListItem = PickListEntry;
+
+export interface PickListItemProps {
+  item: PickListEntry;
   /** The open row's key is `color`: the entry is drawn on the colour its name gives. */
   swatch: boolean;
-  onPress: (item: PickListItem) => void;
+  onPress: (item: PickListEntry) => void;
   testID: string;
 }
 
 /** One entry of an open pick list: the id in a small circle, the name in bold, the extra in brackets. */
-export function PickListEntry({ item, swatch, onPress, testID }: PickListEntryProps) {
+export function PickListItem({ item, swatch, onPress, testID }: PickListItemProps) {
   const id = valueText(item.id);
   const extra = item.extra ?? '';
   return (
