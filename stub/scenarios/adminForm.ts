@@ -112,7 +112,7 @@ export function withAdminFormWorld(world: Scenario, store: PictureStore = { name
     'GET /images/*': (request) => {
       const file = baseName(request.path);
       if (store.names.has(file.replace(/\.png$/, ''))) return picture('uploaded', '#06B189');
-      return answerOf(earlierPictures, request) ?? picture('picture', '#45619d');
+      return answerOf(earlierPictures, request) ?? { status: 404 };
     },
   };
 }
