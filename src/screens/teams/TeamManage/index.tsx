@@ -1,8 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HeaderButton } from '../../../components/basics/ScreenHeader';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
-import { useWebPull } from '../../../components/recycler/useWebPull';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -10,8 +9,7 @@ import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import type { TeamManageRow } from '../../../core/teamRecords';
-import { CategoryHead, CategoryTabs, PickFooter, SelectionStrip } from '../shared/pickParts';
+import { CategoryHead, CategoryTabs, PickFooter, PickList, SelectionStrip } from '../shared/pickParts';
 import { showsTeamCountDown, TeamScreenHeader, teamHeaderStyles } from '../shared/teamScreenHeader';
 import { PlayerSelectRow, SummaryBand } from './pickerParts';
 import { createTeamManageHandlers, TEAM_MANAGE_HANDLERS } from './teamManageHandlers';
@@ -64,8 +62,6 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
   const counters = state.counters;
   const teamterms = textIfSet(settings, 'teamterms');
   const rows = rowsOfCategory(state.pool, state.activeKey);
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, state.busy ? undefined : handlers.refreshTeamManage);
 
   return (
     <View style={styles.screen} testID="teammanage-screen">
@@ -101,15 +97,13 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
       />
       <CategoryHead rules={rules} activeIndex={state.activeIndex} testPrefix="teammanage" />
 
-      <FlatList
-        testID="teammanage-list"
-        style={styles.list}
-        data={rows}
-        extraData={state.version}
-        keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-        initialNumToRender={30}
-        maxToRenderPerBatch={20}
-        renderItem={({ item }) => (
+      <PickList
+        rows={rows}
+        version={state.version}
+        refreshing={state.refreshing}
+        busy={state.busy}
+        onRefresh={handlers.refreshTeamManage}
+        renderRow={(item) => (
           <PlayerSelectRow
             row={item}
             match={match}
@@ -120,13 +114,7 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
             onInfo={handlers.playerInfoTeamManage}
           />
         )}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.refreshing}
-        onRefresh={handlers.refreshTeamManage}
-        {...webPull}
+        testPrefix="teammanage"
       />
 
       <PickFooter
@@ -150,5 +138,4 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 // The pick screens' strip of selection cells with its clear-all, the category tabs with their counts, the
-// hint and column heads over the list, the player row and the two footer buttons: the team picker and the
-// console's lineup editor draw them alike, each in its own colours.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// hint and column heads over the list, the list with its player row and the two footer buttons: the team
+// picker and the console's lineup editor draw them alike, each in its own colours.
+import { type ReactElement, type ReactNode, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
 import { Icon } from '../../../components/icons';
+import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import type { TeamManageRow } from '../../../core/teamRecords';
@@ -142,6 +143,48 @@ export function CategoryHead({
   );
 }
 
+/** The current category's players; a pull refreshes the pool unless a load runs. */
+export function PickList({
+  rows,
+  version,
+  refreshing,
+  busy,
+  onRefresh,
+  renderRow,
+  testPrefix,
+}: {
+  rows: readonly TeamManageRow[];
+  /** Bumped on every pick, so that the rows redraw. */
+  version: number;
+  refreshing: boolean;
+  busy: boolean;
+  onRefresh: () => unknown;
+  renderRow: (row: TeamManageRow) => ReactElement;
+  testPrefix: string;
+}) {
+  const offset = useRef(0);
+  const webPull = useWebPull(offset, busy ? undefined : onRefresh);
+  return (
+    <FlatList
+      testID={`${testPrefix}-list`}
+      style={styles.list}
+      data={rows}
+      extraData={version}
+      keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
+      initialNumToRender={30}
+      maxToRenderPerBatch={20}
+      renderItem={({ item }) => renderRow(item)}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      {...webPull}
+    />
+  );
+}
+
 /** "TEAM PREVIEW" and "CONTINUE", each dimmed to `offOpacity` while disabled. */
 export function PickFooter({
   preview,
@@ -183,6 +226,7 @@ export function PickFooter({
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   hint: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingVertical: 6 },
   heads: {
     flexDirection: 'row',

@@ -2,14 +2,13 @@ import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { plainField } from '../../../components/form';
-import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { WalletList } from '../shared/WalletList';
+import { WalletListPane } from '../shared/WalletList';
 import { OfferCard } from './OfferCard';
 import { createOffersHandlers, OFFERS_HANDLERS } from './offersHandlers';
 import {
@@ -114,19 +113,16 @@ export function Offers({ navigation, route }: ScreenProps<'Offers'>) {
           </TouchableOpacity>
         </View>
       </View>
-      <View style={styles.list}>
-        <WalletList
-          form="plain"
-          data={state.offers}
-          renderRow={renderRow}
-          rowHeight={0}
-          onRefresh={handlers.refresh}
-          empty={{ settings, picture: 'offerempty', text: 'No active offers available now!', testID: 'offers-empty' }}
-          loading={state.busy}
-          testID="offers-list"
-        />
-      </View>
-      <Progress pro={{ visible: state.busy }} />
+      <WalletListPane
+        form="plain"
+        data={state.offers}
+        renderRow={renderRow}
+        rowHeight={0}
+        onRefresh={handlers.refresh}
+        empty={{ settings, picture: 'offerempty', text: 'No active offers available now!', testID: 'offers-empty' }}
+        loading={state.busy}
+        testID="offers-list"
+      />
     </View>
   );
 }
@@ -165,5 +161,4 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.5 },
   submitText: { color: AppColors.white, fontWeight: 'bold' },
-  list: { flex: 1 },
 });

@@ -2,14 +2,13 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { useWebPull } from '../../../components/recycler/useWebPull';
-import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
 import { listFormOf } from '../shared/listForm';
-import { FIRST_ROWS, ROWS_PER_BATCH, WalletList } from '../shared/WalletList';
+import { FIRST_ROWS, ROWS_PER_BATCH, WalletListPane } from '../shared/WalletList';
 import { TransactionRow } from './TransactionRow';
 import { createTransactionHandlers, TRANSACTION_HANDLERS } from './transactionHandlers';
 import { closingBackHandler, type HistoryRow, initialTransactionState, tabLabel } from './transactionRules';
@@ -94,19 +93,16 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
           {...stripPull}
         />
       </View>
-      <View style={styles.rows}>
-        <WalletList
-          form={listFormOf(settings)}
-          data={state.rows}
-          renderRow={renderRow}
-          rowHeight={width * 0.28}
-          onRefresh={handlers.refresh}
-          empty={{ settings, picture: 'txnempty', text: 'No transactions found!', testID: 'transaction-empty' }}
-          loading={state.busy}
-          testID="transaction-list"
-        />
-      </View>
-      <Progress pro={{ visible: state.busy }} />
+      <WalletListPane
+        form={listFormOf(settings)}
+        data={state.rows}
+        renderRow={renderRow}
+        rowHeight={width * 0.28}
+        onRefresh={handlers.refresh}
+        empty={{ settings, picture: 'txnempty', text: 'No transactions found!', testID: 'transaction-empty' }}
+        loading={state.busy}
+        testID="transaction-list"
+      />
     </View>
   );
 }
@@ -131,5 +127,4 @@ const styles = StyleSheet.create({
   tabCurrent: { backgroundColor: AppColors.accentDark, borderColor: AppColors.accentDark },
   tabText: { fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
   tabTextCurrent: { color: AppColors.white },
-  rows: { flex: 1 },
 });

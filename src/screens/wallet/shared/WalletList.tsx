@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import RecyclerList, { type RecyclerRow } from '../../../components/recycler/RecyclerList';
 import { useWebPull } from '../../../components/recycler/useWebPull';
+import { Progress } from '../../../components/SharedComponents';
 import { EmptyList, type EmptyListProps } from './EmptyList';
 import type { ListForm } from './listForm';
 
@@ -67,6 +68,18 @@ export function WalletList<T>({
       contentContainerStyle={styles.content}
       {...webPull}
     />
+  );
+}
+
+/** The list filling the rest of its screen, then the progress layer shown while a load runs. */
+export function WalletListPane<T>(props: WalletListProps<T>) {
+  return (
+    <>
+      <View style={styles.fill}>
+        <WalletList {...props} />
+      </View>
+      <Progress pro={{ visible: props.loading }} />
+    </>
   );
 }
 

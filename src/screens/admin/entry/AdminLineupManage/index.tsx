@@ -1,15 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Progress } from '../../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { navigate } from '../../../../core/NavigationService';
 import type { ScreenProps } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
-import { CategoryHead, CategoryTabs, PickFooter } from '../../../teams/shared/pickParts';
+import { CategoryHead, CategoryTabs, PickFooter, PickList } from '../../../teams/shared/pickParts';
 import { isChosenRow, rowsOfCategory, teamRulesOf } from '../../../teams/shared/teamPicks';
 import { TeamScreenHeader } from '../../../teams/shared/teamScreenHeader';
 import { beforeStart, type LineupMatch } from '../../shared/lineup';
@@ -79,8 +77,6 @@ export function AdminLineupManage({ navigation, route }: ScreenProps<'AdminLineu
   const rules = teamRulesOf(matchTypeData);
   const { counters, tshort } = state;
   const rows = rules.cat.length > 0 ? rowsOfCategory(state.pool, state.activeKey) : [];
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, state.busy ? undefined : handlers.refreshAdminLineupManage);
   const preview = previewEnabled(counters);
   const forward = continueEnabled(counters, rules);
 
@@ -112,15 +108,13 @@ export function AdminLineupManage({ navigation, route }: ScreenProps<'AdminLineu
       />
       <CategoryHead rules={rules} activeIndex={state.activeIndex} testPrefix="lineupmanage" />
 
-      <FlatList
-        testID="lineupmanage-list"
-        style={styles.list}
-        data={rows}
-        extraData={state.version}
-        keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-        initialNumToRender={30}
-        maxToRenderPerBatch={20}
-        renderItem={({ item }) => (
+      <PickList
+        rows={rows}
+        version={state.version}
+        refreshing={state.refreshing}
+        busy={state.busy}
+        onRefresh={handlers.refreshAdminLineupManage}
+        renderRow={(item) => (
           <LineupPlayerRow
             row={item}
             match={match}
@@ -133,13 +127,7 @@ export function AdminLineupManage({ navigation, route }: ScreenProps<'AdminLineu
             onInfo={handlers.playerInfoAdminLineupManage}
           />
         )}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.refreshing}
-        onRefresh={handlers.refreshAdminLineupManage}
-        {...webPull}
+        testPrefix="lineupmanage"
       />
 
       <PickFooter
@@ -157,5 +145,4 @@ export function AdminLineupManage({ navigation, route }: ScreenProps<'AdminLineu
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
 });

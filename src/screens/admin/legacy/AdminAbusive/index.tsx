@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ListSearchField } from '../../../../components/basics/ListControls';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useNavigatorHeader, useScreen } from '../../../../components/screen';
@@ -8,10 +7,9 @@ import { AppColors } from '../../../../config/AppColors';
 import { textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
+import { LegacySearchList } from '../../shared/LegacySearchList';
 import { ABUSIVE_HANDLERS, createAbusiveHandlers } from './abusiveHandlers';
 import { type AbuseReportRecord, initialAbusiveState, markTitle, reportColours, userColour } from './abusiveRules';
-
-const BATCH = 30;
 
 function ReportRow({
   report,
@@ -86,25 +84,15 @@ export function AdminAbusive({ navigation }: ScreenProps<'AdminAbusive'>) {
 
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="legacy-abusive-screen">
-      <ListSearchField
-        value={state.search}
-        onChangeText={handlers.searchUsers}
-        placeholder="Search users..   "
-        returnKeyType="search"
-        testID="legacy-abusive-search"
-      />
-      {state.shownReports.length === 0 ? (
-        <Text style={styles.empty} testID="legacy-abusive-empty">
-          No records found..
-        </Text>
-      ) : null}
-      <FlatList
-        data={state.shownReports}
-        keyExtractor={(report, index) => textOf(report.id) || `row-${index}`}
-        renderItem={renderItem}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
-        style={styles.list}
+      <LegacySearchList
+        search={state.search}
+        onSearch={handlers.searchUsers}
+        searchTestID="legacy-abusive-search"
+        rows={state.shownReports}
+        emptyText="No records found.."
+        emptyTestID="legacy-abusive-empty"
+        keyOf={(report, index) => textOf(report.id) || `row-${index}`}
+        renderRow={renderItem}
         testID="legacy-abusive-list"
       />
       <NewPopUp
@@ -120,8 +108,6 @@ export function AdminAbusive({ navigation }: ScreenProps<'AdminAbusive'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

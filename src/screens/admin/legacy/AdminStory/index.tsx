@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ListSearchField } from '../../../../components/basics/ListControls';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { NewPopUp, Progress, SimpleDialogBoxTextInput, ToastY } from '../../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useNavigatorHeader, useScreen } from '../../../../components/screen';
@@ -11,11 +10,10 @@ import { Context } from '../../../../core/AppContextStore';
 import { heldUsers, type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
+import { LegacySearchList } from '../../shared/LegacySearchList';
 import { PickerRow, StoryRow } from './StoryRows';
 import { createStoryHandlers, STORY_HANDLERS } from './storyHandlers';
 import { initialStoryState, type SuccessStoryRecord } from './storyRules';
-
-const BATCH = 30;
 
 /** The success stories: the list with each story's sides, and the picker that adds a first side. */
 export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
@@ -72,30 +70,18 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="legacy-story-screen">
       {state.mode === 'list' ? (
         state.allStories.length > 0 ? (
-          <>
-            <ListSearchField
-              value={state.storySearch}
-              onChangeText={handlers.searchStoryUsers}
-              placeholder="Search users..   "
-              returnKeyType="search"
-              testID="legacy-story-search"
-            />
-            {state.shownStories.length === 0 ? (
-              <Text style={styles.empty} testID="legacy-story-no-match">
-                No matches found..
-              </Text>
-            ) : null}
-            <FlatList
-              data={state.shownStories}
-              extraData={state.openStory}
-              keyExtractor={(story, index) => textOf(story.firststoryid) || `story-${index}`}
-              renderItem={renderStory}
-              initialNumToRender={BATCH}
-              maxToRenderPerBatch={BATCH}
-              style={styles.list}
-              testID="legacy-story-list"
-            />
-          </>
+          <LegacySearchList
+            search={state.storySearch}
+            onSearch={handlers.searchStoryUsers}
+            searchTestID="legacy-story-search"
+            rows={state.shownStories}
+            emptyText="No matches found.."
+            emptyTestID="legacy-story-no-match"
+            keyOf={(story, index) => textOf(story.firststoryid) || `story-${index}`}
+            renderRow={renderStory}
+            extraData={state.openStory}
+            testID="legacy-story-list"
+          />
         ) : (
           <View style={styles.nothing} testID="legacy-story-nothing">
             <Image source={AppImages.ic_nomatches} style={styles.nothingPicture} resizeMode="contain" />
@@ -107,30 +93,18 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
           </View>
         )
       ) : (
-        <>
-          <ListSearchField
-            value={state.userSearch}
-            onChangeText={handlers.searchUsers}
-            placeholder="Search users..   "
-            returnKeyType="search"
-            testID="legacy-story-user-search"
-          />
-          {state.shownUsers.length === 0 ? (
-            <Text style={styles.empty} testID="legacy-story-no-users">
-              No users found..
-            </Text>
-          ) : null}
-          <FlatList
-            data={state.shownUsers}
-            extraData={state.first.id}
-            keyExtractor={(user, index) => textOf(user.id) || `user-${index}`}
-            renderItem={renderUser}
-            initialNumToRender={BATCH}
-            maxToRenderPerBatch={BATCH}
-            style={styles.list}
-            testID="legacy-story-users"
-          />
-        </>
+        <LegacySearchList
+          search={state.userSearch}
+          onSearch={handlers.searchUsers}
+          searchTestID="legacy-story-user-search"
+          rows={state.shownUsers}
+          emptyText="No users found.."
+          emptyTestID="legacy-story-no-users"
+          keyOf={(user, index) => textOf(user.id) || `user-${index}`}
+          renderRow={renderUser}
+          extraData={state.first.id}
+          testID="legacy-story-users"
+        />
       )}
       <TouchableOpacity
         onPress={() => void handlers.bottomPress()}
@@ -168,8 +142,6 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
-  list: { flex: 1 },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   nothingPicture: { width: 90, height: 90, opacity: 0.6 },
   nothingText: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: AppColors.dialogHead },
