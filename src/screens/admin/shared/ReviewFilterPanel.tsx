@@ -47,3 +47,18 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.filterGrey, paddingBottom: 6 },
   field: { flex: 0, marginHorizontal: 12, marginTop: 6 },
 });
+
+/** The limit and order controls wired to a review screen's state and to its handlers of the usual names. */
+export function limitOrderOf(
+  state: { limit: number | string; order: string },
+  handlers: { lower(): void; raise(): void; changeLimit(text: string): void; toggleOrder(): void },
+): Omit<LimitOrderControlsProps, 'testID' | 'roundSteps'> {
+  return {
+    limit: state.limit,
+    order: state.order,
+    onLower: handlers.lower,
+    onRaise: handlers.raise,
+    onLimit: handlers.changeLimit,
+    onOrder: handlers.toggleOrder,
+  };
+}

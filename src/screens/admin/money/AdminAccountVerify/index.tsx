@@ -1,17 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import { ImagePopModal, Progress } from '../../../../components/SharedComponents';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { ImagePopModal } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
-import { ConsoleList } from '../../shared/ConsoleList';
 import { CONSOLE_MENU_OR_HOME_BACK } from '../../shared/consoleBack';
 import { adminOf } from '../../shared/permissions';
-import { ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { ReviewTabs } from '../../shared/ReviewTabs';
+import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
 import { AccountVerifyRow, type AccountVerifyRowActions } from './AccountVerifyRow';
 import { ADMIN_ACCOUNT_VERIFY_HANDLERS, createAdminAccountVerifyHandlers } from './accountVerifyHandlers';
 import {
@@ -71,85 +68,73 @@ export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVeri
   );
 
   return (
-    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="adminaccountverify-screen">
-      <ConsoleHeader
-        title={verifyTitle(state.rows.length)}
-        onBack={handlers.handleBackPressAdminAccountVerify}
-        backTestID="adminaccountverify-back"
-        titleTestID="adminaccountverify-title"
-        height={width * HEADER_HEIGHT_SHARE}
-        backFamily="MaterialIcons"
-      >
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="lastpass"
-          size={24}
-          label="Last change"
-          onPress={handlers.showLastChange}
+    <ReviewScreen
+      testID="adminaccountverify"
+      title={verifyTitle(state.rows.length)}
+      onBack={handlers.handleBackPressAdminAccountVerify}
+      headerHeight={width * HEADER_HEIGHT_SHARE}
+      backFamily="MaterialIcons"
+      controls={
+        <HeaderControls
           style={styles.control}
-          testID="adminaccountverify-last"
-        />
-        {allowed.bell ? (
-          <HeaderButton
-            family="AntDesign"
-            name="notification"
-            size={22}
-            label={state.notify ? 'Notice on' : 'Notice off'}
-            onPress={handlers.toggleNotify}
-            style={[styles.control, { opacity: state.notify ? 1 : 0.5 }]}
-            testID="adminaccountverify-bell"
-          />
-        ) : null}
-        {allowed.edit ? (
-          <HeaderButton
-            family="AntDesign"
-            name="filter"
-            size={22}
-            label="Filter"
-            onPress={handlers.toggleFilter}
-            style={styles.control}
-            testID="adminaccountverify-filter-toggle"
-          />
-        ) : null}
-      </ConsoleHeader>
-      {state.filterOpen && allowed.edit ? (
-        <ReviewFilterPanel
-          limit={state.limit}
-          order={state.order}
-          onLower={handlers.lower}
-          onRaise={handlers.raise}
-          onLimit={handlers.changeLimit}
-          onOrder={handlers.toggleOrder}
-          testID="adminaccountverify"
-          roundSteps
-          fields={[
+          controls={[
             {
-              placeholder: 'Failed reason',
-              value: state.failedReason,
-              onChange: handlers.changeReason,
-              testID: 'adminaccountverify-reason',
+              family: 'MaterialCommunityIcons',
+              name: 'lastpass',
+              size: 24,
+              label: 'Last change',
+              onPress: handlers.showLastChange,
+              testID: 'adminaccountverify-last',
+            },
+            allowed.bell && {
+              family: 'AntDesign',
+              name: 'notification',
+              size: 22,
+              label: state.notify ? 'Notice on' : 'Notice off',
+              onPress: handlers.toggleNotify,
+              extraStyle: { opacity: state.notify ? 1 : 0.5 },
+              testID: 'adminaccountverify-bell',
+            },
+            allowed.edit && {
+              family: 'AntDesign',
+              name: 'filter',
+              size: 22,
+              label: 'Filter',
+              onPress: handlers.toggleFilter,
+              testID: 'adminaccountverify-filter-toggle',
             },
           ]}
         />
-      ) : null}
-      <ReviewTabs
-        tabs={VERIFY_TABS}
-        selected={state.tab}
-        onPress={(tab) => void handlers.headerTabClickAdminAccountVerify(tab)}
-        testID="adminaccountverify"
-      />
-      <ConsoleList
-        rows={state.rows}
-        renderRow={renderRow}
-        onRefresh={handlers.refresh}
-        settings={settings}
-        loading={state.busy}
-        testID="adminaccountverify-list"
-      />
-      <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
+      }
+      filter={
+        state.filterOpen && allowed.edit ? (
+          <ReviewFilterPanel
+            {...limitOrderOf(state, handlers)}
+            testID="adminaccountverify"
+            roundSteps
+            fields={[
+              {
+                placeholder: 'Failed reason',
+                value: state.failedReason,
+                onChange: handlers.changeReason,
+                testID: 'adminaccountverify-reason',
+              },
+            ]}
+          />
+        ) : null
+      }
+      tabs={VERIFY_TABS}
+      tab={state.tab}
+      onTab={(tab) => void handlers.headerTabClickAdminAccountVerify(tab)}
+      rows={state.rows}
+      renderRow={renderRow}
+      onRefresh={handlers.refresh}
+      settings={settings}
+      busy={state.busy}
+      viewer={{ open: state.viewerOpen, record: state.viewerRecord, onClose: handlers.closeViewer }}
+    >
       <ImagePopModal visible={state.pictureOpen} data={state.pictureAddress} close={handlers.closePicture} />
-      <Progress pro={{ visible: state.busy }} />
-    </View>
+    </ReviewScreen>
   );
 }
 

@@ -1,17 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import { ImagePopModal, JsonFormatterPopup, Progress } from '../../../../components/SharedComponents';
+import { StyleSheet } from 'react-native';
+import { ImagePopModal, JsonFormatterPopup } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { plainAlert } from '../../../../components/viewers/plainAlert';
 import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { dateTimePicker } from '../../../../platform/dateTimePicker';
-import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
-import { ConsoleList } from '../../shared/ConsoleList';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
-import { ReviewTabs } from '../../shared/ReviewTabs';
+import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
 import { gridColumns } from '../../shared/recordCards/genericCard';
 import { type DepositRecordActions, DepositRecordRow } from './DepositRecordRow';
 import { createDepositStatusHandlers, DEPOSIT_STATUS_HANDLERS } from './depositStatusHandlers';
@@ -72,65 +69,62 @@ export function AdminDepositStatus({ navigation }: ScreenProps<'AdminDepositStat
   );
 
   return (
-    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="depositstatus-screen">
-      <ConsoleHeader
-        title={depositTitle(state.records.length)}
-        onBack={handlers.handleBackPressAdminDepositStatus}
-        backTestID="depositstatus-back"
-        titleTestID="depositstatus-title"
-      >
-        <HeaderButton
-          family="FontAwesome5"
-          name="file-csv"
-          size={22}
-          label="Export CSV"
-          onPress={() => void handlers.initiateAdminDepositStatus()}
+    <ReviewScreen
+      testID="depositstatus"
+      title={depositTitle(state.records.length)}
+      onBack={handlers.handleBackPressAdminDepositStatus}
+      controls={
+        <HeaderControls
           style={styles.control}
-          testID="depositstatus-csv"
+          controls={[
+            {
+              family: 'FontAwesome5',
+              name: 'file-csv',
+              size: 22,
+              label: 'Export CSV',
+              onPress: () => void handlers.initiateAdminDepositStatus(),
+              testID: 'depositstatus-csv',
+            },
+            {
+              family: 'FontAwesome5',
+              name: 'filter',
+              size: 20,
+              label: 'Filter',
+              onPress: handlers.toggleFilter,
+              testID: 'depositstatus-filter-toggle',
+            },
+          ]}
         />
-        <HeaderButton
-          family="FontAwesome5"
-          name="filter"
-          size={20}
-          label="Filter"
-          onPress={handlers.toggleFilter}
-          style={styles.control}
-          testID="depositstatus-filter-toggle"
-        />
-      </ConsoleHeader>
-      {state.filterOpen ? (
-        <FilterPanel
-          url={state.url}
-          pickedTime={state.pickedTime}
-          onCopy={(text) => void handlers.copyText(text)}
-          onCopyDate={() => void handlers.copyDateChip()}
-          onPickDate={() => void handlers.pickTime()}
-          onUrl={handlers.changeUrl}
-        />
-      ) : null}
-      <ReviewTabs
-        tabs={DEPOSIT_TABS}
-        selected={state.tab}
-        onPress={(tab) => void handlers.headerTabClickAdminDepositStatus(tab)}
-        testID="depositstatus"
-      />
-      <ConsoleList
-        rows={state.records}
-        renderRow={renderRecord}
-        onRefresh={handlers.refresh}
-        settings={settings}
-        loading={state.busy}
-        testID="depositstatus-list"
-      />
+      }
+      filter={
+        state.filterOpen ? (
+          <FilterPanel
+            url={state.url}
+            pickedTime={state.pickedTime}
+            onCopy={(text) => void handlers.copyText(text)}
+            onCopyDate={() => void handlers.copyDateChip()}
+            onPickDate={() => void handlers.pickTime()}
+            onUrl={handlers.changeUrl}
+          />
+        ) : null
+      }
+      tabs={DEPOSIT_TABS}
+      tab={state.tab}
+      onTab={(tab) => void handlers.headerTabClickAdminDepositStatus(tab)}
+      rows={state.records}
+      renderRow={renderRecord}
+      onRefresh={handlers.refresh}
+      settings={settings}
+      busy={state.busy}
+      viewer={{ open: state.expandOpen, record: state.expandRecord, onClose: handlers.closeExpand }}
+    >
       <ImagePopModal visible={state.imageOpen} data={state.imageAddress} close={handlers.closeImage} />
-      <RecordViewer open={state.expandOpen} record={state.expandRecord} onClose={handlers.closeExpand} />
       <JsonFormatterPopup
         dialog={{ visible: state.jsonOpen, dataObj: state.jsonRecord, postiveText: AppStrings.ok, avoidHeader: '' }}
         positiveClick={handlers.closeJson}
         negativeClick={handlers.closeJson}
       />
-      <Progress pro={{ visible: state.busy }} />
-    </View>
+    </ReviewScreen>
   );
 }
 

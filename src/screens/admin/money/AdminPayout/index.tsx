@@ -1,17 +1,13 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import { Progress } from '../../../../components/SharedComponents';
+import { StyleSheet } from 'react-native';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
-import { ConsoleList } from '../../shared/ConsoleList';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
-import { ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { ReviewTabs } from '../../shared/ReviewTabs';
+import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
 import { ADMIN_PAYOUT_HANDLERS, createAdminPayoutHandlers } from './adminPayoutHandlers';
 import { initialAdminPayoutState, PAYOUT_STATUSES, titleText, type WithdrawalRow } from './adminPayoutRules';
 import { PayoutRow, type PayoutRowActions } from './PayoutRow';
@@ -57,89 +53,80 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
   );
 
   return (
-    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="adminpayout-screen">
-      <ConsoleHeader
-        title={titleText(state.rows.length)}
-        onBack={handlers.handleBackPressAdminPayout}
-        backTestID="adminpayout-back"
-        titleTestID="adminpayout-title"
-      >
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="history"
-          size={24}
-          label="Last change"
-          onPress={handlers.showLastChange}
+    <ReviewScreen
+      testID="adminpayout"
+      title={titleText(state.rows.length)}
+      onBack={handlers.handleBackPressAdminPayout}
+      controls={
+        <HeaderControls
           style={styles.headerIcon}
-          testID="adminpayout-last"
-        />
-        <HeaderButton
-          family="MaterialIcons"
-          name="notifications-active"
-          size={24}
-          label="Notify"
-          onPress={handlers.toggleNotify}
-          style={[styles.headerIcon, !state.notify && styles.dimmed]}
-          testID="adminpayout-notify"
-        />
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="filter-variant"
-          size={26}
-          label="Filter"
-          onPress={handlers.toggleFilter}
-          style={styles.headerIcon}
-          testID="adminpayout-filter-toggle"
-        />
-      </ConsoleHeader>
-      {state.filterOpen ? (
-        <ReviewFilterPanel
-          testID="adminpayout"
-          limit={state.limit}
-          order={state.order}
-          onLower={handlers.lower}
-          onRaise={handlers.raise}
-          onLimit={handlers.changeLimit}
-          onOrder={handlers.toggleOrder}
-          fields={[
+          controls={[
             {
-              placeholder: 'Notification title',
-              value: state.noticeTitle,
-              onChange: handlers.changeTitle,
-              testID: 'adminpayout-notice-title',
+              family: 'MaterialCommunityIcons',
+              name: 'history',
+              size: 24,
+              label: 'Last change',
+              onPress: handlers.showLastChange,
+              testID: 'adminpayout-last',
             },
             {
-              placeholder: 'Notification message',
-              value: state.noticeMessage,
-              onChange: handlers.changeMessage,
-              testID: 'adminpayout-notice-message',
+              family: 'MaterialIcons',
+              name: 'notifications-active',
+              size: 24,
+              label: 'Notify',
+              onPress: handlers.toggleNotify,
+              extraStyle: !state.notify && styles.dimmed,
+              testID: 'adminpayout-notify',
             },
             {
-              placeholder: 'Transaction order id',
-              value: state.orderId,
-              onChange: handlers.changeOrderId,
-              testID: 'adminpayout-orderid',
+              family: 'MaterialCommunityIcons',
+              name: 'filter-variant',
+              size: 26,
+              label: 'Filter',
+              onPress: handlers.toggleFilter,
+              testID: 'adminpayout-filter-toggle',
             },
           ]}
         />
-      ) : null}
-      <ReviewTabs
-        tabs={PAYOUT_STATUSES}
-        selected={state.tab}
-        onPress={(tab) => void handlers.headerTabClickAdminPayout(tab)}
-        testID="adminpayout"
-      />
-      <ConsoleList
-        rows={state.rows}
-        renderRow={renderRow}
-        onRefresh={() => void handlers.refresh()}
-        settings={settings}
-        loading={state.busy}
-        testID="adminpayout-list"
-      />
-      <RecordViewer open={state.expandOpen} record={state.expandRecord} onClose={handlers.closeExpand} />
-      <Progress pro={{ visible: state.busy }} />
-    </View>
+      }
+      filter={
+        state.filterOpen ? (
+          <ReviewFilterPanel
+            testID="adminpayout"
+            {...limitOrderOf(state, handlers)}
+            fields={[
+              {
+                placeholder: 'Notification title',
+                value: state.noticeTitle,
+                onChange: handlers.changeTitle,
+                testID: 'adminpayout-notice-title',
+              },
+              {
+                placeholder: 'Notification message',
+                value: state.noticeMessage,
+                onChange: handlers.changeMessage,
+                testID: 'adminpayout-notice-message',
+              },
+              {
+                placeholder: 'Transaction order id',
+                value: state.orderId,
+                onChange: handlers.changeOrderId,
+                testID: 'adminpayout-orderid',
+              },
+            ]}
+          />
+        ) : null
+      }
+      tabs={PAYOUT_STATUSES}
+      tab={state.tab}
+      onTab={(tab) => void handlers.headerTabClickAdminPayout(tab)}
+      rows={state.rows}
+      renderRow={renderRow}
+      onRefresh={() => void handlers.refresh()}
+      settings={settings}
+      busy={state.busy}
+      viewer={{ open: state.expandOpen, record: state.expandRecord, onClose: handlers.closeExpand }}
+    />
   );
 }
 

@@ -1,18 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { ConsoleHeader, consoleStyles, RecordViewer } from '../../shared/ConsoleFrame';
-import { ConsoleList } from '../../shared/ConsoleList';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
-import { ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { ReviewTabs } from '../../shared/ReviewTabs';
+import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
 import { AdminReferralRow, type AdminReferralRowActions } from './AdminReferralRow';
 import { ADMIN_REFERRAL_HANDLERS, createAdminReferralHandlers } from './referralHandlers';
 import {
@@ -74,90 +70,83 @@ export function AdminReferral({ navigation }: ScreenProps<'AdminReferral'>) {
   );
 
   return (
-    <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="adminreferral-screen">
-      <ConsoleHeader
-        title={referralTitle(state.rows.length)}
-        onBack={handlers.handleBackPressAdminReferral}
-        backTestID="adminreferral-back"
-        titleTestID="adminreferral-title"
-      >
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1} testID="adminreferral-reward-badge">
-            {rewardBadgeText(state.reward)}
-          </Text>
-        </View>
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="file-document-outline"
-          size={24}
-          label="Last written record"
-          onPress={handlers.showLastWritten}
-          style={styles.control}
-          testID="adminreferral-last-written"
-        />
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="bell"
-          size={24}
-          label={state.notify ? 'Notice on' : 'Notice off'}
-          onPress={handlers.toggleNotify}
-          style={[styles.control, { opacity: state.notify ? 1 : 0.5 }]}
-          testID="adminreferral-bell"
-        />
-        <HeaderButton
-          family="MaterialCommunityIcons"
-          name="filter-variant"
-          size={26}
-          label="Filter"
-          onPress={handlers.toggleFilter}
-          style={styles.control}
-          testID="adminreferral-filter-toggle"
-        />
-      </ConsoleHeader>
-      {state.filterOpen ? (
-        <ReviewFilterPanel
-          limit={state.limit}
-          order={state.order}
-          onLower={handlers.lower}
-          onRaise={handlers.raise}
-          onLimit={handlers.changeLimit}
-          onOrder={handlers.toggleOrder}
-          testID="adminreferral"
-          fields={[
-            {
-              placeholder: 'Reward amount',
-              value: state.reward,
-              onChange: handlers.changeReward,
-              maxLength: 3,
-              numeric: true,
-              testID: 'adminreferral-reward',
-            },
-            {
-              placeholder: 'Notification title',
-              value: state.noticeTitle,
-              onChange: handlers.changeNoticeTitle,
-              testID: 'adminreferral-notice-title',
-            },
-          ]}
-        />
-      ) : null}
-      <ReviewTabs
-        tabs={REFERRAL_TABS}
-        selected={state.tab}
-        onPress={(tab) => void handlers.headerTabClickAdminReferral(tab)}
-        testID="adminreferral"
-      />
-      <ConsoleList
-        rows={state.rows}
-        renderRow={renderRow}
-        onRefresh={handlers.refresh}
-        settings={context.state.commonData}
-        loading={state.busy}
-        testID="adminreferral-list"
-      />
-      <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
-      <Progress pro={{ visible: state.busy }} />
-    </View>
+    <ReviewScreen
+      testID="adminreferral"
+      title={referralTitle(state.rows.length)}
+      onBack={handlers.handleBackPressAdminReferral}
+      controls={
+        <>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1} testID="adminreferral-reward-badge">
+              {rewardBadgeText(state.reward)}
+            </Text>
+          </View>
+          <HeaderControls
+            style={styles.control}
+            controls={[
+              {
+                family: 'MaterialCommunityIcons',
+                name: 'file-document-outline',
+                size: 24,
+                label: 'Last written record',
+                onPress: handlers.showLastWritten,
+                testID: 'adminreferral-last-written',
+              },
+              {
+                family: 'MaterialCommunityIcons',
+                name: 'bell',
+                size: 24,
+                label: state.notify ? 'Notice on' : 'Notice off',
+                onPress: handlers.toggleNotify,
+                extraStyle: { opacity: state.notify ? 1 : 0.5 },
+                testID: 'adminreferral-bell',
+              },
+              {
+                family: 'MaterialCommunityIcons',
+                name: 'filter-variant',
+                size: 26,
+                label: 'Filter',
+                onPress: handlers.toggleFilter,
+                testID: 'adminreferral-filter-toggle',
+              },
+            ]}
+          />
+        </>
+      }
+      filter={
+        state.filterOpen ? (
+          <ReviewFilterPanel
+            {...limitOrderOf(state, handlers)}
+            testID="adminreferral"
+            fields={[
+              {
+                placeholder: 'Reward amount',
+                value: state.reward,
+                onChange: handlers.changeReward,
+                maxLength: 3,
+                numeric: true,
+                testID: 'adminreferral-reward',
+              },
+              {
+                placeholder: 'Notification title',
+                value: state.noticeTitle,
+                onChange: handlers.changeNoticeTitle,
+                testID: 'adminreferral-notice-title',
+              },
+            ]}
+          />
+        ) : null
+      }
+      tabs={REFERRAL_TABS}
+      tab={state.tab}
+      onTab={(tab) => void handlers.headerTabClickAdminReferral(tab)}
+      rows={state.rows}
+      renderRow={renderRow}
+      onRefresh={handlers.refresh}
+      settings={context.state.commonData}
+      busy={state.busy}
+      viewer={{ open: state.viewerOpen, record: state.viewerRecord, onClose: handlers.closeViewer }}
+    />
   );
 }
 
