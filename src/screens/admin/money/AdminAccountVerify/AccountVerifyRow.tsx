@@ -6,6 +6,7 @@ import { Icon, type IconFamily } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { IdBadge } from '../../shared/IdBadge';
+import { RowTool, reviewRowStyles } from '../../shared/ReviewRowParts';
 import { recordText } from '../../shared/records';
 import {
   documentPicture,
@@ -41,28 +42,6 @@ const STATUS_BUTTONS: Readonly<Record<string, { family: IconFamily; name: string
   FAILED: { family: 'MaterialCommunityIcons', name: 'shield-alert' },
   SUCCESS: { family: 'AntDesign', name: 'checkcircle' },
 };
-
-function Tool(props: {
-  family: IconFamily;
-  name: string;
-  label: string;
-  onPress(): void;
-  onLongPress?(): void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      style={styles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <Icon family={props.family} name={props.name} size={22} color={AppColors.accentDark} />
-    </TouchableOpacity>
-  );
-}
 
 function DocumentThumb({
   caption,
@@ -114,8 +93,8 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
     if (allowed.edit) actions.lookUp(kind, row[kind], row.userid);
   };
   return (
-    <View style={styles.card} testID={id}>
-      <View style={styles.line}>
+    <View style={reviewRowStyles.card} testID={id}>
+      <View style={reviewRowStyles.line}>
         <IdBadge id={row.id} testID={`${id}-id`} />
         <Text style={styles.entry} numberOfLines={1} testID={`${id}-entry`}>
           {' Entry:  '}
@@ -125,7 +104,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           {`⬤ ${recordText(row.status)}`}
         </Text>
         {allowed.superadmin ? (
-          <Tool
+          <RowTool
             family="MaterialIcons"
             name="mode-edit"
             label="Edit"
@@ -134,7 +113,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           />
         ) : null}
       </View>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text
           style={styles.text}
           numberOfLines={1}
@@ -145,7 +124,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
         </Text>
         <View style={styles.fill} />
         {allowed.tools ? (
-          <Tool
+          <RowTool
             family="MaterialCommunityIcons"
             name="account"
             label="User record"
@@ -157,7 +136,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           />
         ) : null}
         {allowed.superadmin ? (
-          <Tool
+          <RowTool
             family="MaterialIcons"
             name="account-balance-wallet"
             label="Balances"
@@ -166,7 +145,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           />
         ) : null}
         {allowed.edit ? (
-          <Tool
+          <RowTool
             family="MaterialCommunityIcons"
             name="expand-all"
             label="Whole row"
@@ -175,7 +154,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           />
         ) : null}
       </View>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text style={[styles.text, styles.fill]} numberOfLines={1} testID={`${id}-type`}>
           {`Type:  ${recordText(row.type)}`}
         </Text>
@@ -194,7 +173,7 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
           {recordText(row.reason)}
         </Text>
       ) : null}
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <DocumentThumb
           caption="FRONT"
           name={row.imagepath1}
@@ -237,17 +216,6 @@ export const AccountVerifyRow = memo(function AccountVerifyRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   fill: { flex: 1 },
   entry: { flex: 1, fontSize: 13, color: AppColors.black, marginLeft: 4 },
   bold: { fontWeight: 'bold' },
@@ -256,7 +224,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: 'bold', color: AppColors.black, marginLeft: 8 },
   small: { fontSize: 12, color: AppColors.darkGray },
   reason: { fontSize: 13, fontWeight: 'bold', marginVertical: 2 },
-  tool: { paddingHorizontal: 5, paddingVertical: 2 },
   thumb: { alignItems: 'center', marginRight: 10 },
   caption: { fontSize: 11, fontWeight: 'bold', color: AppColors.darkGray, marginBottom: 2 },
   picture: { backgroundColor: AppColors.grayColor },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { IdBadge } from '../../shared/IdBadge';
+import { reviewRowStyles } from '../../shared/ReviewRowParts';
 import { approveLabel, isDeleted, PAYOUT_STATUSES, refLine, rowTime, type WithdrawalRow } from './adminPayoutRules';
 
 export interface PayoutRowActions {
@@ -56,8 +57,8 @@ export const PayoutRow = memo(function PayoutRow({
   const id = `adminpayout-row-${index}`;
   const ref = refLine(row);
   return (
-    <View style={[styles.card, isDeleted(row) ? styles.deleted : null]} testID={id}>
-      <View style={styles.line}>
+    <View style={[reviewRowStyles.card, isDeleted(row) ? styles.deleted : null]} testID={id}>
+      <View style={reviewRowStyles.line}>
         <IdBadge id={row.id} testID={`${id}-id`} />
         <Text style={styles.txid} numberOfLines={1} testID={`${id}-txid`}>
           {text(row.transactionid)}
@@ -84,7 +85,7 @@ export const PayoutRow = memo(function PayoutRow({
       <TouchableOpacity onPress={() => void actions.copyOrder(row)} accessibilityRole="button" testID={`${id}-order`}>
         <Text style={styles.small}>{`order : ${text(row.orderid)}`}</Text>
       </TouchableOpacity>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text style={[styles.small, styles.ref]} numberOfLines={2} testID={`${id}-ref`}>
           {ref ?? ''}
         </Text>
@@ -137,18 +138,7 @@ export const PayoutRow = memo(function PayoutRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
   deleted: { backgroundColor: AppColors.redlight },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   txid: { flex: 1, marginHorizontal: 8, fontSize: 14, fontWeight: 'bold', color: AppColors.black },
   small: { fontSize: 12, color: AppColors.black, marginVertical: 1 },
   strong: { fontWeight: 'bold' },

@@ -6,6 +6,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { format_string_date } from '../../../../core/commons/dates';
 import { IdBadge } from '../../shared/IdBadge';
+import { RowTool, reviewRowStyles } from '../../shared/ReviewRowParts';
 import { creditAmount, creditButtonLabel, type ReferralRow, rowColours } from './referralRules';
 
 export interface AdminReferralRowActions {
@@ -34,21 +35,6 @@ function Coins({ colour }: { colour: string }) {
   return <Icon family="FontAwesome5" name="coins" size={13} color={colour} />;
 }
 
-function Tool(props: { name: string; label: string; onPress(): void; onLongPress?(): void; testID: string }) {
-  return (
-    <TouchableOpacity
-      onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      style={styles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <Icon family="MaterialCommunityIcons" name={props.name} size={22} color={AppColors.accentDark} />
-    </TouchableOpacity>
-  );
-}
-
 export const AdminReferralRow = memo(function AdminReferralRow({
   row,
   index,
@@ -62,21 +48,21 @@ export const AdminReferralRow = memo(function AdminReferralRow({
   const hasJoinAmount = Object.hasOwn(row, 'contestjoinamount');
   const amount = creditAmount(row.contestjoinamount, rewardAmount);
   return (
-    <View style={styles.card} testID={id}>
-      <View style={styles.line}>
+    <View style={reviewRowStyles.card} testID={id}>
+      <View style={reviewRowStyles.line}>
         <IdBadge id={row.id} testID={`${id}-id`} />
         <Text style={[styles.left, styles.name]} numberOfLines={1} testID={`${id}-from`}>
           {` from: ${text(row.username1)}`}
         </Text>
         <Text style={styles.right} numberOfLines={1} testID={`${id}-fromid`}>{`fromid: ${text(row.fromid)}`}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text style={[styles.left, styles.name]} numberOfLines={1} testID={`${id}-to`}>
           {`to: ${text(row.username2)}`}
         </Text>
         <Text style={styles.right} numberOfLines={1} testID={`${id}-toid`}>{`toid: ${text(row.toid)}`}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text
           style={styles.small}
           numberOfLines={1}
@@ -89,7 +75,7 @@ export const AdminReferralRow = memo(function AdminReferralRow({
         </Text>
       </View>
       {reward ? (
-        <View style={styles.line}>
+        <View style={reviewRowStyles.line}>
           {hasJoinAmount ? (
             <Text style={[styles.left, styles.amount, { color: colours.amount }]} testID={`${id}-bonus`}>
               {`Coins Earned ( bonus )     ${text(row.contestjoinamount)} `}
@@ -111,28 +97,47 @@ export const AdminReferralRow = memo(function AdminReferralRow({
           </TouchableOpacity>
         </View>
       ) : null}
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text style={[styles.left, styles.type, { color: colours.type }]} testID={`${id}-type`}>
           {text(row.type)}
         </Text>
         <Text style={styles.right} numberOfLines={1} testID={`${id}-refid`}>{`refid: ${text(row.refid)}`}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={reviewRowStyles.line}>
         <Text style={[styles.left, styles.small]} testID={`${id}-date`}>
           {format_string_date(row.createdatetime, 'YYYY-MM-DD HH:mm:ss', 'lll')}
         </Text>
         {tools ? (
           <View style={styles.tools}>
-            <Tool
+            <RowTool
+              family="MaterialCommunityIcons"
               name="account"
               label="User record"
               onPress={() => actions.userRecord(row)}
               onLongPress={() => actions.signInRecord(row)}
               testID={`${id}-user`}
             />
-            <Tool name="wallet" label="Balances" onPress={() => actions.balances(row.fromid)} testID={`${id}-wallet`} />
-            <Tool name="arrow-expand" label="Whole row" onPress={() => actions.whole(row)} testID={`${id}-expand`} />
-            <Tool name="pencil" label="Edit" onPress={() => actions.edit('EDIT', row.id)} testID={`${id}-edit`} />
+            <RowTool
+              family="MaterialCommunityIcons"
+              name="wallet"
+              label="Balances"
+              onPress={() => actions.balances(row.fromid)}
+              testID={`${id}-wallet`}
+            />
+            <RowTool
+              family="MaterialCommunityIcons"
+              name="arrow-expand"
+              label="Whole row"
+              onPress={() => actions.whole(row)}
+              testID={`${id}-expand`}
+            />
+            <RowTool
+              family="MaterialCommunityIcons"
+              name="pencil"
+              label="Edit"
+              onPress={() => actions.edit('EDIT', row.id)}
+              testID={`${id}-edit`}
+            />
           </View>
         ) : null}
       </View>
@@ -141,17 +146,6 @@ export const AdminReferralRow = memo(function AdminReferralRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   left: { flex: 1 },
   name: { fontSize: 14, fontWeight: 'bold', color: AppColors.black, marginLeft: 6 },
   right: { fontSize: 12, color: AppColors.black, marginLeft: 8 },
@@ -161,5 +155,4 @@ const styles = StyleSheet.create({
   credit: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
   creditText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
   tools: { flexDirection: 'row' },
-  tool: { paddingHorizontal: 5, paddingVertical: 2 },
 });
