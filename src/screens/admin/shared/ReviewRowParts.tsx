@@ -1,32 +1,11 @@
 // What the review screens' row cards share: the white card, its lines and the small icon tool.
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Icon, type IconFamily } from '../../../components/icons';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
+import { CardIconButton, type CardIconButtonProps } from './recordCards/RecordCardKit';
 
-export interface RowToolProps {
-  family: IconFamily;
-  name: string;
-  /** What a screen reader calls the tool. */
-  label: string;
-  onPress(): void;
-  onLongPress?(): void;
-  testID: string;
-}
-
-/** One of a row's tools: a glyph in the console's colour. */
-export function RowTool({ family, name, label, onPress, onLongPress, testID }: RowToolProps) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={reviewRowStyles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon family={family} name={name} size={22} color={AppColors.accentDark} />
-    </TouchableOpacity>
-  );
+/** One of a row's tools: the kit's icon button with the review rows' padding. */
+export function RowTool(props: Omit<CardIconButtonProps, 'style'>) {
+  return <CardIconButton {...props} style={reviewRowStyles.tool} />;
 }
 
 export const reviewRowStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The parts every record card is drawn from: the tinted frame, the picture slot, the icon buttons (expand,
 // edit and the cards' own), and the label-value pairs. The frame itself takes no press.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Icon, type IconFamily } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
@@ -71,26 +71,23 @@ export function CardLine({ children, style }: { children: ReactNode; style?: 'fo
   return <View style={[styles.line, style === 'foot' ? styles.foot : null]}>{children}</View>;
 }
 
-export function CardIconButton({
-  family,
-  name,
-  label,
-  onPress,
-  onLongPress,
-  testID,
-}: {
+export interface CardIconButtonProps {
   family: IconFamily;
   name: string;
   label: string;
   onPress: () => void;
   onLongPress?: () => void;
   testID: string;
-}) {
+  /** A padding of the card's own in place of the kit's. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CardIconButton({ family, name, label, onPress, onLongPress, testID, style }: CardIconButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       onLongPress={onLongPress}
-      style={styles.button}
+      style={style ?? styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
