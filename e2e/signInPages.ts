@@ -29,8 +29,14 @@ export async function verifyNumber(page: Page, mobile: string): Promise<void> {
   await expect.poll(() => page.getByTestId('dial-code').textContent()).toBe('+91');
   await page.getByTestId('mobile-number').fill(mobile);
   await pressWhenEnabled(page, 'send-otp');
-  const code = (await page.getByTestId('sms-test-code').textContent()) ?? '';
-  for (const [index, digit] of [...code.trim()].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  const code = ((await page.getByTestId('sms-test-code').textContent()) ?? '').trim();
+  // The sending's progress cover holds the focus, so a box typed into under it would not take its digit.
+  await noProgressCover(page);
+  await effectsRun(page);
+  for (const [index, digit] of [...code].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  await expect
+    .poll(() => Promise.all([...code].map((_, index) => page.getByTestId(`code-${index}`).inputValue())))
+    .toEqual([...code]);
   await pressWhenEnabled(page, 'verify-code');
 }
 
@@ -42,10 +48,13 @@ async function pressWhenEnabled(page: Page, testID: string): Promise<void> {
   await button.click();
 }
 
+const noProgressCover = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+
 /** The sign-up form, once every progress overlay has gone: until then an overlay holds the focus. */
 export async function registerShown(page: Page): Promise<void> {
   await page.getByTestId('register').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+  await noProgressCover(page);
 }
 
 /**
