@@ -6,13 +6,11 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
-import { Icon, type IconFamily } from '../../../../components/icons';
+import { Icon } from '../../../../components/icons';
 import RecyclerList from '../../../../components/recycler/RecyclerList';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
 import { NewPopUp, Progress } from '../../../../components/SharedComponents';
@@ -27,13 +25,12 @@ import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ContestFacts } from '../../shared/recordCards/ContestFacts';
 import type { ContestPrizeChildRecord } from '../../shared/records';
 import type { ContestPayoutState, JoinTransaction, PayoutRankEntry } from './contestPayoutState';
+import { PayoutFilterPanel, PayoutHeader } from './PayoutControls';
 import { type PayoutRowActions, PrizeRowCard, RankEntryRow, RefundTransactionRow } from './PayoutRows';
 import { createContestPayoutScreenHandlers, PAYOUT_SCREEN_HANDLERS } from './payoutScreenHandlers';
 import {
-  checkControlIcon,
   confirmDialog,
   contestMatchName,
-  FIELD_MAX_LENGTH,
   listKinds,
   openingState,
   RANK_ROW_HEIGHT_SHARE,
@@ -41,7 +38,6 @@ import {
   rankHeading,
   settlementIcon,
   statusBarColor,
-  validateEntryIcon,
 } from './payoutScreenRules';
 
 const FIRST_ROWS = 30;
@@ -49,55 +45,6 @@ const ROWS_PER_BATCH = 20;
 const TAG = 'admincontestpayout';
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
-
-function HeaderIcon({
-  family,
-  name,
-  label,
-  opacity = 1,
-  onPress,
-  testID,
-}: {
-  family: IconFamily;
-  name: string;
-  label: string;
-  opacity?: number;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={[styles.headerIcon, { opacity }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon family={family} name={name} size={24} color={AppColors.white} />
-    </TouchableOpacity>
-  );
-}
-
-function PanelButton({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: { family: IconFamily; name: string; color: string; opacity?: number };
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity onPress={onPress} style={styles.panelButton} accessibilityRole="button" testID={testID}>
-      <Text style={styles.panelButtonText}>{label}</Text>
-      <View style={{ opacity: icon.opacity ?? 1 }} testID={`${testID}-icon`}>
-        <Icon family={icon.family} name={icon.name} size={18} color={icon.color} />
-      </View>
-    </TouchableOpacity>
-  );
-}
 
 function CompleteButton({ label, state, onPress }: { label: string; state: ContestPayoutState; onPress: () => void }) {
   const icon = settlementIcon(state);
@@ -226,8 +173,6 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
   };
 
   const heading = rankHeading(contest, state.shownRankList);
-  const checkIcon = checkControlIcon(state);
-  const entryIcon = validateEntryIcon(state);
 
   let body: ReactNode;
   if (state.refundMode) {
@@ -305,116 +250,8 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="payout-screen">
       <StatusBar barStyle="light-content" />
-      <LinearGradient
-        colors={[AppColors.imageHeadContainer, AppColors.accentDark]}
-        style={[styles.header, { height: width * 0.15 }]}
-      >
-        <HeaderIcon
-          family="MaterialIcons"
-          name="arrow-back"
-          label="Back"
-          onPress={handlers.handleBackPressAdminContestPayout}
-          testID="payout-back"
-        />
-        <Text style={styles.title} numberOfLines={1} testID="payout-title">
-          {state.refundMode ? 'Contest Refund' : 'Contest Payout'}
-        </Text>
-        <HeaderIcon
-          family="MaterialCommunityIcons"
-          name="cash-refund"
-          label="Refund"
-          opacity={state.refundMode ? 1 : 0.5}
-          onPress={() => void handlers.switchMode()}
-          testID="payout-mode"
-        />
-        <HeaderIcon
-          family="AntDesign"
-          name="notification"
-          label="Push"
-          opacity={state.pushOn ? 1 : 0.5}
-          onPress={handlers.togglePush}
-          testID="payout-push"
-        />
-        <HeaderIcon
-          family="AntDesign"
-          name={checkIcon}
-          label="Check"
-          onPress={() => void handlers.initialValidation()}
-          testID={`payout-check-${checkIcon}`}
-        />
-        <HeaderIcon
-          family="AntDesign"
-          name="filter"
-          label="Filter"
-          onPress={handlers.toggleFilter}
-          testID="payout-filter"
-        />
-      </LinearGradient>
-      {state.filterOpen ? (
-        <View style={styles.panel} testID="payout-panel">
-          <View style={styles.panelLine}>
-            <TextInput
-              value={state.transactionStatus}
-              onChangeText={handlers.changeStatus}
-              placeholder="Status"
-              autoCapitalize="characters"
-              maxLength={FIELD_MAX_LENGTH}
-              style={[styles.field, styles.grow]}
-              testID="payout-status"
-            />
-            <PanelButton
-              label="Validate entry "
-              icon={{ family: 'AntDesign', ...entryIcon }}
-              onPress={handlers.validateEntryCounts}
-              testID="payout-validate-entry"
-            />
-          </View>
-          <View style={styles.panelLine}>
-            <TextInput
-              value={state.notificationText}
-              onChangeText={handlers.changeNotice}
-              placeholder="Notification title"
-              style={[styles.field, styles.notice, { width: width * 0.8 }]}
-              testID="payout-notice"
-            />
-          </View>
-          <View style={styles.panelLine}>
-            <PanelButton
-              label="SEND"
-              icon={{ family: 'MaterialIcons', name: 'send', color: AppColors.accentDark }}
-              onPress={() => void handlers.sendNotiAdminContestPayout()}
-              testID="payout-send"
-            />
-            <TouchableOpacity
-              onPress={handlers.toggleInApp}
-              style={[styles.inApp, { opacity: state.inAppOn ? 1 : 0.3 }]}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: state.inAppOn }}
-              accessibilityLabel="In-app notice"
-              testID="payout-inapp"
-            >
-              <Icon family="MaterialIcons" name="notifications-active" size={26} color={AppColors.statusGreen} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.panelLine}>
-            <TextInput
-              value={state.userIdSearch}
-              onChangeText={handlers.changeSearch}
-              placeholder="User Id"
-              keyboardType="number-pad"
-              maxLength={FIELD_MAX_LENGTH}
-              style={[styles.field, styles.grow]}
-              testID="payout-search-text"
-            />
-            <PanelButton
-              label="SEARCH"
-              icon={{ family: 'MaterialIcons', name: 'search', color: AppColors.accentDark }}
-              onPress={handlers.search}
-              testID="payout-search"
-            />
-          </View>
-        </View>
-      ) : null}
+      <PayoutHeader state={state} handlers={handlers} width={width} />
+      {state.filterOpen ? <PayoutFilterPanel state={state} handlers={handlers} width={width} /> : null}
       <View style={styles.contest}>
         <ContestFacts
           row={contest}
@@ -444,33 +281,6 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.whiteLight },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  headerIcon: { paddingHorizontal: 6 },
-  title: { flex: 1, marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: AppColors.white },
-  panel: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: AppColors.white },
-  panelLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  field: {
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-    fontSize: 14,
-    color: AppColors.black,
-  },
-  notice: { fontWeight: 'bold' },
-  panelButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lineGrey,
-  },
-  panelButtonText: { marginRight: 4, fontSize: 13, fontWeight: 'bold', color: AppColors.black },
-  inApp: { marginLeft: 12 },
   grow: { flex: 1 },
   contest: {
     margin: 8,
