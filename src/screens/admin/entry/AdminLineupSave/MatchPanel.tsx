@@ -75,34 +75,50 @@ export function MatchPanel({
       />
     </PanelField>
   );
+  const textField = (
+    label: string,
+    placeholder: string,
+    maxLength: number,
+    value: string,
+    onChange: (text: string) => void,
+    onUpdate: () => Promise<unknown>,
+    testID: string,
+  ) => (
+    <PanelField label={label} onUpdate={() => void onUpdate()} testID={testID}>
+      <TextInput
+        style={[styles.input, styles.multi]}
+        placeholder={placeholder}
+        multiline
+        maxLength={maxLength}
+        editable={editable}
+        value={value}
+        onChangeText={onChange}
+        testID={testID}
+      />
+    </PanelField>
+  );
   return (
     <ScrollView style={styles.panel} testID="lineupsave-matchpanel" keyboardShouldPersistTaps="handled">
       {scoreField(sides.t1short, tfull.t1full, 'matchpanel-score1')}
       {scoreField(sides.t2short, tfull.t2full, 'matchpanel-score2')}
-      <PanelField label="Final result" onUpdate={() => void handlers.saveFinalResult()} testID="matchpanel-reason">
-        <TextInput
-          style={[styles.input, styles.multi]}
-          placeholder="Result"
-          multiline
-          maxLength={140}
-          editable={editable}
-          value={state.reasonDraft}
-          onChangeText={handlers.typeFinalResult}
-          testID="matchpanel-reason"
-        />
-      </PanelField>
-      <PanelField label="Match notifications" onUpdate={() => void handlers.saveMatchInfo()} testID="matchpanel-info">
-        <TextInput
-          style={[styles.input, styles.multi]}
-          placeholder="Match notifications"
-          multiline
-          maxLength={150}
-          editable={editable}
-          value={state.infoDraft}
-          onChangeText={handlers.typeMatchInfo}
-          testID="matchpanel-info"
-        />
-      </PanelField>
+      {textField(
+        'Final result',
+        'Result',
+        140,
+        state.reasonDraft,
+        handlers.typeFinalResult,
+        handlers.saveFinalResult,
+        'matchpanel-reason',
+      )}
+      {textField(
+        'Match notifications',
+        'Match notifications',
+        150,
+        state.infoDraft,
+        handlers.typeMatchInfo,
+        handlers.saveMatchInfo,
+        'matchpanel-info',
+      )}
       <PanelField label="Match status" onUpdate={() => void handlers.saveMatchStatus()} testID="matchpanel-status">
         <TextInput
           style={styles.input}
