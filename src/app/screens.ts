@@ -3,8 +3,7 @@ import { AppStrings } from '../config/AppStrings';
 import type { ScreenProps } from '../core/routeParams';
 import { type RouteName, routeNames } from '../core/routes';
 import { SplashScreen } from '../screens/account/SplashScreen';
-import { addLazyScreen, isLazyScreen, LazyRoute, prefetchScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { addLazyScreen, LazyRoute, prefetchScreen } from './lazyScreen';
 
 export type ScreenComponent<R extends RouteName = RouteName> = ComponentType<ScreenProps<R>>;
 
@@ -15,9 +14,9 @@ type ScreenLoader<R extends RouteName> = () => Promise<{ [Name in R]: ScreenComp
 const startup: { [R in RouteName]?: ScreenComponent<R> } = { SplashScreen };
 
 // Every other built screen: one line per route, loaded the first time its route opens. The screen's folder
-// exports the screen under the route's name (`export function Landing`), which the type check holds to.
-// Routes left out show their placeholder.
-const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
+// exports the screen under the route's name (`export function Landing`), and every route but the start-up
+// screen has its line: the type check holds to both.
+const loaders: { [R in Exclude<RouteName, 'SplashScreen'>]: ScreenLoader<R> } = {
   Login: () => import('../screens/account/Login'),
   Register: () => import('../screens/account/Register'),
   Settings: () => import('../screens/account/Settings'),
@@ -82,7 +81,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
 for (const [name, load] of Object.entries(loaders)) addLazyScreen(name, load as () => Promise<object>);
 
 export const screenComponents = Object.fromEntries(
-  routeNames.map((name) => [name, startup[name] ?? (isLazyScreen(name) ? LazyRoute : PlaceholderScreen)]),
+  routeNames.map((name) => [name, startup[name] ?? LazyRoute]),
 ) as Record<RouteName, ScreenComponent>;
 
 // Where the start-up screen can lead: fetched in idle time once it has drawn. A console build always
@@ -90,7 +89,7 @@ export const screenComponents = Object.fromEntries(
 export const routesAfterStartup: readonly RouteName[] =
   AppStrings.adminFlag === '1' ? ['AdminLogin'] : ['Login', 'Landing', 'MobileVerification', 'Register'];
 
-/** Fetches the modules of these routes' screens ahead of their first opening; routes not built are skipped. */
+/** Fetches the modules of these routes' screens ahead of their first opening; the start-up screen, in the start-up bundle already, is skipped. */
 export function prefetchScreens(names: readonly RouteName[]): Promise<void> {
   return Promise.all(names.map(prefetchScreen)).then(() => undefined);
 }

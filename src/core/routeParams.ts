@@ -1,6 +1,6 @@
 // The parameters each route is opened with, so that a navigation with a wrong route or parameter, and a
 // screen reading a parameter its route does not carry, fail the type check. Grouped by area as the routes
-// are; a route whose screen is not built yet has the loose `Unbuilt` entry until its screen declares its own.
+// are.
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
 import type { FieldValuePair } from './consoleFields';
@@ -9,9 +9,6 @@ import type { LegacyUserRow } from './legacy/records';
 import type { RouteName } from './routes';
 import type { TeamManageRow } from './teamRecords';
 import type { TozpinTask } from './tozpin/records';
-
-/** The entry of a route whose screen is not built yet: replace it with the screen's parameters. */
-export type Unbuilt = Record<string, unknown> | undefined;
 
 // account
 
