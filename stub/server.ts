@@ -38,7 +38,19 @@ export type StubHandler = StubAnswer | ((request: RecordedRequest) => StubAnswer
  * Paths are relative to the main server's folder ("/get_qrydata.php"); full paths match too. Last,
  * "METHOD /folder/*" answers any file of that folder that has no key of its own (pictures uploaded at run time).
  */
-export type Scenario = Record<string, StubHandler>;
+export type Scenario = Record<string, StubHandler> & { [FRESH_START]?: () => void };
+
+/**
+ * A world with memory carries this key: the stand-in calls it whenever it takes the scenario (at its start and
+ * at each switch), so every test that picks the world meets its sample rows, and `npm start` keeps one memory
+ * for the stand-in's life. A symbol, so spreads carry it and no request path can name it.
+ */
+export const FRESH_START: unique symbol = Symbol('fresh start');
+
+function taken(scenario: Scenario): Scenario {
+  scenario[FRESH_START]?.();
+  return scenario;
+}
 
 export const MAIN_PREFIX = '/kxserver/kxtest/kximpl';
 
@@ -104,7 +116,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
 export async function startStub(
   options: { port?: number; scenario?: Scenario; named?: Record<string, Scenario> } = {},
 ): Promise<Stub> {
-  let scenario: Scenario = { ...(options.scenario ?? {}) };
+  let scenario: Scenario = taken({ ...(options.scenario ?? {}) });
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
 
@@ -165,7 +177,7 @@ export async function startStub(
           ...(typeof body.name === 'string' ? (options.named?.[body.name] ?? {}) : {}),
           ...((body.scenario as Scenario | undefined) ?? {}),
         };
-        if (fullPath === '/__stub/scenario') scenario = given;
+        if (fullPath === '/__stub/scenario') scenario = taken(given);
         if (fullPath === '/__stub/use') scenario = { ...scenario, ...given };
         if (fullPath === '/__stub/reset') requests.length = 0;
         res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
@@ -219,7 +231,7 @@ export async function startStub(
     requestsTo: (path, selector) =>
       requests.filter((r) => r.path === path && (selector === undefined || selectorOf(r.body) === selector)),
     setScenario(next) {
-      scenario = { ...next };
+      scenario = taken({ ...next });
     },
     use(extra) {
       scenario = { ...scenario, ...extra };

@@ -1,5 +1,6 @@
 import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
+import { withWorldMemory } from '../world';
 import { accountScenarios } from './account';
 import {
   adminAccountVerifyScenarios,
@@ -208,5 +209,8 @@ for (const [name, scenario] of Object.entries(scenarios)) {
   if ('/adminlogin.php' in scenario && !('/entityoperation.php' in scenario))
     scenarios[name] = withAdminListDataWorld(scenario);
 }
+
+// The local world keeps what the app writes: joins, teams, follows, money, the console's rows (`stub/world/`).
+scenarios.local = withWorldMemory(scenarios.local);
 
 export const defaultScenarioName = 'local';

@@ -1,0 +1,101 @@
+// The money answers of the world's memory: balances from the ledger (the start-up's too), withdrawals, contest
+// settlements and the transaction history. Each write moves the ledger inside its own answer, so a layer in
+// front that replays a repeated transaction id never reaches it.
+
+import { sum } from '../../src/core/commons/decimal';
+import type { Scenario, StubAnswer, StubHandler } from '../server';
+import { answerOf, bodyOf, isGranted, mapRows, type Row, refused, rows, same, stampNow } from './answers';
+import type { WorldStore } from './store';
+
+const BALANCES = '/get_qrydata.php#account_data';
+const WITHDRAW = '/payment_operation.php#withdraw';
+const HISTORY = '/get_qrydata.php#transaction_history';
+const SETTLEMENT = '/entityoperation.php#transaction.multipleinsert';
+const TRANSACTION_SELECT = '/entityoperation.php#transaction.select';
+
+export const INSUFFICIENT = 'Insufficient Balance!';
+
+/** The user's balances less the row's spending: false when a part would go below 0. */
+export function covers(store: WorldStore, userid: unknown, spending: readonly Row[]): boolean {
+  const held = store.ledger.balances(userid);
+  if (!held) return true;
+  for (const part of ['deposit', 'winnings', 'bonus', 'discount'] as const) {
+    if (sum(held[part], ...spending.map((row) => row[part])).lt(0)) return false;
+  }
+  return true;
+}
+
+/** Posts each row the server writes, stamped and numbered as the server would. */
+export function postRows(store: WorldStore, list: readonly Row[]): void {
+  for (const row of list) store.ledger.post({ createdatetime: stampNow(), ...row, id: store.nextId() });
+}
+
+const historyKind = (type: unknown) => (row: Row) => {
+  const kind = String(type ?? '');
+  // "OFFER" gathers the offers' credits and discounts; the empty kind, every row.
+  if (kind === '') return true;
+  if (kind === 'OFFER') return String(row.type).startsWith('OFFER');
+  return row.type === kind;
+};
+
+/** A start-up answer whose bundles carry the ledger's balances for their user. */
+function startupBalances(handler: StubHandler | undefined, store: WorldStore): StubHandler {
+  return (request) => {
+    const answer = answerOf(handler, request);
+    if (!('json' in answer) || !Array.isArray(answer.json)) return answer;
+    const json = (answer.json as Row[]).map((bundle) => {
+      const [user] = (bundle.user as Row[] | undefined) ?? [];
+      const held = user ? store.ledger.balances(user.id) : undefined;
+      return held ? { ...bundle, accountinfo: [held] } : bundle;
+    });
+    return { ...answer, json };
+  };
+}
+
+/** The money of the world in the ledger: what the app reads of it and the writes that move it. */
+export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
+  const balances: StubHandler = (request) => {
+    const held = store.ledger.balances(bodyOf(request).user);
+    return held ? rows([held]) : answerOf(base[BALANCES], request);
+  };
+
+  const withdraw: StubHandler = (request) => {
+    const body = bodyOf(request);
+    const row = (body.txobj ?? {}) as Row;
+    if (store.ledger.has(row.transactionid)) return answerOf(base[WITHDRAW], request);
+    if (!covers(store, row.userid ?? body.userid, [row])) return refused(INSUFFICIENT);
+    const answer = answerOf(base[WITHDRAW], request);
+    if (isGranted(answer)) postRows(store, [{ userid: body.userid, ...row }]);
+    return answer;
+  };
+
+  const history: StubHandler = (request) => {
+    const body = bodyOf(request);
+    if (!store.ledger.balances(body.user)) return answerOf(base[HISTORY], request);
+    return rows(store.ledger.rows((row) => same(row.userid, body.user) && historyKind(body.type)(row)));
+  };
+
+  // A settlement writes its prize or refund rows at once; the next payout of the contest finds them.
+  const settlement: StubHandler = (request): StubAnswer => {
+    const answer = answerOf(base[SETTLEMENT] ?? base['/entityoperation.php'], request);
+    const list = bodyOf(request).params;
+    if (isGranted(answer) && Array.isArray(list)) postRows(store, list as Row[]);
+    return answer;
+  };
+  const settled = mapRows(base[TRANSACTION_SELECT] ?? base['/entityoperation.php'], (list, request) => {
+    const [filter] = (bodyOf(request).params as Row[] | undefined) ?? [];
+    if (!filter || filter.contestid === undefined || !['CONTEST WON', 'REFUND'].includes(String(filter.type)))
+      return list;
+    const written = store.ledger.rows((row) => same(row.type, filter.type) && same(row.contestid, filter.contestid));
+    return [...list, ...written];
+  });
+
+  return {
+    '/getuser.php': startupBalances(base['/getuser.php'], store),
+    [BALANCES]: balances,
+    [WITHDRAW]: withdraw,
+    [HISTORY]: history,
+    [SETTLEMENT]: settlement,
+    [TRANSACTION_SELECT]: settled,
+  };
+}
