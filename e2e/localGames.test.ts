@@ -50,6 +50,7 @@ describe('reward games', () => {
     expect(await page.getByTestId('localgames-title').textContent()).toBe('Scratch Card');
     expect(await page.getByTestId('localgames-hearts-count').textContent()).toBe('4');
     await page.getByText('Scratch Here!').waitFor();
+    const bonusBefore = Number(await page.getByTestId('localgames-bonus').textContent());
     await scratchOff(page);
 
     await page.getByTestId('newpopup-bar').waitFor();
@@ -64,7 +65,7 @@ describe('reward games', () => {
     expect(await page.getByText(`You won ${String(row.bonus)} coins!`).count()).toBe(1);
     // The coins are added and one heart taken.
     expect(await page.getByTestId('localgames-hearts-count').textContent()).toBe('3');
-    expect(await page.getByTestId('localgames-bonus').textContent()).toBe(`${20 + Number(row.bonus)} `);
+    expect(await page.getByTestId('localgames-bonus').textContent()).toBe(`${bonusBefore + Number(row.bonus)} `);
 
     await page.getByTestId('newpopup-bar').click();
     await page.getByTestId('newpopup-bar').waitFor({ state: 'detached' });

@@ -23,7 +23,7 @@ const settled = (page: Page) =>
 
 describe('transaction history', () => {
   it('opens from the wallet on the first kind, switches kind by tab and hands back to the wallet', async () => {
-    const { page, errors } = await openWallet(browser, 'local');
+    const { page, errors } = await openWallet(browser, 'wallet-world');
     await visible(page, 'wallet-transactions').click();
 
     await visible(page, 'transaction-row-2').waitFor();
@@ -60,7 +60,7 @@ describe('transaction history', () => {
   });
 
   it("from the withdrawal: its kind highlighted and loaded; back hands the button to the withdrawal, then the wallet's", async () => {
-    const { page, errors } = await openWallet(browser, 'local');
+    const { page, errors } = await openWallet(browser, 'withdraw-world');
     await visible(page, 'wallet-withdraw').click();
     await visible(page, 'withdraw-screen').waitFor();
     await noProgress(page);

@@ -84,7 +84,7 @@ describe('wallet', () => {
     await noProgress(page);
     expect((await currentRoute(page))?.params).toEqual({ from: 'contestlanding' });
     expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 20.00');
-    expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 223.00');
+    expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 220.00');
 
     await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');

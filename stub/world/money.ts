@@ -3,8 +3,20 @@
 // front that replays a repeated transaction id never reaches it.
 
 import { sum } from '../../src/core/commons/decimal';
-import type { Scenario, StubAnswer, StubHandler } from '../server';
-import { answerOf, bodyOf, isGranted, mapRows, type Row, refused, rows, same, stampNow } from './answers';
+import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
+import {
+  answerOf,
+  bodyOf,
+  granted,
+  isGranted,
+  mapRows,
+  type Row,
+  refused,
+  rows,
+  same,
+  stampNow,
+  successRows,
+} from './answers';
 import type { WorldStore } from './store';
 
 const BALANCES = '/get_qrydata.php#account_data';
@@ -12,14 +24,21 @@ const WITHDRAW = '/payment_operation.php#withdraw';
 const HISTORY = '/get_qrydata.php#transaction_history';
 const SETTLEMENT = '/entityoperation.php#transaction.multipleinsert';
 const TRANSACTION_SELECT = '/entityoperation.php#transaction.select';
+const CLAIM = '/claimpoints.php#claim_points';
+const OFFER = '/offer_claim.php#offer_claim';
+const COUPON = '/offer_claim.php#coupon_claim';
+const OFFERS = '/get_qrydata.php#offers_data';
 
 export const INSUFFICIENT = 'Insufficient Balance!';
+export const COUPON_UNKNOWN = 'Invalid coupon code';
+export const COUPON_USED = 'Coupon already used';
+export const COUPON_APPLIED = 'Coupon applied';
 
 /** The user's balances less the row's spending: false when a part would go below 0. */
 export function covers(store: WorldStore, userid: unknown, spending: readonly Row[]): boolean {
   const held = store.ledger.balances(userid);
   if (!held) return true;
-  for (const part of ['deposit', 'winnings', 'bonus', 'discount'] as const) {
+  for (const part of ['deposit', 'winnings', 'bonus', 'discount', 'hearts'] as const) {
     if (sum(held[part], ...spending.map((row) => row[part])).lt(0)) return false;
   }
   return true;
@@ -90,8 +109,51 @@ export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
     return [...list, ...written];
   });
 
+  /** A write whose rows the ledger takes once the world grants it; rows it knows already move nothing. */
+  const paying =
+    (key: string, rowsOf: (body: Row) => Row[], check?: (request: RecordedRequest, list: Row[]) => StubAnswer | null) =>
+    (request: RecordedRequest): StubAnswer => {
+      const body = bodyOf(request);
+      const list = rowsOf(body).map((row): Row => ({ userid: body.user, ...row }));
+      if (list.length > 0 && list.every((row) => store.ledger.has(row.transactionid)))
+        return answerOf(base[key], request);
+      const stop = check?.(request, list) ?? (covers(store, body.user, list) ? null : refused(INSUFFICIENT));
+      if (stop) return stop;
+      const answer = answerOf(base[key], request);
+      if (isGranted(answer)) postRows(store, list);
+      return answer;
+    };
+  const txRows = (body: Row) => (Array.isArray(body.txdataArr) ? (body.txdataArr as Row[]) : []);
+
+  // A coupon is one an offer card shows, typed without its case, and good once for a user.
+  const couponCheck = (request: RecordedRequest): StubAnswer | null => {
+    const typed = String(bodyOf(request).coupon ?? '').toLowerCase();
+    const offers = successRows(answerOf(base[OFFERS], request)) ?? [];
+    const offer = offers.find((row) => String(row.coupon ?? '') !== '' && String(row.coupon).toLowerCase() === typed);
+    if (!offer) return refused(COUPON_UNKNOWN);
+    const used = store.ledger.rows((row) => same(row.userid, bodyOf(request).user) && same(row.coupon, typed));
+    return used.length > 0 ? refused(COUPON_USED) : null;
+  };
+  // The world's own answer refuses every coupon: the one an offer shows is granted here.
+  const coupon: StubHandler = (request) => {
+    const body = bodyOf(request);
+    const list = txRows(body).map(
+      (row): Row => ({ userid: body.user, ...row, coupon: String(body.coupon ?? '').toLowerCase() }),
+    );
+    const repeated = list.length > 0 && list.every((row) => store.ledger.has(row.transactionid));
+    if (!repeated) {
+      const refusal = couponCheck(request);
+      if (refusal) return refusal;
+      postRows(store, list);
+    }
+    return granted(COUPON_APPLIED);
+  };
+
   return {
     '/getuser.php': startupBalances(base['/getuser.php'], store),
+    [CLAIM]: paying(CLAIM, (body) => (body.inputobj ? [body.inputobj as Row] : [])),
+    [OFFER]: paying(OFFER, txRows),
+    [COUPON]: coupon,
     [BALANCES]: balances,
     [WITHDRAW]: withdraw,
     [HISTORY]: history,
