@@ -1,6 +1,7 @@
 import { RANKS_PAGE } from '../pages/webPages';
 import type { Scenario } from '../server';
 import { withWorldMemory } from '../world';
+import { withSampleLook } from '../world/look';
 import { accountScenarios } from './account';
 import {
   adminAccountVerifyScenarios,
@@ -211,6 +212,6 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 }
 
 // The local world keeps what the app writes: joins, teams, follows, money, the console's rows (`stub/world/`).
-scenarios.local = withWorldMemory(scenarios.local);
+scenarios.local = withWorldMemory(withSampleLook(scenarios.local));
 
 export const defaultScenarioName = 'local';

@@ -67,7 +67,11 @@ export function contestMemory(base: Scenario, store: WorldStore): Scenario {
   );
 
   const leaderboard = mapRows(base[LEADERBOARD], (list, request) => {
-    const { contestid } = bodyOf(request);
+    const { contestid, user } = bodyOf(request);
+    // The sample lists the user in every contest; he is only in those he joined.
+    const mine = successRows(answerOf(base[CONTESTS], withBody(request, { from: 'MYCONTEST' }))) ?? [];
+    const joined = mine.some((row) => same(row.id, contestid));
+    const sample = list.filter((row) => joined || !same(row.userid, user));
     const entered = store.entries
       .filter((entry) => same(entry.contestid, contestid))
       .map((entry) => ({
@@ -78,7 +82,7 @@ export function contestMemory(base: Scenario, store: WorldStore): Scenario {
         imagepath: '',
         gender: 'Female',
       }));
-    return [...entered, ...list];
+    return [...entered, ...sample];
   });
 
   const join =
