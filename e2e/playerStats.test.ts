@@ -46,7 +46,7 @@ async function back(page: Page) {
 
 describe('player statistics', () => {
   it("from the started match's player list: one card with the lineup, the events and the points", async () => {
-    const { page, errors } = await openStats('local', 0);
+    const { page, errors } = await openStats('player-stats-world', 0);
     const [stats] = playerStatsRows();
     expect((await currentRoute(page))?.params).toMatchObject({ userteamid: '', playerid: PLAYER_STATS[0]?.playerid });
     expect(await bodiesOf('/get_qrydata.php', 'player_stats_single')).toEqual([
@@ -69,7 +69,7 @@ describe('player statistics', () => {
   });
 
   it("from a started match's pitch: one card, and the close hands the button back to the pitch", async () => {
-    const { page, errors } = await openHome('local');
+    const { page, errors } = await openHome('player-stats-world');
     await page.getByTestId('lobby-tab-myteams').click();
     await page.getByTestId('lobby-row-MyTeamList-0').click();
     await page.getByTestId('teamview-player-101').click();

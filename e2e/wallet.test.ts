@@ -76,6 +76,10 @@ describe('wallet', () => {
     await setScenario('local');
     const { page, errors } = await browser.open({ storage: signedIn });
     await page.getByTestId('landing-screen').waitFor();
+    // The start's daily bonus of 10 and hearts are claimed before the wallet asks for the balances.
+    await expect
+      .poll(async () => (await recordedRequests()).filter((r) => r.path === '/claimpoints.php').length)
+      .toBe(2);
     await page.getByTestId('image-pop-close').click();
     await page.getByTestId('banner-1').click();
     await visible(page, 'lobby-wallet').click();
@@ -84,7 +88,7 @@ describe('wallet', () => {
     await noProgress(page);
     expect((await currentRoute(page))?.params).toEqual({ from: 'contestlanding' });
     expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 20.00');
-    expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 220.00');
+    expect(await visible(page, 'wallet-grandtotal').textContent()).toBe('₹ 230.00');
 
     await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');

@@ -103,6 +103,25 @@ describe("the local world's money", () => {
     expect((found.success as Row[]).map((row) => row.transactionid)).toEqual(['CW-test-77', 'CW-test-7']);
   });
 
+  it("a daily reward is paid once a day, a game's claim each time, and a heart only while there is one", async () => {
+    const claim = (type: string, transactionid: string, parts: Row) =>
+      post('/claimpoints.php', {
+        operation: 'claim_points',
+        user: 7,
+        inputobj: { userid: 7, type, status: 'SUCCESS', transactionid, ...parts },
+      });
+    expect(await claim('DAILY BONUS', 'DB-test-1', { bonus: 10, total: 10 })).toHaveProperty('success');
+    expect(await claim('DAILY BONUS', 'DB-test-2', { bonus: 10, total: 10 })).toEqual({
+      failed: 'Already claimed today!',
+    });
+    for (const id of ['SC-test-1', 'SC-test-2', 'SC-test-3', 'SC-test-4'])
+      await claim('SCRATCH CREDIT', id, { bonus: 2, hearts: -1, total: 2 });
+    expect(await claim('SCRATCH CREDIT', 'SC-test-5', { bonus: 2, hearts: -1, total: 2 })).toEqual({
+      failed: 'Insufficient Balance!',
+    });
+    expect(await balances()).toMatchObject({ bonus: '118.00', hearts: '0', grandtotal: '238.00' });
+  });
+
   it('a stand-in that takes the world again starts from the sample rows', async () => {
     await post('/payment_operation.php', withdrawal('WD-test-3', 60));
     stub.setScenario(scenarios.local ?? {});

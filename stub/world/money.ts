@@ -33,6 +33,8 @@ export const INSUFFICIENT = 'Insufficient Balance!';
 export const COUPON_UNKNOWN = 'Invalid coupon code';
 export const COUPON_USED = 'Coupon already used';
 export const COUPON_APPLIED = 'Coupon applied';
+export const CLAIMED_TODAY = 'Already claimed today!';
+const DAILY = new Set(['DAILY BONUS', 'DAILY HEARTS']);
 
 /** The user's balances less the row's spending: false when a part would go below 0. */
 export function covers(store: WorldStore, userid: unknown, spending: readonly Row[]): boolean {
@@ -125,6 +127,21 @@ export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
     };
   const txRows = (body: Row) => (Array.isArray(body.txdataArr) ? (body.txdataArr as Row[]) : []);
 
+  // A daily reward is paid once a day: a fresh start of the app the same day claims nothing more.
+  const dailyCheck = (request: RecordedRequest, list: Row[]): StubAnswer | null => {
+    const today = stampNow().slice(0, 10);
+    const again = list.some(
+      (row) =>
+        DAILY.has(String(row.type)) &&
+        store.ledger.rows(
+          (held) =>
+            same(held.userid, row.userid) && held.type === row.type && String(held.createdatetime).startsWith(today),
+        ).length > 0,
+    );
+    if (again) return refused(CLAIMED_TODAY);
+    return covers(store, bodyOf(request).user, list) ? null : refused(INSUFFICIENT);
+  };
+
   // A coupon is one an offer card shows, typed without its case, and good once for a user.
   const couponCheck = (request: RecordedRequest): StubAnswer | null => {
     const typed = String(bodyOf(request).coupon ?? '').toLowerCase();
@@ -151,7 +168,7 @@ export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
 
   return {
     '/getuser.php': startupBalances(base['/getuser.php'], store),
-    [CLAIM]: paying(CLAIM, (body) => (body.inputobj ? [body.inputobj as Row] : [])),
+    [CLAIM]: paying(CLAIM, (body) => (body.inputobj ? [body.inputobj as Row] : []), dailyCheck),
     [OFFER]: paying(OFFER, txRows),
     [COUPON]: coupon,
     [BALANCES]: balances,
