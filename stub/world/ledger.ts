@@ -1,7 +1,7 @@
 // The world's money in one place: every movement of a user's balances is a transaction row, kept with its
 // transaction id, and the balances are the sum of the rows. A refused row (FAILED) moves nothing; an id
 // posted once is never posted again, so a repeated request moves no money twice.
-import { type Decimal, dec, sum } from '../../src/core/commons/decimal';
+import { type Decimal, sum } from '../../src/core/commons/decimal';
 
 type Row = Record<string, unknown>;
 
@@ -24,6 +24,11 @@ export interface Ledger {
   balances(userid: unknown): Row | undefined;
   /** The posted rows that `keep` picks, newest first. */
   rows(keep?: (row: Row) => boolean): Row[];
+  /**
+   * Changes the posted row of this `id` (a status, a reason, an order id); the balances follow, so a row moved to
+   * FAILED gives its money back. False when no posted row has the id.
+   */
+  update(id: unknown, fields: Row): boolean;
 }
 
 const money = (value: Decimal) => value.toFixed(2);
@@ -31,7 +36,6 @@ const money = (value: Decimal) => value.toFixed(2);
 export function createLedger(opening: readonly Row[] = []): Ledger {
   const posted: Row[] = [];
   const ids = new Set<string>();
-  const totals = new Map<string, Record<Part, Decimal>>();
 
   const post = (row: Row): boolean => {
     const id = String(row.transactionid ?? '');
@@ -39,15 +43,6 @@ export function createLedger(opening: readonly Row[] = []): Ledger {
     if (id === '' || user === '' || ids.has(id)) return false;
     ids.add(id);
     posted.push({ ...row });
-    const held = totals.get(user) ?? {
-      deposit: dec(0),
-      winnings: dec(0),
-      bonus: dec(0),
-      discount: dec(0),
-      hearts: dec(0),
-    };
-    totals.set(user, held);
-    if (!STILL.has(String(row.status ?? ''))) for (const part of PARTS) held[part] = sum(held[part], row[part]);
     return true;
   };
   for (const row of opening) post(row);
@@ -56,17 +51,26 @@ export function createLedger(opening: readonly Row[] = []): Ledger {
     post,
     has: (transactionid) => ids.has(String(transactionid ?? '')),
     balances(userid) {
-      const held = totals.get(String(userid ?? ''));
-      if (!held) return undefined;
+      const own = posted.filter((row) => String(row.userid) === String(userid ?? ''));
+      if (own.length === 0) return undefined;
+      const moving = own.filter((row) => !STILL.has(String(row.status ?? '')));
+      const held = (part: Part): Decimal => sum(...moving.map((row) => row[part]));
       return {
-        grandtotal: money(held.deposit.plus(held.winnings).plus(held.bonus)),
-        deposit: money(held.deposit),
-        winnings: money(held.winnings),
-        bonus: money(held.bonus),
-        discount: money(held.discount),
-        hearts: held.hearts.toFixed(0),
+        grandtotal: money(held('deposit').plus(held('winnings')).plus(held('bonus'))),
+        deposit: money(held('deposit')),
+        winnings: money(held('winnings')),
+        bonus: money(held('bonus')),
+        discount: money(held('discount')),
+        hearts: held('hearts').toFixed(0),
       };
     },
     rows: (keep = () => true) => posted.filter(keep).reverse(),
+    update(id, fields) {
+      const row = posted.find((candidate) => String(candidate.id) === String(id ?? ''));
+      if (!row) return false;
+      // The transaction id stays: it names the movement.
+      Object.assign(row, fields, { transactionid: row.transactionid, userid: row.userid });
+      return true;
+    },
   };
 }

@@ -63,6 +63,28 @@ describe("the local world's money", () => {
     expect(listed.filter((row) => row.transactionid === 'WD-test-1')).toHaveLength(1);
   });
 
+  it("the console's review lists a player's withdrawal, and a refusal there gives the winnings back", async () => {
+    await post('/payment_operation.php', withdrawal('WD-test-4', 60));
+    const pending = async () =>
+      (
+        await query({ operation: 'payout_data', entity: 'transaction', type: 'WITHDRAW', status: 'PENDING', limit: 50 })
+      ).filter((row) => row.transactionid === 'WD-test-4');
+    const [row] = await pending();
+    expect(row).toMatchObject({ userid: 7, username: 'Asha Rao', winnings: -60 });
+    await post('/entityoperation.php', {
+      entity: 'transaction',
+      operation: 'update',
+      params: [{ status: 'FAILED', reason: 'UPI address not found' }],
+      conditionarr: [{ id: row?.id }],
+    });
+    expect(await pending()).toEqual([]);
+    expect(await balances()).toMatchObject({ winnings: '100.00' });
+    const [listed] = (await query({ operation: 'transaction_history', type: 'WITHDRAW' })).filter(
+      (item) => item.transactionid === 'WD-test-4',
+    );
+    expect(listed).toMatchObject({ status: 'FAILED', reason: 'UPI address not found' });
+  });
+
   it('refuses a withdrawal beyond the winnings and moves nothing', async () => {
     expect(await post('/payment_operation.php', withdrawal('WD-test-2', 150))).toEqual({
       failed: 'Insufficient Balance!',

@@ -3,6 +3,7 @@
 // front that replays a repeated transaction id never reaches it.
 
 import { sum } from '../../src/core/commons/decimal';
+import { userRow } from '../scenarios/startup';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import {
   answerOf,
@@ -28,6 +29,8 @@ const CLAIM = '/claimpoints.php#claim_points';
 const OFFER = '/offer_claim.php#offer_claim';
 const COUPON = '/offer_claim.php#coupon_claim';
 const OFFERS = '/get_qrydata.php#offers_data';
+const PAYOUT_LIST = '/get_qrydata.php#transaction.payout_data';
+const TRANSACTION_UPDATE = '/entityoperation.php#transaction.update';
 
 export const INSUFFICIENT = 'Insufficient Balance!';
 export const COUPON_UNKNOWN = 'Invalid coupon code';
@@ -166,8 +169,31 @@ export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
     return granted(COUPON_APPLIED);
   };
 
+  // The console's withdrawal review lists the players' withdrawals beside its sample rows, and its status
+  // changes reach the ledger: a withdrawal moved to FAILED gives the winnings back.
+  const payouts = mapRows(base[PAYOUT_LIST], (list, request) => {
+    const body = bodyOf(request);
+    if (body.type !== 'WITHDRAW') return list;
+    const players = store.ledger
+      .rows((row) => row.type === 'WITHDRAW' && same(row.status, body.status))
+      .reverse()
+      .map((row) => ({ username: same(row.userid, userRow.id) ? userRow.name : '', paymentmode: 'UPI', ...row }));
+    const merged = body.order === 'DESC' ? [...players.reverse(), ...list] : [...list, ...players];
+    const limit = Number(body.limit);
+    return limit > 0 ? merged.slice(0, limit) : merged;
+  });
+  const review: StubHandler = (request) => {
+    const [where] = (bodyOf(request).conditionarr as Row[] | undefined) ?? [];
+    const params = (bodyOf(request).params as Row[] | undefined) ?? [];
+    if (where && params.length > 0 && store.ledger.update(where.id, Object.assign({}, ...params)))
+      return granted('Updated');
+    return answerOf(base[TRANSACTION_UPDATE] ?? base['/entityoperation.php'], request);
+  };
+
   return {
     '/getuser.php': startupBalances(base['/getuser.php'], store),
+    [PAYOUT_LIST]: payouts,
+    [TRANSACTION_UPDATE]: review,
     [CLAIM]: paying(CLAIM, (body) => (body.inputobj ? [body.inputobj as Row] : []), dailyCheck),
     [OFFER]: paying(OFFER, txRows),
     [COUPON]: coupon,
