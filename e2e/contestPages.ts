@@ -40,3 +40,17 @@ export async function bodiesOf(path: string, operation?: string): Promise<Row[]>
     )
     .map((request) => request.body as Row);
 }
+
+/** The local world's started contest from the lobby's rank card, once its leaderboard of five entries is drawn. */
+export async function openStartedLeaderboard(browser: ReturnType<typeof useBrowser>): Promise<AppPage> {
+  await setScenario('local');
+  const app = await browser.open({ storage: signedIn });
+  const { page } = app;
+  await page.getByTestId('game-tile-0').waitFor();
+  await page.getByTestId('image-pop-close').click();
+  await page.getByTestId('banner-2').click();
+  await page.getByTestId('rank-card-21').click();
+  await page.getByTestId('leaderboard-row').nth(4).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="progress"]') === null);
+  return app;
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openStartedLeaderboard } from './contestPages';
 import { browserBack, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 import { noProgress, visible } from './walletPages';
 
@@ -90,14 +91,7 @@ describe('the profile pages', () => {
   });
 
   it("a leaderboard photo opens that user's profile, and a report goes out with the first reason", async () => {
-    await setScenario('local');
-    const { page, errors } = await browser.open(SIGNED_IN);
-    await page.getByTestId('game-tile-0').waitFor();
-    await page.getByTestId('image-pop-close').click();
-    await page.getByTestId('banner-2').click();
-    await page.getByTestId('rank-card-21').click();
-    await page.getByTestId('leaderboard-row').nth(4).waitFor();
-    await noProgress(page);
+    const { page, errors } = await openStartedLeaderboard(browser);
     await page.getByTestId('leaderboard-photo').last().click();
     await expect.poll(async () => visible(page, 'profile-name').textContent()).toBe('Kabir Shah');
     await noProgress(page);

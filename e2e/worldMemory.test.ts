@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openStartedLeaderboard } from './contestPages';
 import { currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
 import { back, noProgress, openWallet, signedIn, visible } from './walletPages';
 
@@ -73,14 +74,7 @@ describe('the local world remembers', () => {
   });
 
   it("an unfollow and a follow: the profile's button and its followers follow the server", async () => {
-    await setScenario('local');
-    const { page, errors } = await browser.open({ storage: signedIn });
-    await page.getByTestId('game-tile-0').waitFor();
-    await page.getByTestId('image-pop-close').click();
-    await page.getByTestId('banner-2').click();
-    await page.getByTestId('rank-card-21').click();
-    await page.getByTestId('leaderboard-row').nth(4).waitFor();
-    await noProgress(page);
+    const { page, errors } = await openStartedLeaderboard(browser);
     // The user's two teams head the leaderboard; Ravi's is the next.
     await page.getByTestId('leaderboard-photo').nth(2).click();
     await expect.poll(() => text(page, 'profile-name')).toBe('Ravi Kumar');
