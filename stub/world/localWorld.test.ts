@@ -144,6 +144,29 @@ describe("the local world's money", () => {
     expect(await balances()).toMatchObject({ bonus: '118.00', hearts: '0', grandtotal: '238.00' });
   });
 
+  it.each<[string, string, unknown]>([
+    ['the coupon an offer shows, in any case, credits its amount', 'Fest2027', { success: 'Coupon applied' }],
+    ['a coupon no offer shows is refused', 'fest2027x', { failed: 'Invalid coupon code' }],
+  ])('%s', async (_case, typed, answer) => {
+    const claim = (id: string) =>
+      post('/offer_claim.php', {
+        operation: 'coupon_claim',
+        user: 7,
+        coupon: typed.toLowerCase() === typed ? typed : typed.toLowerCase(),
+        offerid: '',
+        txdataArr: [{ userid: 7, type: '', status: 'SUCCESS', transactionid: id, reason: '' }],
+      });
+    expect(await claim('CP-test-1')).toEqual(answer);
+    const granted = 'success' in (answer as Row);
+    expect(await balances()).toMatchObject({ bonus: granted ? '200.00' : '100.00' });
+    // Good once: a second claim with another id is refused; the same id again moves nothing.
+    if (granted) {
+      expect(await claim('CP-test-2')).toEqual({ failed: 'Coupon already used' });
+      expect(await claim('CP-test-1')).toEqual(answer);
+      expect(await balances()).toMatchObject({ bonus: '200.00' });
+    }
+  });
+
   it('a stand-in that takes the world again starts from the sample rows', async () => {
     await post('/payment_operation.php', withdrawal('WD-test-3', 60));
     stub.setScenario(scenarios.local ?? {});

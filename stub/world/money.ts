@@ -145,27 +145,36 @@ export function moneyMemory(base: Scenario, store: WorldStore): Scenario {
     return covers(store, bodyOf(request).user, list) ? null : refused(INSUFFICIENT);
   };
 
-  // A coupon is one an offer card shows, typed without its case, and good once for a user.
-  const couponCheck = (request: RecordedRequest): StubAnswer | null => {
+  // A coupon is one an offer card shows, typed without its case, and good once for a user: the server fills the
+  // app's bare claim row with the offer's credit.
+  const couponOffer = (request: RecordedRequest): Row | undefined => {
     const typed = String(bodyOf(request).coupon ?? '').toLowerCase();
     const offers = successRows(answerOf(base[OFFERS], request)) ?? [];
-    const offer = offers.find((row) => String(row.coupon ?? '') !== '' && String(row.coupon).toLowerCase() === typed);
-    if (!offer) return refused(COUPON_UNKNOWN);
-    const used = store.ledger.rows((row) => same(row.userid, bodyOf(request).user) && same(row.coupon, typed));
-    return used.length > 0 ? refused(COUPON_USED) : null;
+    return offers.find((row) => String(row.coupon ?? '') !== '' && String(row.coupon).toLowerCase() === typed);
   };
-  // The world's own answer refuses every coupon: the one an offer shows is granted here.
   const coupon: StubHandler = (request) => {
     const body = bodyOf(request);
-    const list = txRows(body).map(
-      (row): Row => ({ userid: body.user, ...row, coupon: String(body.coupon ?? '').toLowerCase() }),
+    const typed = String(body.coupon ?? '').toLowerCase();
+    const sent = txRows(body);
+    if (sent.length > 0 && sent.every((row) => store.ledger.has(row.transactionid))) return granted(COUPON_APPLIED);
+    const offer = couponOffer(request);
+    if (!offer) return refused(COUPON_UNKNOWN);
+    if (store.ledger.rows((row) => same(row.userid, body.user) && same(row.coupon, typed)).length > 0)
+      return refused(COUPON_USED);
+    const part = offer.amounttype === 'bonus' ? 'bonus' : 'discount';
+    postRows(
+      store,
+      sent.map((row) => ({
+        userid: body.user,
+        ...row,
+        type: part === 'bonus' ? 'OFFER BONUS' : 'OFFER DISCOUNT',
+        [part]: offer.amount,
+        total: offer.amount,
+        refid: offer.offerid,
+        reason: `Coupon ${String(offer.coupon)}`,
+        coupon: typed,
+      })),
     );
-    const repeated = list.length > 0 && list.every((row) => store.ledger.has(row.transactionid));
-    if (!repeated) {
-      const refusal = couponCheck(request);
-      if (refusal) return refusal;
-      postRows(store, list);
-    }
     return granted(COUPON_APPLIED);
   };
 
