@@ -26,6 +26,9 @@ export async function pressBanner(page: Page, key: string, dailyPopup = true): P
   // the row is walked from its start one slot at a time, round again if need be, until the banner is drawn.
   const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
   const row = page.getByTestId('banner-row');
+  // A wheel turn over the row is the user's drag: the carousel stops moving on, so its windowed row no longer
+  // swaps the slides out from under the press.
+  await row.dispatchEvent('wheel');
   for (let step = 0; step < 40 && (await banner.count()) === 0; step += 1) {
     await row.evaluate((element, at) => {
       const slot = element.clientWidth * 0.92;
