@@ -283,7 +283,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const stampsOf = () => updates().map((body) => ((body.params as Body[])[0] ?? {}).updatedatetime);
+const stampsOf = () => updates().map((body) => (body.params as Body[])[0]?.updatedatetime);
 const rowsOf = () => updates().map((body) => (body.conditionarr as Body[])[0]?.id);
 
 describe('one press, one write', () => {
