@@ -107,12 +107,9 @@ describe('one decision, one write', () => {
     const updates = (await recordedRequests())
       .map((request) => request.body as Row)
       .filter((body) => body?.operation === 'update')
-      .map((body) => body.entity);
-    expect(updates).toEqual(['accountverify', 'users']);
-    const decided = (await recordedRequests())
-      .map((request) => request.body as Row)
-      .find((body) => body?.entity === 'accountverify' && body.operation === 'update');
-    expect(String((decided?.conditionarr as Row[])[0]?.id)).toBe(id);
+      .map((body) => [body.entity, String((body.conditionarr as Row[] | undefined)?.[0]?.id)]);
+    expect(updates.map(([entity]) => entity)).toEqual(['accountverify', 'users']);
+    expect(updates[0]?.[1]).toBe(id);
     expect(errors).toEqual([]);
   });
 });
