@@ -63,7 +63,7 @@ export interface ReviewScreenProps<T> {
   busy: boolean;
   /** A row's write is under way or its reload has not settled: the screen counts as busy, without the veil. */
   writing?: boolean;
-  /** Hears each drawing of the list, for the guard of the rows' write buttons. */
+  /** Hears each drawing of the list, for the guard of the rows' write buttons; `rows` must be the state's own list. */
   drawing?: RowsDrawing;
   viewer: { open: boolean; record: unknown; onClose(): void };
   /** The screen's further pop-ups, after the record viewer. */
