@@ -91,3 +91,25 @@ describe('the user card in the local world', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('one decision, one write', () => {
+  it('a double click on a decision writes the request and the user once each', async () => {
+    // The file's stand-in keeps the decisions of the tests before: the first pending request is taken as found.
+    const { page, errors } = await openFromBanner(browser, 'accountverify', 'account-verify-world');
+    await routeIs(page, 'AdminAccountVerify');
+    const id = await visible(page, 'adminaccountverify-row-0-id').textContent();
+    await noProgress(page);
+    const pending = await page.getByTestId('adminaccountverify-title').textContent();
+    const count = Number(/\((\d+)\)/.exec(pending ?? '')?.[1]);
+    await visible(page, 'adminaccountverify-row-0-set-SUCCESS').dblclick();
+    await verifyTitle(page, `Account Verify  (${count - 1})`);
+    await page.locator('[data-testid="adminaccountverify-screen"][aria-busy="false"]').waitFor();
+    const updates = (await recordedRequests())
+      .map((request) => request.body as Row)
+      .filter((body) => body?.operation === 'update')
+      .map((body) => [body.entity, String((body.conditionarr as Row[] | undefined)?.[0]?.id)]);
+    expect(updates.map(([entity]) => entity)).toEqual(['accountverify', 'users']);
+    expect(updates[0]?.[1]).toBe(id);
+    expect(errors).toEqual([]);
+  });
+});

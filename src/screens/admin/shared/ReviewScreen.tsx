@@ -1,6 +1,6 @@
 // The console's review screens drawn alike: the header with its tools, the optional filter panel, the tab
 // bar, the list, the raw-record pop-up and the busy veil. Each screen gives only its own parts.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type ListRenderItem, type StyleProp, View, type ViewStyle } from 'react-native';
 import { HeaderButton, type HeaderButtonProps } from '../../../components/basics/ScreenHeader';
 import type { IconFamily } from '../../../components/icons';
@@ -8,6 +8,7 @@ import { Progress } from '../../../components/SharedComponents';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ConsoleHeader, consoleStyles, RecordViewer } from './ConsoleFrame';
 import { ConsoleList } from './ConsoleList';
+import type { RowsDrawing } from './listWriteGuard';
 import { ReviewTabs } from './ReviewTabs';
 
 export interface HeaderControl extends Omit<HeaderButtonProps, 'style'> {
@@ -60,15 +61,26 @@ export interface ReviewScreenProps<T> {
   onRefresh(): void;
   settings: CommonsSource;
   busy: boolean;
+  /** A row's write is under way or its reload has not settled: the screen counts as busy, without the veil. */
+  writing?: boolean;
+  /** Hears each drawing of the list, for the guard of the rows' write buttons; `rows` must be the state's own list. */
+  drawing?: RowsDrawing;
   viewer: { open: boolean; record: unknown; onClose(): void };
   /** The screen's further pop-ups, after the record viewer. */
   children?: ReactNode;
 }
 
 export function ReviewScreen<T>(props: ReviewScreenProps<T>) {
-  const { testID, busy, viewer } = props;
+  const { testID, busy, viewer, drawing, rows } = props;
+  useEffect(() => {
+    drawing?.drawn(rows);
+  });
   return (
-    <View style={consoleStyles.screen} accessibilityState={{ busy }} testID={`${testID}-screen`}>
+    <View
+      style={consoleStyles.screen}
+      accessibilityState={{ busy: busy || props.writing === true }}
+      testID={`${testID}-screen`}
+    >
       <ConsoleHeader
         title={props.title}
         onBack={props.onBack}

@@ -332,6 +332,64 @@ describe('a changed row', () => {
   });
 });
 
+describe('one save, one write', () => {
+  const payout = () =>
+    formOf({
+      type: 'EDIT',
+      entity: 'transaction',
+      editid: 4101,
+      data: pairs({ id: 4101, status: 'PENDING', orderid: '', updatedatetime: '' }),
+    });
+  const stampsSent = () => writes().map((body) => (body.params as Row[])[1]?.updatedatetime);
+  /** The status column typed and saved, at the minute given. */
+  async function saveStatus(form: ReturnType<typeof payout>, status: string, minute: number) {
+    vi.setSystemTime(new Date(2026, 2, 5, 9, minute, 15));
+    form.handlers.changeValue(form.at('status'), status);
+    form.handlers.editAndSave(form.at('status'));
+    await form.handlers.confirmFormSave();
+  }
+
+  it('a transaction row’s change whose answer is lost is retried with its first stamp, also from a new form', async () => {
+    stub.current.use({ '/entityoperation.php#transaction.update': { status: 500 } });
+    await saveStatus(payout(), 'SUCCESS', 30);
+    await saveStatus(payout(), 'SUCCESS', 31);
+    // Another value is another change; a definite answer ends the kept stamp.
+    await saveStatus(payout(), 'PROCESSING', 32);
+    stub.current.use({ '/entityoperation.php#transaction.update': { json: { failed: 'Transaction is locked' } } });
+    const form = payout();
+    await saveStatus(form, 'SUCCESS', 33);
+    await saveStatus(form, 'SUCCESS', 34);
+    expect(stampsSent()).toEqual([
+      '20260305093015',
+      '20260305093015',
+      '20260305093215',
+      '20260305093015',
+      '20260305093415',
+    ]);
+  });
+
+  it('another entity takes a fresh stamp at every save', async () => {
+    stub.current.use({ '/entityoperation.php#series.update': { status: 500 } });
+    const form = formOf({ type: 'EDIT', entity: 'series', editid: 4, data: pairs({ id: 4, seriesname: 'Cup' }) });
+    for (const minute of [30, 31]) {
+      vi.setSystemTime(new Date(2026, 2, 5, 9, minute, 15));
+      form.handlers.editAndSave(form.at('seriesname'));
+      await form.handlers.confirmFormSave();
+    }
+    expect(stampsSent()).toEqual(['20260305093015', '20260305093115']);
+  });
+
+  it('a second confirmation while the save runs writes nothing', async () => {
+    stub.current.use({ '/entityoperation.php#transaction.update': { json: { success: 'Updated' }, delayMs: 200 } });
+    const form = payout();
+    form.handlers.editAndSave(form.at('status'));
+    const first = form.handlers.confirmFormSave();
+    await form.handlers.confirmFormSave();
+    await first;
+    expect(writes()).toHaveLength(1);
+  });
+});
+
 describe('dates', () => {
   it('writes the picked moment as "YYYY-MM-DD HH:mm:ss", opening on the row’s own moment', async () => {
     const picked = new Date(2026, 11, 24, 18, 5, 0);

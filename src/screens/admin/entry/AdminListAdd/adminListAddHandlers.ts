@@ -8,9 +8,11 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
+import { getTimeStamp } from '../../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../../core/commons/helpers';
 import { type Filter, getQrydataCall } from '../../../../core/commons/request';
 import type { FieldValuePair } from '../../../../core/consoleFields';
+import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../../core/pendingActions';
 import type { PickerAnswer } from '../../../../platform/dateTimePicker';
 import { rowsOf } from '../../shared/editFields';
 import type { AdminRecord } from '../../shared/permissions';
@@ -20,6 +22,7 @@ import {
   changedColumn,
   editParams,
   IMAGE_NAME_LABEL,
+  keptChangeKey,
   newRowColumns,
   pictureChange,
   UPLOAD_SUCCESS,
@@ -70,6 +73,8 @@ function danger(text: string): void {
 }
 
 export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
+  // Taken at the confirmation's press: a second press while the uploads and the write run does nothing.
+  const saving = createInFlightGuard();
   const target = () => port.state().target;
   const rowAt = (index: number): FieldValuePair | undefined => port.state().rows[index];
   /** Draws the rows again: a new list, the same row objects. */
@@ -240,7 +245,8 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
       return false;
     });
 
-  const dataSaveAdminListAdd = (params: Filter[]) =>
+  /** The write; under a kept id, a definite answer lets the id go. */
+  const write = (params: Filter[], keptAs?: string) =>
     port.busy(async () => {
       const { mode, entity, editid } = target();
       try {
@@ -248,6 +254,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
           writeRequest(mode, entity, params, editid, port.admin().id),
           ServerConfig.entityOperation,
         );
+        if (keptAs !== undefined) await settleIfDefinite(keptAs, answer);
         if (answer.success === undefined) {
           showFailureToast(answer);
           return;
@@ -259,6 +266,8 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
         danger(AppStrings.somethingWrong);
       }
     });
+
+  const dataSaveAdminListAdd = (params: Filter[]) => write(params);
 
   /** A new row: every picked picture uploaded in row order, each before the next; a failed one stops it. */
   const saveNewRow = async () => {
@@ -288,13 +297,18 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
     } else {
       column = changedColumn(pending);
     }
-    await dataSaveAdminListAdd(editParams(form.entity, column));
+    // A transaction row's change keeps its time stamp for a retry until the server answers for certain.
+    const keptAs = keptChangeKey(form.entity, form.editid, pending);
+    const stamp = keptAs === undefined ? undefined : await takeActionId(keptAs, getTimeStamp);
+    await write(editParams(form.entity, column, stamp), keptAs);
   };
 
   const confirmFormSave = async () => {
-    port.patch({ confirmOpen: false });
-    // One cover over the uploads and the write, so no press lands between them.
-    await port.busy(() => (target().mode === 'ADD' ? saveNewRow() : saveChange()));
+    await saving.run(async () => {
+      port.patch({ confirmOpen: false });
+      // One cover over the uploads and the write, so no press lands between them.
+      await port.busy(() => (target().mode === 'ADD' ? saveNewRow() : saveChange()));
+    });
   };
 
   return {

@@ -8,6 +8,7 @@ import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ImageUploadRequest } from '../../../../core/commons/helpers';
 import type { EntityWriteRequest, Filter } from '../../../../core/commons/request';
 import type { FieldValuePair } from '../../../../core/consoleFields';
+import { actionKey } from '../../../../core/pendingActions';
 import { type FormMode, isHiddenKey, isImageKey, isMaskedKey, isPasswordKey, valueText } from './formFields';
 
 /** A picture to upload: its name on the server (without ".png") and its local file address. */
@@ -127,8 +128,18 @@ export function changedColumn({ key, value }: PendingChange): Filter {
 }
 
 /** An EDIT save's params: the column, then the change time on the stamped entities. */
-export function editParams(entity: string, column: Filter): Filter[] {
-  return STAMPED_ENTITIES.includes(entity) ? [column, { updatedatetime: getTimeStamp() }] : [column];
+export function editParams(entity: string, column: Filter, stamp: string = getTimeStamp()): Filter[] {
+  return STAMPED_ENTITIES.includes(entity) ? [column, { updatedatetime: stamp }] : [column];
+}
+
+/**
+ * The pending-action key of a change to a transaction row: the same value for the same column of the same
+ * row is the same change, which keeps its time stamp until the server has answered for certain. Other
+ * entities move no money and take a fresh stamp at every save.
+ */
+export function keptChangeKey(entity: string, editid: unknown, change: PendingChange): string | undefined {
+  if (entity !== 'transaction') return undefined;
+  return actionKey('console-form', entity, conditionId(editid), change.key, valueText(change.value));
 }
 
 /** The id a condition names: the row's id as given, or the empty text. */

@@ -21,7 +21,7 @@ const stub = useStub(withAdminAccountVerifyWorld({}));
 const STAMPS = ['20261226093015', '20261226093016', '20261226093017'];
 type Row = Record<string, unknown>;
 
-function reviewOf(admin: AdminRecord = { id: 9, superadmin: 1 }) {
+function reviewOf(admin: AdminRecord = { id: 9, superadmin: 1 }, now?: () => string) {
   const holder = createStateHolder(initialAdminAccountVerifyState());
   const navigate = vi.fn();
   const goBack = vi.fn();
@@ -29,7 +29,8 @@ function reviewOf(admin: AdminRecord = { id: 9, superadmin: 1 }) {
   const handlers = createAdminAccountVerifyHandlers({
     ...holder.port,
     admin: () => admin,
-    now: () => STAMPS[stamp++] ?? 'late',
+    now: now ?? (() => STAMPS[stamp++] ?? 'late'),
+    rowsShown: () => Promise.resolve(),
     navigate,
     goBack,
   });
@@ -276,6 +277,76 @@ describe('a decision', () => {
     review.port.patch({ underChange: 23456 });
     await review.handlers.dataSaveAdminAccountVerify([{ status: 'PENDING' }], 'accountverify', 7, 'PENDING');
     expect(decisionRequests().map((request) => request.conditionarr)).toEqual([[{ id: 23456 }], [{ id: 7 }]]);
+  });
+});
+
+describe('one decision, one write', () => {
+  /** A clock that gives a later second at every reading. */
+  const ticking = () => {
+    let at = 20261226093015;
+    return () => String(at++);
+  };
+  /** The two updates of each try, as the entity each named and the stamp it carried. */
+  const stamps = () =>
+    decisionRequests()
+      .filter((request) => request.what !== 'notice')
+      .map((request) => [request.what, (request.params as Row[])[0]?.updatedatetime]);
+
+  it.each<[string, Scenario]>([
+    ['the request update', { [VERIFY_UPDATE_KEY]: { status: 500 } }],
+    ['the user update', { [VERIFY_USER_KEY]: { json: { neither: true } } }],
+  ])('a lost answer to %s keeps both stamps: the retry repeats both steps with them', async (_step, lost) => {
+    stub.current.setScenario(withAdminAccountVerifyWorld({}, lost));
+    const clock = ticking();
+    const review = reviewOf(undefined, clock);
+    await review.handlers.pressStatus(row(812), 'SUCCESS');
+    const firstTry = stamps();
+    stub.current.setScenario(withAdminAccountVerifyWorld({}));
+    stub.current.reset();
+    // Opened anew: nothing but the device store remembers the decision.
+    const reopened = reviewOf(undefined, clock);
+    await reopened.handlers.pressStatus(row(812), 'SUCCESS');
+    const retry = stamps();
+    expect(retry.map(([what]) => what)).toEqual(['accountverify', 'users']);
+    expect(retry.slice(0, firstTry.length)).toEqual(firstTry);
+    stub.current.reset();
+    await reopened.handlers.pressStatus(row(812), 'SUCCESS');
+    // The decision ended: a new press is a new one.
+    expect(stamps()[0]?.[1]).not.toBe(retry[0]?.[1]);
+  });
+
+  it('a refusal at either step ends the decision; another status or reason is a decision of its own', async () => {
+    stub.current.setScenario(withAdminAccountVerifyWorld({}, { [VERIFY_USER_KEY]: { status: 500 } }));
+    const review = reviewOf(undefined, ticking());
+    await review.handlers.pressStatus(row(812), 'FAILED');
+    review.port.patch({ failedReason: 'Blurred picture' });
+    await review.handlers.pressStatus(row(812), 'FAILED');
+    stub.current.use({ [VERIFY_USER_KEY]: { json: { failed: 'User is locked' } } });
+    review.port.patch({ failedReason: 'Incomplete Information' });
+    await review.handlers.pressStatus(row(812), 'FAILED');
+    await review.handlers.pressStatus(row(812), 'FAILED');
+    const requestStamps = stamps()
+      .filter(([what]) => what === 'accountverify')
+      .map(([, stamp]) => stamp);
+    const [first, otherReason, retried, afterRefusal] = requestStamps;
+    expect(otherReason).not.toBe(first);
+    expect(retried).toBe(first);
+    expect(afterRefusal).not.toBe(first);
+  });
+
+  it('a press while a decision runs writes nothing, on the same row or another', async () => {
+    stub.current.use({ [VERIFY_UPDATE_KEY]: { json: { success: 'Updated' }, delayMs: 200 } });
+    const review = reviewOf();
+    const first = review.handlers.pressStatus(row(812), 'SUCCESS');
+    expect(review.port.state().writing).toBe(true);
+    await review.handlers.pressStatus(row(812), 'SUCCESS');
+    await review.handlers.pressStatus(row(4567), 'FAILED');
+    await first;
+    expect(decisionRequests().map((request) => [request.what, request.conditionarr])).toEqual([
+      ['accountverify', [{ id: 812 }]],
+      ['users', [{ id: 101 }]],
+    ]);
+    expect(review.port.state().writing).toBe(false);
   });
 });
 

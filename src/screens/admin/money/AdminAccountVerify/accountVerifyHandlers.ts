@@ -7,18 +7,22 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
+import { isDefiniteOutcome, settleAction, takeActionId } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { loadConsoleRows } from '../../shared/consoleRows';
 import { editFields } from '../../shared/editFields';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
+import { createListWriteGuard } from '../../shared/listWriteGuard';
 import { sendNotice, verifyNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup as showSharedUserRecord } from '../../shared/userRecord';
 import {
   type AdminAccountVerifyState,
   changeRow,
+  decisionKeys,
   decisionNotice,
+  decisionReason,
   type LookUpKind,
   lookUpRequest,
   NO_DUPLICATE,
@@ -34,6 +38,8 @@ export interface AdminAccountVerifyScreenPort extends StatePort<AdminAccountVeri
   admin(): AdminRecord;
   /** Now as "YYYYMMDDHHmmss". */
   now(): string;
+  /** Resolves once the rows the state holds now have been drawn and have settled. */
+  rowsShown(): Promise<void>;
   navigate: NavigateTo;
   goBack(): void;
 }
@@ -58,8 +64,13 @@ const ENTITY = ServerConfig.accountverify;
 
 const danger = (text: string) => NBToast({ text, type: 'danger' });
 
+type DecisionKeys = ReturnType<typeof decisionKeys>;
+
 export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenPort) {
   const adminId = () => port.admin().id ?? '';
+  // Every status button of every row shares it: a tap while a decision runs, or on a row that moved under
+  // the finger as the list reloaded, writes nothing.
+  const rowWrites = createListWriteGuard({ held: (writing) => port.patch({ writing }), shown: port.rowsShown });
 
   const resetDataAdminAccountVerify = () => {
     port.patch({ filterOpen: false });
@@ -89,12 +100,19 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
       await sendNotice({ ...notice, topic: topic.map(String) });
     });
 
+  /** The decision has ended for certain: its next press is a new decision with stamps of its own. */
+  const forget = async (keys: DecisionKeys) => {
+    await settleAction(keys.request);
+    await settleAction(keys.user);
+  };
+
   // The request update, then (on its success) the user's flag; the notice follows the second step only.
-  const dataSaveAdminAccountVerify = (
+  const saveStep = (
     params: readonly Record<string, unknown>[],
     entity: string,
     userId: unknown,
     status: string,
+    keys: DecisionKeys | undefined,
   ): Promise<void> =>
     port.busy(async () => {
       try {
@@ -105,19 +123,19 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
           adminId(),
         );
         const answer = await getQrydataCall(request, ServerConfig.entityOperation);
+        const own = request.entity === ENTITY;
+        // A refusal at either step, or the user's flag written, ends the decision; a lost answer keeps its
+        // stamps for the retry, which repeats both steps.
+        if (keys && isDefiniteOutcome(answer) && (answer.success === undefined || !own)) await forget(keys);
         if (answer.success === undefined) {
           showFailureToast(answer);
           return;
         }
-        if (request.entity === ENTITY) {
+        if (own) {
           const [first] = params;
           if (first) port.patch({ lastChange: { ...first } });
-          await dataSaveAdminAccountVerify(
-            [{ ...verifiedRow(status, port.now()) }],
-            ServerConfig.users,
-            userId,
-            status,
-          );
+          const stamp = keys ? await takeActionId(keys.user, port.now) : port.now();
+          await saveStep([{ ...verifiedRow(status, stamp) }], ServerConfig.users, userId, status, keys);
           return;
         }
         NBToast({ text: UPDATE_SUCCESS });
@@ -129,16 +147,31 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
       }
     });
 
+  const keysOf = (params: readonly Record<string, unknown>[], entity: string, status: string) =>
+    entity === ENTITY ? decisionKeys(port.state().underChange, status, params[0]?.reason) : undefined;
+
+  const dataSaveAdminAccountVerify = (
+    params: readonly Record<string, unknown>[],
+    entity: string,
+    userId: unknown,
+    status: string,
+  ): Promise<void> => saveStep(params, entity, userId, status, keysOf(params, entity, status));
+
+  /** A decision: its stamp is the press's time, kept for a retry until the decision has ended for certain. */
   const updateClickAdminAccountVerify = async (status: string, userId: unknown) => {
-    const row = changeRow(status, port.state().failedReason, port.now());
-    await dataSaveAdminAccountVerify([{ ...row }], ENTITY, userId, status);
-    void dataLoadingAdminAccountVerify();
+    const { failedReason, underChange } = port.state();
+    const keys = decisionKeys(underChange, status, decisionReason(status, failedReason));
+    const row = changeRow(status, failedReason, await takeActionId(keys.request, port.now));
+    await saveStep([{ ...row }], ENTITY, userId, status, keys);
+    await dataLoadingAdminAccountVerify();
   };
 
   /** A row's status button: the row becomes the one under change before the change reads it. */
-  const pressStatus = (row: VerificationRow, status: string) => {
-    port.patch({ underChange: row.id });
-    return updateClickAdminAccountVerify(status, row.userid);
+  const pressStatus = async (row: VerificationRow, status: string) => {
+    await rowWrites.run(() => {
+      port.patch({ underChange: row.id });
+      return updateClickAdminAccountVerify(status, row.userid);
+    });
   };
 
   const openViewer = (record: Record<string, unknown>) => port.patch({ viewerRecord: record, viewerOpen: true });

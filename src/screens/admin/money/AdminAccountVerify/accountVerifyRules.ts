@@ -7,7 +7,9 @@ import { type CommonsSource, textSettingOf } from '../../../../config/commonsRea
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { decode } from '../../../../core/commons/coding';
 import type { QueryRequest } from '../../../../core/commons/request';
+import { actionKey } from '../../../../core/pendingActions';
 import type { ConsoleRow } from '../../shared/editFields';
+import { idText } from '../../shared/idBadge';
 import { limitNumber, type SortOrder } from '../../shared/limitOrder';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
 import { recordDate, recordText } from '../../shared/records';
@@ -43,6 +45,8 @@ export interface AdminAccountVerifyState extends BusyState {
   viewerOpen: boolean;
   pictureAddress: string;
   pictureOpen: boolean;
+  /** A decision is under way, or the list it reloaded has not settled yet. */
+  writing: boolean;
 }
 
 export function initialAdminAccountVerifyState(): AdminAccountVerifyState {
@@ -61,6 +65,7 @@ export function initialAdminAccountVerifyState(): AdminAccountVerifyState {
     viewerOpen: false,
     pictureAddress: '',
     pictureOpen: false,
+    writing: false,
   };
 }
 
@@ -99,10 +104,23 @@ export interface ChangeRow {
 
 /** The change row of a status: "FAILED" with the typed reason (or the default one), "PENDING" none, "SUCCESS" its own. */
 export function changeRow(status: string, failedReason: string, stamp: string): ChangeRow {
-  if (status === AppStrings.statusFailed)
-    return { status, reason: failedReason === '' ? DEFAULT_REASON : failedReason, updatedatetime: stamp };
-  if (status === AppStrings.statusSuccess) return { status, reason: SUCCESS_REASON, updatedatetime: stamp };
-  return { status, reason: '', updatedatetime: stamp };
+  return { status, reason: decisionReason(status, failedReason), updatedatetime: stamp };
+}
+
+/** The reason a decision writes: the typed one (or the default) with FAILED, a fixed one with SUCCESS. */
+export function decisionReason(status: string, failedReason: string): string {
+  if (status === AppStrings.statusFailed) return failedReason === '' ? DEFAULT_REASON : failedReason;
+  if (status === AppStrings.statusSuccess) return SUCCESS_REASON;
+  return '';
+}
+
+/**
+ * The pending-action keys of a decision: the same status with the same reason on the same request is the
+ * same decision, whose two updates keep their stamps until the decision has ended for certain.
+ */
+export function decisionKeys(rowId: unknown, status: string, reason: unknown): { request: string; user: string } {
+  const parts = [idText(rowId), status, String(reason ?? '')] as const;
+  return { request: actionKey('console-verify', ...parts), user: actionKey('console-verify-user', ...parts) };
 }
 
 /** The user's flag that follows a decision: 1 only for "SUCCESS". */

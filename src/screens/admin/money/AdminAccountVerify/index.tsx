@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ImagePopModal } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
@@ -6,6 +6,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_OR_HOME_BACK } from '../../shared/consoleBack';
+import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf } from '../../shared/permissions';
 import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
 import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
@@ -24,11 +25,13 @@ const HEADER_HEIGHT_SHARE = 0.15;
 /** The console's review of identity-verification requests by status, with the decision on each. */
 export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVerify'>) {
   const context = useContext(Context);
+  const [drawing] = useState(createRowsDrawing);
   const { state, handlers } = useScreen(initialAdminAccountVerifyState, { context, navigation }, (port, latest) =>
     createAdminAccountVerifyHandlers({
       ...port,
       admin: () => adminOf(latest().context.state.userData),
       now: getTimeStamp,
+      rowsShown: () => drawing.shown(() => port.state().rows),
       navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
       goBack: () => latest().navigation.goBack(),
     }),
@@ -131,6 +134,8 @@ export function AdminAccountVerify({ navigation }: ScreenProps<'AdminAccountVeri
       onRefresh={handlers.refresh}
       settings={settings}
       busy={state.busy}
+      writing={state.writing}
+      drawing={drawing}
       viewer={{ open: state.viewerOpen, record: state.viewerRecord, onClose: handlers.closeViewer }}
     >
       <ImagePopModal visible={state.pictureOpen} data={state.pictureAddress} close={handlers.closePicture} />

@@ -76,8 +76,12 @@ async function calculated(change: Partial<ContestPayoutState> = {}) {
 }
 
 /** A refund screen with the given joins on screen. */
-function refundScreen(joins: JoinTransaction[] = JOIN_LIST, change: Partial<ContestPayoutState> = {}) {
-  return payoutScreen({ refundMode: true, refundList: joins, shownRefundList: joins, ...change });
+function refundScreen(
+  joins: JoinTransaction[] = JOIN_LIST,
+  change: Partial<ContestPayoutState> = {},
+  contest: Partial<PayoutContest> = {},
+) {
+  return payoutScreen({ refundMode: true, refundList: joins, shownRefundList: joins, ...change }, { contest });
 }
 
 const bodies = (path: string, selector?: string) =>
@@ -373,6 +377,94 @@ describe('the payout', () => {
     await handlers.initiateAdminContestPayout();
     const [row] = insertedRows();
     expect(row?.expirydate).toMatch(STAMP);
+  });
+});
+
+describe('the payout’s kept stamp', () => {
+  // A fixed clock: a stamp taken later differs from the reset's by the minute moved on.
+  const at = (minute: number) => new Date(2026, 11, 27, 10, minute, 0);
+  const stampAt = (minute: number) => `2026122710${String(minute).padStart(2, '0')}00`;
+  const expiries = () => insertedRows().map((row) => row.expirydate);
+  const allExpiries = () => inserts().map((insert) => ((insert.params as Body[][])[0] ?? [])[0]?.expirydate as unknown);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The screen opened (reset, loads) at the minute, then calculated. */
+  async function openedAt(minute: number, screen = payoutScreen()) {
+    vi.setSystemTime(at(minute));
+    await screen.handlers.dataLoadingAdminContestPayout();
+    await screen.handlers.idle();
+    await screen.handlers.calculatePrizeAdminContestPayout();
+    return screen;
+  }
+
+  it('the prize rows expire at the stamp taken at reset, not at the time of CONFIRM', async () => {
+    const { handlers } = await openedAt(0);
+    vi.setSystemTime(at(7));
+    await handlers.initiateAdminContestPayout();
+    expect(new Set(expiries())).toEqual(new Set([stampAt(0)]));
+  });
+
+  it('a write whose answer is lost is retried with its first stamp, after a reload and on a new opening', async () => {
+    stub.current.use({ '/entityoperation.php#transaction.multipleinsert': { status: 500 } });
+    const first = await openedAt(0);
+    await first.handlers.initiateAdminContestPayout();
+    expect(first.port.state().completed).toBe(false);
+    await openedAt(5, first);
+    await first.handlers.initiateAdminContestPayout();
+    stub.current.setScenario(contestPayoutAnswers());
+    const reopened = await openedAt(9);
+    await reopened.handlers.initiateAdminContestPayout();
+    expect(reopened.port.state().completed).toBe(true);
+    // Answered: a later opening pays with its own reset's stamp.
+    const later = await openedAt(12);
+    await later.handlers.initiateAdminContestPayout();
+    expect(allExpiries()).toEqual([stampAt(0), stampAt(0), stampAt(0), stampAt(12)]);
+  });
+
+  it('a refusal in the server’s words, or its prize rows found, end the kept stamp', async () => {
+    stub.current.use({ '/entityoperation.php#transaction.multipleinsert': { status: 500 } });
+    const lost = await openedAt(0);
+    await lost.handlers.initiateAdminContestPayout();
+    stub.current.setScenario(contestPayoutScenarios['console-contest-payout-settled'] ?? {});
+    const found = await openedAt(3);
+    await found.handlers.initiateAdminContestPayout();
+    expect(toastTexts()).toContain('Already Completed!');
+    stub.current.setScenario(contestPayoutScenarios['console-contest-payout-save-failed'] ?? {});
+    const refused = await openedAt(6);
+    await refused.handlers.initiateAdminContestPayout();
+    const again = await openedAt(8);
+    await again.handlers.initiateAdminContestPayout();
+    expect(allExpiries()).toEqual([stampAt(0), stampAt(6), stampAt(8)]);
+  });
+});
+
+describe('amounts that do not read', () => {
+  const paid = (winnings: string) => [{ userid: 77, userteamheader: 901, rank: 1, winnings }];
+
+  type Screen = ReturnType<typeof payoutScreen>;
+  const payout = (screen: Screen) => screen.handlers.initiateAdminContestPayout();
+  const refund = (screen: Screen) => screen.handlers.initiateAdminContestRefund();
+
+  it.each<[string, () => Screen, (screen: Screen) => Promise<void>]>([
+    ['a prize share', () => payoutScreen({ rankList: paid('12,50'), shownRankList: paid('12,50') }), payout],
+    ['a join’s deposit', () => refundScreen([{ ...JOIN_LIST[0], deposit: 'forty' }]), refund],
+    ['the contest’s fee', () => refundScreen(JOIN_LIST, {}, { fee: 'free' }), refund],
+  ])('%s that is no number writes nothing and says something went wrong', async (_what, open, press) => {
+    await press(open());
+    expect(stub.current.requests).toEqual([]);
+    expect(toastTexts()).toEqual(['Something went wrong']);
+  });
+
+  it('an empty or absent part of a join still reads as 0', async () => {
+    const { handlers } = refundScreen([{ id: 600, userid: 80, deposit: -20, bonus: '', expirydate: 'E' }]);
+    await handlers.initiateAdminContestRefund();
+    expect(insertedRows()).toMatchObject([{ deposit: 20, bonus: 0, discount: 0, winnings: 0, total: 20 }]);
   });
 });
 

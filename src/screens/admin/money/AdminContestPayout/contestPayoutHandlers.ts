@@ -8,6 +8,13 @@ import type { CommonsSource } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getDatePrevious, getTimeStamp } from '../../../../core/commons/dates';
 import { type Filter, getQrydataCall, type QueryAnswer, type QueryRequest } from '../../../../core/commons/request';
+import {
+  createInFlightGuard,
+  pendingActionId,
+  settleAction,
+  settleIfDefinite,
+  takeActionId,
+} from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import type { PayoutStatus } from '../../../wallet/shared/transactionEntry';
 import { editFields, rowsOf } from '../../shared/editFields';
@@ -21,9 +28,11 @@ import {
   multipleInsertRequest,
   noticeMessage,
   noticePlan,
+  payoutActionKey,
   payoutRows,
   payoutRowsRefusal,
   prizeOrRankRequest,
+  refundAmountsReadable,
   refundCapRecord,
   refundLoadRequest,
   refundPlan,
@@ -72,8 +81,8 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
     running.add(work);
     void work.finally(() => running.delete(work));
   };
-  // A settlement under way: a second CONFIRM must not post the rows again.
-  let settling = false;
+  // Taken at CONFIRM: a second CONFIRM while a settlement runs must not post the rows again.
+  const settling = createInFlightGuard();
 
   const adminId = () => port.admin()?.id;
 
@@ -155,7 +164,8 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       }
     });
 
-  const dataSaveAdminContestPayout = (rows: readonly Filter[]) =>
+  /** The one multiple insert; under a kept id, a definite answer lets the id go. */
+  const save = (rows: readonly Filter[], keptAs?: string) =>
     port.busy(async () => {
       try {
         const params = rows.map((row) => [{ ...row }]);
@@ -163,6 +173,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
           multipleInsertRequest(ServerConfig.transaction, params, adminId()),
           ServerConfig.entityOperation,
         );
+        if (keptAs !== undefined) await settleIfDefinite(keptAs, answer);
         if (!succeeded(answer)) {
           showFailureToast(answer);
           return;
@@ -175,8 +186,13 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       }
     });
 
-  /** Answers whether the server already holds prize or refund rows of the contest; shows why it stops. */
-  const alreadySettled = async (): Promise<boolean> => {
+  const dataSaveAdminContestPayout = (rows: readonly Filter[]) => save(rows);
+
+  /**
+   * Answers whether the server already holds prize or refund rows of the contest; shows why it stops. Rows
+   * found end a kept id: the settlement is written.
+   */
+  const alreadySettled = async (keptAs?: string): Promise<boolean> => {
     for (const kind of [AppStrings.contestWon, AppStrings.refund] as const) {
       const answer = await post(settledRowRequest(port.contest(), kind, adminId()), ServerConfig.entityOperation);
       if (answer.success === undefined) {
@@ -189,6 +205,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         return true;
       }
       if (found.length > 0) {
+        if (keptAs !== undefined) await settleAction(keptAs);
         danger('Already Completed!');
         return true;
       }
@@ -196,64 +213,76 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
     return false;
   };
 
-  /** Writes the rows once: never while another settlement runs, never over one the server holds. */
-  const settle = async (rows: SettlementRow[]) => {
-    settling = true;
-    try {
-      await port.busy(async () => {
-        try {
-          if (await alreadySettled()) return;
-        } catch {
-          danger(AppStrings.somethingWrong);
-          return;
-        }
-        await dataSaveAdminContestPayout(rows);
-      });
-    } finally {
-      settling = false;
-    }
-  };
+  /** Writes the rows once: never over a settlement the server holds, which also ends a kept id. */
+  const settle = (rows: SettlementRow[], keptAs?: string) =>
+    port.busy(async () => {
+      try {
+        if (await alreadySettled(keptAs)) return;
+      } catch {
+        danger(AppStrings.somethingWrong);
+        return;
+      }
+      await save(rows, keptAs);
+    });
+
+  /** A kind's rows, or undefined when they must not be written (each reason shown as it is found). */
+  type Build = (
+    state: ContestPayoutState,
+    contest: PayoutContest,
+    status: PayoutStatus,
+  ) => Promise<{ rows: SettlementRow[]; keptAs?: string } | undefined>;
 
   /**
-   * The guards of the kind, then its rows, then the one write. `build` shows its own refusal and answers
-   * nothing when the rows must not be written; a fault while building shows its description.
+   * The guards of the kind, then its rows, then the one write, all under the guard taken at CONFIRM. A fault
+   * while building shows its description.
    */
-  const initiate = async (
-    kind: 'payout' | 'refund',
-    build: (state: ContestPayoutState, contest: PayoutContest, status: PayoutStatus) => SettlementRow[] | undefined,
-  ) => {
-    if (settling) return;
-    const state = port.state();
-    const contest = port.contest();
-    const refusal = settlementRefusal(state, contest, kind);
-    if (refusal !== undefined) {
-      danger(refusal);
-      return;
-    }
-    let rows: SettlementRow[] | undefined;
-    try {
+  const initiate = (kind: 'payout' | 'refund', build: Build) =>
+    settling.run(async () => {
+      const state = port.state();
+      const contest = port.contest();
+      const refusal = settlementRefusal(state, contest, kind);
+      if (refusal !== undefined) {
+        danger(refusal);
+        return;
+      }
       const status = state.transactionStatus;
-      if (isPayoutStatus(status)) rows = build(state, contest, status);
-    } catch (error) {
-      danger(faultText(error));
-      return;
-    }
-    if (rows) await settle(rows);
-  };
+      if (!isPayoutStatus(status)) return;
+      // The cover goes up at once: the rows wait for the kept stamp before they are built.
+      await port.busy(async () => {
+        let built: Awaited<ReturnType<Build>>;
+        try {
+          built = await build(state, contest, status);
+        } catch (error) {
+          danger(faultText(error));
+          return;
+        }
+        if (built) await settle(built.rows, built.keptAs);
+      });
+    });
 
+  // The prize rows' expiry is the reset's stamp, or the one an earlier try whose answer was lost carried.
   const initiateAdminContestPayout = () =>
-    initiate('payout', (state, contest, status) => {
-      const rows = payoutRows(state.shownRankList, contest, status, state.resetStamp || getTimeStamp());
+    initiate('payout', async (state, contest, status) => {
+      const key = payoutActionKey(contest);
+      const stamp = (await pendingActionId(key)) ?? (state.resetStamp || getTimeStamp());
+      const rows = payoutRows(state.shownRankList, contest, status, stamp);
       const refusal = payoutRowsRefusal(rows);
-      if (refusal === undefined) return rows;
-      danger(refusal);
-      return undefined;
+      if (refusal !== undefined) {
+        danger(refusal);
+        return undefined;
+      }
+      await takeActionId(key, () => stamp);
+      return { rows, keptAs: key };
     });
 
   const initiateAdminContestRefund = () =>
-    initiate('refund', (state, contest, status) => {
+    initiate('refund', async (state, contest, status) => {
+      if (!refundAmountsReadable(state.shownRefundList, contest)) {
+        danger(AppStrings.somethingWrong);
+        return undefined;
+      }
       const plan = refundPlan(state.shownRefundList, contest, status);
-      if (!exceedsRefundable(plan)) return plan.rows;
+      if (!exceedsRefundable(plan)) return { rows: plan.rows };
       port.patch({ expandRecord: refundCapRecord(plan), expandShown: true });
       danger('Total Refund Amount is Greater Than Refundable Amount!');
       return undefined;

@@ -3,13 +3,15 @@
 import type Big from 'big.js';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import { dec } from '../../../../core/commons/decimal';
+import { dec, toDecimal } from '../../../../core/commons/decimal';
 import type { EntityListRequest, EntityWriteRequest, Filter, QueryRequest } from '../../../../core/commons/request';
+import { actionKey } from '../../../../core/pendingActions';
 import {
   type ContestRefundTransaction,
   type ContestWonTransaction,
   contestRefundTransaction,
   contestWonTransaction,
+  JOIN_POOLS,
   type PayoutStatus,
 } from '../../../wallet/shared/transactionEntry';
 import { readDecimal, readNumber } from '../../shared/records';
@@ -62,9 +64,18 @@ export function payoutRows(
   return entries.filter(hasWinnings).map((entry) => contestWonTransaction(contest, entry, status, stamp));
 }
 
-/** Why built prize rows must not be written: none at all, or one team twice. */
+/**
+ * The pending-action key of a contest's payout: its rows' ids follow from the contest and the teams, and
+ * their expiry stamp is kept with this key until the server has answered the write for certain.
+ */
+export function payoutActionKey(contest: PayoutContest): string {
+  return actionKey('console-contest-payout', String(contest.matchid), String(contest.id));
+}
+
+/** Why built prize rows must not be written: none at all, a prize that is no amount, or one team twice. */
 export function payoutRowsRefusal(rows: readonly ContestWonTransaction[]): string | undefined {
   if (rows.length === 0) return 'No Winnings Found!';
+  if (rows.some((row) => toDecimal(row.total) === null)) return AppStrings.somethingWrong;
   const teams = new Set(rows.map((row) => String(row.userteamheader)));
   if (teams.size !== rows.length) return 'Duplicate Teams Found!';
   return undefined;
@@ -82,6 +93,15 @@ const joinKey = (row: JoinTransaction): string => {
   if (row.id === undefined || row.id === null) throw new Error('a join row has no id');
   return String(row.id);
 };
+
+/**
+ * Whether every amount a refund reads is one: each paid part of each join (an absent or empty part counts
+ * 0) and the contest's `filledspot` and `fee`.
+ */
+export function refundAmountsReadable(joins: readonly JoinTransaction[], contest: PayoutContest): boolean {
+  const parts = joins.every((join) => JOIN_POOLS.every((pool) => readDecimal(join[pool], dec(0)) !== null));
+  return parts && readDecimal(contest.filledspot) !== null && readDecimal(contest.fee) !== null;
+}
 
 /** One refund row per join row, a repeated join `id` refunded once; a row without `userid` or `id` is a fault. */
 export function refundPlan(

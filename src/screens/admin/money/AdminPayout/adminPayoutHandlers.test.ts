@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WITHDRAWALS, withAdminPayoutWorld } from '../../../../../stub/scenarios/adminPayout';
 import { consoleAnswers } from '../../../../../stub/scenarios/console';
-import type { Scenario } from '../../../../../stub/server';
+import type { Scenario, StubAnswer } from '../../../../../stub/server';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
@@ -15,14 +15,18 @@ type Body = Record<string, unknown>;
 
 const STAMP = '20261226101500';
 
-function reviewOf(change: Partial<AdminPayoutState> = {}) {
+function reviewOf(
+  change: Partial<AdminPayoutState> = {},
+  screen: { now?: () => string; rowsShown?: () => Promise<void> } = {},
+) {
   const holder = createStateHolder({ ...initialAdminPayoutState(), ...change });
   const navigate = vi.fn();
   const goBack = vi.fn();
   const handlers = createAdminPayoutHandlers({
     ...holder.port,
     admin: () => ({ id: 1, superadmin: 1 }),
-    now: () => STAMP,
+    now: screen.now ?? (() => STAMP),
+    rowsShown: screen.rowsShown ?? (() => Promise.resolve()),
     navigate,
     goBack,
   });
@@ -30,8 +34,8 @@ function reviewOf(change: Partial<AdminPayoutState> = {}) {
 }
 
 /** A review that has loaded the tab's rows. */
-async function loaded(change: Partial<AdminPayoutState> = {}) {
-  const review = reviewOf(change);
+async function loaded(change: Partial<AdminPayoutState> = {}, screen: Parameters<typeof reviewOf>[1] = {}) {
+  const review = reviewOf(change, screen);
   await review.handlers.dataLoadingAdminPayout();
   stub.current.reset();
   return review;
@@ -54,10 +58,13 @@ const notices = () => bodiesOf('payout_notification');
 const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
 const ids = (state: AdminPayoutState) => state.rows.map((row) => row.id);
 
-function useWorld(changes: Scenario = {}) {
+function useWorld(changes: Scenario = {}, forgetRequests = true) {
   stub.current.setScenario(withAdminPayoutWorld(consoleAnswers, changes));
-  stub.current.reset();
+  if (forgetRequests) stub.current.reset();
 }
+
+/** The stand-in answers the status updates so from now on; the requests so far stay recorded. */
+const answerUpdates = (answer: StubAnswer) => stub.current.use({ '/entityoperation.php#transaction.update': answer });
 
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -258,6 +265,94 @@ describe('a status change', () => {
     await review.handlers.changeStatus('PROCESSING', { id: 4101 });
     expect(operations()).toEqual(['update', 'payout_data']);
     expect(toast()).toEqual({ text: 'Something went wrong', type: 'danger' });
+  });
+});
+
+/** A clock that gives a later second at every reading. */
+function ticking(start = 20261226101500) {
+  let at = start;
+  return () => String(at++);
+}
+
+/** A promise the test settles itself. */
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const stampsOf = () => updates().map((body) => (body.params as Body[])[0]?.updatedatetime);
+const rowsOf = () => updates().map((body) => (body.conditionarr as Body[])[0]?.id);
+
+describe('one press, one write', () => {
+  it.each<[string, StubAnswer]>([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer with neither member', { json: { rows: [] } }],
+    ['a body that is no JSON', { text: '<html>busy</html>' }],
+  ])(
+    'after %s the retry of the same change carries the first stamp, also from a reopened review',
+    async (_case, lost) => {
+      answerUpdates(lost);
+      const clock = ticking();
+      const first = await loaded({ orderId: 'PAY-1' }, { now: clock });
+      await first.handlers.approve({ id: 4101 });
+      await first.handlers.approve({ id: 4101 });
+      const reopened = reviewOf({ orderId: 'PAY-1' }, { now: clock });
+      await reopened.handlers.dataLoadingAdminPayout();
+      useWorld({}, false);
+      await reopened.handlers.approve({ id: 4101 });
+      expect(rowsOf()).toEqual([4101, 4101, 4101]);
+      expect(new Set(stampsOf()).size).toBe(1);
+      // Answered for certain: the next press is a new change with a time of its own.
+      await reopened.handlers.approve({ id: 4101 });
+      expect(stampsOf()[3]).not.toBe(stampsOf()[0]);
+    },
+  );
+
+  it('a refusal in the server’s words lets the stamp go; another status or order id is a change of its own', async () => {
+    answerUpdates({ status: 500 });
+    const review = await loaded({}, { now: ticking() });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    await review.handlers.changeStatus('PENDING', { id: 4101 });
+    review.handlers.changeOrderId('PAY-2');
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    answerUpdates({ json: { failed: 'Transaction is locked' } });
+    review.handlers.changeOrderId('');
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    const [processing, pending, withOrder, retried, afterRefusal] = stampsOf();
+    expect(new Set([processing, pending, withOrder]).size).toBe(3);
+    expect(retried).toBe(processing);
+    expect(afterRefusal).not.toBe(processing);
+  });
+
+  it('a press while a change runs writes nothing, on the same row or another', async () => {
+    answerUpdates({ json: { success: 'Updated' }, delayMs: 200 });
+    const review = await loaded();
+    const first = review.handlers.approve(WITHDRAWALS[0] ?? {});
+    expect(review.port.state().writing).toBe(true);
+    await review.handlers.approve(WITHDRAWALS[0] ?? {});
+    await review.handlers.changeStatus('PROCESSING', WITHDRAWALS[1] ?? {});
+    await first;
+    expect(rowsOf()).toEqual([4101]);
+    expect(review.port.state().writing).toBe(false);
+  });
+
+  it('the guard holds until the reloaded rows have been shown: a tap on the row that moved up writes nothing', async () => {
+    const shown = deferred();
+    const review = await loaded({}, { rowsShown: () => shown.promise });
+    const first = review.handlers.approve({ id: 4101 });
+    await vi.waitFor(() => expect(ids(review.port.state())).toEqual([4102, 4103]));
+    // The next user's withdrawal now stands where the approved one stood.
+    await review.handlers.approve(review.port.state().rows[0] ?? {});
+    expect(review.port.state().writing).toBe(true);
+    shown.resolve();
+    await first;
+    await review.handlers.approve(review.port.state().rows[0] ?? {});
+    expect(rowsOf()).toEqual([4101, 4102]);
   });
 });
 

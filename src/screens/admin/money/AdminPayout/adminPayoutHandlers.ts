@@ -7,18 +7,21 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
+import { settleIfDefinite, takeActionId } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { loadConsoleRows } from '../../shared/consoleRows';
 import { editFields } from '../../shared/editFields';
 import { copyId } from '../../shared/IdBadge';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
+import { createListWriteGuard } from '../../shared/listWriteGuard';
 import { payoutNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup } from '../../shared/userRecord';
 import {
   type AdminPayoutState,
   type PayoutChange,
+  payoutActionKey,
   payoutChange,
   payoutListRequest,
   payoutNoticeText,
@@ -34,6 +37,8 @@ export interface AdminPayoutScreenPort extends StatePort<AdminPayoutState> {
   admin(): AdminRecord;
   /** Now as "YYYYMMDDHHmmss". */
   now(): string;
+  /** Resolves once the rows the state holds now have been drawn and have settled. */
+  rowsShown(): Promise<void>;
   navigate: NavigateTo;
   goBack(): void;
 }
@@ -57,6 +62,10 @@ const TAG = 'adminpayout';
 const danger = (text: string) => NBToast({ text, type: 'danger' });
 
 export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
+  // Every status control of every row shares it: a tap while a change runs, or on a row that moved under
+  // the finger as the list reloaded, writes nothing.
+  const rowWrites = createListWriteGuard({ held: (writing) => port.patch({ writing }), shown: port.rowsShown });
+
   const resetDataAdminPayout = async () => {
     port.patch({ filterOpen: false });
   };
@@ -93,10 +102,13 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
   const dataSaveAdminPayout = async (values: readonly PayoutChange[]) => {
     const rowId = port.state().selectedId;
     const request = payoutUpdateRequest(values, rowId, port.admin().id);
+    const [change] = values;
     let saved = false;
     await port.busy(async () => {
       try {
         const answer = await getQrydataCall(request, ServerConfig.entityOperation);
+        // A lost or unreadable answer keeps the stamp for the retry of the same change.
+        if (change) await settleIfDefinite(payoutActionKey(rowId, change), answer);
         if (answer.success === undefined) {
           showFailureToast(answer);
           return;
@@ -111,10 +123,15 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
     if (saved && port.state().notify && values[0]?.status === AppStrings.statusSuccess) notifyPayout();
   };
 
-  /** A status control of a row: writes at once, then reloads whatever came of the write. */
+  /**
+   * A status control of a row: writes at once, then reloads whatever came of the write. The time of the
+   * press is the change's stamp, kept for a retry until the server answers for certain.
+   */
   const updateClickAdminPayout = async (status: string, reason: string, id: unknown) => {
     port.patch({ selectedId: id });
-    const values = [payoutChange(status, reason, port.now(), port.state().orderId)];
+    const orderId = port.state().orderId;
+    const stamp = await takeActionId(payoutActionKey(id, { status, reason, orderid: orderId }), port.now);
+    const values = [payoutChange(status, reason, stamp, orderId)];
     try {
       await dataSaveAdminPayout(values);
     } finally {
@@ -122,9 +139,10 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
     }
   };
 
-  /** The control's own status with its reason. */
-  const changeStatus = (status: string, row: WithdrawalRow) =>
-    updateClickAdminPayout(status, STATUS_REASONS[status] ?? '', row.id);
+  /** The control's own status with its reason, on the row the press was on, by its id. */
+  const changeStatus = async (status: string, row: WithdrawalRow) => {
+    await rowWrites.run(() => updateClickAdminPayout(status, STATUS_REASONS[status] ?? '', row.id));
+  };
 
   const approve = (row: WithdrawalRow) => changeStatus(AppStrings.statusSuccess, row);
 

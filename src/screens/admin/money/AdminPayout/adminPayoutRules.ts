@@ -7,6 +7,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { format_string_date } from '../../../../core/commons/dates';
 import { dec } from '../../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../../core/commons/request';
+import { actionKey } from '../../../../core/pendingActions';
 import type { ConsoleRow } from '../../shared/editFields';
 import { idText } from '../../shared/idBadge';
 import { limitNumber, type SortOrder } from '../../shared/limitOrder';
@@ -43,6 +44,8 @@ export interface AdminPayoutState extends BusyState {
   expandRecord: Record<string, unknown>;
   expandOpen: boolean;
   refreshing: boolean;
+  /** A row's status change is under way, or the list it reloaded has not settled yet. */
+  writing: boolean;
   /** The row id and values of the last status change that succeeded here; empty before the first. */
   lastChange: Record<string, unknown>;
 }
@@ -67,6 +70,7 @@ export function initialAdminPayoutState(): AdminPayoutState {
     expandRecord: {},
     expandOpen: false,
     refreshing: false,
+    writing: false,
     lastChange: {},
   };
 }
@@ -107,6 +111,14 @@ export function payoutListRequest(state: Pick<AdminPayoutState, 'tab' | 'limit' 
 /** The values of one status change, taken at the press; the typed order id goes out as it stands, empty too. */
 export function payoutChange(status: string, reason: string, stamp: string, orderId: string): PayoutChange {
   return { status, reason, updatedatetime: stamp, orderid: orderId };
+}
+
+/**
+ * The pending-action key of a status change: the same row moved to the same status with the same reason
+ * and order id is the same action, and keeps its time stamp until the server has answered for certain.
+ */
+export function payoutActionKey(rowId: unknown, change: Pick<PayoutChange, 'status' | 'reason' | 'orderid'>): string {
+  return actionKey('console-payout', idText(rowId), change.status, change.reason, change.orderid);
 }
 
 export function payoutUpdateRequest(

@@ -1,10 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
+import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
 import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
@@ -15,11 +16,13 @@ import { PayoutRow, type PayoutRowActions } from './PayoutRow';
 /** The withdrawal review: the users' withdrawals by status, moved on with a reason and the payment's order id. */
 export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
   const context = useContext(Context);
+  const [drawing] = useState(createRowsDrawing);
   const { state, handlers } = useScreen(initialAdminPayoutState, { context, navigation }, (port, latest) =>
     createAdminPayoutHandlers({
       ...port,
       admin: () => adminOf(latest().context.state.userData),
       now: getTimeStamp,
+      rowsShown: () => drawing.shown(() => port.state().rows),
       navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
       goBack: () => latest().navigation.goBack(),
     }),
@@ -125,6 +128,8 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
       onRefresh={() => void handlers.refresh()}
       settings={settings}
       busy={state.busy}
+      writing={state.writing}
+      drawing={drawing}
       viewer={{ open: state.expandOpen, record: state.expandRecord, onClose: handlers.closeExpand }}
     />
   );

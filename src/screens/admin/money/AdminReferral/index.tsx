@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -6,6 +6,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
+import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
 import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
@@ -23,6 +24,7 @@ import {
 /** The console's review of referral links, with the crediting of referral bonuses on the REWARD tab. */
 export function AdminReferral({ navigation }: ScreenProps<'AdminReferral'>) {
   const context = useContext(Context);
+  const [drawing] = useState(createRowsDrawing);
   const { state, handlers } = useScreen(
     () => initialAdminReferralState(context.state.commonData?.referralreward),
     { context, navigation },
@@ -31,6 +33,7 @@ export function AdminReferral({ navigation }: ScreenProps<'AdminReferral'>) {
         ...port,
         admin: () => adminOf(latest().context.state.userData),
         now: getTimeStamp,
+        rowsShown: () => drawing.shown(() => port.state().rows),
         navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
         goBack: () => latest().navigation.goBack(),
       }),
@@ -145,6 +148,8 @@ export function AdminReferral({ navigation }: ScreenProps<'AdminReferral'>) {
       onRefresh={handlers.refresh}
       settings={context.state.commonData}
       busy={state.busy}
+      writing={state.writing}
+      drawing={drawing}
       viewer={{ open: state.viewerOpen, record: state.viewerRecord, onClose: handlers.closeViewer }}
     />
   );

@@ -14,15 +14,16 @@ const stub = useStub(adminReferralAnswers());
 const STAMP = '20261226093015';
 type Row = Record<string, unknown>;
 
-function reviewOf(options: { reward?: unknown; admin?: AdminRecord } = {}) {
-  const { admin = { id: 1, superadmin: 1 } } = options;
+function reviewOf(options: { reward?: unknown; admin?: AdminRecord; now?: () => string } = {}) {
+  const { admin = { id: 1, superadmin: 1 }, now = () => STAMP } = options;
   const holder = createStateHolder(initialAdminReferralState('reward' in options ? options.reward : 50));
   const navigate = vi.fn();
   const goBack = vi.fn();
   const handlers = createAdminReferralHandlers({
     ...holder.port,
     admin: () => admin,
-    now: () => STAMP,
+    now,
+    rowsShown: () => Promise.resolve(),
     navigate,
     goBack,
   });
@@ -411,5 +412,61 @@ describe('crediting', () => {
     await tap(review, reloaded);
     expect(bodies('/entityoperation.php', 'transaction.insert')).toHaveLength(1);
     expect(bodies('/entityoperation.php', 'transaction.update')[0]?.conditionarr).toEqual([{ id: 9001 }]);
+  });
+});
+
+describe('one credit, one write', () => {
+  const ticking = () => {
+    let at = 20261226093015;
+    return () => String(at++);
+  };
+  const inserted = () =>
+    bodies('/entityoperation.php', 'transaction.insert').map((body) => (body.params as Row[])[0] ?? {});
+  const INSERT_KEY = '/entityoperation.php#transaction.insert';
+
+  it.each<[string, Scenario[string]]>([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer with neither member', { json: { rows: [] } }],
+  ])(
+    'after %s the retry inserts the same bonus with the first time stamp, also from a reopened review',
+    async (_c, lost) => {
+      stub.current.use({ [INSERT_KEY]: lost });
+      const clock = ticking();
+      const first = await onReward({}, { now: clock });
+      await tap(first, rewardRow(31));
+      // Opened anew: nothing but the device store remembers the credit.
+      const reopened = reviewOf({ now: clock });
+      await reopened.handlers.headerTabClickAdminReferral('REWARD');
+      stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' } } });
+      await tap(reopened, rewardRow(31));
+      const [lostTry, retry] = inserted();
+      expect(retry).toEqual(lostTry);
+      expect(retry?.transactionid).toBe('RF202612011015001012');
+    },
+  );
+
+  it('a definite answer lets the stamp go; another amount is a credit of its own', async () => {
+    stub.current.use({ [INSERT_KEY]: { json: { failed: 'Transaction not saved' } } });
+    const review = await onReward({}, { now: ticking() });
+    await tap(review, rewardRow(31));
+    await tap(review, rewardRow(31));
+    stub.current.use({ [INSERT_KEY]: { status: 500 } });
+    review.handlers.changeReward('20');
+    await tap(review, rewardRow(31));
+    const stamps = inserted().map((row) => [row.bonus, row.expirydate]);
+    expect(new Set(stamps.map(([, stamp]) => stamp)).size).toBe(3);
+    expect(stamps.map(([bonus]) => bonus)).toEqual([30, 30, 20]);
+  });
+
+  it('a tap while a credit runs writes nothing, on the same row or another', async () => {
+    stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' }, delayMs: 200 } });
+    const review = await onReward();
+    const first = tap(review, rewardRow(31));
+    expect(review.port.state().writing).toBe(true);
+    await tap(review, rewardRow(32));
+    await first;
+    expect(writes()).toHaveLength(1);
+    expect(review.port.state().writing).toBe(false);
   });
 });

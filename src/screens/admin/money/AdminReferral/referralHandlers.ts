@@ -6,11 +6,13 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
+import { settleIfDefinite, takeActionId } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { loadConsoleRows } from '../../shared/consoleRows';
 import { editFields } from '../../shared/editFields';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
+import { createListWriteGuard } from '../../shared/listWriteGuard';
 import { referralNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup as showSharedUserRecord } from '../../shared/userRecord';
@@ -21,6 +23,7 @@ import {
   bonusInsertRequest,
   bonusTransaction,
   bonusUpdateRequest,
+  creditActionKey,
   hasFromId,
   INVALID_REWARD,
   isCreditable,
@@ -37,6 +40,8 @@ export interface AdminReferralScreenPort extends StatePort<AdminReferralState> {
   admin(): AdminRecord;
   /** Now as "YYYYMMDDHHmmss". */
   now(): string;
+  /** Resolves once the rows the state holds now have been drawn and have settled. */
+  rowsShown(): Promise<void>;
   navigate: NavigateTo;
   goBack(): void;
 }
@@ -69,8 +74,9 @@ interface NoticeChoice {
 export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
   const adminId = () => port.admin().id ?? '';
   const choiceNow = (): NoticeChoice => ({ notify: port.state().notify, title: port.state().noticeTitle });
-  // Set at a CREDIT COINS tap, before anything else runs, so a second tap in the same frame is ignored.
-  let crediting = false;
+  // Every CREDIT COINS button shares it: a tap while a credit runs, or on a row that moved under the finger
+  // as the list reloaded, writes nothing.
+  const credits = createListWriteGuard({ held: (writing) => port.patch({ writing }), shown: port.rowsShown });
 
   const resetDataAdminReferral = () => {
     port.patch({ rows: [], filterOpen: false });
@@ -141,11 +147,15 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
       await sendNotice({ ...notice, topic: topic.map(String) });
     });
 
-  /** One transaction write: "Updated!", the notice when chosen (not awaited), then the last written record. */
-  const write = (request: BonusWriteRequest, notifyUser: unknown, choice: NoticeChoice) =>
+  /**
+   * One transaction write: "Updated!", the notice when chosen (not awaited), then the last written record.
+   * A write under a kept id lets it go once the answer is definite.
+   */
+  const write = (request: BonusWriteRequest, notifyUser: unknown, choice: NoticeChoice, keptAs?: string) =>
     port.busy(async () => {
       try {
         const answer = await getQrydataCall(request, ServerConfig.entityOperation);
+        if (keptAs !== undefined) await settleIfDefinite(keptAs, answer);
         if (answer.success === undefined) {
           showFailureToast(answer);
           return;
@@ -159,8 +169,8 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
       }
     });
 
-  const insert = (rows: Written[], entity: string, userId: unknown, choice: NoticeChoice) =>
-    write(bonusInsertRequest(rows, entity, adminId()), userId, choice);
+  const insert = (rows: Written[], entity: string, userId: unknown, choice: NoticeChoice, keptAs?: string) =>
+    write(bonusInsertRequest(rows, entity, adminId()), userId, choice, keptAs);
 
   const dataSaveAdminReferral = (rows: Written[], entity: string, userId: unknown) =>
     insert(rows, entity, userId, choiceNow());
@@ -177,34 +187,31 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
     return write(bonusUpdateRequest(entity, rows, keys, adminId()), notifyUser, choice);
   };
 
-  const initiateAdminReferral = async (row: ReferralRow, amount: number) => {
-    if (crediting) return;
-    crediting = true;
-    try {
-      if (!isCreditable(rewardNumber(port.state().reward)) || !isCreditable(amount)) {
-        danger(INVALID_REWARD);
-        return;
-      }
-      const choice = choiceNow();
-      if (linkedTransaction(row)) {
-        await dataUpdateAdminReferral(
-          ServerConfig.transaction,
-          [{ bonus: amount, total: amount }],
-          [{ id: row.transactionid }],
-          hasFromId(row) ? row.fromid : undefined,
-          choice,
-        );
-      } else {
-        const record = bonusTransaction(row, amount, port.now());
-        await insert([{ ...record }], ServerConfig.transaction, record.userid, choice);
-      }
-      // The reload empties the list and covers the screen before the guard lets go.
-      const reload = dataLoadingAdminReferral();
-      crediting = false;
-      await reload;
-    } finally {
-      crediting = false;
+  const credit = async (row: ReferralRow, amount: number) => {
+    if (!isCreditable(rewardNumber(port.state().reward)) || !isCreditable(amount)) {
+      danger(INVALID_REWARD);
+      return;
     }
+    const choice = choiceNow();
+    if (linkedTransaction(row)) {
+      await dataUpdateAdminReferral(
+        ServerConfig.transaction,
+        [{ bonus: amount, total: amount }],
+        [{ id: row.transactionid }],
+        hasFromId(row) ? row.fromid : undefined,
+        choice,
+      );
+    } else {
+      // The row's `refid` is the transaction's id; the time stamp is kept with it for a retry.
+      const key = creditActionKey(row, amount);
+      const record = bonusTransaction(row, amount, await takeActionId(key, port.now));
+      await insert([{ ...record }], ServerConfig.transaction, record.userid, choice, key);
+    }
+    await dataLoadingAdminReferral();
+  };
+
+  const initiateAdminReferral = async (row: ReferralRow, amount: number) => {
+    await credits.run(() => credit(row, amount));
   };
 
   const toggleFilter = () => port.patch({ filterOpen: !port.state().filterOpen });

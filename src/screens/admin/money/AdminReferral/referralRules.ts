@@ -6,8 +6,10 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { toDecimal } from '../../../../core/commons/decimal';
 import type { QueryRequest } from '../../../../core/commons/request';
+import { actionKey } from '../../../../core/pendingActions';
 import { consoleReferralRow, type TransactionEntry } from '../../../wallet/shared/transactionEntry';
 import type { ConsoleRow } from '../../shared/editFields';
+import { idText } from '../../shared/idBadge';
 import { limitNumber, type SortOrder } from '../../shared/limitOrder';
 
 /** One link as "referral_data" lists it: the `referral` row with the names and amounts the server adds. */
@@ -37,6 +39,8 @@ export interface AdminReferralState extends BusyState {
   filterOpen: boolean;
   viewerRecord: Record<string, unknown>;
   viewerOpen: boolean;
+  /** A credit is under way, or the list it reloaded has not settled yet. */
+  writing: boolean;
 }
 
 /** The settings' reward as the field starts: its text, or empty when the settings have none. */
@@ -59,6 +63,7 @@ export function initialAdminReferralState(referralreward: unknown): AdminReferra
     filterOpen: false,
     viewerRecord: {},
     viewerOpen: false,
+    writing: false,
   };
 }
 
@@ -140,6 +145,14 @@ export function linkedTransaction(row: ReferralRow): boolean {
 /** Whether the rewrite notifies anyone: only a row with a `fromid`. */
 export function hasFromId(row: ReferralRow): boolean {
   return present(row.fromid);
+}
+
+/**
+ * The pending-action key of a bonus insert: the same amount for the same link is the same credit, which
+ * keeps its time stamp until the server has answered for certain.
+ */
+export function creditActionKey(row: ReferralRow, amount: number): string {
+  return actionKey('console-referral-credit', idText(row.id), idText(row.refid), amount);
 }
 
 /** The bonus transaction inserted for a row that names none. */

@@ -168,6 +168,28 @@ describe('a decision', () => {
   });
 });
 
+describe('one decision at a time', () => {
+  it('while a decision is under way a row’s button opens nothing and no CONFIRM posts; then the next one goes', async () => {
+    stub.current.use({ [AWARD]: { text: '1', delayMs: 200 } });
+    const approval = await loaded();
+    const [first, second] = approval.port.state().allClaims;
+    approval.handlers.askDecision(first ?? {}, 'approve');
+    const sending = approval.handlers.confirmDecision();
+    approval.handlers.askDecision(second ?? {}, 'delete');
+    expect(approval.port.state()).toMatchObject({ dialog: null, selectedId: '7001' });
+    await approval.handlers.confirmDecision();
+    await sending;
+    approval.handlers.askDecision(second ?? {}, 'delete');
+    await approval.handlers.confirmDecision();
+    expect(
+      awards().map((body) => [(body as { chktaskid: unknown }).chktaskid, (body as { type: unknown }).type]),
+    ).toEqual([
+      ['7001', 'Coupon Credit'],
+      ['7002', 'Delete'],
+    ]);
+  });
+});
+
 describe('tabs and search', () => {
   it('a reload after an action shows every claim with COUPON lit; a tab press or a search brings the tab back', async () => {
     const approval = await loaded();

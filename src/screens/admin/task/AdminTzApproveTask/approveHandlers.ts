@@ -3,6 +3,7 @@
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
+import { createInFlightGuard } from '../../../../core/pendingActions';
 import { awardRule, claimsRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, sendTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import {
@@ -37,6 +38,9 @@ export const ALREADY_CREDITED = 'Already points credited !';
 
 export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
   const caller = { busy: port.busy, toast: port.toast };
+  // Taken at CONFIRM and held until the answer and the reload after it: a second CONFIRM, or a row's
+  // button pressed meanwhile, does nothing.
+  const deciding = createInFlightGuard();
 
   const dataLoadingAdminTzApproveTask = async () => {
     const claims = await requestTozpin(
@@ -89,6 +93,7 @@ export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
 
   /** A row's DELETE, REJECT or APPROVE: that claim becomes the selected one and its dialog opens. */
   const askDecision = (claim: TozpinTaskClaim, decision: ClaimDecision) => {
+    if (deciding.busy) return;
     port.patch({ selectedId: claim.id, dialog: decision });
   };
 
@@ -96,12 +101,13 @@ export function createApproveTaskHandlers(port: ApproveTaskScreenPort) {
     port.patch({ dialog: null, selectedId: '' });
   };
 
-  const confirmDecision = () => {
-    const decision = port.state().dialog;
-    if (!decision) return Promise.resolve();
-    port.patch({ dialog: null });
-    return buttonAction(decision);
-  };
+  const confirmDecision = () =>
+    deciding.run(() => {
+      const decision = port.state().dialog;
+      if (!decision) return Promise.resolve();
+      port.patch({ dialog: null });
+      return buttonAction(decision);
+    });
 
   return {
     dataLoadingAdminTzApproveTask,
