@@ -18,6 +18,7 @@ import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup } from '../../shared/userRecord';
 import {
   type AdminPayoutState,
+  orderIdTyped,
   type PayoutChange,
   payoutChange,
   payoutListRequest,
@@ -181,7 +182,7 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
   const toggleOrder = () => port.patch({ order: toggledOrder(port.state().order) });
   const changeTitle = (noticeTitle: string) => port.patch({ noticeTitle });
   const changeMessage = (noticeMessage: string) => port.patch({ noticeMessage });
-  const changeOrderId = (orderId: string) => port.patch({ orderId });
+  const changeOrderId = (orderId: string) => port.patch({ orderId: orderIdTyped(orderId) });
 
   return {
     dataLoadingAdminPayout,
