@@ -67,6 +67,37 @@ describe('the add and edit form', () => {
     expect(errors).toEqual([]);
   });
 
+  it('refuses a tax that is no amount with its reason, writes nothing and keeps the typed text', async () => {
+    const { page, errors } = await openConsole('console-form');
+    await navigateTo(page, 'AdminListAdd', {
+      type: 'EDIT',
+      entity: 'transaction',
+      editid: 31,
+      field: '',
+      id: '',
+      data: pairs({ id: 31, userid: 101, type: 'CONTEST WON', tax: 12.5, winnings: 100, reason: 'Rank 1' }),
+    });
+    await page.getByTestId('adminlistadd-title').filter({ hasText: 'EDIT TRANSACTION' }).waitFor();
+    for (const typed of ['-500', '10.123456789', 'ten', '1e308']) {
+      await page.getByTestId('form-row-tax-value').fill(typed);
+      await page.getByTestId('form-row-tax-save').click();
+      await page.getByTestId('nb-toast').filter({ hasText: 'tax must be an amount like 125 or 125.50' }).waitFor();
+      expect(await page.getByTestId('newpopup-bar').count()).toBe(0);
+      expect(await page.getByTestId('form-row-tax-value').inputValue()).toBe(typed);
+    }
+    expect(await writes()).toEqual([]);
+
+    await page.getByTestId('form-row-tax-value').fill('15.75');
+    await page.getByTestId('form-row-tax-save').click();
+    await page.getByText('Update tax as 15.75').waitFor();
+    await page.getByTestId('newpopup-bar').click();
+    await page.getByText('Success!').waitFor();
+    expect((await writes()).map((write) => write.params)).toEqual([
+      [{ tax: '15.75' }, { updatedatetime: expect.stringMatching(/^\d{14}$/) }],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   it('adds a contest with a picture: the picture goes up first, the insert names it', async () => {
     const { page, errors } = await openConsole('console-form');
     await navigateTo(page, 'AdminListAdd', {

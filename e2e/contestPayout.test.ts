@@ -21,6 +21,17 @@ const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').co
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
+/** Waits until the toast with the text shows with nothing drawn over its middle, a pop-up's veil included. */
+const toastOnTop = (page: Page, text: string) =>
+  page.waitForFunction((wanted) => {
+    const toasts = [...document.querySelectorAll('[data-testid="nb-toast"]')];
+    const shown = toasts.find((node) => node.textContent?.includes(wanted));
+    if (!shown) return false;
+    const box = shown.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && shown.contains(top);
+  }, text);
+
 const pushes = (title: string) =>
   bodies((body) => body.operation === 'contest_payout_notification' && body.title === title);
 const inAppWrites = () => bodies((body) => body.entity === 'notification' && body.operation === 'multipleinsert');
@@ -82,6 +93,9 @@ describe('the contest payout in the local world', () => {
     await page.getByTestId('payout-complete').waitFor({ state: 'detached' });
 
     await page.getByTestId('payout-calculate').click();
+    // The summary pop-up opens with its toast, which is drawn above the pop-up's veil.
+    await page.getByTestId('expanddata-positive').waitFor();
+    await toastOnTop(page, 'Prize amount calculated!');
     await page.getByTestId('expanddata-positive').click();
     await page.getByTestId('expanddata-positive').waitFor({ state: 'detached' });
     expect(await page.getByTestId('payout-rank-0-won').textContent()).toBe(' Won ₹ 366.67');
