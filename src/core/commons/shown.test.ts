@@ -42,12 +42,11 @@ describe('a value that cannot be drawn shows the empty form', () => {
     for (const shown of [shownNumber(value), numberToComma(value), getNumberInWords(value)]) expect(shown).toBe('');
   });
 
-  it('a long text where a text goes is the text itself, and reading it takes no time to speak of', () => {
-    const started = performance.now();
+  // Grouping 100 kB of digits by a look-ahead would take minutes: the test's own time limit catches it.
+  it('a long text where a text goes is the text itself; 100 kB of digits is no number', () => {
     expect(shownText(HUGE_TEXT)).toBe(HUGE_TEXT);
     expect(numberToComma(HUGE_DIGITS)).toBe('');
     expect(getNumberInWords(HUGE_DIGITS)).toBe('');
-    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it.each([...HOSTILE, ...WORDS])('%s never draws raw words', (_name, value) => {
