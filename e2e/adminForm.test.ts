@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import {
@@ -25,6 +26,15 @@ const writes = async (): Promise<Row[]> =>
 
 const pairs = (record: Row) => Object.entries(record).map(([key, value]) => ({ key, value }));
 
+/** Opens the form in EDIT on one row of the entity, as a caller hands it, and waits for its title. */
+async function openEdit(page: Page, entity: string, row: Row) {
+  await navigateTo(page, 'AdminListAdd', { type: 'EDIT', entity, editid: row.id, field: '', id: '', data: pairs(row) });
+  await page
+    .getByTestId('adminlistadd-title')
+    .filter({ hasText: `EDIT ${entity.toUpperCase()}` })
+    .waitFor();
+}
+
 // A console build with the sample superadmin signed in, on the menu.
 async function openConsole(scenario: string) {
   await setScenario(scenario);
@@ -37,15 +47,13 @@ async function openConsole(scenario: string) {
 describe('the add and edit form', () => {
   it('edits one field of a series: the column and its change time go to the row', async () => {
     const { page, errors } = await openConsole('console-form');
-    await navigateTo(page, 'AdminListAdd', {
-      type: 'EDIT',
-      entity: 'series',
-      editid: 4,
-      field: '',
-      id: '',
-      data: pairs({ id: 4, seriesname: 'Summer Cup', seriescode: 'SummerCup07', active: 1, updatedatetime: null }),
+    await openEdit(page, 'series', {
+      id: 4,
+      seriesname: 'Summer Cup',
+      seriescode: 'SummerCup07',
+      active: 1,
+      updatedatetime: null,
     });
-    await page.getByTestId('adminlistadd-title').filter({ hasText: 'EDIT SERIES' }).waitFor();
     expect(await page.getByTestId('form-row-id').count()).toBe(0);
     await page.getByTestId('form-row-seriesname-value').fill('Summer Cup 2026');
     await page.getByTestId('form-row-seriesname-save').click();
@@ -64,6 +72,29 @@ describe('the add and edit form', () => {
     });
     // The form stays open with the typed value.
     expect(await page.getByTestId('form-row-seriesname-value').inputValue()).toBe('Summer Cup 2026');
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses a tax that is no amount with its reason, writes nothing and keeps the typed text', async () => {
+    const { page, errors } = await openConsole('console-form');
+    await openEdit(page, 'transaction', { id: 31, userid: 101, type: 'CONTEST WON', tax: 12.5, winnings: 100 });
+    for (const typed of ['-500', '10.123456789', 'ten', '1e308']) {
+      await page.getByTestId('form-row-tax-value').fill(typed);
+      await page.getByTestId('form-row-tax-save').click();
+      await page.getByTestId('nb-toast').filter({ hasText: 'tax must be an amount like 125 or 125.50' }).waitFor();
+      expect(await page.getByTestId('newpopup-bar').count()).toBe(0);
+      expect(await page.getByTestId('form-row-tax-value').inputValue()).toBe(typed);
+    }
+    expect(await writes()).toEqual([]);
+
+    await page.getByTestId('form-row-tax-value').fill('15.75');
+    await page.getByTestId('form-row-tax-save').click();
+    await page.getByText('Update tax as 15.75').waitFor();
+    await page.getByTestId('newpopup-bar').click();
+    await page.getByText('Success!').waitFor();
+    expect((await writes()).map((write) => write.params)).toEqual([
+      [{ tax: '15.75' }, { updatedatetime: expect.stringMatching(/^\d{14}$/) }],
+    ]);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openConsoleFromHome, signInSample } from './consolePages';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  callPublished,
+  currentRoute,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useAnswers,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -50,6 +58,28 @@ describe('the support inbox', () => {
       name: 'AdminChat',
       params: { queryuser: '101', from: 'adminhelp', queryusername: 'Asha Rao' },
     });
+    expect(errors).toEqual([]);
+  });
+
+  it('a count answer that lists one customer, and then an empty one, leave every loaded customer on screen', async () => {
+    const { page, errors } = await openInbox('console-help-partial-counts');
+    const names = ['Asha Rao', 'Ravi 12 Kumar', 'AB Traders', 'ab kumar', 'Neha Singh'];
+    const shownNames = () =>
+      Promise.all(names.map((_name, at) => page.getByTestId(`adminhelp-row-${at}-name`).textContent()));
+    // The one counted customer wears his badge where he was loaded; the others stay, without one.
+    await page.getByTestId('adminhelp-row-4-count').filter({ hasText: '5' }).waitFor();
+    expect(await shownNames()).toEqual(names);
+    for (const at of [0, 1, 2, 3]) expect(await page.getByTestId(`adminhelp-row-${at}-count`).count()).toBe(0);
+
+    // A count request answered with no customers at all, taken in before the filter panel opens.
+    await useAnswers({ '/getchatusers.php': { json: { success: [] } } });
+    await callPublished(page, 'dataLoadingAdminHelpLoad', 'count', [{ id: 101 }, { id: 7 }]);
+    await page.getByTestId('adminhelp-filter-toggle').click();
+    await page.getByTestId('adminhelp-filter').waitFor();
+    expect(await shownNames()).toEqual(names);
+    expect(await page.getByTestId('adminhelp-row-4-count').textContent()).toBe('5');
+    expect(await page.getByText('No data found!').count()).toBe(0);
+    expect(await inboxBodies()).toHaveLength(3);
     expect(errors).toEqual([]);
   });
 

@@ -21,6 +21,29 @@ const loaded = (page: Page) => expect.poll(() => page.getByTestId('progress').co
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
+/**
+ * Waits until the toast with the text shows inside the area of an open pop-up's veil (once the pop-up has
+ * slid in) with nothing drawn over the toast's middle. The page itself checks at every frame, so a short
+ * toast is not missed.
+ */
+const toastOnTop = (page: Page, text: string, veilId: string) =>
+  page.waitForFunction(
+    ([wanted, veil]) => {
+      const cover = document.querySelector(`[data-testid="${veil}"]`);
+      const toast = [...document.querySelectorAll('[data-testid="nb-toast"]')].find((node) =>
+        node.textContent?.includes(wanted as string),
+      );
+      if (!cover || !toast) return false;
+      const box = toast.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const area = cover.getBoundingClientRect();
+      if (x < area.left || x > area.right || y < area.top || y > area.bottom) return false;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && toast.contains(top);
+    },
+    [text, veilId],
+  );
+
 const pushes = (title: string) =>
   bodies((body) => body.operation === 'contest_payout_notification' && body.title === title);
 const inAppWrites = () => bodies((body) => body.entity === 'notification' && body.operation === 'multipleinsert');
@@ -81,7 +104,10 @@ describe('the contest payout in the local world', () => {
     await page.getByTestId('payout-push').click();
     await page.getByTestId('payout-complete').waitFor({ state: 'detached' });
 
+    // The summary pop-up opens with its toast, which is drawn above the pop-up's veil.
+    const summaryToast = toastOnTop(page, 'Prize amount calculated!', 'expanddata-veil');
     await page.getByTestId('payout-calculate').click();
+    await summaryToast;
     await page.getByTestId('expanddata-positive').click();
     await page.getByTestId('expanddata-positive').waitFor({ state: 'detached' });
     expect(await page.getByTestId('payout-rank-0-won').textContent()).toBe(' Won ₹ 366.67');

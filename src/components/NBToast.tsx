@@ -1,5 +1,5 @@
 // The one call by which the app shows a short message at the bottom of the screen, and the host that
-// draws it (mounted once by KitRoot, over every screen).
+// draws it (mounted once by KitRoot, over every screen and every pop-up).
 import { useSyncExternalStore } from 'react';
 import {
   Keyboard,
@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { TopLayer } from '../platform/topLayer';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 export type ToastPosition = 'bottom' | 'top' | 'center';
@@ -149,36 +150,38 @@ export function ToastHost() {
         : { justifyContent: 'flex-end' };
   const hasButton = toast.buttonText !== '';
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, place]}>
-      <View
-        testID="nb-toast"
-        accessibilityRole="alert"
-        dataSet={{ type: toast.type }}
-        style={[
-          styles.card,
-          { backgroundColor: TYPE_COLORS[toast.type], margin, marginBottom: width / 5 },
-          !hasButton && styles.cardCentered,
-          toast.style,
-        ]}
-      >
-        <Text
-          numberOfLines={TOAST_MAX_LINES}
-          ellipsizeMode="tail"
-          style={[styles.text, !hasButton && styles.textCentered, toast.textStyle]}
+    <TopLayer>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, place]}>
+        <View
+          testID="nb-toast"
+          accessibilityRole="alert"
+          dataSet={{ type: toast.type }}
+          style={[
+            styles.card,
+            { backgroundColor: TYPE_COLORS[toast.type], margin, marginBottom: width / 5 },
+            !hasButton && styles.cardCentered,
+            toast.style,
+          ]}
         >
-          {toast.text}
-        </Text>
-        {hasButton ? (
-          <TouchableOpacity
-            testID="nb-toast-button"
-            onPress={() => closeToast('user', toast.id)}
-            style={[styles.button, toast.buttonStyle]}
+          <Text
+            numberOfLines={TOAST_MAX_LINES}
+            ellipsizeMode="tail"
+            style={[styles.text, !hasButton && styles.textCentered, toast.textStyle]}
           >
-            <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
-          </TouchableOpacity>
-        ) : null}
+            {toast.text}
+          </Text>
+          {hasButton ? (
+            <TouchableOpacity
+              testID="nb-toast-button"
+              onPress={() => closeToast('user', toast.id)}
+              style={[styles.button, toast.buttonStyle]}
+            >
+              <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

@@ -120,9 +120,17 @@ export function withAdminHelpWorld(world: Scenario): Scenario {
 
 const consoleWorld: Scenario = { ...consoleAnswers, ...adminHelpAnswers };
 
+/** The customers for the load; for the count request only the last of them, with a count of 5. */
+const partlyCountedInbox: StubHandler = (request) => {
+  const ids = bodyOf(request).idarray;
+  if (!Array.isArray(ids) || ids.length === 0) return rows([...INBOX_ROWS]);
+  return rows([{ id: 7, name: 'Neha Singh', count: 5 }]);
+};
+
 export const adminHelpScenarios: Record<string, Scenario> = {
   /** The sample admin's console with the inbox. */
   'console-help': consoleWorld,
   'console-help-empty': { ...consoleWorld, '/getchatusers.php': rows([]) },
   'console-help-failed': { ...consoleWorld, '/getchatusers.php': { json: { failed: 'Inbox closed for maintenance' } } },
+  'console-help-partial-counts': { ...consoleWorld, '/getchatusers.php': partlyCountedInbox },
 };

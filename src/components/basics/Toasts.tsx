@@ -1,6 +1,7 @@
 import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
+import { TopLayer } from '../../platform/topLayer';
 import { TOAST_MAX_LINES } from '../NBToast';
 
 export interface ToastYHandle {
@@ -18,7 +19,7 @@ function clearTimers(timers: Array<ReturnType<typeof setTimeout>>): void {
   for (const timer of timers.splice(0)) clearTimeout(timer);
 }
 
-/** A toast placed 300 units above the bottom edge; the screen keeps the reference and calls show on it. */
+/** A toast placed 300 units above the bottom edge, over every pop-up; the screen keeps the reference and calls show on it. */
 export function ToastY({ Ref: handleRef }: { Ref?: Ref<ToastYHandle | null> }) {
   const [text, setText] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -52,13 +53,15 @@ export function ToastY({ Ref: handleRef }: { Ref?: Ref<ToastYHandle | null> }) {
 
   if (text === null) return null;
   return (
-    <View pointerEvents="none" style={styles.place}>
-      <Animated.View style={[styles.toast, { opacity }]} testID="toasty">
-        <Text numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail" style={styles.text}>
-          {text}
-        </Text>
-      </Animated.View>
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={styles.place}>
+        <Animated.View style={[styles.toast, { opacity }]} testID="toasty">
+          <Text numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail" style={styles.text}>
+            {text}
+          </Text>
+        </Animated.View>
+      </View>
+    </TopLayer>
   );
 }
 

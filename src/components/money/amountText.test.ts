@@ -13,7 +13,9 @@ describe('money popup amounts', () => {
     [1.005, '1.01'],
     [-2.675, '-2.68'],
     [1e-7, '0.00'],
-    ['abc', 'abc'],
+    ['abc', ''],
+    [{ amount: 5 }, ''],
+    [[5], ''],
     [undefined, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(roundedAmount(value)).toBe(shown);

@@ -1,6 +1,7 @@
 // Amounts as the money popups show them. A value with more than two decimals (a float sum such as
-// 50.099999) is rounded to paise first; any other value shows exactly as it comes.
+// 50.099999) is rounded to paise first; any other number shows exactly as it comes.
 import { AppStrings } from '../../config/AppStrings';
+import { shownNumber } from '../../core/commons/shown';
 import { numberToComma } from '../../core/commons/utils';
 
 /** Whole paise of an amount, rounding half away from zero; float noise below 1e-12 is ignored. */
@@ -25,18 +26,14 @@ export function sumTwoDecimals(...values: unknown[]): string {
   return paiseToText(values.reduce<number>((sum, value) => sum + paiseOf(value), 0));
 }
 
-/** The value as it comes, unless it carries more than two decimals; then rounded to two. */
+/**
+ * The value as it comes, unless it carries more than two decimals; then rounded to two. A value that is no
+ * number (a word, a record, a list) shows as an absent one.
+ */
 export function roundedAmount(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return text;
-    if (/e/i.test(text)) return paiseToText(toPaise(value));
-  } else if (!/^-?\d*(\.\d+)?$/.test(text) || text === '') {
-    return String(value);
-  }
+  const text = shownNumber(value);
   const point = text.indexOf('.');
-  if (point < 0 || text.length - point - 1 <= 2) return typeof value === 'number' ? text : String(value);
+  if (point < 0 || text.length - point - 1 <= 2) return text;
   return paiseToText(toPaise(Number(text)));
 }
 

@@ -3,6 +3,8 @@ import {
   fieldDisplay,
   fieldLongPressText,
   fieldTapCopy,
+  fieldText,
+  isSecretKey,
   jsonLines,
   lineTapCopy,
   maskedRows,
@@ -50,6 +52,88 @@ describe('record viewer fields', () => {
     expect(recordFields({ b: 1, a: 2 }).map(([key]) => key)).toEqual(['b', 'a']);
     expect(recordFields(undefined)).toEqual([]);
     expect(recordFields([1, 2])).toEqual([]);
+  });
+});
+
+describe('secret fields, by kind', () => {
+  it.each([
+    ['password', true],
+    ['Password', true],
+    ['PASSWORD', true],
+    ['pass', true],
+    ['passcode', true],
+    ['pass_code', true],
+    ['pin', true],
+    ['PIN', true],
+    ['otp', true],
+    ['OTP', true],
+    ['token', true],
+    ['accesstoken', true],
+    ['accessToken', true],
+    ['access_token', true],
+    ['access-token', true],
+    ['secret', true],
+    ['client_secret', true],
+    ['apikey', true],
+    ['api_key', true],
+    ['X-Api-Key', true],
+    ['adminpassword', true],
+    ['fb_access_token', true],
+    // Names that only contain a short kind hold no secret.
+    ['spin', false],
+    ['pincode', false],
+    ['bypass', false],
+    ['passport', false],
+    ['refreshtoken', false],
+    ['iftokenexpire', false],
+    ['tokenlimit', false],
+    ['otpsent', false],
+    ['name', false],
+    ['', false],
+  ])('%j is a secret: %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+
+  it.each(['Password', 'accessToken', 'access_token', 'otp', 'pin', 'api-key'])(
+    'the viewer masks %s and never copies or reveals it',
+    (key) => {
+      expect(fieldDisplay(key, '4821')).toBe(PASSWORD_MASK);
+      expect(fieldText(key, '4821')).toBe(PASSWORD_MASK);
+      expect(fieldTapCopy(key, '4821')).toBeNull();
+      expect(fieldLongPressText(key, { nested: '4821' })).toBeNull();
+    },
+  );
+
+  it('masks secrets of every kind inside nested values, in copies, JSON lines and exports', () => {
+    const row = { id: 3, login: { Password: 'eA==', devices: [{ access_token: 'tok-3', otp: '4821' }] } };
+    const texts = [
+      fieldTapCopy('login', row.login),
+      fieldLongPressText('login', row.login),
+      fieldText('login', row.login),
+      jsonLines(row)
+        .map((line) => line.text)
+        .join(','),
+      JSON.stringify(maskedRows([row])),
+    ];
+    for (const text of texts) expect(text).not.toMatch(/eA==|tok-3|4821/);
+    expect(jsonLines(row).map((line) => line.masked)).toEqual([false, true, true, true]);
+  });
+
+  it('marks no line whose masked-looking value belongs to a plain field', () => {
+    expect(jsonLines({ note: PASSWORD_MASK }).map((line) => line.masked)).toEqual([false]);
+  });
+});
+
+describe("a card's cell", () => {
+  it.each([
+    ['a nested record, readable', 'match', { id: 3, name: 'IND vs AUS' }, '{"id":3,"name":"IND vs AUS"}'],
+    ['a list, readable', 'tags', ['a', 'b'], '["a","b"]'],
+    ['its secrets masked', 'login', { pin: '4821' }, `{"pin":"${PASSWORD_MASK}"}`],
+    ['zero', 'spot', 0, '0'],
+    ['null', 'note', null, ''],
+    ['a text', 'name', 'Asha', 'Asha'],
+  ])('shows %s', (_label, key, value, shown) => {
+    expect(fieldText(key, value)).toBe(shown);
   });
 });
 

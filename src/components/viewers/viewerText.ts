@@ -1,15 +1,32 @@
-// What the record and JSON viewers show, copy and reveal for a server record. Passwords (an admin's
-// "password", a user's "pass", both Base64) are never shown, copied or decoded, nor is a sign-in row's
-// "accesstoken", which would let whoever reads it act as that user.
+// What the record and JSON viewers show, copy and reveal for a server record. Secrets are never shown,
+// copied or decoded: an admin's "password", a user's "pass" (both Base64), a sign-in row's "accesstoken",
+// which would let whoever reads it act as that user, and any field of the same kind however the server
+// spells it ("Password", "access_token", "otp", "pin", "api-key" ...).
 
 export type DataRecord = Record<string, unknown>;
 
 export const PASSWORD_MASK = '********';
 
-const passwordKeys: ReadonlySet<string> = new Set(['password', 'pass', 'accesstoken']);
+// Keys are compared without case, "_" and "-", so "access_token" and "AccessToken" are one kind.
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'pass',
+  'passcode',
+  'pin',
+  'otp',
+  'token',
+  'accesstoken',
+  'secret',
+  'apikey',
+]);
+// Kinds unmistakable at the end of a longer key ("adminpassword", "client_secret"); the short ones are
+// not, since "spin", "bypass" and the "refreshtoken" switch hold no secret.
+const SECRET_ENDINGS: readonly string[] = ['password', 'passcode', 'secret', 'apikey', 'accesstoken'];
 
-export function isPasswordKey(key: string): boolean {
-  return passwordKeys.has(key);
+/** Whether a field holds a secret, by its name's kind. */
+export function isSecretKey(key: string): boolean {
+  const kind = key.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_KEYS.has(kind) || SECRET_ENDINGS.some((ending) => kind.endsWith(ending));
 }
 
 function isEmpty(value: unknown): boolean {
@@ -28,16 +45,27 @@ export function recordFields(dataObj: unknown): [string, unknown][] {
 
 /** The text shown beside a field's name in the record viewer. */
 export function fieldDisplay(key: string, value: unknown): string {
-  if (isPasswordKey(key)) return PASSWORD_MASK;
+  if (isSecretKey(key)) return PASSWORD_MASK;
   if (Array.isArray(value)) return 'Array';
   if (isStructured(value)) return 'Object';
   if (isEmpty(value)) return '';
   return String(value);
 }
 
+/**
+ * A field as a card's cell shows it: a secret masked, a list or record as its JSON text (secrets inside
+ * masked too), nothing for an empty value, else its text.
+ */
+export function fieldText(key: string, value: unknown): string {
+  if (isSecretKey(key)) return PASSWORD_MASK;
+  if (isStructured(value)) return maskedJson(value);
+  if (isEmpty(value)) return '';
+  return String(value);
+}
+
 /** What a tap on a field's value copies; null copies nothing. */
 export function fieldTapCopy(key: string, value: unknown): string | null {
-  if (isPasswordKey(key)) return null;
+  if (isSecretKey(key)) return null;
   if (isStructured(value)) return maskedJson(value);
   if (isEmpty(value)) return null;
   return String(value);
@@ -45,24 +73,24 @@ export function fieldTapCopy(key: string, value: unknown): string | null {
 
 /** What a long press on a field's value shows in an alert; null shows nothing. */
 export function fieldLongPressText(key: string, value: unknown): string | null {
-  if (isPasswordKey(key) || !isStructured(value)) return null;
+  if (isSecretKey(key) || !isStructured(value)) return null;
   return maskedJson(value);
 }
 
-/** Compact JSON with every password value, at any depth, replaced by the mask. */
+/** Compact JSON with every secret's value, at any depth, replaced by the mask. */
 export function maskedJson(value: unknown): string {
-  return JSON.stringify(value, (key, inner: unknown) => (isPasswordKey(key) ? PASSWORD_MASK : inner));
+  return JSON.stringify(value, (key, inner: unknown) => (isSecretKey(key) ? PASSWORD_MASK : inner));
 }
 
 /**
- * A copy of the rows for an export, each password and access-token value replaced by the mask, in nested
- * lists and records too; the column names stay. The rows themselves are not changed.
+ * A copy of the rows for an export, each secret's value replaced by the mask, in nested lists and records
+ * too; the column names stay. The rows themselves are not changed.
  */
 export function maskedRows(rows: readonly DataRecord[]): DataRecord[] {
   return rows.map((row) =>
     Object.fromEntries(
       Object.entries(row).map(([key, value]) => {
-        if (isPasswordKey(key)) return [key, PASSWORD_MASK];
+        if (isSecretKey(key)) return [key, PASSWORD_MASK];
         return [key, isStructured(value) ? (JSON.parse(maskedJson(value)) as unknown) : value];
       }),
     ),
@@ -71,27 +99,29 @@ export function maskedRows(rows: readonly DataRecord[]): DataRecord[] {
 
 export interface JsonLine {
   text: string;
-  /** The line carries a password's value (masked): it copies nothing. */
+  /** The line carries a secret's value (masked): it copies nothing. */
   masked: boolean;
 }
 
-const maskedValue = JSON.stringify(PASSWORD_MASK);
-
 /**
- * The record as compact JSON without at signs, cut at every comma (inside values too). Password
- * values are masked at any depth, since the JSON text would otherwise carry them in the clear.
+ * The record as compact JSON without at signs, cut at every comma (inside values too). Secrets are
+ * masked at any depth, since the JSON text would otherwise carry them in the clear.
  */
 export function jsonLines(dataObj: unknown): JsonLine[] {
   return maskedJson(dataObj ?? {})
     .replace(/@/g, '')
     .split(',')
-    .map((line) => ({ text: line, masked: maskedLinePattern.test(line) }));
+    .map((line) => ({ text: line, masked: carriesMask(line) }));
 }
 
-const maskedLinePattern = new RegExp(`"(${[...passwordKeys].join('|')})":${escapeRegExp(maskedValue)}`);
+const maskedFieldPattern = /"((?:[^"\\]|\\.)*)":"\*{8}"/g;
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A line carries a masked value when one of its fields is a secret whose value the mask replaced.
+function carriesMask(line: string): boolean {
+  for (const [, key] of line.matchAll(maskedFieldPattern)) {
+    if (key !== undefined && isSecretKey(key)) return true;
+  }
+  return false;
 }
 
 /** A tap on a line copies what follows its last colon, or the whole line when it has none. */

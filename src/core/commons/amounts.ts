@@ -1,13 +1,13 @@
 // Amounts in rupees and masked texts, as the screens show them.
 import { AppStrings } from '../../config/AppStrings';
+import { shownNumber, shownText } from './shown';
 
 /**
  * The value with a comma before every group of three digits of its whole part, counted from the right.
- * Decimals stay as they are. "" for a null or absent value.
+ * Decimals stay as they are. "" for a value that is no number (absent, a record, a list, a word).
  */
 export function numberToComma(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = shownNumber(value);
   const point = text.indexOf('.');
   const whole = point < 0 ? text : text.slice(0, point);
   const rest = point < 0 ? '' : text.slice(point);
@@ -17,16 +17,17 @@ export function numberToComma(value: unknown): string {
 /** An amount in words of lakhs and crores: "₹ 1.5 Lakhs", "₹ 1 Crore", "₹ 99,999"; "" when it is no number. */
 export function getNumberInWords(value: unknown): string {
   try {
-    const amount = Number.parseInt(String(value), 10);
-    if (!Number.isFinite(amount)) return '';
+    const text = shownNumber(value);
+    if (text === '') return '';
+    const amount = Math.trunc(Number(text));
     const prefix = AppStrings.indianRupee;
     if (Math.abs(amount) > 9_999_999) {
       const crores = amount / 10_000_000;
-      return `${prefix}${crores}${crores > 1 ? ' Crores' : ' Crore'}`;
+      return `${prefix}${shownText(crores)}${crores > 1 ? ' Crores' : ' Crore'}`;
     }
     if (Math.abs(amount) > 99_999) {
       const lakhs = amount / 100_000;
-      return `${prefix}${lakhs}${lakhs > 1 ? ' Lakhs' : ' Lakh'}`;
+      return `${prefix}${shownText(lakhs)}${lakhs > 1 ? ' Lakhs' : ' Lakh'}`;
     }
     return `${prefix}${numberToComma(amount)}`;
   } catch {
@@ -46,7 +47,7 @@ export function getMultipleOfThousand<T>(value: T): T | string | 0 {
 
 /** Hides the first half of a text: "*****" and the text from half its length (rounded down) on. */
 export function stringToDot(text: unknown): string {
-  if (text === null || text === undefined || text === '') return '';
-  const value = String(text);
+  const value = shownText(text);
+  if (value === '') return '';
   return `*****${value.slice(Math.floor(value.length / 2))}`;
 }

@@ -3,6 +3,7 @@
 import { countsAsZero, isMissing, isOneValue } from '../../config/commonsReaders';
 import { Settings } from '../../config/settings';
 import { getTimeStamp } from '../commons/dates';
+import { shownText } from '../commons/shown';
 
 /** A picture of a legacy user: one on the server has `imagepath`; one picked on this device has `url`. */
 export interface LegacyPicture {
@@ -52,7 +53,7 @@ export const flagIsOne = (value: unknown): boolean => legacyFlag(value) === 1;
 
 /** A field as text: missing gives "". */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 /** The row's pictures, those without a name left out. */

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
+import { shownText } from '../../../core/commons/shown';
 import type { FieldValuePair } from './editFields';
 import { FILTER_TEXT_MAX, LIMIT_TEXT_MAX } from './filterPanel';
 import { PanelButton, panelStyles } from './LimitOrderControls';
@@ -14,7 +15,7 @@ const noAutoText = {
   contextMenuHidden: true,
 } as const;
 
-const boxText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const boxText = shownText;
 
 export interface FilterFieldRowProps {
   row: FieldValuePair;

@@ -2,13 +2,14 @@
 // the key `user` shows no value and can be neither edited nor sent.
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
+import { shownText } from '../../../core/commons/shown';
 
 /** The key whose value is never shown, edited or sent. */
 export const OWNER_KEY = 'user';
 
 /** The text a value shows as; nothing for a missing one. */
 export function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 /** Whether a value reads as a number; an empty one does. */

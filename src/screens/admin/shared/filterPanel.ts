@@ -1,6 +1,6 @@
 // The entity browser's filter panel and form hand-off: the key and value rows built from the listed rows,
 // what the limit and filter boxes take, and the filter params that "APPLY & SEARCH" sends.
-import { isPasswordKey } from '../../../components/viewers/viewerText';
+import { isSecretKey } from '../../../components/viewers/viewerText';
 import type { Filter } from '../../../core/commons/request';
 import type { ConsoleRow, FieldValuePair } from './editFields';
 import { idText } from './idBadge';
@@ -57,7 +57,7 @@ export function fieldRowsOf(rows: readonly ConsoleRow[], source: FieldRowsSource
   return Object.keys(first).map((key) => ({ key, value: valued ? valued[key] : '' }));
 }
 
-/** The panel's copy of rows handed to the form: passwords and access tokens emptied, never shown in a box. */
+/** The panel's copy of rows handed to the form: secrets emptied, never shown in a box. */
 export function panelCopyOf(rows: readonly FieldValuePair[]): FieldValuePair[] {
-  return rows.map((row) => ({ key: row.key, value: isPasswordKey(row.key) ? '' : row.value }));
+  return rows.map((row) => ({ key: row.key, value: isSecretKey(row.key) ? '' : row.value }));
 }

@@ -38,6 +38,9 @@ describe('the id badge font', () => {
     ['0042', '0042'],
     [null, ''],
     [undefined, ''],
+    [{ id: 101 }, ''],
+    [[101], ''],
+    [Number.NaN, ''],
   ])('shows id %j as %j', (id, text) => {
     expect(idText(id)).toBe(text);
   });

@@ -1,5 +1,6 @@
 // The round id badge of the console's rows: a tenth of the screen across, its font shrinking as the id
 // grows so that six and more digits still fit inside the circle.
+import { shownText } from '../../../core/commons/shown';
 
 /** How far across the badge is, as a share of the screen width. */
 export const ID_BADGE_WIDTH_SHARE = 0.1;
@@ -17,7 +18,7 @@ const SMALLEST_FONT_SHARE = 0.024;
  * as though each of its characters were a digit, so a longer id never gets a larger font.
  */
 function idMagnitude(id: unknown): number {
-  const text = id === null || id === undefined ? '' : String(id).trim();
+  const text = idText(id).trim();
   const value = text === '' ? 0 : Number(text);
   if (Number.isFinite(value)) return value;
   return 10 ** text.length - 1;
@@ -35,7 +36,7 @@ export function idBadgeMetrics(id: unknown, screenWidth: number): { size: number
   return { size: screenWidth * ID_BADGE_WIDTH_SHARE, fontSize: screenWidth * idBadgeFontShare(id) };
 }
 
-/** The id as the rows show, copy and pass it: its text, the empty text for a row without one. */
+/** The id as the rows show, copy and pass it: its text, the empty text for a row without one (or a record). */
 export function idText(id: unknown): string {
-  return id === null || id === undefined ? '' : String(id);
+  return shownText(id);
 }

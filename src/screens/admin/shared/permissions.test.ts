@@ -2,13 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { type AdminRecord, adminOf, isAllowed, isSuperadmin } from './permissions';
 
 const MISSING = Symbol('missing');
-type Value = number | string | typeof MISSING;
+type Value = unknown;
+
+// Only the number 1 and the text "1" allow; every value that merely reads as 1 somewhere denies.
+const LOOSE_ONES: [string, Value][] = [
+  ['true', true],
+  ['"01"', '01'],
+  ['" 1 "', ' 1 '],
+  ['" 1"', ' 1'],
+  ['"1.0"', '1.0'],
+  ['1.0000001', 1.0000001],
+  ['[1]', [1]],
+  ['{ value: 1 }', { value: 1 }],
+];
 
 const superadmins: [string, Value][] = [
   ['superadmin 1', 1],
   ['superadmin "1"', '1'],
   ['superadmin 0', 0],
+  ['superadmin null', null],
   ['no superadmin', MISSING],
+  ...LOOSE_ONES.map(([name, value]): [string, Value] => [`superadmin ${name}`, value]),
 ];
 const flags: [string, Value, boolean][] = [
   ['flag 1', 1, true],
@@ -17,14 +31,17 @@ const flags: [string, Value, boolean][] = [
   ['flag "0"', '0', false],
   ['flag ""', '', false],
   ['flag 2', 2, false],
+  ['flag null', null, false],
   ['no flag', MISSING, false],
+  ...LOOSE_ONES.map(([name, value]): [string, Value, boolean] => [`flag ${name}`, value, false]),
 ];
 
+// The server's record as it came: any value may stand under a flag.
 function admin(superadmin: Value, flag: Value): AdminRecord {
-  const row: AdminRecord = { id: 4 };
+  const row: Record<string, unknown> = { id: 4 };
   if (superadmin !== MISSING) row.superadmin = superadmin;
   if (flag !== MISSING) row.usersview = flag;
-  return row;
+  return row as AdminRecord;
 }
 
 describe('the permission test', () => {

@@ -1,7 +1,9 @@
 // The console's one permission test. Every console screen asks it and never compares flags itself: the
-// server sends flags as numbers or texts, and only a value equal to 1 allows.
-import { isOneValue } from '../../../config/commonsReaders';
+// server sends flags as numbers or texts, and only the number 1 or the text "1" allows. Nothing is read
+// loosely here: `true`, "01", " 1" or "1.0" deny, since a right must never follow from a guess.
 import type { AdminPermission, AdminRecord } from '../../../core/adminRecord';
+
+const allows = (flag: unknown): boolean => flag === 1 || flag === '1';
 
 export type { AdminFlagValue, AdminPermission, AdminPermissionFlags, AdminRecord } from '../../../core/adminRecord';
 
@@ -10,13 +12,13 @@ export function adminOf(userData: Readonly<Record<string, unknown>> | null | und
   return (userData ?? {}) as AdminRecord;
 }
 
-/** Whether the admin is a superadmin: `superadmin` equals 1, as a number or as the text "1". */
+/** Whether the admin is a superadmin: `superadmin` is the number 1 or the text "1". */
 export function isSuperadmin(admin: AdminRecord | null | undefined): boolean {
-  return isOneValue(admin?.superadmin);
+  return allows(admin?.superadmin);
 }
 
-/** Whether the admin may do what `flag` guards: always for a superadmin, else only when the flag equals 1. */
+/** Whether the admin may do what `flag` guards: always for a superadmin, else only when the flag is 1 or "1". */
 export function isAllowed(admin: AdminRecord | null | undefined, flag: AdminPermission): boolean {
   if (isSuperadmin(admin)) return true;
-  return admin !== null && admin !== undefined && Object.hasOwn(admin, flag) && isOneValue(admin[flag]);
+  return admin !== null && admin !== undefined && Object.hasOwn(admin, flag) && allows(admin[flag]);
 }

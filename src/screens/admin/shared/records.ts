@@ -1,10 +1,11 @@
 // The console's entity rows and the one set of loose readers the console reads them through: the server
 // sends numbers as numbers or texts, flags as 1 or "1", pictures as Base64 names and dates in two forms.
-import { isMissing, isOneValue, numberOf, scalarText, splitCommaList } from '../../../config/commonsReaders';
+import { isMissing, isOneValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
 import { decode } from '../../../core/commons/coding';
 import { format_string_date } from '../../../core/commons/dates';
 import { type Decimal, toDecimal } from '../../../core/commons/decimal';
 import { ServerImageAddress } from '../../../core/commons/device';
+import { shownText } from '../../../core/commons/shown';
 
 export type {
   ContestPrizeChildRecord,
@@ -53,7 +54,7 @@ export function readDecimal(value: unknown, whenMissing: Decimal | null = null):
 
 /** A field as the cards show it: its text, the empty text when absent, null or not a plain value. */
 export function recordText(value: unknown): string {
-  return scalarText(value) ?? '';
+  return shownText(value);
 }
 
 /** A row's time in the given form (the medium form unless named); the empty text when it does not read. */

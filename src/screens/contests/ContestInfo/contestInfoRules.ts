@@ -14,6 +14,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getNumberInWords } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import { shownNumber, shownText } from '../../../core/commons/shown';
 import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import { isPractice, practicePrize } from '../shared/leaderboardRules';
 import type { ScoreMap } from '../shared/matchResult';
@@ -177,9 +178,9 @@ export function prizeRowText(
 ) {
   const { rankstart, rankend, amounttype } = band;
   const ranged = numberOf(rankend) !== 0 && !Number.isNaN(numberOf(rankend)) && !sameValue(rankend, rankstart);
-  const type = amounttype === undefined || amounttype === null || amounttype === '' ? '' : String(amounttype);
+  const type = shownText(amounttype);
   return {
-    ranks: `# ${String(rankstart ?? '')}${ranged ? ` - ${String(rankend)}` : ''}`,
+    ranks: `# ${shownNumber(rankstart)}${ranged ? ` - ${shownNumber(rankend)}` : ''}`,
     kind: type !== '' && type !== 'real' ? ` ${type} ` : '',
     prize: isPractice(contest) ? practicePrize(settings) : getNumberInWords(band.amount),
   };

@@ -6,6 +6,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
 import { sortByKey } from '../../../core/commons/rows';
+import { shownText } from '../../../core/commons/shown';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
 import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
@@ -251,9 +252,9 @@ export function sectionHeaderAt(
   const previous = index > 0 ? list[index - 1] : undefined;
   if (index > 0 && !(present(previous?.contesttype) && previous?.contesttype !== row.contesttype)) return null;
   return {
-    contesttype: present(row.contesttype) ? String(row.contesttype) : '',
-    contestname: present(row.contestname) ? String(row.contestname) : '',
-    color: present(row.color) ? String(row.color) : (textIfSet(settings, 'contestcolor') ?? AppColors.black),
+    contesttype: shownText(row.contesttype),
+    contestname: shownText(row.contestname),
+    color: shownText(row.color) || (textIfSet(settings, 'contestcolor') ?? AppColors.black),
   };
 }
 

@@ -7,6 +7,7 @@ import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
 import { toDecimal } from '../../../core/commons/decimal';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { EntityListRequest } from '../../../core/commons/request';
+import { shownText } from '../../../core/commons/shown';
 import type { FantasyPointsParams } from '../../../core/routeParams';
 import { type OrderedJson, parseOrderedJson } from './orderedJson';
 
@@ -86,7 +87,7 @@ export const FantasyPointsTexts = {
 } as const;
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 const isParentRow = (row: MatchTypeRow) => textOf(row.name) === textOf(row.parent);

@@ -16,6 +16,7 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../component
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
+import { shownText } from '../../../core/commons/shown';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import { createFantasyPointsHandlers, FANTASY_POINTS_HANDLERS } from './fantasyPointsHandlers';
@@ -33,7 +34,7 @@ import {
 const HEAD = AppColors.imageHeadContainer;
 
 function TopTab({ row, marked, onPress }: { row: MatchTypeRow; marked: boolean; onPress: () => void }) {
-  const name = String(row.name ?? '');
+  const name = shownText(row.name);
   const colour = marked ? HEAD : AppColors.darkGray;
   return (
     <TouchableOpacity

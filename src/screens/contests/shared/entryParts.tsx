@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
+import { shownText } from '../../../core/commons/shown';
 import { type EntryNote, entryColumns, type PrizeSummary } from './leaderboardRules';
 import type { LeaderboardEntry } from './records';
 
@@ -10,10 +11,10 @@ export function EntryTitle({ entry }: { entry: LeaderboardEntry }) {
   return (
     <View style={styles.title}>
       <Text style={styles.name} numberOfLines={1}>
-        {`${String(entry.myteamname ?? '')} `}
+        {`${shownText(entry.myteamname)} `}
       </Text>
       <View style={styles.chip}>
-        <Text style={styles.chipText}>{String(entry.teamname ?? '')}</Text>
+        <Text style={styles.chipText}>{shownText(entry.teamname)}</Text>
       </View>
     </View>
   );

@@ -264,14 +264,17 @@ describe('buildJoinRows', () => {
   });
 
   it.each([
-    ['the lobby sends one empty list', lobbyShape(), [[]]],
-    ['the picker sends none', pickerShape, []],
-  ])('a practice join has no transaction rows: %s', (_name, shape, practiceTx) => {
+    ['the lobby sends one empty list', lobbyShape(), [[]], '1'],
+    ['the picker sends none', pickerShape, [], '1'],
+    ['a missing flag joins as practice', lobbyShape(), [[]], undefined],
+    ['a null flag joins as practice', pickerShape, [], null],
+    ['an empty flag joins as practice', lobbyShape(), [[]], ''],
+  ])('a practice join has no transaction rows: %s', (_name, shape, practiceTx, practice) => {
     const rows = rowsOf(
       {
         id: 6,
         fee: 0,
-        practice: '1',
+        practice,
         noofteams: 1,
         discount: '0.00',
         bonus: '0.00',
@@ -310,10 +313,15 @@ describe('buildJoinRows', () => {
 });
 
 describe('contestJoinRequest', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [0, 'contest_join'],
     ['0', 'contest_join'],
     [1, 'contest_join_practice'],
+    // Only a flag that reads 0 makes a paid join; one the server left out or blank joins as practice.
+    [undefined, 'contest_join_practice'],
+    [null, 'contest_join_practice'],
+    ['', 'contest_join_practice'],
+    ['abc', 'contest_join_practice'],
   ])('practice %j joins with %s, fields in order', (practice, operation) => {
     const summary = { id: 4, practice };
     const rows = { txdataArr: [[]], ucdataArr: [[{ userteamid: 1 }]] };

@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import type { JoinSummary } from '../../../components/money/ContestJoinPopup';
 import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, countsAsZero, isOn, numberOf } from '../../../config/commonsReaders';
+import { type CommonsSource, isOn, numberOf, readsAsZero } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
@@ -33,9 +33,9 @@ function count(value: unknown): number {
   return Number.isNaN(number) ? 0 : number;
 }
 
-/** A paid contest: `practice` reads 0 (or is not given); anything else is a practice contest. */
+/** A paid contest: `practice` reads 0; anything else, a missing, null or empty flag too, joins as practice. */
 export function isPaidContest(contest: { practice?: unknown; [field: string]: unknown }): boolean {
-  return contest.practice === undefined || contest.practice === null || countsAsZero(contest.practice);
+  return readsAsZero(contest.practice);
 }
 
 /** The refusal of a join click after the screen's own first check, or null when the join may go on. */

@@ -21,6 +21,7 @@ import { dateTimeToSecond } from '../../../core/commons/dates';
 import { decimalNumber, minus, sum } from '../../../core/commons/decimal';
 import type { MessageRecord } from '../../../core/commons/messageBox';
 import type { QueryAnswer } from '../../../core/commons/request';
+import { shownNumber } from '../../../core/commons/shown';
 import type { RewardGameTile } from '../../../core/routeParams';
 import { buildClaimRow, type ClaimAmount, type ClaimRow, claimRowStart, type UserId } from '../shared/rewardClaims';
 
@@ -146,7 +147,7 @@ export function claimOutcome(type: string, row: ClaimRow, answer: QueryAnswer | 
         video: true,
         hearts: row.hearts,
         popup: {
-          title: own !== undefined && own !== '' ? own : `Congrats!! You got ${String(row.hearts)} Hearts`,
+          title: own !== undefined && own !== '' ? own : `Congrats!! You got ${shownNumber(row.hearts)} Hearts`,
           iconname: 'heart',
           icontype: 'Ionicons',
           iconcolor: AppColors.red,

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
+import { shownText } from '../../../core/commons/shown';
 import type { TeamManageRow } from '../../../core/teamRecords';
 import { PickRow } from '../shared/pickParts';
 import { markLine } from '../shared/playerInfoArea';
@@ -104,10 +105,8 @@ export const PlayerSelectRow = memo(function PlayerSelectRow({
       disabled={disabled}
       faded={disabled ? 0.4 : undefined}
       note={markLine(row, match)}
-      badge={
-        <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{String(row.teamname ?? '')}</Text>
-      }
-      points={String(row.points ?? '')}
+      badge={<Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{shownText(row.teamname)}</Text>}
+      points={shownText(row.points)}
       credits={creditsText(row.credits)}
       icon={
         <Icon

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { shownText } from '../../../core/commons/shown';
 import { markLine, PlayerInfoArea } from '../shared/playerInfoArea';
 import type { Role, RoleRow } from './teamSaveRules';
 
@@ -62,14 +63,14 @@ export const CaptainChoiceRow = memo(function CaptainChoiceRow({
       <View style={styles.nameBlock}>
         {mark ? <Text style={[styles.mark, { color: mark.color }]}>{mark.text}</Text> : null}
         <Text style={styles.name} numberOfLines={1}>
-          {String(row.player ?? '')}
+          {shownText(row.player)}
         </Text>
         <View style={styles.badges}>
-          <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{String(row.teamname ?? '')}</Text>
-          <Text style={[styles.badge, styles.badgeCat]}>{String(row.playercat ?? '')}</Text>
+          <Text style={[styles.badge, sideTwo ? styles.badgeTwo : styles.badgeOne]}>{shownText(row.teamname)}</Text>
+          <Text style={[styles.badge, styles.badgeCat]}>{shownText(row.playercat)}</Text>
         </View>
       </View>
-      <Text style={styles.points}>{String(row.points ?? '')}</Text>
+      <Text style={styles.points}>{shownText(row.points)}</Text>
       <RoleButton
         held={captain}
         label="C"

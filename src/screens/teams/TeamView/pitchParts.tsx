@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { shownText } from '../../../core/commons/shown';
 import { PlayerFace } from '../../contests/shared/teamCards/TeamCardBody';
 import { captainLabelColours, playerPicture, showsLineupMark } from '../../contests/shared/teamCards/teamCardRules';
 import { badgeOf, type PitchSection, rowsOfFour, TeamViewTexts, underTagText } from './teamViewRules';
@@ -69,7 +70,7 @@ export function PitchPlayerTile({ row, tile }: { row: Row; tile: TileContext }) 
       </View>
       <View style={[styles.tag, { backgroundColor: colours.background }]}>
         <Text style={[styles.tagText, { color: colours.text }]} numberOfLines={1} testID={`${testID}-name`}>
-          {String(row.player ?? '')}
+          {shownText(row.player)}
         </Text>
       </View>
       <Text style={styles.under} testID={`${testID}-under`}>

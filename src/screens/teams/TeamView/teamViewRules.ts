@@ -7,6 +7,7 @@ import { isMissing, isOneValue, isSetValue, sameValue, splitCommaList } from '..
 import { ServerConfig } from '../../../config/ServerConfig';
 import { numberToComma } from '../../../core/commons/amounts';
 import { decimalText, sum } from '../../../core/commons/decimal';
+import { shownText } from '../../../core/commons/shown';
 import type { TeamManageParams, TeamViewParams } from '../../../core/routeParams';
 
 type Row = Record<string, unknown>;
@@ -43,7 +44,7 @@ export function initialTeamViewState(): TeamViewState {
   return { busy: false, sections: [], teamData: [], total: '0', label: '', teamName: '', ownerId: '' };
 }
 
-const text = (value: unknown): string => (isMissing(value) ? '' : String(value));
+const text = shownText;
 
 const isUpcoming = (match: Row | null | undefined) => match?.status === AppStrings.upcoming;
 

@@ -8,6 +8,7 @@ import { Icon } from '../../../components/icons';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { shownText } from '../../../core/commons/shown';
 import type { TeamManageRow } from '../../../core/teamRecords';
 import { PlayerInfoArea } from './playerInfoArea';
 import { type Counters, categoryHint, stripCells, type TeamRules, tabLabel } from './teamPicks';
@@ -334,7 +335,7 @@ export function PickRow({
             </Text>
           ) : null}
           <Text style={styles.name} numberOfLines={1}>
-            {String(row.player ?? '')}
+            {shownText(row.player)}
           </Text>
           {badge}
         </View>

@@ -6,6 +6,7 @@ import { isMissing, isSetValue, numberOf, scalarText } from '../../../config/com
 import { ServerConfig } from '../../../config/ServerConfig';
 import { format_string_date } from '../../../core/commons/dates';
 import type { QueryRequest } from '../../../core/commons/request';
+import { shownNumber } from '../../../core/commons/shown';
 import { couponClaimRow, offerRow, type TransactionEntry, type UserId } from '../shared/transactionEntry';
 
 export type OfferRow = Record<string, unknown>;
@@ -103,7 +104,7 @@ export function claimRequest({ rows, offerId, coupon, user }: ClaimRequestInput)
 export function offerValue(offer: OfferRow): { label: string; value: string } {
   const coupon = isSetValue(offer.coupon) ? scalarText(offer.coupon) : undefined;
   if (coupon !== undefined) return { label: 'Coupon  ', value: coupon };
-  return { label: AppStrings.indianRupee, value: scalarText(offer.amount) ?? '' };
+  return { label: AppStrings.indianRupee, value: shownNumber(offer.amount) };
 }
 
 /** "Valid Till  " and the expiry in the list rows' form; nothing after the label for a date that does not read. */

@@ -14,6 +14,7 @@ import {
 } from '../../../config/commonsReaders';
 import { numberToComma } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
+import { shownNumber } from '../../../core/commons/shown';
 import type { WebpannelParams } from '../../../core/routeParams';
 
 type UserSource = Readonly<Record<string, unknown>> | null | undefined;
@@ -86,7 +87,7 @@ export function termsPage(commons: CommonsSource): WebpannelParams | undefined {
 
 /** What the share sheet gets: the invitation with the user's code and the app's link. */
 export function shareRecord(commons: CommonsSource, code: string): { sharetext: string; applink: string } {
-  const reward = scalarText(commons?.referralreward) ?? '';
+  const reward = shownNumber(commons?.referralreward);
   return {
     sharetext: `${textSettingOf(commons, 'referralshare')} Use My Code ${code} and Get Free ${AppStrings.indianRupee}${reward} Bonus Cash!`,
     applink: textIfSet(commons, 'appweb') ?? textIfSet(commons, 'applink') ?? '',

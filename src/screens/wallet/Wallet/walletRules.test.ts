@@ -9,8 +9,16 @@ describe('amounts', () => {
     ['1234567', '₹ 1,234,567'],
     [undefined, '₹ '],
     [null, '₹ '],
+    // An unreadable balance shows as an absent one, never as it came.
+    ['abc', '₹ '],
+    [{ amount: 5 }, '₹ '],
+    [[500], '₹ '],
   ])('%s shows as "%s"', (value, shown) => {
     expect(amountShown(value)).toBe(shown);
+  });
+
+  it('a balance of 100 kB of text shows as an absent one', () => {
+    expect(amountShown('x'.repeat(100_000))).toBe('₹ ');
   });
 });
 

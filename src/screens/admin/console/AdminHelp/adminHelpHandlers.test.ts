@@ -142,6 +142,33 @@ describe('loading the inbox', () => {
     expect(ids(inbox.port.state().rows)).toEqual(ids(INBOX_ROWS));
   });
 
+  it.each<[string, ChatUserRow[], unknown[]]>([
+    ['an empty count answer', [], [undefined, undefined, undefined, undefined, undefined]],
+    [
+      'a count answer of other customers and one of ours',
+      [
+        { id: 999, name: 'Somebody else', count: 4 },
+        { id: '1012', count: 7 },
+      ],
+      [undefined, 7, undefined, undefined, undefined],
+    ],
+    ['count rows that are no records', ['x', null, [1]] as unknown as ChatUserRow[], Array(5).fill(undefined)],
+  ])('%s decorates the loaded rows and removes none', async (_name, counted, counts) => {
+    let calls = 0;
+    answerInbox(() => {
+      calls += 1;
+      return { json: { success: calls === 1 ? INBOX_ROWS : counted } };
+    });
+    const inbox = inboxOf();
+    await inbox.handlers.dataLoadingAdminHelp();
+    await vi.waitFor(() => expect(inboxRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(inbox.answers.count).toBe(2));
+    expect(ids(inbox.port.state().rows)).toEqual(ids(INBOX_ROWS));
+    expect(ids(inbox.port.state().shownRows)).toEqual(ids(INBOX_ROWS));
+    expect(inbox.port.state().shownRows.map((row) => row.count)).toEqual(counts);
+    expect(toast()).toBeNull();
+  });
+
   it("shows a fault's own text", async () => {
     const inbox = inboxOf();
     const failing = createAdminHelpHandlers({

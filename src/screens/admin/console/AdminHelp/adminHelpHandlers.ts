@@ -24,6 +24,7 @@ import {
   nameText,
   rowsOf,
   searchRows,
+  withCounts,
 } from './adminHelpRules';
 
 type FilterBoxes = Pick<AdminHelpState, 'fromId' | 'toId'>;
@@ -71,14 +72,16 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
     return entries;
   };
 
-  /** The counts of the rows, asked with the boxes' ids (by default as they are now). */
+  /** The counts of the rows, asked with the boxes' ids (by default as they are now), put on the rows shown. */
   const countPhase = async (rows: readonly ChatUserRow[], boxes: FilterBoxes = port.state()) => {
     try {
       const entries = await lastSeenEntries(rows);
       const answer = await getQrydataCall(chatUsersRequest(port.admin(), boxes, entries), ServerConfig.getChatUsers);
       const counted = rowsOf(answer.success);
-      if (counted) showRows(counted);
-      else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
+      if (counted) {
+        const shown = port.state();
+        port.patch({ rows: withCounts(shown.rows, counted), shownRows: withCounts(shown.shownRows, counted) });
+      } else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
       else showFailureToast(answer);
     } catch (error) {
       danger(exceptionText(error));

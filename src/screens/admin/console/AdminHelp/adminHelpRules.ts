@@ -1,6 +1,7 @@
 // The support inbox's rules: its state, the inbox request of both phases, the last-seen times of the count
 // request, the search, the filter boxes' change rule and the edit form's field list.
 import type { BusyState } from '../../../../components/screen';
+import { shownText } from '../../../../core/commons/shown';
 import type { StoredValue } from '../../../../core/commons/storedSettings';
 import { rowsOf as consoleRowsOf } from '../../shared/editFields';
 import { idText } from '../../shared/idBadge';
@@ -71,7 +72,7 @@ export function initialAdminHelpState(admin: AdminRecord): AdminHelpState {
 
 /** The name as the rows show, search and pass it: the empty text for a row without one. */
 export function nameText(row: ChatUserRow): string {
-  return row.name === null || row.name === undefined ? '' : String(row.name);
+  return shownText(row.name);
 }
 
 /**
@@ -125,4 +126,20 @@ export function shownCount(count: unknown): string | undefined {
 /** The rows of an answer's `success`, or undefined when it is no list. */
 export function rowsOf(success: unknown): ChatUserRow[] | undefined {
   return consoleRowsOf<ChatUserRow>(success);
+}
+
+/**
+ * The loaded rows with the counts of the count answer: a row takes the count of the answer's row with its
+ * id. The answer only decorates: a row it leaves out keeps what it had, and a row it adds is not shown.
+ */
+export function withCounts(rows: readonly ChatUserRow[], counted: readonly ChatUserRow[]): ChatUserRow[] {
+  const counts = new Map<string, unknown>();
+  for (const row of counted) {
+    const id = idText(row.id);
+    if (id !== '' && Object.hasOwn(row, 'count') && !counts.has(id)) counts.set(id, row.count);
+  }
+  return rows.map((row) => {
+    const id = idText(row.id);
+    return counts.has(id) ? { ...row, count: counts.get(id) } : row;
+  });
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
 import { format_string_date } from '../../../../core/commons/dates';
+import { shownText } from '../../../../core/commons/shown';
 import { IdBadge } from '../../shared/IdBadge';
 import { CardIconButton } from '../../shared/recordCards/RecordCardKit';
 import {
@@ -22,7 +23,7 @@ export interface TransactionCardActions {
   edit(mode: string, id: unknown): void;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = shownText;
 
 export const TransactionCard = memo(function TransactionCard({
   row,

@@ -7,6 +7,7 @@ import { type CommonsSource, commaList } from '../../../../config/commonsReaders
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { numberToComma } from '../../../../core/commons/amounts';
 import { dec, sum } from '../../../../core/commons/decimal';
+import { shownText } from '../../../../core/commons/shown';
 import type { ConsoleRow } from '../../shared/editFields';
 import type { SortOrder } from '../../shared/limitOrder';
 
@@ -83,7 +84,7 @@ export function historyRequest(state: Pick<AdminTransactionState, 'selectedKind'
   };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = shownText;
 
 /** The status colour: orange while pending or processing, red when failed, green for anything else. */
 export function statusColour(status: unknown): string {

@@ -5,6 +5,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { decimalText } from '../../../../core/commons/decimal';
+import { shownText } from '../../../../core/commons/shown';
 import type { TeamManageRow } from '../../../../core/teamRecords';
 import { PickRow } from '../../../teams/shared/pickParts';
 import { type LineupMatch, lineupMark } from '../../shared/lineup';
@@ -43,7 +44,7 @@ export const LineupPlayerRow = memo(function LineupPlayerRow({
       faded={dimmed ? 0.6 : undefined}
       note={lineupMark(row, match)}
       badge={<SideBadge name={row.teamname} firstSide={firstSide} />}
-      points={String(row.prevpoints ?? '')}
+      points={shownText(row.prevpoints)}
       credits={decimalText(row.credits)}
       icon={
         <Icon

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { decimalText } from '../../../../core/commons/decimal';
+import { shownText } from '../../../../core/commons/shown';
 import type { TeamManageRow } from '../../../../core/teamRecords';
 import { PlayerInfoArea } from '../../../teams/shared/playerInfoArea';
 import { type LineupMatch, LineupTexts, lineupMark } from '../../shared/lineup';
@@ -49,15 +50,15 @@ export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
               </Text>
             ) : null}
             <Text style={styles.name} numberOfLines={1}>
-              {String(row.player ?? '')}
+              {shownText(row.player)}
             </Text>
           </View>
           <View style={styles.badges}>
             <SideBadge name={row.teamname} firstSide={firstSide} />
-            <Text style={styles.category}>{String(row.playercat ?? '')}</Text>
+            <Text style={styles.category}>{shownText(row.playercat)}</Text>
           </View>
         </View>
-        <Text style={styles.points}>{String(row.prevpoints ?? '')}</Text>
+        <Text style={styles.points}>{shownText(row.prevpoints)}</Text>
         {bubble}
         <Text style={styles.credits}>{decimalText(row.credits)}</Text>
       </View>

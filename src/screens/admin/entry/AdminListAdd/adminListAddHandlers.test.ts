@@ -203,6 +203,58 @@ describe('a new row', () => {
   });
 });
 
+describe('amounts and numbers', () => {
+  const TX: Row = { id: 31, userid: 101, type: 'CONTEST WON', tax: 12.5, spot: 4, winnings: 100, reason: 'Rank 1' };
+
+  it.each(['-500', '10.123456789', 'ten', '1e308'])(
+    'an edited tax of %j is refused with its reason: nothing sent, the typed text kept',
+    async (typed) => {
+      const form = formOf({ type: 'EDIT', entity: 'transaction', editid: 31, data: pairs(TX) });
+      form.handlers.changeValue(form.at('tax'), typed);
+      form.handlers.editAndSave(form.at('tax'));
+      expect(form.port.state().confirmOpen).toBe(false);
+      expect(toast()).toEqual({ text: 'tax must be an amount like 125 or 125.50', type: 'danger' });
+      expect(writes()).toEqual([]);
+      expect(form.row('tax')?.value).toBe(typed);
+    },
+  );
+
+  it('a number column refuses a word, while a signed part, a plain amount and a text column go through', async () => {
+    const form = formOf({ type: 'EDIT', entity: 'transaction', editid: 31, data: pairs(TX) });
+    form.handlers.changeValue(form.at('spot'), 'four');
+    form.handlers.editAndSave(form.at('spot'));
+    expect(toast()).toEqual({ text: 'spot must be a number like 12 or 12.5', type: 'danger' });
+    for (const [key, value] of [
+      ['winnings', '-60'],
+      ['tax', '15.75'],
+      ['reason', 'Rank 1, tie'],
+    ] as const) {
+      form.handlers.changeValue(form.at(key), value);
+      form.handlers.editAndSave(form.at(key));
+      await form.handlers.confirmFormSave();
+    }
+    expect(writes().map((body) => (body.params as Row[])[0])).toEqual([
+      { winnings: '-60' },
+      { tax: '15.75' },
+      { reason: 'Rank 1, tie' },
+    ]);
+  });
+
+  it('a new row with a bad amount opens no confirmation and inserts nothing', async () => {
+    const form = formOf({ entity: 'contest', data: pairs({ contestname: 'Mega', fee: '', prize: '' }) });
+    form.handlers.changeValue(form.at('fee'), '-25');
+    form.handlers.openAddConfirm();
+    expect(form.port.state().confirmOpen).toBe(false);
+    expect(toast()).toEqual({ text: 'fee must be an amount like 125 or 125.50', type: 'danger' });
+    await form.handlers.confirmFormSave();
+    expect(writes()).toEqual([]);
+    form.handlers.changeValue(form.at('fee'), '25');
+    form.handlers.openAddConfirm();
+    await form.handlers.confirmFormSave();
+    expect(writes()[0]?.params).toEqual([{ contestname: 'Mega' }, { fee: '25' }, { prize: '' }]);
+  });
+});
+
 describe('a changed row', () => {
   const series = () =>
     formOf({

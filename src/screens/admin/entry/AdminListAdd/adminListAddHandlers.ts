@@ -18,6 +18,7 @@ import { rowsOf } from '../../shared/editFields';
 import type { AdminRecord } from '../../shared/permissions';
 import type { AdminListAddState } from './adminListAddRules';
 import { isImageKey, isMaskedKey, prepareRows, toggledValue, valueText } from './formFields';
+import { columnRefusal, numberKeysOf, rowsRefusal } from './formNumbers';
 import {
   changedColumn,
   editParams,
@@ -83,6 +84,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
   const dataLoadingAdminListAdd = () => {
     const { mode, entity, field, id } = target();
     if (entity === 'teamchild') port.patch({ playerCategories: playerCategoryChoices(port.matchTypes()) });
+    port.patch({ numberKeys: numberKeysOf(port.state().rows) });
     prepareRows(port.state().rows, { mode, field, id });
     redraw();
   };
@@ -208,11 +210,23 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
   const toggleCrop = () => port.patch({ cropPictures: !port.state().cropPictures });
   const toggleCustomNaming = () => port.patch({ customImageNaming: !port.state().customImageNaming });
 
-  /** "EDIT AND SAVE" of a field row; an untouched masked row has nothing to save. */
+  /** A refusal of what a save would send, shown; true when there is one and nothing may be sent. */
+  const refused = (refusal: string | null): boolean => {
+    if (refusal !== null) danger(refusal);
+    return refusal !== null;
+  };
+
+  const addRefused = () => refused(rowsRefusal(target().entity, 'ADD', port.state().rows, port.state().numberKeys));
+  const changeRefused = (key: string, value: unknown) =>
+    refused(columnRefusal(target().entity, key, value, port.state().numberKeys));
+  const editRefused = () => changeRefused(port.state().pending.key, port.state().pending.value);
+
+  /** "EDIT AND SAVE" of a field row; an untouched masked row has nothing to save, a bad number is refused. */
   const editAndSave = (index: number) => {
     const row = rowAt(index);
     if (!row) return;
     if (isMaskedKey(row.key) && valueText(row.value) === '') return;
+    if (changeRefused(row.key, row.value)) return;
     port.patch({ pending: { key: row.key, value: row.value, address: '', row: index }, confirmOpen: true });
   };
 
@@ -226,7 +240,9 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
     });
   };
 
-  const openAddConfirm = () => port.patch({ confirmOpen: true });
+  const openAddConfirm = () => {
+    if (!addRefused()) port.patch({ confirmOpen: true });
+  };
   const closeConfirm = () => port.patch({ confirmOpen: false });
   const closeImageName = () => port.patch({ imageNameOpen: false });
 
@@ -306,6 +322,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
   const confirmFormSave = async () => {
     await saving.run(async () => {
       port.patch({ confirmOpen: false });
+      if (target().mode === 'ADD' ? addRefused() : editRefused()) return;
       // One cover over the uploads and the write, so no press lands between them.
       await port.busy(() => (target().mode === 'ADD' ? saveNewRow() : saveChange()));
     });

@@ -21,6 +21,8 @@ export interface AdminListAddState extends BusyState {
   target: FormTarget;
   /** The handed rows themselves, edited in place; a new list of the same rows redraws them. */
   rows: FieldValuePair[];
+  /** The columns that held a number when the form opened. */
+  numberKeys: string[];
   /** The row whose pick list is open, and that list. */
   openRow: number | null;
   pickItems: PickListItem[];
@@ -63,6 +65,7 @@ export function initialAdminListAddState(params: AdminListAddParams | undefined)
     busy: false,
     target: formTarget(params),
     rows: Array.isArray(params?.data) ? params.data : [],
+    numberKeys: [],
     openRow: null,
     pickItems: [],
     playerCategories: [],

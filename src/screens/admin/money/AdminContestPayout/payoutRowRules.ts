@@ -3,6 +3,7 @@ import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
 import { numberToComma } from '../../../../core/commons/amounts';
 import { decimalText, sum } from '../../../../core/commons/decimal';
+import { shownNumber } from '../../../../core/commons/shown';
 import type { ContestPrizeChildRecord } from '../../shared/records';
 import { recordDate, recordText } from '../../shared/records';
 import type { JoinTransaction, PayoutRankEntry } from './contestPayoutState';
@@ -23,7 +24,7 @@ export function prizeKindText(row: ContestPrizeChildRecord): string | undefined 
 
 /** The prize as it came, ungrouped. */
 export function prizeAmountText(row: ContestPrizeChildRecord): string {
-  return `${AppStrings.indianRupee}${recordText(row.amount)}`;
+  return `${AppStrings.indianRupee}${shownNumber(row.amount)}`;
 }
 
 /** The admin's own entry stands out. */

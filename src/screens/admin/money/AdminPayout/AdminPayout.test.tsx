@@ -138,6 +138,50 @@ describe('AdminPayout screen', () => {
     expect(screen.queryByTestId('adminpayout-filter')).toBeNull();
   });
 
+  it('the order id box takes at most 50 characters, and a longer paste is cut before it is written', async () => {
+    show();
+    await settled(3);
+    await press('adminpayout-filter-toggle');
+    const box = screen.getByTestId('adminpayout-orderid') as HTMLInputElement;
+    expect(box.maxLength).toBe(50);
+    fireEvent.change(box, { target: { value: `ORD-${'7'.repeat(10_000)}` } });
+    expect((screen.getByTestId('adminpayout-orderid') as HTMLInputElement).value).toBe(`ORD-${'7'.repeat(46)}`);
+    await press('adminpayout-row-0-status-PROCESSING');
+    await waitFor(() => expect(stub.current.requestsTo('/entityoperation.php')).toHaveLength(1));
+    expect(stub.current.requestsTo('/entityoperation.php')[0]?.body).toMatchObject({
+      params: [{ status: 'PROCESSING', orderid: `ORD-${'7'.repeat(46)}` }],
+    });
+  });
+
+  it('a row whose fields came as records and lists draws none of them raw', async () => {
+    const odd = { n: 1 };
+    stub.current.setScenario(
+      withAdminPayoutWorld(consoleAnswers, {
+        '/get_qrydata.php#transaction.payout_data': {
+          json: {
+            success: [
+              {
+                id: odd,
+                transactionid: [1],
+                userid: odd,
+                username: odd,
+                orderid: odd,
+                winnings: odd,
+                status: 'PENDING',
+              },
+            ],
+          },
+        },
+      }),
+    );
+    show();
+    await settled(1);
+    const card = screen.getByTestId('adminpayout-row-0');
+    expect(card.textContent).not.toMatch(/\[object|NaN|undefined/);
+    expect(text('adminpayout-row-0-user')).toBe('userid:  name: ');
+    expect(text('adminpayout-row-0-order')).toBe('order : ');
+  });
+
   it('"Account info" shows the user record with the password masked; its long press the sign-in record with the token masked', async () => {
     show();
     await settled(3);

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
+import { shownText } from '../../../../core/commons/shown';
 import { IdBadge } from '../../shared/IdBadge';
 import { reviewRowStyles } from '../../shared/ReviewRowParts';
 import { approveLabel, isDeleted, PAYOUT_STATUSES, refLine, rowTime, type WithdrawalRow } from './adminPayoutRules';
@@ -18,7 +19,7 @@ export interface PayoutRowActions {
   copyOrder(row: WithdrawalRow): Promise<void>;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = shownText;
 
 interface ToolProps {
   label: string;

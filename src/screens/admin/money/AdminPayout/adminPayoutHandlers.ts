@@ -20,6 +20,7 @@ import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup } from '../../shared/userRecord';
 import {
   type AdminPayoutState,
+  orderIdTyped,
   type PayoutChange,
   payoutActionKey,
   payoutChange,
@@ -199,7 +200,7 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
   const toggleOrder = () => port.patch({ order: toggledOrder(port.state().order) });
   const changeTitle = (noticeTitle: string) => port.patch({ noticeTitle });
   const changeMessage = (noticeMessage: string) => port.patch({ noticeMessage });
-  const changeOrderId = (orderId: string) => port.patch({ orderId });
+  const changeOrderId = (orderId: string) => port.patch({ orderId: orderIdTyped(orderId) });
 
   return {
     dataLoadingAdminPayout,

@@ -7,6 +7,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { format_string_date } from '../../../../core/commons/dates';
 import { dec } from '../../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../../core/commons/request';
+import { shownText } from '../../../../core/commons/shown';
 import { actionKey } from '../../../../core/pendingActions';
 import type { ConsoleRow } from '../../shared/editFields';
 import { idText } from '../../shared/idBadge';
@@ -53,6 +54,14 @@ export interface AdminPayoutState extends BusyState {
 export const PAYOUT_TITLE = 'Withdrawel success!';
 export const PAYOUT_MESSAGE = 'Your withdrawel was successful';
 export const UPDATE_SUCCESS = 'Update Success!';
+
+/** The longest order id the box takes: payment gateways' order ids stay well inside it. */
+export const ORDER_ID_MAX_LENGTH = 50;
+
+/** The typed order id as the box keeps it: a longer paste is cut to the bound. */
+export function orderIdTyped(text: string): string {
+  return text.slice(0, ORDER_ID_MAX_LENGTH);
+}
 
 export function initialAdminPayoutState(): AdminPayoutState {
   return {
@@ -163,7 +172,7 @@ export function payoutNoticeText(row: WithdrawalRow, title: string, message: str
   };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = shownText;
 
 /** A row time in the medium date-and-time form; the compact form reads the same; empty when it does not read. */
 export function rowTime(value: unknown): string {

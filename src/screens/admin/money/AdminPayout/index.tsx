@@ -10,7 +10,13 @@ import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
 import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
 import { ADMIN_PAYOUT_HANDLERS, createAdminPayoutHandlers } from './adminPayoutHandlers';
-import { initialAdminPayoutState, PAYOUT_STATUSES, titleText, type WithdrawalRow } from './adminPayoutRules';
+import {
+  initialAdminPayoutState,
+  ORDER_ID_MAX_LENGTH,
+  PAYOUT_STATUSES,
+  titleText,
+  type WithdrawalRow,
+} from './adminPayoutRules';
 import { PayoutRow, type PayoutRowActions } from './PayoutRow';
 
 /** The withdrawal review: the users' withdrawals by status, moved on with a reason and the payment's order id. */
@@ -113,6 +119,7 @@ export function AdminPayout({ navigation }: ScreenProps<'AdminPayout'>) {
               {
                 placeholder: 'Transaction order id',
                 value: state.orderId,
+                maxLength: ORDER_ID_MAX_LENGTH,
                 onChange: handlers.changeOrderId,
                 testID: 'adminpayout-orderid',
               },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { format_string_date } from '../../../../core/commons/dates';
+import { shownText } from '../../../../core/commons/shown';
 import { IdBadge } from '../../shared/IdBadge';
 import { RowTool, reviewRowStyles } from '../../shared/ReviewRowParts';
 import { creditAmount, creditButtonLabel, type ReferralRow, rowColours } from './referralRules';
@@ -29,7 +30,7 @@ export interface AdminReferralRowProps {
   actions: AdminReferralRowActions;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = shownText;
 
 function Coins({ colour }: { colour: string }) {
   return <Icon family="FontAwesome5" name="coins" size={13} color={colour} />;

@@ -16,12 +16,15 @@ export interface RecordFieldCellProps {
   testID?: string;
 }
 
+// A nested value's JSON text or a long text stays a few lines; the expand popup shows the whole row.
+const CELL_LINES = 4;
+
 /** One name and value cell of a card's grid. */
 export function RecordFieldCell({ column, row, testID }: RecordFieldCellProps) {
   return (
     <View style={styles.cell} testID={testID}>
       <Text style={styles.label} numberOfLines={1}>{`${column}:`}</Text>
-      <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+      <Text style={styles.value} numberOfLines={CELL_LINES} testID={testID ? `${testID}-value` : undefined}>
         {recordCellText(column, row)}
       </Text>
     </View>

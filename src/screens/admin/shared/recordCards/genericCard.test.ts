@@ -32,7 +32,10 @@ describe('a cell', () => {
     ['name', 'Cricket', 'Cricket'],
     ['count', 0, '0'],
     ['note', null, ''],
-    ['tags', ['a'], 'Array'],
+    ['Access_Token', 'f3c1a9d2-7b44', PASSWORD_MASK],
+    // A nested value shows as it is, readable, its secrets masked.
+    ['tags', ['a'], '["a"]'],
+    ['login', { device: 'web', otp: '4821' }, `{"device":"web","otp":"${PASSWORD_MASK}"}`],
   ])('%s holding %j shows %j', (column, value, shown) => {
     expect(recordCellText(column, { [column]: value })).toBe(shown);
   });

@@ -1,6 +1,6 @@
 // What the generic record card shows of a row: its title by entity, its grid of name and value cells
 // (dates readable, passwords and tokens masked) and its picture part.
-import { fieldDisplay } from '../../../../components/viewers/viewerText';
+import { fieldText } from '../../../../components/viewers/viewerText';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import type { ConsoleRow } from '../editFields';
 import { type AdminRecord, isSuperadmin } from '../permissions';
@@ -45,11 +45,14 @@ export function gridColumns(columns: readonly string[]): string[] {
   return columns.filter((column) => column !== 'id' && column !== 'imagepath');
 }
 
-/** A cell's value: a time readable (empty when it does not read), a password or token masked, else as held. */
+/**
+ * A cell's value: a time readable (empty when it does not read), a secret masked, a list or record as its
+ * JSON text, else as held.
+ */
 export function recordCellText(column: string, row: ConsoleRow): string {
   const value = row[column];
   if (DATE_COLUMNS.has(column)) return recordDate(value);
-  return fieldDisplay(column, value);
+  return fieldText(column, value);
 }
 
 /**

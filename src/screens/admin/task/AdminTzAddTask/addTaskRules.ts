@@ -1,5 +1,6 @@
 // The task form's rules: the empty record, chip labels, field limits, dialog titles and the state record.
 import type { BusyState } from '../../../../components/screen';
+import { shownText } from '../../../../core/commons/shown';
 import type { TozpinTask } from '../../../../core/tozpin/records';
 
 export type TaskForm = Record<string, unknown>;
@@ -34,7 +35,7 @@ export function editTarget(info: unknown): TozpinTask | null {
 const CHIP_LABELS: Record<string, string> = { co: 'coupon', do: 'download', vi: 'visit', su: 'submit' };
 
 export function chipLabel(type: unknown): string {
-  const text = type === undefined || type === null ? '' : String(type);
+  const text = shownText(type);
   return Object.hasOwn(CHIP_LABELS, text) ? (CHIP_LABELS[text] ?? text) : text;
 }
 
@@ -47,7 +48,7 @@ export function chipOn(chipType: unknown, formType: unknown): boolean {
 export const READ_ONLY_KEYS: ReadonlySet<string> = new Set(['id', 'updatetime', 'deleteflag']);
 
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 /** While the value reads as a number (empty and blank included) one line of 10; otherwise taller, 200. */

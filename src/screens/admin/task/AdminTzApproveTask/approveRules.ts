@@ -1,6 +1,7 @@
 // The claim approval's rules: the tabs, the search, a claim row's lines, the dialogs and the state record.
 import type { BusyState } from '../../../../components/screen';
 import { format_string_date, msToTime } from '../../../../core/commons/dates';
+import { shownText } from '../../../../core/commons/shown';
 import type { ClaimDecision, TozpinTaskClaim } from '../../../../core/tozpin/records';
 
 export type ClaimTab = 'all' | 'COUPON' | 'VISIT' | 'DOWNLOAD' | 'SUBMIT' | 'today' | 'PENDING' | 'REJECTED';
@@ -70,7 +71,7 @@ export function claimTabLabel(cell: { key: ClaimTab; label: string }, current: C
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 const given = (value: unknown) => textOf(value) !== '';

@@ -1,6 +1,7 @@
 // The task list's rules: the tabs, the search, a row's lines and the screen's state record.
 import type { BusyState } from '../../../../components/screen';
 import { format_string_date } from '../../../../core/commons/dates';
+import { shownText } from '../../../../core/commons/shown';
 import type { TozpinTask } from '../../../../core/tozpin/records';
 
 export type TaskTab = 'ALL' | 'COUPON' | 'VISIT' | 'DOWNLOAD' | 'SUBMIT' | 'TODAY';
@@ -59,7 +60,7 @@ export function deleteTitle(id: unknown): string {
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownText(value);
 }
 
 const given = (value: unknown) => textOf(value) !== '';

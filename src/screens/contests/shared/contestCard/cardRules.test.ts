@@ -77,6 +77,41 @@ describe('fill bar and spot line', () => {
   });
 });
 
+// What a broken answer may put in a contest row's numbers; none of it is ever drawn.
+const HOSTILE: [string, unknown][] = [
+  ['a record', { n: 5 }],
+  ['a list', [5]],
+  ['null', null],
+  ['"abc"', 'abc'],
+  ['100 kB of text', 'x'.repeat(100_000)],
+];
+const RAW = /\[object|NaN|undefined|abc|xxx/;
+
+describe('a row whose numbers are unreadable', () => {
+  it.each(HOSTILE)('%s in every number of the card draws no raw text', (_name, bad) => {
+    const contest = row({
+      spot: bad as number,
+      filledspot: bad as number,
+      maxteam: bad as number,
+      usablebonus: 5,
+      usablediscount: bad as number,
+      lastrank: bad as number,
+      userteams: bad as number,
+    });
+    const texts = [
+      ...Object.values(spotLine(contest)),
+      ...footerMarks(contest, {}, 'contest').map((mark) => mark.text),
+      teamCountMark(contest, 'mycontest') ?? '',
+      ...(['winning', 'discount', 'entry'] as const).map(
+        (kind) => infoBubble(contest, { animateenable: 1 }, kind, contest.id)?.text ?? '',
+      ),
+    ];
+    for (const text of texts) expect(text).not.toMatch(RAW);
+    expect(spotLine(contest)).toEqual({ free: '', freeText: 'contest full', spots: '', spotsText: '   spots' });
+    expect(marksOf(contest).entry?.[0]).toBe(' Entries');
+  });
+});
+
 type MarkView = Record<string, [string, boolean, boolean]>;
 const marksOf = (contest: ContestRecord, settings = {}, variant: CardVariant = 'contest'): MarkView =>
   Object.fromEntries(

@@ -14,6 +14,7 @@ import {
   textSettingOf,
 } from '../../../../config/commonsReaders';
 import { getNumberInWords, numberToComma } from '../../../../core/commons/amounts';
+import { shownNumber, shownText } from '../../../../core/commons/shown';
 import type { ContestRecord } from '../records';
 
 type Row = Record<string, unknown>;
@@ -31,7 +32,6 @@ const value = (raw: unknown): number => {
   const number = numberOf(raw);
   return Number.isNaN(number) ? 0 : number;
 };
-const asText = (raw: unknown): string => (raw === undefined || raw === null ? '' : String(raw));
 
 export function isPracticeContest(row: Pick<ContestRecord, 'practice'>): boolean {
   return isOneValue(row.practice);
@@ -111,10 +111,10 @@ export function footerMarks(row: ContestRecord, settings: CommonsSource, variant
     },
   ];
   const winners = variant === 'contest' || variant === 'rank' || (variant === 'detail' && !(value(row.userteams) >= 1));
-  if (!practice && winners) marks.push({ kind: 'winning', text: asText(row.totalper), icon: true, enabled: true });
+  if (!practice && winners) marks.push({ kind: 'winning', text: shownText(row.totalper), icon: true, enabled: true });
   marks.push({ kind: 'entry', text: entryText(row, ' Entries'), icon: true, enabled: true });
   if (value(row.usablebonus) > 0 && variant !== 'rank')
-    marks.push({ kind: 'bonus', text: `${asText(row.usablebonus)}% `, icon: true, enabled: true });
+    marks.push({ kind: 'bonus', text: `${shownNumber(row.usablebonus)}% `, icon: true, enabled: true });
   marks.push({ kind: 'multiple', text: '', icon: maxteam > 1, enabled: maxteam > 1 });
   const confirmed = confirmReached(row);
   marks.push({ kind: 'confirm', text: '', icon: confirmed, enabled: confirmed });
@@ -123,13 +123,13 @@ export function footerMarks(row: ContestRecord, settings: CommonsSource, variant
 
 /** The user's team count after the footer marks: always on My Contests, above one on the detail. */
 export function teamCountMark(row: ContestRecord, variant: CardVariant): string | null {
-  if (variant === 'mycontest') return asText(row.userteams);
-  if (variant === 'detail' && value(row.userteams) > 1) return asText(row.userteams);
+  if (variant === 'mycontest') return shownNumber(row.userteams);
+  if (variant === 'detail' && value(row.userteams) > 1) return shownNumber(row.userteams);
   return null;
 }
 
 function entryText(row: Pick<ContestRecord, 'maxteam'>, suffix: string): string {
-  return sameValue(row.maxteam, 1) ? 'Single Entry' : `${asText(row.maxteam)}${suffix}`;
+  return sameValue(row.maxteam, 1) ? 'Single Entry' : `${shownNumber(row.maxteam)}${suffix}`;
 }
 
 export interface InfoBubble {
@@ -157,11 +157,11 @@ export function infoBubble(
     case 'winning':
       return at(`Total ${numberToComma(row.lastrank)} teams wins`, '28%');
     case 'discount':
-      return at(`${asText(row.usablediscount)}% Discount Applicable`, '33%', '200%');
+      return at(`${shownNumber(row.usablediscount)}% Discount Applicable`, '33%', '200%');
     case 'entry':
-      return at(sameValue(row.maxteam, 1) ? 'Single Entry' : `${asText(row.maxteam)} Entries Allowed`, '36%');
+      return at(sameValue(row.maxteam, 1) ? 'Single Entry' : `${shownNumber(row.maxteam)} Entries Allowed`, '36%');
     case 'bonus':
-      return at(`${asText(row.usablebonus)}% Bonus Applicable`, '44%');
+      return at(`${shownNumber(row.usablebonus)}% Bonus Applicable`, '44%');
     case 'multiple':
       return at('Multiple Teams Allowed', '50%');
     case 'confirm':

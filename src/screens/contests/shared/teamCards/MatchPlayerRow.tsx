@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
+import { shownText } from '../../../../core/commons/shown';
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { PlayerStatsRow } from '../records';
 import { PlayerFace } from './TeamCardBody';
@@ -50,13 +51,13 @@ export function MatchPlayerRow({
       <PlayerFace picture={playerPicture(settings, Item.imagepath, Item.gender)} size={44} testID={`${testID}-face`} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
-          {String(Item.playername ?? '')}
+          {shownText(Item.playername)}
         </Text>
         <View style={styles.chips}>
           <Text style={[styles.chip, { backgroundColor: side.background, color: side.text }]} testID={`${testID}-side`}>
-            {String(Item.teamname ?? '')}
+            {shownText(Item.teamname)}
           </Text>
-          <Text style={[styles.chip, styles.category]}>{String(Item.playercat ?? '')}</Text>
+          <Text style={[styles.chip, styles.category]}>{shownText(Item.playercat)}</Text>
         </View>
       </View>
       {credits !== undefined ? (

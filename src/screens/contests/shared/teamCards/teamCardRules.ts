@@ -3,11 +3,12 @@
 import { AppColors } from '../../../../config/AppColors';
 import { type CommonsSource, countsAsZero, isMissing, isOneValue, textIfSet } from '../../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../../core/commons/device';
+import { shownText } from '../../../../core/commons/shown';
 import { MatchStatus, type PlayerStatsRow, type TeamSummary } from '../records';
 
 type Row = Record<string, unknown>;
 
-const text = (value: unknown): string => (isMissing(value) ? '' : String(value));
+const text = shownText;
 
 export const isUpcomingMatch = (match: Row | null | undefined): boolean => match?.status === MatchStatus.upcoming;
 
