@@ -1,22 +1,11 @@
 import { createIconSet } from '@react-native-vector-icons/common';
 import type { IconFamily, IconSet } from './families';
+import { STARTUP_GLYPHS } from './startupGlyphList';
 
-// The glyphs the start-up screen draws, with their code points in the families' fonts, so that its first
-// frame needs none of the families' full glyph maps. The fonts are the families' own; a glyph not listed
-// here waits for its family's module.
-const glyphs: Partial<Record<IconFamily, { font: string; file: string; map: Record<string, number> }>> = {
-  Ionicons: { font: 'Ionicons', file: 'Ionicons.ttf', map: { 'game-controller': 62260 } },
-  MaterialCommunityIcons: {
-    font: 'MaterialDesignIcons',
-    file: 'MaterialDesignIcons.ttf',
-    map: { 'alpha-f-box': 985869 },
-  },
-  MaterialIcons: {
-    font: 'MaterialIcons-Regular',
-    file: 'MaterialIcons.ttf',
-    map: { gradient: 58345, 'support-agent': 61666, close: 58829 },
-  },
-};
+// The start-up screen's glyphs draw without their families' full glyph maps; a glyph not listed waits for its
+// family's module.
+const glyphs: Partial<Record<IconFamily, { font: string; file: string; map: Readonly<Record<string, number>> }>> =
+  STARTUP_GLYPHS;
 
 export const startupGlyphMaps: Partial<Record<IconFamily, Readonly<Record<string, number>>>> = Object.fromEntries(
   Object.entries(glyphs).map(([family, entry]) => [family, entry.map]),
@@ -25,7 +14,7 @@ export const startupGlyphMaps: Partial<Record<IconFamily, Readonly<Record<string
 const sets = new Map<string, IconSet>(
   Object.entries(glyphs).map(([family, entry]) => [
     family,
-    createIconSet(entry.map, { postScriptName: entry.font, fontFileName: entry.file }) as unknown as IconSet,
+    createIconSet({ ...entry.map }, { postScriptName: entry.font, fontFileName: entry.file }) as unknown as IconSet,
   ]),
 );
 
