@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
-import { startupIconFonts } from './scripts/build/iconSubsets';
-import { smallerPictures } from './scripts/build/pictures';
+import { startupIconFonts } from './scripts/build/iconSubsets.mts';
+import { smallerPictures } from './scripts/build/pictures.mts';
 
 const extensions = [
   '.web.tsx',

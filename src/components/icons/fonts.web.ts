@@ -10,7 +10,7 @@ import materialDesignIcons from '@react-native-vector-icons/material-design-icon
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
 import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url';
 import type { IconFamily } from './families';
-import { STARTUP_GLYPHS, type StartupFamily, startupCodePoints } from './startupGlyphList';
+import { STARTUP_GLYPHS, type StartupFamily, startupCodePoints } from './startupGlyphs';
 import { unicodeRangeOf, unicodeRangeOutside } from './unicodeRange';
 
 // Font family names are the ones the icon sets draw with.
@@ -32,22 +32,16 @@ const fonts: Record<IconFamily, Array<[string, string]>> = {
 const face = (name: string, url: string, format: string, range?: string) =>
   `@font-face{font-family:'${name}';src:url(${url}) format('${format}');font-display:block;${range ? `unicode-range:${range};` : ''}}`;
 
-const startup = (family: IconFamily): StartupFamily | undefined =>
-  Object.hasOwn(STARTUP_GLYPHS, family) ? (family as StartupFamily) : undefined;
-
 /**
  * A family's faces. A family the start-up screen draws has two: its small cut font for the start-up glyphs,
  * and its whole font for every other character, which the browser fetches only once one of those is drawn.
  */
 export function fontFaces(family: IconFamily): string[] {
-  const own = startup(family);
+  const cut = Object.hasOwn(startupFonts, family) ? startupFonts[family as StartupFamily] : undefined;
   return fonts[family].flatMap(([name, url]) => {
-    if (!own || STARTUP_GLYPHS[own].font !== name) return [face(name, url, 'truetype')];
-    const points = startupCodePoints(own);
-    return [
-      face(name, startupFonts[own], 'woff2', unicodeRangeOf(points)),
-      face(name, url, 'truetype', unicodeRangeOutside(points)),
-    ];
+    if (!cut || STARTUP_GLYPHS[family]?.font !== name) return [face(name, url, 'truetype')];
+    const points = startupCodePoints(family);
+    return [face(name, cut, 'woff2', unicodeRangeOf(points)), face(name, url, 'truetype', unicodeRangeOutside(points))];
   });
 }
 

@@ -1,9 +1,15 @@
 // The start-up screen's icon fonts: from each family's whole font, a WOFF2 font that holds only the glyphs the
 // start-up screen draws, given to the app as data addresses by the module `virtual:startup-icon-fonts`.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { STARTUP_GLYPHS, type StartupFamily, startupCodePoints } from '../../src/components/icons/startupGlyphList';
-import { cachedOutput } from './assetCache';
+import { cachedOutput } from './assetCache.mts';
+
+/** The app's list of the start-up screen's glyphs, by family: the family's whole font and its glyphs' code points. */
+type GlyphList = Record<string, { source: string; map: Record<string, number> }>;
+
+const LIST = join(dirname(fileURLToPath(import.meta.url)), '../../src/components/icons/startupGlyphs.json');
 
 export const STARTUP_FONTS_MODULE = 'virtual:startup-icon-fonts';
 const RESOLVED = `\0${STARTUP_FONTS_MODULE}`;
@@ -14,17 +20,17 @@ export async function subsetOf(font: Buffer, codePoints: readonly number[]): Pro
   return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
 }
 
-/** Each start-up family's cut font, by family. */
-export async function startupSubsets(fontFile: (source: string) => Promise<string>) {
-  const families = Object.keys(STARTUP_GLYPHS) as StartupFamily[];
-  const fonts = await Promise.all(
-    families.map(async (family) => {
-      const font = readFileSync(await fontFile(STARTUP_GLYPHS[family].source));
-      const points = startupCodePoints(family);
-      return cachedOutput(['subset 1', font, JSON.stringify(points)], () => subsetOf(font, points));
+/** Each start-up family's cut font, by family; `fontFile` finds a whole font's file by its package path. */
+export async function startupSubsets(fontFile: (source: string) => Promise<string>): Promise<Record<string, Buffer>> {
+  const list = JSON.parse(readFileSync(LIST, 'utf8')) as GlyphList;
+  const cut = await Promise.all(
+    Object.entries(list).map(async ([family, { source, map }]) => {
+      const font = readFileSync(await fontFile(source));
+      const points = Object.values(map);
+      return [family, await cachedOutput(['subset 1', font, JSON.stringify(points)], () => subsetOf(font, points))];
     }),
   );
-  return Object.fromEntries(families.map((family, i) => [family, fonts[i] as Buffer])) as Record<StartupFamily, Buffer>;
+  return Object.fromEntries(cut);
 }
 
 export function startupIconFonts(): Plugin {
@@ -35,6 +41,7 @@ export function startupIconFonts(): Plugin {
     },
     async load(id) {
       if (id !== RESOLVED) return null;
+      this.addWatchFile(LIST);
       const subsets = await startupSubsets(async (source) => {
         const resolved = await this.resolve(source);
         if (!resolved) throw new Error(`icon font ${source} not found`);

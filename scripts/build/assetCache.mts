@@ -2,10 +2,10 @@
 // start re-encodes a picture or cuts a font only when its source or the way it is made changed.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const FOLDER = fileURLToPath(new URL('../../node_modules/.cache/korvex-assets/', import.meta.url));
+const FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'node_modules', '.cache', 'korvex-assets');
 
 /** The output made from these inputs: from the folder when made before, else made now and kept. */
 export async function cachedOutput(inputs: ReadonlyArray<string | Uint8Array>, make: () => Promise<Buffer>) {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, extname } from 'node:path';
 import type { Plugin } from 'vite';
-import { cachedOutput } from './assetCache';
+import { cachedOutput } from './assetCache.mts';
 
 const PICTURE = /\.(png|jpe?g)$/i;
 const LOSSY = { quality: 80, alphaQuality: 90, effort: 4 } as const;
