@@ -36,7 +36,7 @@ const face = (name: string, url: string, format: string, range?: string) =>
  * A family's faces. A family the start-up screen draws has two: its small cut font for the start-up glyphs,
  * and its whole font for every other character, which the browser fetches only once one of those is drawn.
  */
-export function fontFaces(family: IconFamily): string[] {
+function fontFaces(family: IconFamily): string[] {
   const cut = Object.hasOwn(startupFonts, family) ? startupFonts[family as StartupFamily] : undefined;
   return fonts[family].flatMap(([name, url]) => {
     if (!cut || STARTUP_GLYPHS[family]?.font !== name) return [face(name, url, 'truetype')];
