@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { startupIconFonts } from './scripts/build/iconSubsets.mts';
+import { smallerPictures } from './scripts/build/pictures.mts';
 
 const extensions = [
   '.web.tsx',
@@ -31,7 +33,12 @@ function jsxInPackages(pattern: RegExp): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/), react()],
+  plugins: [
+    jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/),
+    startupIconFonts(),
+    smallerPictures(fileURLToPath(new URL('./src/assets/', import.meta.url))),
+    react(),
+  ],
   resolve: {
     extensions,
     alias: [

@@ -36,4 +36,17 @@ describe('screens loaded with their route', () => {
     expect(await fetchedChunks(page)).toContain('Reset');
     expect(errors).toEqual([]);
   });
+
+  it('on a first start, with no user key stored, fetches only the sign-in screen ahead', async () => {
+    await setScenario('empty', { '/getuser.php': { hang: true } });
+    const { page, errors } = await browser.open();
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => fetchedChunks(page)).toContain('Login');
+    // A screen opened after the fetch ahead began: whatever that fetch asked for has come by the time it shows.
+    await navigateTo(page, 'Reset', { from: 'settings', type: 'email' });
+    await page.getByTestId('reset-screen').waitFor();
+    const fetched = await fetchedChunks(page);
+    expect(['Landing', 'MobileVerification', 'Register'].filter((name) => fetched.includes(name))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

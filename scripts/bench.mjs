@@ -10,6 +10,15 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  buildFile,
+  byKind,
+  bytesReport,
+  fetchedAfterLoad,
+  largestFiles,
+  medianByKind,
+  sizesOf,
+} from './bench/bytes.mjs';
 import { findBrowser, LAUNCH_ARGS } from './browser.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
@@ -61,6 +70,8 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
   '.json': 'application/json',
 };
 
@@ -141,7 +152,7 @@ function watchFirstFrame(testId) {
   };
 }
 
-async function startupLoad(browser, url, testId) {
+async function startupLoad(browser, url, testId, fileOf) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -162,12 +173,12 @@ async function startupLoad(browser, url, testId) {
             });
         }),
     );
-    // After start-up, idle-time work included: the page settles, then one collection.
-    await page.waitForTimeout(1500);
+    // After start-up, idle-time work included: what the page fetched by then, then one collection.
+    const files = sizesOf(await fetchedAfterLoad(page), fileOf);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-    return { fcp, heap };
+    return { fcp, heap, files };
   } finally {
     await context.close();
   }
@@ -211,10 +222,12 @@ async function main() {
     // Start-up: the app's start-up answer never comes, so it stays on its start-up screen as the bare app
     // stays on its first one. One warm-up each, then alternating cold loads.
     const runs = { app: [], bare: [] };
-    for (const name of ['app', 'bare']) await startupLoad(browser, urls[name], firstScreen[name]);
+    const fileOf = { app: buildFile(appDir, '/app/'), bare: buildFile(bareDir, '/bare/') };
+    const load = (name) => startupLoad(browser, urls[name], firstScreen[name], fileOf[name]);
+    for (const name of ['app', 'bare']) await load(name);
     for (let i = 0; i < LOADS; i += 1) {
       const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const name of order) runs[name].push(await startupLoad(browser, urls[name], firstScreen[name]));
+      for (const name of order) runs[name].push(await load(name));
     }
 
     // To the sign-in screen: the answer comes after a round trip; cold in a fresh browser context each
@@ -252,13 +265,16 @@ async function main() {
     console.log(`JS heap after start-up, bare app: ${spread(heap('bare'), MB)}`);
     console.log(`start-up answer to Login's first frame, cold: ${spread(cold, ms)}`);
     console.log(`start-up answer to Login's first frame, warm: ${spread(warm, ms)}`);
+    const bytes = (name) => medianByKind(runs[name].map((run) => byKind(run.files)));
+    for (const line of bytesReport(bytes('app'), bytes('bare'), LOADS)) console.log(line);
+    console.log(`largest cold-start fetches, app: ${largestFiles(runs.app[0].files)}`);
     const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
-    console.log(`ratio start-up JavaScript (app / bare): ${ratio(js.app.gzip, js.bare.gzip)} (target at most 1.15x)`);
+    console.log(`ratio start-up JavaScript (app / bare): ${ratio(js.app.gzip, js.bare.gzip)} (target at most 1.00x)`);
     console.log(
-      `ratio first contentful paint (app / bare): ${ratio(median(fcp('app')), median(fcp('bare')))} (target at most 1.10x)`,
+      `ratio first contentful paint (app / bare): ${ratio(median(fcp('app')), median(fcp('bare')))} (target at most 1.00x)`,
     );
     console.log(
-      `ratio JS heap (app / bare): ${ratio(median(heap('app')), median(heap('bare')))} (target at most 1.25x)`,
+      `ratio JS heap (app / bare): ${ratio(median(heap('app')), median(heap('bare')))} (target at most 1.15x)`,
     );
   } finally {
     await browser?.close();

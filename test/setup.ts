@@ -28,5 +28,6 @@ configure({
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Build-step tests run without a page (their WebAssembly tools take a page for a browser).
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

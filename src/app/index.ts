@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appName } from '../config/appName';
+import { getStoredUserKey } from '../core/commons/storedSettings';
 import { AppRoot } from './AppRoot';
 import { prefetchScreens, routesAfterStartup } from './screens';
 
@@ -16,7 +17,12 @@ AppRegistry.registerComponent(appName.name, () => App);
 function prefetchWhenIdle() {
   const idle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
-  requestAnimationFrame(() => requestAnimationFrame(() => idle(() => void prefetchScreens(routesAfterStartup))));
+  const prefetch = () =>
+    getStoredUserKey().then(
+      (key) => prefetchScreens(routesAfterStartup(key)),
+      () => prefetchScreens(routesAfterStartup(0)),
+    );
+  requestAnimationFrame(() => requestAnimationFrame(() => idle(() => void prefetch())));
 }
 
 const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;

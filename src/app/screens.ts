@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppStrings } from '../config/AppStrings';
+import { isZeroKey } from '../core/commons/storedSettings';
 import type { ScreenProps } from '../core/routeParams';
 import { type RouteName, routeNames } from '../core/routes';
 import { SplashScreen } from '../screens/account/SplashScreen';
@@ -84,10 +85,15 @@ export const screenComponents = Object.fromEntries(
   routeNames.map((name) => [name, startup[name] ?? LazyRoute]),
 ) as Record<RouteName, ScreenComponent>;
 
-// Where the start-up screen can lead: fetched in idle time once it has drawn. A console build always
-// leads to the console's sign-in.
-export const routesAfterStartup: readonly RouteName[] =
-  AppStrings.adminFlag === '1' ? ['AdminLogin'] : ['Login', 'Landing', 'MobileVerification', 'Register'];
+/**
+ * Where the start-up screen can lead on this device, fetched in idle time once it has drawn. A console build
+ * always leads to the console's sign-in; without a stored user key the start-up answer can only send the user
+ * to sign in, so a first start fetches no other screen.
+ */
+export function routesAfterStartup(storedKey: unknown): readonly RouteName[] {
+  if (AppStrings.adminFlag === '1') return ['AdminLogin'];
+  return isZeroKey(storedKey) ? ['Login'] : ['Login', 'Landing', 'MobileVerification', 'Register'];
+}
 
 /** Fetches the modules of these routes' screens ahead of their first opening; the start-up screen, in the start-up bundle already, is skipped. */
 export function prefetchScreens(names: readonly RouteName[]): Promise<void> {

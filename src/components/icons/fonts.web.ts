@@ -1,3 +1,4 @@
+import startupFonts from 'virtual:startup-icon-fonts';
 import antDesign from '@react-native-vector-icons/ant-design/fonts/AntDesign.ttf?url';
 import fontAwesome from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import fontAwesome5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf?url';
@@ -9,6 +10,8 @@ import materialDesignIcons from '@react-native-vector-icons/material-design-icon
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
 import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url';
 import type { IconFamily } from './families';
+import { STARTUP_GLYPHS, type StartupFamily, startupCodePoints } from './startupGlyphs';
+import { unicodeRangeOf, unicodeRangeOutside } from './unicodeRange';
 
 // Font family names are the ones the icon sets draw with.
 const fonts: Record<IconFamily, Array<[string, string]>> = {
@@ -26,6 +29,22 @@ const fonts: Record<IconFamily, Array<[string, string]>> = {
   SimpleLineIcons: [['simple-line-icons', simpleLineIcons]],
 };
 
+const face = (name: string, url: string, format: string, range?: string) =>
+  `@font-face{font-family:'${name}';src:url(${url}) format('${format}');font-display:block;${range ? `unicode-range:${range};` : ''}}`;
+
+/**
+ * A family's faces. A family the start-up screen draws has two: its small cut font for the start-up glyphs,
+ * and its whole font for every other character, which the browser fetches only once one of those is drawn.
+ */
+function fontFaces(family: IconFamily): string[] {
+  const cut = Object.hasOwn(startupFonts, family) ? startupFonts[family as StartupFamily] : undefined;
+  return fonts[family].flatMap(([name, url]) => {
+    if (!cut || STARTUP_GLYPHS[family]?.font !== name) return [face(name, url, 'truetype')];
+    const points = startupCodePoints(family);
+    return [face(name, cut, 'woff2', unicodeRangeOf(points)), face(name, url, 'truetype', unicodeRangeOutside(points))];
+  });
+}
+
 const declared = new Set<IconFamily>();
 
 /** Declares a family's font the first time one of its glyphs is drawn, so only drawn families are fetched. */
@@ -33,8 +52,6 @@ export function loadIconFont(family: IconFamily): void {
   if (declared.has(family) || typeof document === 'undefined') return;
   declared.add(family);
   const style = document.createElement('style');
-  style.textContent = fonts[family]
-    .map(([name, url]) => `@font-face{font-family:'${name}';src:url(${url}) format('truetype');font-display:block;}`)
-    .join('\n');
+  style.textContent = fontFaces(family).join('\n');
   document.head.appendChild(style);
 }

@@ -1,31 +1,39 @@
 import { createIconSet } from '@react-native-vector-icons/common';
 import type { IconFamily, IconSet } from './families';
+import list from './startupGlyphs.json';
 
-// The glyphs the start-up screen draws, with their code points in the families' fonts, so that its first
-// frame needs none of the families' full glyph maps. The fonts are the families' own; a glyph not listed
-// here waits for its family's module.
-const glyphs: Partial<Record<IconFamily, { font: string; file: string; map: Record<string, number> }>> = {
-  Ionicons: { font: 'Ionicons', file: 'Ionicons.ttf', map: { 'game-controller': 62260 } },
-  MaterialCommunityIcons: {
-    font: 'MaterialDesignIcons',
-    file: 'MaterialDesignIcons.ttf',
-    map: { 'alpha-f-box': 985869 },
-  },
-  MaterialIcons: {
-    font: 'MaterialIcons-Regular',
-    file: 'MaterialIcons.ttf',
-    map: { gradient: 58345, 'support-agent': 61666, close: 58829 },
-  },
-};
+// The glyphs the start-up screen draws, with their code points in their families' fonts (the list is data,
+// read by the build too). They draw without their families' full glyph maps, and the build cuts from each
+// family's font a small one that holds only these glyphs; a glyph not listed waits for its family's module
+// and whole font.
+export interface StartupFamilyGlyphs {
+  /** The font family name the family's glyphs draw with. */
+  font: string;
+  /** The family's font file, as the phones bundle it. */
+  file: string;
+  /** The family's whole font, as a package path. */
+  source: string;
+  map: Readonly<Record<string, number>>;
+}
+
+export type StartupFamily = keyof typeof list;
+
+export const STARTUP_GLYPHS: Readonly<Record<StartupFamily, StartupFamilyGlyphs>> &
+  Partial<Record<IconFamily, StartupFamilyGlyphs>> = list;
 
 export const startupGlyphMaps: Partial<Record<IconFamily, Readonly<Record<string, number>>>> = Object.fromEntries(
-  Object.entries(glyphs).map(([family, entry]) => [family, entry.map]),
+  Object.entries(STARTUP_GLYPHS).map(([family, entry]) => [family, entry.map]),
 );
 
+/** The code points of a family's start-up glyphs, none if it has none. */
+export function startupCodePoints(family: IconFamily): number[] {
+  return Object.values(STARTUP_GLYPHS[family]?.map ?? {});
+}
+
 const sets = new Map<string, IconSet>(
-  Object.entries(glyphs).map(([family, entry]) => [
+  Object.entries(STARTUP_GLYPHS).map(([family, entry]) => [
     family,
-    createIconSet(entry.map, { postScriptName: entry.font, fontFileName: entry.file }) as unknown as IconSet,
+    createIconSet({ ...entry.map }, { postScriptName: entry.font, fontFileName: entry.file }) as unknown as IconSet,
   ]),
 );
 

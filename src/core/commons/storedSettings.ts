@@ -118,6 +118,11 @@ export function storedKeyOf(value: unknown): string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0;
 }
 
+/** Compared by value, as a stored key may be a number or a text: 0, "0" and "" all mean no key. */
+export function isZeroKey(key: unknown): boolean {
+  return key === 0 || key === '0' || key === '';
+}
+
 /** The signed-in user's key, "fbuserid"; 0 when none is stored or the stored value is no key. */
 export async function getStoredUserKey(): Promise<string | number> {
   return storedKeyOf(await getLastSyncTime('fbuserid'));

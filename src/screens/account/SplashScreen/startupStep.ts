@@ -2,6 +2,7 @@
 import { AppStrings } from '../../../config/AppStrings';
 import { textIfSet } from '../../../config/commonsReaders';
 import type { StartupAnswer } from '../../../core/commons/startup';
+import { isZeroKey } from '../../../core/commons/storedSettings';
 import type { RouteWithParams } from '../../../core/routeParams';
 
 export type SplashDialog = 'noNetwork' | 'serverDown' | 'maintenance' | 'blocked' | 'deleted' | 'update';
@@ -11,11 +12,6 @@ export type SplashStep =
   | { kind: 'dialog'; dialog: SplashDialog }
   | ({ kind: 'navigate' } & RouteWithParams<'Login' | 'Register' | 'MobileVerification'>)
   | { kind: 'toast'; text: string };
-
-// Compared by value, as the stored key may be a number or a text: 0, "0" and "" all mean no key.
-function isZeroKey(key: unknown): boolean {
-  return key === 0 || key === '0' || key === '';
-}
 
 export function startupStep(answer: StartupAnswer, storedKey: unknown): SplashStep {
   if (answer.success !== undefined) return { kind: 'landing' };
