@@ -30,8 +30,10 @@ function jsxInPackages(pattern: RegExp): Plugin {
   };
 }
 
+const animatableJsx = jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/);
+
 export default defineConfig({
-  plugins: [jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/), react()],
+  plugins: [animatableJsx, react()],
   resolve: {
     extensions,
     alias: [
@@ -44,8 +46,9 @@ export default defineConfig({
       },
     ],
   },
+  // The dev server pre-bundles packages with its own bundler, which takes no plugin of the build's.
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [animatableJsx] },
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
