@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '../src/config/AppColors';
 import { formParts } from '../stub/scenarios/legacyAdmin';
 import { contextState, currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
-import { back, noProgress, openFromBanner, pickPicture, pressBanner, routeIs, visible } from './legacyPages';
+import {
+  back,
+  noProgress,
+  openFromBanner,
+  pickPicture,
+  pressBanner,
+  routeIs,
+  standingOut,
+  visible,
+} from './legacyPages';
 import { signInWithGoogle } from './signInPages';
 
 const browser = useBrowser();
@@ -132,6 +142,27 @@ describe('the legacy user editor and the test-user form', () => {
     expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(startups);
     expect(await signIn()).toEqual(stored);
     expect(stored).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the ways back of the editor and the test-user form', () => {
+  it("the editor's bar controls show on the bar; the form's arrow returns to the editor, which holds the button", async () => {
+    const { page, errors } = await openFromBanner(browser, 'legacyusers');
+    await visible(page, 'legacy-user-201').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-user-201').click();
+    await routeIs(page, 'AdminUserEdit');
+    for (const control of ['legacy-edit-back', 'legacy-edit-switch', 'legacy-edit-save']) {
+      expect(await standingOut(page, control, AppColors.accentDark), control).toBeGreaterThan(0.25);
+    }
+
+    await visible(page, 'legacy-edit-add').click();
+    await routeIs(page, 'AdminAddUser');
+    await visible(page, 'legacy-add-back').click();
+    await routeIs(page, 'AdminUserEdit');
+    await back(page);
+    await routeIs(page, 'AdminUsersLanding');
     expect(errors).toEqual([]);
   });
 });

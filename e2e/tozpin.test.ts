@@ -169,4 +169,23 @@ describe('Tozpin admin', () => {
     await routeIs(page, 'Landing');
     expect(errors).toEqual([]);
   });
+
+  // The page's frame keeps a key press to itself: the arrow on the screen is the way back there.
+  it("CLOVANE PANEL: the screen's arrow walks back through the page, then returns to the menu", async () => {
+    const { page, errors } = await openMenu();
+    await visible(page, 'tzlanding-AdminClovanePanel').click();
+    await routeIs(page, 'AdminClovanePanel');
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.getByText('Clovane admin').waitFor();
+    await frame.locator('#next').click();
+    await frame.getByText('Clovane uploads').waitFor();
+    await visible(page, 'clovane-back').click();
+    await frame.getByText('Clovane admin').waitFor();
+    await routeIs(page, 'AdminClovanePanel');
+    await visible(page, 'clovane-back').click();
+    await routeIs(page, 'AdminTzLanding');
+    await back(page);
+    await routeIs(page, 'Landing');
+    expect(errors).toEqual([]);
+  });
 });
