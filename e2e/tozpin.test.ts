@@ -171,7 +171,7 @@ describe('Tozpin admin', () => {
   });
 
   // The page's frame keeps a key press to itself: the arrow on the screen is the way back there.
-  it("CLOVANE PANEL: the screen's arrow walks back through the page, then returns to the menu", async () => {
+  it("CLOVANE PANEL: the screen's arrow walks back through the page, then returns to the menu, whose arrow leads home", async () => {
     const { page, errors } = await openMenu();
     await visible(page, 'tzlanding-AdminClovanePanel').click();
     await routeIs(page, 'AdminClovanePanel');
@@ -184,7 +184,7 @@ describe('Tozpin admin', () => {
     await routeIs(page, 'AdminClovanePanel');
     await visible(page, 'clovane-back').click();
     await routeIs(page, 'AdminTzLanding');
-    await back(page);
+    await visible(page, 'tzlanding-back').click();
     await routeIs(page, 'Landing');
     expect(errors).toEqual([]);
   });
