@@ -32,6 +32,31 @@ async function openChat(page: Page, dailyPopup = true) {
 }
 
 describe('support ticket', () => {
+  it('a ticket opened in this run is there when the screen opens again, without a new start', async () => {
+    await setScenario('tickets-world');
+    const { page, errors } = await browser.open({ storage: signedIn });
+    await openChat(page);
+    await expect.poll(async () => visible(page, 'chat-ticket-button').getAttribute('aria-disabled')).not.toBe('true');
+    await visible(page, 'chat-ticket-button').click();
+    await expect.poll(label(page)).toBe('CLOSE TICKET  ');
+    await noProgress(page);
+    const [opening] = await bubbles(page)();
+    expect(opening).toMatch(/^Your Ticket no is #ST\d{14}7$/);
+
+    await back(page);
+    await visible(page, 'landing-screen').waitFor();
+    await openChat(page, false);
+    await expect.poll(bubbles(page)).toEqual([opening]);
+    expect(await label(page)()).toBe('CLOSE TICKET  ');
+    await visible(page, 'chat-input-row').waitFor();
+    // One ticket: the second opening of the screen opened none.
+    const openings = (await recordedRequests()).filter(
+      (r) => r.path === '/message.php' && (r.body as { toggle?: unknown }).toggle === 1,
+    );
+    expect(openings).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('opens from its home banner, opens a ticket, sends a message and lists both after a new start', async () => {
     await setScenario('tickets-world');
     const { page, errors } = await browser.open({ storage: signedIn });
