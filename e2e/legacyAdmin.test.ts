@@ -16,6 +16,16 @@ import { signInWithGoogle } from './signInPages';
 
 const browser = useBrowser();
 
+/** The USERS banner's list, then the editor on one of its users. */
+async function openEditor(id: string) {
+  const app = await openFromBanner(browser, 'legacyusers');
+  await visible(app.page, `legacy-user-${id}`).waitFor();
+  await noProgress(app.page);
+  await visible(app.page, `legacy-user-${id}`).click();
+  await routeIs(app.page, 'AdminUserEdit');
+  return app;
+}
+
 describe('the legacy user list', () => {
   it('fills from the USERS banner; FYP MODEL, a boost, the composer for a user and back', async () => {
     const { page, errors } = await openFromBanner(browser, 'legacyusers');
@@ -75,11 +85,7 @@ describe('the legacy user list', () => {
 
 describe('the legacy user editor and the test-user form', () => {
   it('saves a changed name with a new picture, then creates a test user from "+"', async () => {
-    const { page, errors } = await openFromBanner(browser, 'legacyusers');
-    await visible(page, 'legacy-user-204').waitFor();
-    await noProgress(page);
-    await visible(page, 'legacy-user-204').click();
-    await routeIs(page, 'AdminUserEdit');
+    const { page, errors } = await openEditor('204');
     await visible(page, 'legacy-edit-name').fill('Kabir Shah Jr');
     await pickPicture(page, 'legacy-edit-picture-add');
     await page.locator('[data-testid^="legacy-edit-picture-thumb-"]').nth(1).waitFor();
@@ -148,11 +154,7 @@ describe('the legacy user editor and the test-user form', () => {
 
 describe('the ways back of the editor and the test-user form', () => {
   it("the editor's bar controls show on the bar; the form's arrow returns to the editor, which holds the button", async () => {
-    const { page, errors } = await openFromBanner(browser, 'legacyusers');
-    await visible(page, 'legacy-user-201').waitFor();
-    await noProgress(page);
-    await visible(page, 'legacy-user-201').click();
-    await routeIs(page, 'AdminUserEdit');
+    const { page, errors } = await openEditor('201');
     for (const control of ['legacy-edit-back', 'legacy-edit-switch', 'legacy-edit-save']) {
       expect(await standingOut(page, control, AppColors.accentDark), control).toBeGreaterThan(0.25);
     }
