@@ -77,6 +77,11 @@ describe('support ticket', () => {
     expect(await visible(page, 'chat-row-0-date').textContent()).toMatch(/ 🕜$/);
     expect(await visible(page, 'chat-input').inputValue()).toBe('');
 
+    // The message reached the stand-in before the page goes: a reload would drop a post still on its way.
+    const hello = Buffer.from('Hello desk').toString('base64');
+    await expect
+      .poll(async () => (await recordedRequests()).some((r) => r.path === '/message.php' && r.text.includes(hello)))
+      .toBe(true);
     // The users update stamped the ticket's time: the next start lists the ticket from the server.
     await page.reload();
     await openChat(page, false);
