@@ -1,5 +1,4 @@
 // The console sign-in's rules: its state, the request it posts and what its answer means.
-
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../../../../core/adminRecord';
 import { encode } from '../../../../core/commons/coding';
