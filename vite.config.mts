@@ -32,9 +32,11 @@ function jsxInPackages(pattern: RegExp): Plugin {
   };
 }
 
+const animatableJsx = jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/);
+
 export default defineConfig({
   plugins: [
-    jsxInPackages(/node_modules\/react-native-animatable\/.*\.js$/),
+    animatableJsx,
     startupIconFonts(),
     smallerPictures(fileURLToPath(new URL('./src/assets/', import.meta.url))),
     react(),
@@ -51,8 +53,9 @@ export default defineConfig({
       },
     ],
   },
+  // The dev server pre-bundles packages with its own bundler, which takes no plugin of the build's.
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [animatableJsx] },
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -32,6 +32,31 @@ async function openChat(page: Page, dailyPopup = true) {
 }
 
 describe('support ticket', () => {
+  it('a ticket opened in this run is there when the screen opens again, without a new start', async () => {
+    await setScenario('tickets-world');
+    const { page, errors } = await browser.open({ storage: signedIn });
+    await openChat(page);
+    await expect.poll(async () => visible(page, 'chat-ticket-button').getAttribute('aria-disabled')).not.toBe('true');
+    await visible(page, 'chat-ticket-button').click();
+    await expect.poll(label(page)).toBe('CLOSE TICKET  ');
+    await noProgress(page);
+    const [opening] = await bubbles(page)();
+    expect(opening).toMatch(/^Your Ticket no is #ST\d{14}7$/);
+
+    await back(page);
+    await visible(page, 'landing-screen').waitFor();
+    await openChat(page, false);
+    await expect.poll(bubbles(page)).toEqual([opening]);
+    expect(await label(page)()).toBe('CLOSE TICKET  ');
+    await visible(page, 'chat-input-row').waitFor();
+    // One ticket: the second opening of the screen opened none.
+    const openings = (await recordedRequests()).filter(
+      (r) => r.path === '/message.php' && (r.body as { toggle?: unknown }).toggle === 1,
+    );
+    expect(openings).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('opens from its home banner, opens a ticket, sends a message and lists both after a new start', async () => {
     await setScenario('tickets-world');
     const { page, errors } = await browser.open({ storage: signedIn });
@@ -52,6 +77,11 @@ describe('support ticket', () => {
     expect(await visible(page, 'chat-row-0-date').textContent()).toMatch(/ 🕜$/);
     expect(await visible(page, 'chat-input').inputValue()).toBe('');
 
+    // The message reached the stand-in before the page goes: a reload would drop a post still on its way.
+    const hello = Buffer.from('Hello desk').toString('base64');
+    await expect
+      .poll(async () => (await recordedRequests()).some((r) => r.path === '/message.php' && r.text.includes(hello)))
+      .toBe(true);
     // The users update stamped the ticket's time: the next start lists the ticket from the server.
     await page.reload();
     await openChat(page, false);

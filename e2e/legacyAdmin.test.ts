@@ -1,10 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '../src/config/AppColors';
 import { formParts } from '../stub/scenarios/legacyAdmin';
 import { contextState, currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
-import { back, noProgress, openFromBanner, pickPicture, pressBanner, routeIs, visible } from './legacyPages';
+import {
+  back,
+  noProgress,
+  openFromBanner,
+  pickPicture,
+  pressBanner,
+  routeIs,
+  standingOut,
+  visible,
+} from './legacyPages';
 import { signInWithGoogle } from './signInPages';
 
 const browser = useBrowser();
+
+/** The USERS banner's list, then the editor on one of its users. */
+async function openEditor(id: string) {
+  const app = await openFromBanner(browser, 'legacyusers');
+  await visible(app.page, `legacy-user-${id}`).waitFor();
+  await noProgress(app.page);
+  await visible(app.page, `legacy-user-${id}`).click();
+  await routeIs(app.page, 'AdminUserEdit');
+  return app;
+}
 
 describe('the legacy user list', () => {
   it('fills from the USERS banner; FYP MODEL, a boost, the composer for a user and back', async () => {
@@ -65,11 +85,7 @@ describe('the legacy user list', () => {
 
 describe('the legacy user editor and the test-user form', () => {
   it('saves a changed name with a new picture, then creates a test user from "+"', async () => {
-    const { page, errors } = await openFromBanner(browser, 'legacyusers');
-    await visible(page, 'legacy-user-204').waitFor();
-    await noProgress(page);
-    await visible(page, 'legacy-user-204').click();
-    await routeIs(page, 'AdminUserEdit');
+    const { page, errors } = await openEditor('204');
     await visible(page, 'legacy-edit-name').fill('Kabir Shah Jr');
     await pickPicture(page, 'legacy-edit-picture-add');
     await page.locator('[data-testid^="legacy-edit-picture-thumb-"]').nth(1).waitFor();
@@ -132,6 +148,23 @@ describe('the legacy user editor and the test-user form', () => {
     expect((await recordedRequests()).filter((r) => r.path === '/getuser.php')).toHaveLength(startups);
     expect(await signIn()).toEqual(stored);
     expect(stored).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the ways back of the editor and the test-user form', () => {
+  it("the editor's bar controls show on the bar; the form's arrow returns to the editor, which holds the button", async () => {
+    const { page, errors } = await openEditor('201');
+    for (const control of ['legacy-edit-back', 'legacy-edit-switch', 'legacy-edit-save']) {
+      expect(await standingOut(page, control, AppColors.accentDark), control).toBeGreaterThan(0.25);
+    }
+
+    await visible(page, 'legacy-edit-add').click();
+    await routeIs(page, 'AdminAddUser');
+    await visible(page, 'legacy-add-back').click();
+    await routeIs(page, 'AdminUserEdit');
+    await back(page);
+    await routeIs(page, 'AdminUsersLanding');
     expect(errors).toEqual([]);
   });
 });

@@ -67,3 +67,38 @@ export async function pickPicture(page: Page, opener: string): Promise<void> {
   // The sheet holds the focus until it has slid away.
   await page.getByTestId('image-picker-veil').waitFor({ state: 'detached' });
 }
+
+/**
+ * The share of a control's drawn pixels that stand out from `background` ("#RRGGBB"): near 0 when the
+ * control is drawn in the colour it sits on.
+ */
+export async function standingOut(page: Page, testId: string, background: string): Promise<number> {
+  const shot = await visible(page, testId).screenshot();
+  return page.evaluate(
+    async ([png, colour]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const drawing = canvas.getContext('2d');
+      if (!drawing) return 0;
+      drawing.drawImage(image, 0, 0);
+      const { data } = drawing.getImageData(0, 0, image.width, image.height);
+      const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16)) as [
+        number,
+        number,
+        number,
+      ];
+      let standing = 0;
+      for (let at = 0; at < data.length; at += 4) {
+        const distance =
+          Math.abs((data[at] ?? 0) - r) + Math.abs((data[at + 1] ?? 0) - g) + Math.abs((data[at + 2] ?? 0) - b);
+        if (distance > 90) standing += 1;
+      }
+      return standing / (data.length / 4);
+    },
+    [shot.toString('base64'), background] as const,
+  );
+}

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSeriesMatches, recordCard } from './consolePages';
-import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { openFromDashboard, openSeriesMatches, recordCard, signInSample } from './consolePages';
+import {
+  browserBack,
+  currentRoute,
+  recordedRequests,
+  setScenario,
+  storedRecord,
+  useBrowser,
+  watchToasts,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -27,6 +35,39 @@ describe('the match card in the local world', () => {
       .waitFor();
     await loaded(page);
     await expect.poll(() => page.getByTestId(/^record-card-lineupchild-\d+$/).count()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the match card in a console build', () => {
+  // No player start-up ran: the match types come with the console's own sign-in.
+  it('opens a "Cricket (T20)" match\'s lineup and its contests', async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open({ settings: { adminFlag: '1' } });
+    await page.getByTestId('admin-login-screen').waitFor();
+    await signInSample(page);
+    await openFromDashboard(page, 'SERIES');
+    await recordCard(page, 'series', 'Winter Cup')
+      .getByTestId(/-matches$/)
+      .click();
+    const upcoming = await card(page, 'matches', 'Lions vs Tigers').getAttribute('data-testid');
+    expect(await page.getByTestId(`${upcoming}-kind`).textContent()).toBe('Cricket (T20)');
+    await loaded(page);
+    const toasts = await watchToasts(page);
+
+    await page.getByTestId(`${upcoming}-lineup`).click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminLineupManage');
+    // The selection's load holds the progress cover, which takes a back press itself.
+    await page.getByTestId(/^lineupmanage-pick-\d+$/).first().waitFor();
+    await loaded(page);
+    await browserBack(page);
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminListData');
+    await page.getByTestId(`${upcoming}-contests`).click();
+    await page
+      .getByTestId('adminlistdata-title')
+      .filter({ hasText: /^CONTEST / })
+      .waitFor();
+    expect(await toasts()).not.toContain('Match type not found!');
     expect(errors).toEqual([]);
   });
 });

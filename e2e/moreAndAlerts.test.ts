@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import {
+  browserBack,
+  currentRoute,
+  recordedRequests,
+  routeStack,
+  setScenario,
+  storedRecord,
+  useBrowser,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -110,12 +118,27 @@ describe('the drawer', () => {
     expect((await currentRoute(page))?.params).toEqual({ from: 'landing', userid: 7 });
   });
 
-  it("a test user's edit icon opens the console's sign-in", async () => {
-    const { page } = await openHome('home-test-user');
-    await page.getByTestId('landing-account').click();
-    await page.getByTestId('drawer-verified').waitFor();
-    await page.getByTestId('drawer-admin').click();
-    await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminLogin');
-    expect((await currentRoute(page))?.params).toBeUndefined();
+  it("a test user's edit icon opens the console's sign-in, whose arrow and back button lead home", async () => {
+    const { page, errors } = await openHome('home-test-user');
+    const route = async () => (await currentRoute(page))?.name;
+    const openSignIn = async () => {
+      await page.getByTestId('landing-account').click();
+      await page.getByTestId('drawer-verified').waitFor();
+      await page.getByTestId('drawer-admin').click();
+      await expect.poll(route).toBe('AdminLogin');
+    };
+    await openSignIn();
+    expect((await currentRoute(page))?.params).toEqual({ from: 'landing' });
+    await page.getByTestId('admin-login-back').click();
+    await expect.poll(route).toBe('Landing');
+
+    await openSignIn();
+    await browserBack(page);
+    await expect.poll(route).toBe('Landing');
+    expect(await routeStack(page)).toEqual(['SplashScreen', 'Landing']);
+    // Home holds the button again: its back closes the app, where the console's would only warn.
+    await browserBack(page);
+    await page.getByTestId('app-closed').waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
+import { passwordUser } from '../stub/scenarios/login';
 import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { signInWithGoogle } from './signInPages';
 
 const browser = useBrowser();
 
@@ -29,5 +31,22 @@ test('deleting the account marks the row deleted, signs out and starts again', a
   expect(await page.evaluate(() => localStorage.getItem('syncTime'))).toBeNull();
   const startup = (await recordedRequests()).filter((r) => r.path === '/getuser.php').at(-1);
   expect(startup?.body).toMatchObject({ id: 0 });
+  expect(errors).toEqual([]);
+});
+
+test("Change Email in the local world takes the sample user's password and asks for the new address", async () => {
+  await setScenario('local');
+  const { page, errors } = await browser.open();
+  await signInWithGoogle(page);
+  await page.getByTestId('game-tile-0').waitFor();
+  await page.getByTestId('image-pop-close').click();
+  await page.getByTestId('landing-tab-settings').click();
+  await page.getByTestId('settings-change-email').click();
+  await page.getByTestId('reset-screen').waitFor();
+
+  await page.getByTestId('reset-password').fill(passwordUser.password);
+  await page.getByTestId('reset-validate').click();
+  await page.getByTestId('reset-address').waitFor();
+  expect(await page.getByText('Password did not match!').count()).toBe(0);
   expect(errors).toEqual([]);
 });

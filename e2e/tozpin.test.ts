@@ -24,6 +24,15 @@ async function routeIs(page: Page, name: string) {
   await expect.poll(async () => (await currentRoute(page))?.name).toBe(name);
 }
 
+/** From the Tozpin menu, the video service's page, once its first page shows. */
+async function openClovane(page: Page) {
+  await visible(page, 'tzlanding-AdminClovanePanel').click();
+  await routeIs(page, 'AdminClovanePanel');
+  const frame = page.frameLocator('[data-testid="webview-frame"]');
+  await frame.getByText('Clovane admin').waitFor();
+  return frame;
+}
+
 /** Opens the Tozpin menu from its home banner, the daily pop-up closed first. */
 async function openMenu() {
   await setScenario('tozpin-world');
@@ -148,10 +157,7 @@ describe('Tozpin admin', () => {
     await back(page);
     await routeIs(page, 'AdminTzLanding');
 
-    await visible(page, 'tzlanding-AdminClovanePanel').click();
-    await routeIs(page, 'AdminClovanePanel');
-    const frame = page.frameLocator('[data-testid="webview-frame"]');
-    await frame.getByText('Clovane admin').waitFor();
+    const frame = await openClovane(page);
     // Two links followed: admin, uploads, admin again; two back presses return to the first page.
     await frame.locator('#next').click();
     await frame.getByText('Clovane uploads').waitFor();
@@ -166,6 +172,22 @@ describe('Tozpin admin', () => {
     await routeIs(page, 'AdminTzLanding');
     // The menu holds the button again.
     await back(page);
+    await routeIs(page, 'Landing');
+    expect(errors).toEqual([]);
+  });
+
+  // The page's frame keeps a key press to itself: the arrow on the screen is the way back there.
+  it("CLOVANE PANEL: the screen's arrow walks back through the page, then returns to the menu, whose arrow leads home", async () => {
+    const { page, errors } = await openMenu();
+    const frame = await openClovane(page);
+    await frame.locator('#next').click();
+    await frame.getByText('Clovane uploads').waitFor();
+    await visible(page, 'clovane-back').click();
+    await frame.getByText('Clovane admin').waitFor();
+    await routeIs(page, 'AdminClovanePanel');
+    await visible(page, 'clovane-back').click();
+    await routeIs(page, 'AdminTzLanding');
+    await visible(page, 'tzlanding-back').click();
     await routeIs(page, 'Landing');
     expect(errors).toEqual([]);
   });

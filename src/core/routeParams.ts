@@ -320,8 +320,8 @@ export type RouteParamList = {
   Follow: FollowParams;
 
   // admin shell
-  /** The console's sign-in; opened without parameters. */
-  AdminLogin: undefined;
+  /** The console's sign-in: the home drawer opens it with `from` "landing", a console start without. */
+  AdminLogin: CallerParams | undefined;
   /** The console menu; opened without parameters. */
   AdminLanding: undefined;
   AdminNotification: NotificationParams;

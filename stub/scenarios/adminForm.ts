@@ -4,7 +4,7 @@
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { INBOX_ROWS } from './adminHelp';
 import { consoleAnswers } from './console';
-import { MASTER_SERIES, MASTER_TEAMS } from './masterData';
+import { MASTER_MATCH_TYPES, MASTER_SERIES, MASTER_TEAMS } from './masterData';
 
 type Row = Record<string, unknown>;
 
@@ -100,7 +100,9 @@ export function withAdminFormWorld(world: Scenario, store: PictureStore = { name
       if (verb === 'update') return { json: { success: 'Updated' } };
       const earlier = answerOf(earlierEntity, request);
       if (earlier) return earlier;
-      return isFormLookup(request) ? formLookup(request) : { status: 404 };
+      if (isFormLookup(request)) return formLookup(request);
+      // The console sign-in's load of the match types, which the form's choices read.
+      return bodyOf(request).entity === 'matchtype' ? rows([...MASTER_MATCH_TYPES]) : { status: 404 };
     },
     '/imageupload.php': (request) => {
       const name = uploadedName(request);

@@ -59,6 +59,7 @@ export function startedMatch(result = STARTED_RESULT): Row {
     ...upcomingMatch(),
     id: STARTED_MATCH_ID,
     displayname: 'England vs New Zealand',
+    imagepath: b64('engnz'),
     matchname: 'ENG vs NZ',
     t1short: 'ENG',
     t2short: 'NZ',

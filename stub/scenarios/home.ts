@@ -234,6 +234,7 @@ const PICTURE_COLOURS: Record<string, [string, string]> = {
   invite: ['#45619d', '#b300b3'],
   megawheel: ['#A9A9A9', '#606060'],
   indaus: ['#0b5394', '#ffd966'],
+  engnz: ['#cc0000', '#000000'],
   match501: ['#0b5394', '#ffd966'],
   match502: ['#cc0000', '#000000'],
 };
@@ -260,6 +261,7 @@ const LABELS: Record<string, string> = {
   invite: 'Invite Friends',
   megawheel: 'Mega Wheel',
   indaus: 'IND vs AUS',
+  engnz: 'ENG vs NZ',
   match501: 'IND vs AUS',
   match502: 'ENG vs NZ',
 };

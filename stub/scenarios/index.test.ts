@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RecordedRequest, StubAnswer } from '../server';
 import { contestScenarios } from './contests';
 import { defaultScenarioName, scenarios } from './index';
 
@@ -19,4 +20,23 @@ describe('the registered worlds', () => {
       }
     },
   );
+});
+
+describe("the local world's home tiles", () => {
+  const world = scenarios[defaultScenarioName] ?? {};
+  const request = { method: 'POST', path: '', fullPath: '', query: {}, headers: {}, text: '', body: {} };
+  const answer = (key: string): StubAnswer => {
+    const handler = world[key];
+    if (!handler) return { status: 404 };
+    return typeof handler === 'function' ? handler(request as RecordedRequest) : handler;
+  };
+  const tiles = (
+    answer('/get_qrydata.php#GAME_DATA') as { json: { success: Array<Record<string, unknown>> } }
+  ).json.success.filter((tile) => tile.imagepath);
+  const picture = (tile: Record<string, unknown>) => Buffer.from(String(tile.imagepath), 'base64').toString('utf8');
+
+  it.each(tiles.map((tile) => [String(tile.displayname), tile] as const))('%s has a picture of its own', (_, tile) => {
+    expect(world, picture(tile)).toHaveProperty([`GET /images/${picture(tile)}.png`]);
+    expect(tiles.filter((other) => other.imagepath === tile.imagepath)).toHaveLength(1);
+  });
 });

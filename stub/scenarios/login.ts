@@ -1,12 +1,12 @@
 // Sign-in answers: nobody is signed in at first; a mobile user is found by number and password; Google and
 // Facebook sign-ins are authorized (or refused), and the key they store makes start-up find the user.
 import type { RecordedRequest, Scenario, StubHandler } from '../server';
-import { startupScenarios, userRow } from './startup';
+import { SAMPLE_PASSWORD, startupScenarios, userRow } from './startup';
 
 /** The one user the password check finds. */
 export const passwordUser = {
   mobileno: '9876543210',
-  password: 'Secret@123',
+  password: SAMPLE_PASSWORD,
   row: {
     ...userRow,
     id: 21,
@@ -16,7 +16,6 @@ export const passwordUser = {
     mobileno: '9876543210',
     pin: '+91',
     regtype: 'mobileno',
-    pass: Buffer.from('Secret@123', 'latin1').toString('base64'),
   },
 };
 

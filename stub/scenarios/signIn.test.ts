@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppStrings } from '../../src/config/AppStrings';
+import { encode } from '../../src/core/commons/coding';
 import { decideStartup } from '../../src/core/commons/startup';
 import type { RecordedRequest, StubAnswer } from '../server';
 import { scenarios } from './index';
+import { passwordUser } from './login';
+import { sampleAccountKeys } from './signIn';
 
 const world = scenarios.local ?? {};
 
@@ -38,6 +41,17 @@ describe("the local world's sign-in", () => {
 
   it.each(['u-7', 'm-21', '104200000000000000001', '10150000000000001'])('signs the sample key %s in', (id) => {
     expect(startupFor(id).decision.success?.data).toEqual([expect.objectContaining({ name: 'Asha Rao', fbid: id })]);
+  });
+
+  it('holds, for every sample key, the password the number sign-in takes', () => {
+    // The e-mail change confirms the typed password against the held user's `pass`.
+    const [{ pass }] = usersWith({ mobileno: passwordUser.mobileno, pass: encode(passwordUser.password) }) as [
+      { pass: unknown },
+    ];
+    expect(pass).toBe(encode(passwordUser.password));
+    for (const key of sampleAccountKeys) {
+      expect(startupFor(key).decision.success?.data, key).toEqual([expect.objectContaining({ pass })]);
+    }
   });
 
   it('takes a new account through sign-up and the number check to home, then knows its number and address', () => {

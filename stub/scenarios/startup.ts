@@ -18,6 +18,9 @@ export const settingsRow = {
   fantaempty: 'ZmFudGFlbXB0eQ==',
 };
 
+/** The sample user's password: the number sign-in takes it, and the account screens confirm it against `pass`. */
+export const SAMPLE_PASSWORD = 'Secret@123';
+
 export const userRow = {
   id: 7,
   fbid: 'u-7',
@@ -26,6 +29,7 @@ export const userRow = {
   mobileno: '9876543210',
   pin: '+91',
   regtype: 'google',
+  pass: Buffer.from(SAMPLE_PASSWORD, 'latin1').toString('base64'),
   register: 1,
   block: 0,
   deleteFlag: 0,

@@ -58,7 +58,25 @@ export function ScreenHeader({ style, button, title, titleStyle, titleTestID, ch
   );
 }
 
+/** The way back of a page without a header bar: the back arrow on a round chip over the page's top corner. */
+export function FloatingBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <HeaderButton {...BACK_GLYPH} onPress={onPress} testID={testID} style={styles.floating} />;
+}
+
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  floating: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    zIndex: 2,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Dark enough for the white arrow over any page, light enough to show the page through.
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
 });

@@ -3,11 +3,11 @@ import {
   FlatList,
   Image,
   type ListRenderItemInfo,
-  type ListViewToken,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewToken,
 } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { bannerImageAddress, nextBannerIndex } from './bannerRules';
@@ -92,7 +92,7 @@ export function ImageAutoSlider({ dataArray, url, positiveClick }: ImageAutoSlid
   );
 
   // FlatList wants one stable viewability callback for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
     if (first?.index === undefined || first.index === null) return;
     indexRef.current = first.index;

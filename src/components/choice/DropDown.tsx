@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  type ScrollViewInstance,
   type StyleProp,
   StyleSheet,
   Text,
@@ -105,7 +104,7 @@ function ChipRow({
 }
 
 export function DropDown({ options = noOptions, defaultValue, onSelect, bodyStyle }: DropDownProps) {
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<ScrollView>(null);
   return (
     <View style={bodyStyle}>
       <ScrollView

@@ -21,6 +21,10 @@ const versions = {
       held: () => ({}),
       loadUserData: vi.fn(),
       loadCommonData: vi.fn(),
+      matchTypes: () => [],
+      loadAllMatchType: vi.fn(),
+      openedFromHome: () => false,
+      goBack: vi.fn(),
       navigate: vi.fn(),
     }).appExitAdmin;
   },

@@ -115,7 +115,7 @@ describe('the drawer presses', () => {
   }
 
   it.each<[string, (h: ReturnType<typeof createDrawerHandlers>) => void, string, unknown]>([
-    ['the edit icon', (h) => h.drawerConsolePress(), 'AdminLogin', undefined],
+    ['the edit icon', (h) => h.drawerConsolePress(), 'AdminLogin', { from: 'landing' }],
     ['the settings icon', (h) => h.drawerSettingsPress(), 'Settings', { from: 'landing' }],
     ['the Help row', (h) => h.drawerHelpPress(), 'Help', { from: 'landing' }],
     ['an entry', (h) => h.drawerEntryPress('Invite Friends'), 'Refer', { from: 'landing' }],

@@ -53,7 +53,7 @@ export function createDrawerHandlers(port: DrawerPort) {
     /** The picture, the name or the level badge: the user's own profile. */
     drawerProfilePress: profile,
     /** The test user's edit icon: the console's sign-in. */
-    drawerConsolePress: closeThen(() => port.navigateToPage('AdminLogin')),
+    drawerConsolePress: closeThen(() => port.navigateToPage('AdminLogin', { from: 'landing' })),
     drawerSettingsPress: closeThen(() => port.navigateToPage('Settings', { from: 'landing' })),
     drawerEntryPress: (name: string) => {
       port.closeDrawerToggle();

@@ -174,7 +174,8 @@ describe('the mount', () => {
         ['dailyhearts', `DH${STAMP}7`],
       ]),
     );
-    expect(state().videoClaimAllowed).toBe(true);
+    // The video check is not awaited by the mount: its answer lands when it lands.
+    await vi.waitFor(() => expect(state().videoClaimAllowed).toBe(true));
     expect(calls.renewalCheck).toHaveBeenCalledTimes(1);
     expect(toast()).toBeNull();
   });

@@ -44,7 +44,7 @@ function show(common: Record<string, unknown> = CARE, user: Record<string, unkno
   const navigation = { goBack: vi.fn() };
   const state: AppState = { ...initialState(), commonData: common, userData: user };
   const view = render(
-    <Context.Provider value={{ state } as unknown as AppContextValue}>
+    <Context.Provider value={{ state, loadUserData: vi.fn() } as unknown as AppContextValue}>
       <Chat {...screenProps('Chat', undefined, navigation)} />
     </Context.Provider>,
   );

@@ -43,17 +43,22 @@ function screenOf(settings: Record<string, unknown> = CARE, user: Record<string,
   const goBack = vi.fn();
   const openLink = vi.fn();
   const random = vi.fn(() => 0);
+  // The signed-in user as the context holds it.
+  const held = { user };
   const handlers = createChatHandlers({
     ...holder.port,
     settings: () => settings,
-    user: () => user,
+    user: () => held.user,
+    holdTicketTime: (time) => {
+      held.user = { ...held.user, lasttickettime: time };
+    },
     goBack,
     scrollToNewest: () => undefined,
     random,
     openLink,
   });
   publishHandlers(handlers, CHAT_HANDLERS);
-  return { handlers, holder, port: holder.port, goBack, openLink, random };
+  return { handlers, holder, port: holder.port, goBack, openLink, random, held };
 }
 
 // Round trips to the stand-in on a busy machine.
@@ -472,5 +477,45 @@ describe('the users update', () => {
       userid: 7,
       user: 0,
     });
+  });
+});
+
+describe("the held user's ticket time", () => {
+  const NO_TICKET = { ...USER, lasttickettime: '' };
+  const readable = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+  it('a ticket opened in this run: a screen opened again selects its messages', async () => {
+    store = createTicketStore('');
+    stub.current.setScenario(store.answers);
+    const first = screenOf(CARE, NO_TICKET);
+    await first.handlers.dataLoadingChat();
+    await first.handlers.openCloseTicket('open');
+    // The opening message is sent without waiting: its acceptance stores the ticket's agent.
+    await vi.waitFor(async () => expect(await getLastSyncTime('ccareid')).toBe('21'), LONG);
+    // The request stays as it is; the held user keeps a time no later than the opening message.
+    expect(usersUpdates()[0]?.body).toMatchObject({ params: [{ lasttickettime: '' }] });
+    const held = String(first.held.user.lasttickettime);
+    expect(held).toMatch(readable);
+    expect(held <= String(store.messages[0]?.date)).toBe(true);
+    first.handlers.closeChat();
+
+    stub.current.reset();
+    const again = screenOf(CARE, first.held.user);
+    await again.handlers.dataLoadingChat();
+    await vi.waitFor(() => expect(texts(again.port.state().rows)).toHaveLength(1), LONG);
+    expect(shownText(again.port.state().rows[0]?.message)).toMatch(/^Your Ticket no is #ST/);
+    expect(messagePosts()[0]?.body).toMatchObject({ toggle: 2, messageTime: held });
+    again.handlers.closeChat();
+  });
+
+  it.each<[string, StubAnswer, unknown]>([
+    ['a close the server takes empties it', { json: { success: 'Updated' } }, ''],
+    ['a refused close leaves it', { json: { failed: 'Not now' } }, USER.lasttickettime],
+  ])('%s', async (_case, update, time) => {
+    stub.current.use({ '/entityoperation.php#users.update': update });
+    const { handlers, port, held } = screenOf();
+    port.patch(OPEN);
+    await handlers.openCloseTicket('close');
+    expect(held.user.lasttickettime).toBe(time);
   });
 });

@@ -40,8 +40,10 @@ export type TicketMode = 'open' | 'close' | 'autoclose' | 'disable';
 
 export interface ChatScreenPort extends StatePort<ChatState> {
   settings(): CommonsSource;
-  /** The signed-in user, as loaded at start-up. */
+  /** The signed-in user, as held now. */
   user(): Row;
+  /** Holds the signed-in user again with this `lasttickettime`. */
+  holdTicketTime(time: string): Promise<void> | void;
   goBack(): void;
   /** Brings the newest message into view. */
   scrollToNewest(): void;
@@ -143,8 +145,20 @@ export function createChatHandlers(port: ChatScreenPort) {
       return false;
     });
 
-  const ticketTimeCleared = () =>
-    updateUserEntityChat(ServerConfig.users, [{ lasttickettime: '' }], [{ id: userIdOf(port.user()) }]);
+  /**
+   * The users update that opens or closes a ticket. The server keeps its own ticket time; the held user
+   * keeps one too, so a screen opened again in this run lists the open ticket's messages (and, after a
+   * close, none) as it would after the next start-up.
+   */
+  const ticketTimeCleared = async (heldTime: () => string) => {
+    const written = await updateUserEntityChat(
+      ServerConfig.users,
+      [{ lasttickettime: '' }],
+      [{ id: userIdOf(port.user()) }],
+    );
+    if (written) await port.holdTicketTime(heldTime());
+    return written;
+  };
 
   const pickRandomCareAgent = () => {
     port.patch({ pickedAgent: pickAgent(careAgents(settings()), port.random()) });
@@ -155,7 +169,8 @@ export function createChatHandlers(port: ChatScreenPort) {
       noCareAgents();
       return;
     }
-    if (!(await ticketTimeCleared())) return;
+    // Taken before the opening message: that message, and every later one, is listed from this time on.
+    if (!(await ticketTimeCleared(getTimeStampReadable))) return;
     port.patch({ rows: [] });
     pickRandomCareAgent();
     stopPoll('player');
@@ -166,7 +181,7 @@ export function createChatHandlers(port: ChatScreenPort) {
   };
 
   const autoCloseTicket = async () => {
-    if (!(await ticketTimeCleared())) return;
+    if (!(await ticketTimeCleared(() => ''))) return;
     await setLastSyncTime('supportticket', '');
     port.patch({ ticketNo: '' });
     stopPoll('player');

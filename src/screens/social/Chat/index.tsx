@@ -39,6 +39,8 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
         ...port,
         settings: () => latest().context.state.commonData,
         user: () => latest().context.state.userData,
+        holdTicketTime: (time) =>
+          latest().context.loadUserData({ ...latest().context.state.userData, lasttickettime: time }),
         goBack: () => latest().navigation.goBack(),
         // The list is drawn upside down: the newest message sits at offset 0.
         scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),

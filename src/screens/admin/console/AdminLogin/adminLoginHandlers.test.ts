@@ -4,6 +4,7 @@ import type { StubAnswer } from '../../../../../stub/server';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import { registerHandler } from '../../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../../platform/network';
 import { createAdminLoginHandlers } from './adminLoginHandlers';
 import { type AdminLoginState, boxText, initialAdminLoginState } from './adminLoginRules';
@@ -12,13 +13,23 @@ type Row = Record<string, unknown>;
 
 const stub = useStub();
 
-function signInOf(typed: Partial<AdminLoginState>, held: Row = {}) {
+interface Opening {
+  /** The match types held before the sign-in: a player start-up's, or none at a console start. */
+  matchTypes?: Row[];
+  fromHome?: boolean;
+}
+
+function signInOf(typed: Partial<AdminLoginState>, held: Row = {}, opening: Opening = {}) {
   const busyChanges: boolean[] = [];
   const holder = createStateHolder({ ...initialAdminLoginState(), ...typed }, (state) => {
     if (state.busy !== (busyChanges.at(-1) ?? false)) busyChanges.push(state.busy);
   });
-  const context = { userData: held, commonData: {} as Row };
+  const context = { userData: held, commonData: {} as Row, matchTypeAll: opening.matchTypes ?? [] };
   const navigate = vi.fn();
+  const goBack = vi.fn();
+  // The match types as they stand when the menu opens.
+  const typesAtMenu: Row[][] = [];
+  navigate.mockImplementation(() => typesAtMenu.push(context.matchTypeAll));
   const handlers = createAdminLoginHandlers({
     ...holder.port,
     held: () => context.userData,
@@ -28,9 +39,15 @@ function signInOf(typed: Partial<AdminLoginState>, held: Row = {}) {
     loadCommonData: (record) => {
       context.commonData = record;
     },
+    matchTypes: () => context.matchTypeAll,
+    loadAllMatchType: (rows) => {
+      context.matchTypeAll = rows;
+    },
+    openedFromHome: () => opening.fromHome ?? false,
+    goBack,
     navigate,
   });
-  return { handlers, port: holder.port, context, navigate, busyChanges };
+  return { handlers, port: holder.port, context, navigate, goBack, typesAtMenu, busyChanges };
 }
 
 const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
@@ -138,5 +155,49 @@ describe('the keyboard and the button', () => {
     await press(signIn.handlers);
     await vi.waitFor(() => expect(signIn.port.state().busy).toBe(false));
     expect(sent().map((body) => body.username)).toEqual(names);
+  });
+});
+
+describe('the match types the console needs', () => {
+  const T20 = { id: 2, name: 'T20', cat: 'WK,BAT,AR,BOWL' };
+  const signIn = consoleScenarios['console-superadmin']?.['/adminlogin.php'] as StubAnswer;
+  const typeLoads = () =>
+    stub.current.requestsTo('/entityoperation.php').filter((request) => (request.body as Row).entity === 'matchtype');
+
+  it.each<[string, Opening, StubAnswer, Row[], number]>([
+    ['a console start loads them before the menu opens', {}, { json: { success: [T20] } }, [T20], 1],
+    ["a start from the player's home keeps the start-up's", { matchTypes: [T20] }, { json: { success: [] } }, [T20], 0],
+    ['a refused load leaves none, and the menu opens all the same', {}, { json: { failed: 'Not now' } }, [], 1],
+    ['an answer that is no list leaves none', {}, { json: { success: 'none' } }, [], 1],
+  ])('%s', async (_case, opening, types, atMenu, loads) => {
+    stub.current.setScenario({ '/adminlogin.php': signIn, '/entityoperation.php#matchtype.select': types });
+    const screen = signInOf({ username: 'korvexadmin', password: 'Console@108' }, {}, opening);
+    await screen.handlers.networkCallAdminData();
+    expect(screen.typesAtMenu).toEqual([atMenu]);
+    expect(typeLoads()).toHaveLength(loads);
+    if (loads > 0) {
+      expect(typeLoads()[0]?.body).toMatchObject({
+        operation: 'select',
+        entity: 'matchtype',
+        params: [],
+        order: 'ASC',
+      });
+    }
+    expect(toast()).toBeNull();
+    expect(screen.busyChanges).toEqual([true, false]);
+  });
+});
+
+describe('the back button', () => {
+  it.each<[string, boolean, 'back' | 'exit']>([
+    ["opened from the home screen's drawer, goes back to it", true, 'back'],
+    ["at a console start, is the console's exit", false, 'exit'],
+  ])('%s', (_case, fromHome, expected) => {
+    const exit = vi.fn();
+    registerHandler('appExitAdmin', exit);
+    const signIn = signInOf({}, {}, { fromHome });
+    signIn.handlers.handleBackPressAdminLogin();
+    expect(signIn.goBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+    expect(exit).toHaveBeenCalledTimes(expected === 'exit' ? 1 : 0);
   });
 });

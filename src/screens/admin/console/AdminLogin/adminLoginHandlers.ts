@@ -4,6 +4,7 @@ import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
+import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../../../../core/adminRecord';
 import { getQrydataCall } from '../../../../core/commons/request';
 import { callHandler } from '../../../../core/handlerRegistry';
@@ -15,6 +16,8 @@ import {
   AdminLoginTexts,
   adminLoginOutcome,
   adminLoginRequest,
+  matchTypeRows,
+  matchTypesRequest,
   settingsOf,
 } from './adminLoginRules';
 
@@ -25,6 +28,12 @@ export interface AdminLoginScreenPort extends StatePort<AdminLoginState> {
   held(): Readonly<Row>;
   loadUserData(record: Row): Promise<void> | void;
   loadCommonData(record: Row): Promise<void> | void;
+  /** The match types held now (`matchTypeAll`): empty at a console start. */
+  matchTypes(): readonly Row[];
+  loadAllMatchType(rows: Row[]): Promise<void> | void;
+  /** Opened from the home screen's drawer, over the player's own screens. */
+  openedFromHome(): boolean;
+  goBack(): void;
   navigate: NavigateTo;
 }
 
@@ -40,9 +49,20 @@ function danger(text: string): void {
 }
 
 export function createAdminLoginHandlers(port: AdminLoginScreenPort) {
+  // A failed load leaves the match types as they were: the console opens all the same.
+  const loadMatchTypes = async (admin: AdminRecord) => {
+    try {
+      const rows = matchTypeRows(await getQrydataCall(matchTypesRequest(admin), ServerConfig.entityOperation));
+      if (rows) await port.loadAllMatchType(rows);
+    } catch {
+      // Nothing to show: the sign-in itself succeeded.
+    }
+  };
+
   const dataLoadingAdmin = async (admin: AdminRecord, payload: unknown[]) => {
     await port.loadUserData(admin);
     await port.loadCommonData(settingsOf(payload));
+    if (port.matchTypes().length === 0) await loadMatchTypes(admin);
     port.patch({ busy: false });
     port.navigate('AdminLanding');
   };
@@ -66,9 +86,12 @@ export function createAdminLoginHandlers(port: AdminLoginScreenPort) {
   // The sign-in's own version counts every press, whatever the mode; the menu publishes its own over it.
   const appExitAdmin = (_mode?: number) => countExitPress(port);
 
-  // Looked up at the press: once the menu is open, its version is the one in force.
+  // Over the home screen the sign-in goes back to it, as any screen the drawer opens. Otherwise it is the
+  // console's first screen, and the exit is looked up at the press: once the menu is open, its version is
+  // the one in force.
   const handleBackPressAdminLogin = () => {
-    callHandler('appExitAdmin');
+    if (port.openedFromHome()) port.goBack();
+    else callHandler('appExitAdmin');
   };
 
   /** The password box's submit key signs in only with a user name. */

@@ -1,7 +1,8 @@
 // The console sign-in's rules: its state, the request it posts and what its answer means.
+import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../../../../core/adminRecord';
 import { encode } from '../../../../core/commons/coding';
-import type { QueryAnswer, QueryRequest } from '../../../../core/commons/request';
+import type { EntityListRequest, QueryAnswer, QueryRequest } from '../../../../core/commons/request';
 import type { ExitPressState } from '../../shared/consoleBack';
 
 /** The sign-in's endpoint; it has no entry in the server's path table. */
@@ -69,4 +70,30 @@ export function adminLoginOutcome(answer: QueryAnswer): AdminLoginOutcome {
 export function settingsOf(payload: readonly unknown[]): Record<string, unknown> {
   const first = payload[0];
   return isRow(first) ? first : {};
+}
+
+// Far more than a server has: the console wants every match type, as the player start-up gets them.
+const MATCH_TYPE_LIMIT = 1000;
+
+/**
+ * The match types, which the player start-up brings and a console start does not: the match card's doors and
+ * the form's choices look a match's type up in them.
+ */
+export function matchTypesRequest(admin: AdminRecord): EntityListRequest {
+  return {
+    operation: 'select',
+    entity: ServerConfig.matchtype,
+    params: [],
+    limit: MATCH_TYPE_LIMIT,
+    order: 'ASC',
+    userid: admin.id ?? '',
+    user: 0,
+    token: '',
+  };
+}
+
+/** The rows of a match-type answer; anything else is no list. */
+export function matchTypeRows(answer: QueryAnswer): Record<string, unknown>[] | undefined {
+  const rows = answer.success;
+  return Array.isArray(rows) ? rows.filter(isRow) : undefined;
 }

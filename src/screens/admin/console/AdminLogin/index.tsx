@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FloatingBackButton } from '../../../../components/basics/ScreenHeader';
 import { plainField, type TextInputRef } from '../../../../components/form';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
@@ -12,21 +13,30 @@ import { ADMIN_LOGIN_HANDLERS, createAdminLoginHandlers } from './adminLoginHand
 import { AdminLoginTexts, boxText, initialAdminLoginState } from './adminLoginRules';
 
 /** The console's sign-in: an admin's user name and password, checked by the server. */
-export function AdminLogin({ navigation }: ScreenProps<'AdminLogin'>) {
+export function AdminLogin({ navigation, route }: ScreenProps<'AdminLogin'>) {
   const context = useContext(Context);
   const passwordField = useRef<TextInputRef>(null);
+  const overHome = route.params?.from === 'landing';
   const { state, handlers, port } = useScreen(initialAdminLoginState, { context, navigation }, (statePort, latest) =>
     createAdminLoginHandlers({
       ...statePort,
       held: () => latest().context.state.userData,
       loadUserData: (record) => latest().context.loadUserData(record),
       loadCommonData: (record) => latest().context.loadCommonData(record),
+      matchTypes: () => latest().context.state.matchTypeAll,
+      loadAllMatchType: (rows) => latest().context.loadAllMatchType(rows),
+      openedFromHome: () => overHome,
+      goBack: () => latest().navigation.goBack(),
       navigate: (name, ...params) => navigateWith(latest().navigation)(name, ...params),
     }),
   );
   usePublishHandlers(handlers, ADMIN_LOGIN_HANDLERS);
-  // Closing hands the button to nobody: the menu above holds its own.
-  useBackButton('handleBackPressAdminLogin', handlers.handleBackPressAdminLogin);
+  // Over the home screen the button goes back to it on close; at a console start the menu holds its own.
+  useBackButton(
+    'handleBackPressAdminLogin',
+    handlers.handleBackPressAdminLogin,
+    overHome ? 'handleBackPress' : undefined,
+  );
 
   return (
     <ImageBackground source={AppImages.splash} style={styles.screen} resizeMode="cover" testID="admin-login-screen">
@@ -70,6 +80,7 @@ export function AdminLogin({ navigation }: ScreenProps<'AdminLogin'>) {
         </TouchableOpacity>
       </View>
       <Text style={styles.version} testID="admin-login-version">{`${AppStrings.version} ${AppStrings.versionNo}`}</Text>
+      {overHome ? <FloatingBackButton onPress={handlers.handleBackPressAdminLogin} testID="admin-login-back" /> : null}
       <Progress pro={{ visible: state.busy }} />
     </ImageBackground>
   );

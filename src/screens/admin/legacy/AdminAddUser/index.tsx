@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FloatingBackButton } from '../../../../components/basics/ScreenHeader';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import type { TextInputRef } from '../../../../components/form';
 import { ImagePicker, Progress, ToastY } from '../../../../components/SharedComponents';
@@ -72,6 +73,7 @@ export function AdminAddUser({ navigation }: ScreenProps<'AdminAddUser'>) {
           testID="legacy-add"
         />
       </ScrollView>
+      <FloatingBackButton onPress={handlers.backPressAdminAddUser} testID="legacy-add-back" />
       <TouchableOpacity
         onPress={() => void handlers.validation()}
         style={styles.register}

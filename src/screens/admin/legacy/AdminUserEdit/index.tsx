@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import type { TextInputRef } from '../../../../components/form';
 import { ImagePicker, ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
@@ -24,6 +24,14 @@ const EDITOR_TEXTS: ProfileFieldTexts = {
   job: ['    JOB', 'Search your Profession    '],
   about: ['ABOUT', 'Enter something special..  '],
 };
+
+function BarPicture({ source }: { source: ImageSourcePropType }) {
+  return (
+    <View style={styles.barChip}>
+      <Image source={source} style={styles.barIcon} resizeMode="contain" />
+    </View>
+  );
+}
 
 /** The legacy user editor: pictures, the profile form, the account actions and the user switch. */
 export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'>) {
@@ -78,9 +86,9 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
           accessibilityLabel="Back"
           testID="legacy-edit-back"
         >
-          <Image source={AppImages.ic_back} style={styles.barIcon} resizeMode="contain" />
+          <BarPicture source={AppImages.ic_back} />
         </TouchableOpacity>
-        <Image source={AppImages.ic_settings} style={styles.barIcon} resizeMode="contain" />
+        <BarPicture source={AppImages.ic_settings} />
         <View style={styles.barSpace} />
         <TouchableOpacity
           onPress={handlers.switchPress}
@@ -88,7 +96,7 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
           accessibilityLabel="Switch user"
           testID="legacy-edit-switch"
         >
-          <Image source={AppImages.refresh} style={styles.barIcon} resizeMode="contain" />
+          <BarPicture source={AppImages.refresh} />
         </TouchableOpacity>
         <TouchableOpacity
           onPress={handlers.openAddUser}
@@ -104,7 +112,7 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
           accessibilityLabel="Save"
           testID="legacy-edit-save"
         >
-          <Image source={AppImages.ic_save} style={styles.barIcon} resizeMode="contain" />
+          <BarPicture source={AppImages.ic_save} />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -179,7 +187,17 @@ const styles = StyleSheet.create({
     height: 56,
     backgroundColor: AppColors.accentDark,
   },
-  barIcon: { width: 26, height: 26, marginHorizontal: 8 },
+  // The pictures are drawn in the bar's own purple: each sits on a light chip.
+  barChip: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  barIcon: { width: 24, height: 24 },
   barSpace: { flex: 1 },
   plus: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', marginHorizontal: 8 },
   body: { flex: 1 },

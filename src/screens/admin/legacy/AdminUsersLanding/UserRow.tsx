@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
-import { boostIcon, hasToken, namesGreyed, rowBackground, rowLines } from './usersLandingRules';
+import { boostIcon, hasToken, rowBackground, rowInk, rowLines } from './usersLandingRules';
 
 interface UserRowProps {
   row: LegacyUserRow;
@@ -18,7 +18,7 @@ interface UserRowProps {
 export const UserRow = memo(function UserRow({ row, picture, onOpen, onPicture, onBoost, onNotify }: UserRowProps) {
   const id = textOf(row.id);
   const { name, fbname, details } = rowLines(row);
-  const greyed = namesGreyed(row) ? styles.greyed : null;
+  const ink = rowInk(row);
   const boost = boostIcon(row);
   const notifiable = hasToken(row);
   return (
@@ -31,13 +31,13 @@ export const UserRow = memo(function UserRow({ row, picture, onOpen, onPicture, 
         <Image source={{ uri: picture }} style={styles.picture} />
       </TouchableOpacity>
       <View style={styles.middle}>
-        <Text style={[styles.name, greyed]} numberOfLines={1}>
+        <Text style={[styles.name, { color: ink.name }]} numberOfLines={1}>
           {name}
         </Text>
-        {fbname !== '' ? <Text style={[styles.detail, greyed]}>{fbname}</Text> : null}
+        {fbname !== '' ? <Text style={[styles.detail, { color: ink.social }]}>{fbname}</Text> : null}
         {details.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the row's lines keep their order
-          <Text key={index} style={styles.detail}>
+          <Text key={index} style={[styles.detail, { color: ink.detail }]}>
             {line}
           </Text>
         ))}
@@ -84,9 +84,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.white },
   middle: { flex: 1, marginHorizontal: 8 },
-  name: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  detail: { fontSize: 12, color: AppColors.btnBlack },
-  greyed: { color: AppColors.dialogHead },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  detail: { fontSize: 12 },
   boost: { padding: 4, marginRight: 4 },
   boosted: { backgroundColor: AppColors.white, borderRadius: 18 },
   icon: { width: 28, height: 28 },

@@ -2,7 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { legacyTime, legacyUsers } from '../../../../../stub/scenarios/legacyAdmin';
 import { AppColors } from '../../../../config/AppColors';
 import type { LegacyUserRow } from '../../../../core/legacy/records';
-import { boostIcon, hasToken, rowBackground, rowLines, searchRows, tabRows, type UserTab } from './usersLandingRules';
+import {
+  boostIcon,
+  hasToken,
+  rowBackground,
+  rowInk,
+  rowLines,
+  searchRows,
+  tabRows,
+  type UserTab,
+} from './usersLandingRules';
+
+/** The contrast ratio of two "#RRGGBB" colours, as accessibility guidelines measure it. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const TODAY = '26/12/2026';
@@ -45,6 +67,22 @@ describe('a row', () => {
     ['none of them', { delete: 0, block: '0', testuser: '' }, AppColors.lineGrey],
   ])('%s: its colour', (_, row, colour) => {
     expect(rowBackground(row)).toBe(colour);
+  });
+
+  // Greyed names are meant to read weaker than the rest, but must still read.
+  it.each<[string, LegacyUserRow, number]>([
+    ['deleted', { delete: 1 }, 3],
+    ['blocked', { block: 1 }, 3],
+    ['a test user', { testuser: 1 }, 4.5],
+    ['blacklisted', { blacklist: 1 }, 4.5],
+    ['deleted and blacklisted', { delete: 1, blacklist: 1 }, 3],
+    ['none of them', {}, 4.5],
+  ])('%s: every text reads on the row', (_, row, nameContrast) => {
+    const background = rowBackground(row);
+    const ink = rowInk(row);
+    expect(contrast(ink.name, background)).toBeGreaterThanOrEqual(nameContrast);
+    expect(contrast(ink.social, background)).toBeGreaterThanOrEqual(nameContrast);
+    expect(contrast(ink.detail, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<[unknown, string]>([

@@ -99,8 +99,27 @@ export function rowBackground(row: LegacyUserRow): string {
 }
 
 /** Deleted and blocked users have their names greyed. */
-export function namesGreyed(row: LegacyUserRow): boolean {
+function namesGreyed(row: LegacyUserRow): boolean {
   return flagIsOne(row.delete) || flagIsOne(row.block);
+}
+
+export interface RowInk {
+  name: string;
+  /** The social name: greyed with the name, else as the other lines. */
+  social: string;
+  detail: string;
+}
+
+// Dark text does not read on the deleted and blacklisted rows' backgrounds.
+const DARK_ROWS: ReadonlySet<string> = new Set([AppColors.red, AppColors.black]);
+
+/** The colours of the row's texts, chosen to read on the row's background. */
+export function rowInk(row: LegacyUserRow): RowInk {
+  const dark = DARK_ROWS.has(rowBackground(row));
+  const detail = dark ? AppColors.white : AppColors.btnBlack;
+  if (!namesGreyed(row)) return { name: dark ? AppColors.white : AppColors.black, social: detail, detail };
+  const greyed = dark ? AppColors.lineGrey : AppColors.dialogHead;
+  return { name: greyed, social: greyed, detail };
 }
 
 /** The first picture's address, or the settings' placeholder for a user without pictures. */

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FloatingBackButton } from '../../../../components/basics/ScreenHeader';
 import { publishHandlers, useBackButton, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import type { ScreenProps } from '../../../../core/routeParams';
@@ -29,6 +30,8 @@ export function AdminClovanePanel({ navigation }: ScreenProps<'AdminClovanePanel
         onNavigationStateChange={handlers.onNavigationStateChange}
         testID="clovane-webview"
       />
+      {/* The page's frame keeps the keyboard's Escape to itself: the way back is on the screen too. */}
+      <FloatingBackButton onPress={handlers.backPressCloWebpannel} testID="clovane-back" />
     </View>
   );
 }

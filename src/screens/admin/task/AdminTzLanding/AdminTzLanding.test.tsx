@@ -83,7 +83,8 @@ describe('the Tozpin menu', () => {
   it('shows the band and seven buttons, each opening its screen without parameters', () => {
     const { navigation } = showMenu();
     expect(screen.getByTestId('tzlanding-title')).toHaveTextContent('Tozpin Pro');
-    const labels = screen.getAllByRole('button').map((button) => button.textContent);
+    const entries = screen.getAllByRole('button').filter((button) => button.dataset.testid !== 'tzlanding-back');
+    const labels = entries.map((button) => button.textContent);
     expect(labels).toEqual([
       'WEBPANNEL',
       'COMMONS',
@@ -93,7 +94,7 @@ describe('the Tozpin menu', () => {
       'MULTI TASKS',
       'CLOVANE PANEL',
     ]);
-    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    for (const button of entries) fireEvent.click(button);
     expect(navigation.navigate.mock.calls).toEqual([
       ['AdminWebpannel'],
       ['AdminTzCommons'],
@@ -105,11 +106,14 @@ describe('the Tozpin menu', () => {
     ]);
   });
 
-  it('back closes the menu and calls appExitAdmin(2)', () => {
+  it.each([
+    ['back', () => press()],
+    ['the arrow', () => fireEvent.click(screen.getByTestId('tzlanding-back'))],
+  ])('%s closes the menu and calls appExitAdmin(2)', (_way, close) => {
     const consoleExit = vi.fn();
     registerHandler('appExitAdmin', consoleExit);
     const { navigation } = showMenu();
-    press();
+    close();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(consoleExit).toHaveBeenCalledWith(2);
     expect(home).not.toHaveBeenCalled();

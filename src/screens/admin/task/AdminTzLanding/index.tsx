@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FloatingBackButton } from '../../../../components/basics/ScreenHeader';
 import {
   holdBackButton,
   navigateWith,
@@ -38,7 +39,7 @@ function useMenuBackButton(navigation: Navigation, onBack: () => void, shownAgai
   }, [navigation]);
 }
 
-/** The Tozpin administration's menu: seven buttons to the group's screens; the hardware back closes it. */
+/** The Tozpin administration's menu: seven buttons to the group's screens; the back arrow or button closes it. */
 export function AdminTzLanding({ navigation }: ScreenProps<'AdminTzLanding'>) {
   const { handlers } = useScreen(initialTzLandingState, { navigation }, (_port, latest) =>
     createTzLandingHandlers({
@@ -71,6 +72,7 @@ export function AdminTzLanding({ navigation }: ScreenProps<'AdminTzLanding'>) {
           </TouchableOpacity>
         );
       })}
+      <FloatingBackButton onPress={handlers.backPressAdminTzLanding} testID="tzlanding-back" />
     </View>
   );
 }

@@ -161,6 +161,19 @@ describe('the delete', () => {
     await vi.waitFor(() => expect(list.port.state().busy).toBe(false));
   });
 
+  it('the reload after a delete runs on without the progress overlay', async () => {
+    const list = await deleting('103');
+    const rest = catalogue().filter((task) => task.id !== '103');
+    stub.current.use({ [`${LIST}#toggle=1`]: { json: rest, delayMs: 200 } });
+    const overlay: boolean[] = [];
+    await list.handlers.confirmDelete();
+    overlay.push(list.port.state().busy);
+    expect(list.shown()).toHaveLength(5);
+    await vi.waitFor(() => expect(list.shown()).toEqual(['101', '102', '104', '105']));
+    overlay.push(list.port.state().busy);
+    expect(overlay).toEqual([false, false]);
+  });
+
   it.each<[string, StubAnswer | 'offline', string, unknown]>([
     ['another text: the id is cleared', { text: 'Failed' }, 'Something went wrong', ''],
     ['"Success" in another letter case', { text: 'Success' }, 'Something went wrong', ''],

@@ -4,7 +4,7 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { hasBody, listRule, successTextRule } from '../../../../core/tozpin/answerRules';
-import { requestTozpin, sendTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
+import { requestTozpin, sendTozpin, TOZPIN_UPDATED, type TozpinCaller } from '../../../../core/tozpin/protocol';
 import { type TozpinTask, taskDeleteRequest, taskListRequest } from '../../../../core/tozpin/records';
 import { createTabbedListHandlers } from '../../shared/tozpinTabbedList';
 import { isTaskTab, searchRows, type TaskListState, type TaskTab, tabRows } from './taskListRules';
@@ -27,13 +27,15 @@ export const TASK_LIST_HANDLERS = [
 ] as const;
 
 export function createTaskListHandlers(port: TaskListScreenPort) {
-  const caller = { busy: port.busy, toast: port.toast };
+  const caller: TozpinCaller = { busy: port.busy, toast: port.toast };
+  // The reload after a delete runs on without the overlay, once the delete's own has gone.
+  const unbracketed: TozpinCaller = { busy: (work) => work(), toast: port.toast };
   const path = ServerConfig.tzTaskList;
 
-  const loadTasks = async () => {
+  const loadTasks = async (by = caller) => {
     // Built before anything is awaited: the reload after a delete still carries the deleted id.
     const body = taskListRequest(port.state().deletionId);
-    const rows = await requestTozpin(caller, path, body, listRule<TozpinTask>);
+    const rows = await requestTozpin(by, path, body, listRule<TozpinTask>);
     // The tab and the search text stay as they are, but a reload shows every row.
     if (rows) port.patch({ allRows: rows, shownRows: rows });
   };
@@ -46,7 +48,7 @@ export function createTaskListHandlers(port: TaskListScreenPort) {
       return;
     }
     if (successTextRule(reply.body).ok) {
-      void loadTasks();
+      void loadTasks(unbracketed);
       port.toast(TOZPIN_UPDATED);
     } else {
       port.toast(AppStrings.somethingWrong);
