@@ -34,6 +34,8 @@ export interface AppSettings {
   legacyReloadUser: string;
   /** Password the legacy staff screens' reload sends; empty by default. */
   legacyReloadPassword: string;
+  /** How long the HTTP clients wait for an answer; 10 seconds, shortened only by a browser-test page. */
+  requestTimeoutMs: number;
 }
 
 export const Settings: AppSettings = {
@@ -52,6 +54,7 @@ export const Settings: AppSettings = {
     .filter((digest) => digest !== ''),
   legacyReloadUser: read('VITE_LEGACY_RELOAD_USER', ''),
   legacyReloadPassword: read('VITE_LEGACY_RELOAD_PASSWORD', ''),
+  requestTimeoutMs: 10_000,
 };
 
 // Browser-test builds take the build settings a test put on the page before the app loaded.

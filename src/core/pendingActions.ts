@@ -125,6 +125,21 @@ export async function settleIfDefinite(key: string, answer: { success?: unknown;
 }
 
 /**
+ * One post of the money action under `key`: it carries the kept id (or a new one from `make`), and the action
+ * settles when the answer is definite. A post that throws leaves the id pending, as an unknown outcome does.
+ */
+export async function postUnderKeptId<A extends { success?: unknown; failed?: unknown }>(
+  key: string,
+  make: () => string,
+  post: (id: string) => Promise<A>,
+): Promise<A> {
+  const id = await takeActionId(key, make);
+  const answer = await post(id);
+  await settleIfDefinite(key, answer);
+  return answer;
+}
+
+/**
  * A guard taken at the press, not through a render: while its work runs, every other press of what it
  * guards does nothing. One guard may cover a whole list of rows, so a tap on a row that moved under the
  * finger while a write of another row was under way writes nothing.

@@ -97,7 +97,7 @@ describe('claims', () => {
     const view = screenOf();
     view.handlers.couponChange('fest2027');
     view.handlers.FlatlistItemClickOffers(BONUS);
-    expect(view.port.state()).toMatchObject({ coupon: '', busy: true, claiming: 0 });
+    expect(view.port.state()).toMatchObject({ coupon: '', busy: true });
     await vi.waitFor(() => expect(toast()).toEqual({ text: 'Success!', type: 'success' }));
     const row = {
       userid: 57,

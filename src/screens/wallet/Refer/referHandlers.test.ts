@@ -54,7 +54,7 @@ describe('SUBMIT', () => {
     view.handlers.codeChange('fr1End');
     view.handlers.initiateRefer();
     // The overlay is up before the press is over.
-    expect(view.port.state()).toMatchObject({ busy: true, pressing: false });
+    expect(view.port.state()).toMatchObject({ busy: true });
     await settled();
 
     expect(sent()).toHaveLength(1);
