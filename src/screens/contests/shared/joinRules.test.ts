@@ -320,19 +320,8 @@ describe('buildJoinRows', () => {
     ['a fee that reads as no number', { fee: 'abc', deposit: 0 }],
     ['a practice contest whose fee reads as no number', { fee: 'abc', practice: 1, deposit: 0 }],
   ])('%s builds nothing', (_name, changes) => {
-    expect(
-      rowsOf({
-        id: 5,
-        fee: 10,
-        practice: 0,
-        noofteams: 1,
-        discount: 0,
-        bonus: 0,
-        winnings: 0,
-        deposit: 10,
-        ...changes,
-      }),
-    ).toBeNull();
+    const covered: Row = { id: 5, fee: 10, practice: 0, noofteams: 1, discount: 0, bonus: 0, winnings: 0, deposit: 10 };
+    expect(rowsOf({ ...covered, ...changes })).toBeNull();
   });
 });
 

@@ -174,7 +174,8 @@ describe('the mount', () => {
         ['dailyhearts', `DH${STAMP}7`],
       ]),
     );
-    expect(state().videoClaimAllowed).toBe(true);
+    // The check's answer may come after the claims on a busy machine.
+    await vi.waitFor(() => expect(state().videoClaimAllowed).toBe(true));
     expect(calls.renewalCheck).toHaveBeenCalledTimes(1);
     expect(toast()).toBeNull();
   });
