@@ -93,6 +93,7 @@ describe('the payment layer', () => {
     ['a dropped connection', { drop: true }],
     ['a server fault', { status: 503 }],
     ['a server fault with a body', { json: { failed: 'Server busy' }, status: 500 }],
+    ['a body with neither member', { json: { other: 1 } }],
   ])('after %s from the world nothing was done: the retry runs the handler again', async (_name, broken) => {
     let calls = 0;
     stub.use({

@@ -3,8 +3,9 @@
 // dropped) gets the first answer again while nothing moves a second time.
 //
 // It sits in front of the scenario handlers and does not care what they do: the first post of an id runs
-// its handler, the answer is kept, and when that answer holds `success` the ledger books one movement. A
-// handler that hangs, drops or fails with a 5xx did no work, so nothing is kept and a retry runs it again.
+// its handler, a grant or refusal it answers is kept, and a grant (`success`) books one movement in the
+// ledger. A handler that hangs, drops, fails with a 5xx or answers neither member decided nothing, so nothing
+// is kept and a retry runs it again.
 //
 // Faults, per money endpoint (a key of `MONEY_POSTS`), on until turned off:
 //   "hang" — do the work, then never answer (the app's time-out ends the wait);

@@ -106,16 +106,23 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** An answer the server gives after doing the work: a hang, a drop or a 5xx did none. */
+/** Whether the answer is a JSON object holding `member`, below the status `below`. */
+function answers(answer: StubAnswer, member: string, below: number): boolean {
+  if (!('json' in answer) || (answer.status ?? 200) >= below) return false;
+  const json = answer.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json) && Object.hasOwn(json, member);
+}
+
+/**
+ * An answer the server gives once it has decided: a grant or a refusal. A hang, a drop, a 5xx or a body
+ * with neither member decided nothing, so a retry is decided afresh.
+ */
 function isKeptAnswer(answer: StubAnswer): boolean {
-  if ('hang' in answer || 'drop' in answer) return false;
-  return (answer.status ?? 200) < 500;
+  return answers(answer, 'success', 500) || answers(answer, 'failed', 500);
 }
 
 function isGrantedAnswer(answer: StubAnswer): boolean {
-  if (!('json' in answer) || (answer.status ?? 200) >= 400) return false;
-  const json = answer.json;
-  return typeof json === 'object' && json !== null && !Array.isArray(json) && Object.hasOwn(json, 'success');
+  return answers(answer, 'success', 400);
 }
 
 /** The answer sent again at once to a repeat. */

@@ -194,6 +194,61 @@ describe('claims', () => {
   });
 });
 
+describe('one claim, one credit', () => {
+  const ids = () =>
+    claims().map((request) => (request.body as { txobj: { transactionid: string } }).txobj.transactionid);
+  const tap = async (view: ReturnType<typeof screenOf>, offer?: typeof BONUS) => {
+    view.handlers.FlatlistItemClickOffers(offer);
+    await idle(view.port);
+  };
+
+  it.each<[string, StubAnswer, 'same' | 'new']>([
+    ['a dropped connection', { drop: true }, 'same'],
+    ['a server fault', { status: 500 }, 'same'],
+    ['an answer with neither member', { json: { other: 1 } }, 'same'],
+    ['a refusal', { json: { failed: 'Offer already claimed' } }, 'new'],
+  ])(
+    'after %s (%j) the same offer, tapped again on a reopened screen, is claimed under the %s id',
+    async (_n, reply, id) => {
+      answerClaims(reply);
+      await tap(screenOf(), BONUS);
+      answerClaims({ json: { success: 'Offer claimed' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 10, 20, 0));
+      const again = screenOf();
+      await tap(again, BONUS);
+      expect(ids()).toEqual(['OB20261226101500057', id === 'same' ? 'OB20261226101500057' : 'OB20261226102000057']);
+      // Granted: the next claim is a new one.
+      vi.setSystemTime(new Date(2026, 11, 26, 10, 25, 0));
+      await tap(again, BONUS);
+      expect(ids()[2]).toBe('OB20261226102500057');
+    },
+  );
+
+  it('a kept coupon claim belongs to its code: another code is a claim of its own', async () => {
+    answerClaims({ drop: true });
+    const view = screenOf();
+    view.handlers.couponChange('FEST2027');
+    await tap(view);
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 16, 0));
+    view.handlers.couponChange('NEWYEAR27');
+    await tap(view);
+    view.handlers.couponChange('FEST2027');
+    await tap(view);
+    expect(ids()).toEqual(['CC20261226101500057', 'CC20261226101600057', 'CC20261226101500057']);
+  });
+
+  it('a tap while the list reloads after a granted claim claims nothing: the cards may have moved', async () => {
+    answerLoad({ json: { success: [COUPON_CARD] }, delayMs: 150 });
+    const view = screenOf();
+    view.handlers.FlatlistItemClickOffers(BONUS);
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    view.handlers.FlatlistItemClickOffers(COUPON_CARD);
+    await vi.waitFor(() => expect(view.port.state().offers).toEqual([COUPON_CARD]));
+    await idle(view.port);
+    expect(claims()).toHaveLength(1);
+  });
+});
+
 describe('navigation', () => {
   it('opens a route with its parameters, and the back arrow goes back', () => {
     const view = screenOf();

@@ -164,25 +164,28 @@ describe('a withdrawal', () => {
     ['a reply without either member', { json: { other: 1 } }, 'Something went wrong', 'same'],
     ['a server fault', { status: 502 }, 'Something went wrong', 'same'],
     ['a dropped connection', { drop: true }, 'Server Down!', 'same'],
-  ])('after %s the amount and balance stay; the retry carries the %s id', async (_name, reply, text, id) => {
-    if (reply === 'offline') setReachabilityOverride(false);
-    else answerWithdraw(reply);
-    const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
-    vi.setSystemTime(new Date(2026, 11, 26, 19, 45, 0));
-    await view.handlers.initiateWithdraw();
+  ])(
+    'after %s (%j) "%s" shows, the amount and balance stay; the retry carries the %s id',
+    async (_name, reply, text, id) => {
+      if (reply === 'offline') setReachabilityOverride(false);
+      else answerWithdraw(reply);
+      const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 19, 45, 0));
+      await view.handlers.initiateWithdraw();
 
-    expect(toast() || null).toEqual(text === '' ? null : { text, type: 'danger' });
-    expect(view.port.state()).toMatchObject({ amount: '250', withdrawing: false, busy: false });
-    expect(view.account().winnings).toBe(1000);
+      expect(toast() || null).toEqual(text === '' ? null : { text, type: 'danger' });
+      expect(view.port.state()).toMatchObject({ amount: '250', withdrawing: false, busy: false });
+      expect(view.account().winnings).toBe(1000);
 
-    setReachabilityOverride(true);
-    answerWithdraw({ json: { success: 'ok' } });
-    vi.setSystemTime(new Date(2026, 11, 26, 19, 46, 0));
-    await view.handlers.initiateWithdraw();
-    const ids = withdrawals().map((request) => (request.body as { txobj: Row }).txobj.transactionid);
-    expect(ids.at(-1)).toBe(id === 'same' ? 'WD202612261800007' : 'WD202612261945007');
-    expect(view.account().winnings).toBe(750);
-  });
+      setReachabilityOverride(true);
+      answerWithdraw({ json: { success: 'ok' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 19, 46, 0));
+      await view.handlers.initiateWithdraw();
+      const ids = withdrawals().map((request) => (request.body as { txobj: Row }).txobj.transactionid);
+      expect(ids.at(-1)).toBe(id === 'same' ? 'WD202612261800007' : 'WD202612261945007');
+      expect(view.account().winnings).toBe(750);
+    },
+  );
 
   it('a retry of another amount after an unknown outcome is a new withdrawal with an id of its own', async () => {
     answerWithdraw({ drop: true });
