@@ -61,6 +61,9 @@ export const Settings: AppSettings = {
 if (env.VITE_E2E === '1') {
   const given = (globalThis as { __korvexSettings?: Partial<AppSettings> }).__korvexSettings;
   if (given) Object.assign(Settings, given);
+  // A page's settings are texts: the wait is a number of milliseconds, or the build's own.
+  const wait = Number(Settings.requestTimeoutMs);
+  Settings.requestTimeoutMs = Number.isFinite(wait) && wait > 0 ? wait : 10_000;
 }
 
 /** Lets tests point the app at a stand-in started on a free port. */
