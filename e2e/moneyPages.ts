@@ -77,6 +77,8 @@ export interface MoneyAction {
   noDoublePress?: boolean;
   /** The action starts when the home screen opens: its start restarts the app, which also reopens it. */
   startsAtMount?: boolean;
+  /** A timer's claims: after the retry the next minutes are paid by claims of their own. */
+  laterPostsAreNew?: boolean;
   /** Installs the page's clock: the action waits on timers (a wheel's spin, a video, a paid minute). */
   clock?: boolean;
 }
@@ -98,7 +100,7 @@ export async function postsTo(path: string, operation?: string): Promise<Row[]> 
     .filter((body) => operation === undefined || body.operation === operation);
 }
 
-const dailyClaims = async () =>
+export const dailyClaims = async () =>
   (await postsTo('/claimpoints.php')).filter((body) => body.type === 'dailybonus' || body.type === 'dailyhearts');
 
 /**
@@ -121,6 +123,8 @@ export function moneyTable(browser: ReturnType<typeof useBrowser>, actions: Mone
       if (action.clock) await app.context.clock.install();
     }
     const { page } = app;
+    // Each run starts with nothing pending, whatever the last one left (its own checks tell a leak).
+    await page.evaluate(() => localStorage.removeItem('pendingMoney'));
     await page.reload();
     await page.getByTestId('landing-screen').waitFor();
     await expect.poll(async () => (await dailyClaims()).length).toBe(2);
@@ -190,8 +194,10 @@ export function moneyTable(browser: ReturnType<typeof useBrowser>, actions: Mone
         await action.start(page, false);
         await action.succeeded(page);
         await expect.poll(async () => (await sentIds(action, retried)).length).toBeGreaterThan(0);
-        expect(new Set(await sentIds(action, retried))).toEqual(tried);
-        await movedOnce(action, page, [...tried]);
+        const again = await sentIds(action, retried);
+        if (action.laterPostsAreNew) expect(tried).toContain(again[0]);
+        else expect(new Set(again)).toEqual(tried);
+        await movedOnce(action, page, [...new Set([...tried, ...again])]);
       });
     }
   }
