@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { useBrowser } from './harness';
 import { dailyClaims, type MoneyAction, moneyTable, postsTo, toastShows } from './moneyPages';
+import { scratchOff } from './rewardPages';
 import { back as backFromBrowser, inPage, loadingDone } from './webpannelPages';
 
 const browser = useBrowser();
@@ -20,24 +21,6 @@ const claim = {
 
 const scratchClaims = async () =>
   (await postsTo('/claimpoints.php', 'claim_points')).filter((body) => body.type === 'scratchcredit').length;
-
-/**
- * Scratches bands across the card until its claim is posted: a band more could scratch the fresh card that a
- * claim answered at once brings.
- */
-async function scratchOff(page: Page) {
-  const box = await page.getByTestId('scratch-surface-touch').boundingBox();
-  if (!box) throw new Error('scratch card not laid out');
-  const before = await scratchClaims();
-  for (const share of [0.15, 0.4, 0.65, 0.9]) {
-    const y = box.y + box.height * share;
-    await page.mouse.move(box.x + 1, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 1, y, { steps: 12 });
-    await page.mouse.up();
-    if ((await scratchClaims()) > before) return;
-  }
-}
 
 async function openTile(page: Page, index: number) {
   await page.getByTestId(`game-tile-${index}`).click();
@@ -90,9 +73,11 @@ const actions: MoneyAction[] = [
     reach: (page) => openTile(page, 1),
     async start(page, twice) {
       await page.getByText('Scratch Here!').waitFor();
-      await scratchOff(page);
+      const before = await scratchClaims();
+      const posted = async () => (await scratchClaims()) > before;
+      await scratchOff(page, posted);
       // The same card scratched on after its end.
-      if (twice) await scratchOff(page);
+      if (twice) await scratchOff(page, posted);
     },
   },
   {

@@ -5,21 +5,12 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { LedgerEntry, MoneyFault } from '../stub/payments';
 import type { Scenario } from '../stub/server';
-import { type AppPage, recordedRequests, setScenario, stubOrigin, type useBrowser } from './harness';
+import { type AppPage, control, recordedRequests, setScenario, type useBrowser } from './harness';
 
 type Row = Record<string, unknown>;
 
 /** The app's wait for an answer in these tests: long past any answer of the stand-in, short for a time-out. */
 export const MONEY_TIMEOUT_MS = 3000;
-
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${stubOrigin()}/__stub/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** The stand-in's movements: one per transaction id it granted. */
 export async function ledger(): Promise<LedgerEntry[]> {
