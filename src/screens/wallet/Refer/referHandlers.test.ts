@@ -69,7 +69,7 @@ describe('a code whose outcome is unknown', () => {
       'FR1END',
     );
     expect(ids()).toEqual(['SU2026122619300007', stamp === 'same' ? 'SU2026122619300007' : 'SU2026122619400007']);
-    expect((sent()[1]?.body as { refcreditobj: { transactionid: string } }).refcreditobj.transactionid).toBe(
+    expect((sent()[1]?.body as { refcreditobj?: { transactionid?: string } }).refcreditobj?.transactionid).toBe(
       stamp === 'same' ? 'RF2026122619300007' : 'RF2026122619400007',
     );
   });
