@@ -69,9 +69,8 @@ describe('a code whose outcome is unknown', () => {
       'FR1END',
     );
     expect(ids()).toEqual(['SU2026122619300007', stamp === 'same' ? 'SU2026122619300007' : 'SU2026122619400007']);
-    expect((sent()[1]?.body as { refcreditobj?: { transactionid?: string } }).refcreditobj?.transactionid).toBe(
-      stamp === 'same' ? 'RF2026122619300007' : 'RF2026122619400007',
-    );
+    const retried = (sent()[1]?.body ?? {}) as { refcreditobj?: { transactionid?: string } };
+    expect(retried.refcreditobj?.transactionid).toBe(stamp === 'same' ? 'RF2026122619300007' : 'RF2026122619400007');
   });
 
   it('another code is an invite of its own', async () => {
