@@ -252,6 +252,15 @@ describe('a withdrawal', () => {
     expect(view.account().winnings).toBe(750);
   });
 
+  it.each([[''], ['abc'], ['1e3x']])('an amount of %j, which reads as no number, posts nothing', async (amount) => {
+    // Without a minimum no check stops it before the amount is read.
+    const view = screenOf({ settings: { enablewithdraw: 1, withdrawmax: '5000' }, state: { amount } });
+    await view.handlers.initiateWithdraw();
+    expect(toast()).toEqual({ text: 'Something went wrong', type: 'danger' });
+    expect(stub.current.requests).toHaveLength(0);
+    expect(view.port.state().withdrawing).toBe(false);
+  });
+
   it('a failed check posts nothing', async () => {
     const view = screenOf({ user: { id: 7, verified: 1 }, state: { amount: '250', upiText: 'typed@upi' } });
     await view.handlers.initiateWithdraw();
