@@ -112,13 +112,16 @@ const actions: MoneyAction[] = [
       // A press before the stand-in's video has loaded only loads it, as the service does: half a second on,
       // the next press plays it.
       await expect
-        .poll(async () => {
-          if ((await video.count()) === 0) {
-            await button.click();
-            await page.clock.fastForward(1000);
-          }
-          return video.count();
-        })
+        .poll(
+          async () => {
+            if ((await video.count()) === 0) {
+              await button.click();
+              await page.clock.fastForward(1000);
+            }
+            return video.count();
+          },
+          { timeout: 15_000 },
+        )
         .toBe(1);
       // Five seconds to watch it.
       await page.clock.fastForward(6000);

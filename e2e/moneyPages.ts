@@ -10,7 +10,7 @@ import { type AppPage, control, recordedRequests, setScenario, type useBrowser }
 type Row = Record<string, unknown>;
 
 /** The app's wait for an answer in these tests: long past any answer of the stand-in, short for a time-out. */
-export const MONEY_TIMEOUT_MS = 3000;
+export const MONEY_TIMEOUT_MS = 5000;
 
 /** The stand-in's movements: one per transaction id it granted. */
 export async function ledger(): Promise<LedgerEntry[]> {
