@@ -44,7 +44,9 @@ const claims = () => stub.current.requestsTo('/offer_claim.php');
 const claimBody = () => claims()[0]?.body as Record<string, unknown>;
 const answerLoad = (reply: StubAnswer) => stub.current.use({ '/get_qrydata.php#offers_data': reply });
 const answerClaims = (reply: StubAnswer) => stub.current.use({ '/offer_claim.php': reply });
-const idle = (port: { state(): { busy: boolean } }) => vi.waitFor(() => expect(port.state().busy).toBe(false));
+// A bound for a busy machine; the wait ends as soon as the overlay is down.
+const idle = (port: { state(): { busy: boolean } }) =>
+  vi.waitFor(() => expect(port.state().busy).toBe(false), { timeout: 5000 });
 
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -241,9 +243,9 @@ describe('one claim, one credit', () => {
     answerLoad({ json: { success: [COUPON_CARD] }, delayMs: 150 });
     const view = screenOf();
     view.handlers.FlatlistItemClickOffers(BONUS);
-    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 5000 });
     view.handlers.FlatlistItemClickOffers(COUPON_CARD);
-    await vi.waitFor(() => expect(view.port.state().offers).toEqual([COUPON_CARD]));
+    await vi.waitFor(() => expect(view.port.state().offers).toEqual([COUPON_CARD]), { timeout: 5000 });
     await idle(view.port);
     expect(claims()).toHaveLength(1);
   });

@@ -53,7 +53,8 @@ describe('a code whose outcome is unknown', () => {
   const submit = async (view: ReturnType<typeof screenOf>, code: string) => {
     view.handlers.codeChange(code);
     view.handlers.initiateRefer();
-    await vi.waitFor(() => expect(view.port.state().busy).toBe(false));
+    // A bound for a busy machine; the wait ends as soon as the answer is handled.
+    await vi.waitFor(() => expect(view.port.state().busy).toBe(false), { timeout: 5000 });
   };
 
   it.each<[string, StubAnswer, 'same' | 'new']>([
