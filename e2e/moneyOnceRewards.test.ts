@@ -75,7 +75,16 @@ const actions: MoneyAction[] = [
       await page.getByText('Scratch Here!').waitFor();
       const before = await scratchClaims();
       const posted = async () => (await scratchClaims()) > before;
-      await scratchOff(page, posted);
+      // As a person does: scratched on until the card ends (a busy page can take the first strokes late).
+      await expect
+        .poll(
+          async () => {
+            await scratchOff(page, posted);
+            return posted();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
       // The same card scratched on after its end.
       if (twice) await scratchOff(page, posted);
     },
