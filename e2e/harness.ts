@@ -22,7 +22,8 @@ export function stubOrigin(): string {
   return stub.origin;
 }
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
+/** Posts to one of the stand-in's control endpoints (`/__stub/…`) and answers its reply. */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${stubOrigin()}/__stub/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

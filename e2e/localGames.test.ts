@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { scratchOff } from './rewardPages';
 
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
@@ -29,19 +29,6 @@ async function openTile(index: number, scenario = 'local') {
   await page.getByTestId(`game-tile-${index}`).click();
   await page.getByTestId('localgames-screen').waitFor();
   return app;
-}
-
-async function scratchOff(page: Page) {
-  const surface = page.getByTestId('scratch-surface-touch');
-  const box = await surface.boundingBox();
-  if (!box) throw new Error('scratch card not laid out');
-  for (const share of [0.15, 0.4, 0.65, 0.9]) {
-    const y = box.y + box.height * share;
-    await page.mouse.move(box.x + 1, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 1, y, { steps: 12 });
-    await page.mouse.up();
-  }
 }
 
 describe('reward games', () => {

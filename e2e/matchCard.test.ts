@@ -58,7 +58,10 @@ describe('the match card in a console build', () => {
     await page.getByTestId(`${upcoming}-lineup`).click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminLineupManage');
     // The selection's load holds the progress cover, which takes a back press itself.
-    await page.getByTestId(/^lineupmanage-pick-\d+$/).first().waitFor();
+    await page
+      .getByTestId(/^lineupmanage-pick-\d+$/)
+      .first()
+      .waitFor();
     await loaded(page);
     await browserBack(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('AdminListData');

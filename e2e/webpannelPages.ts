@@ -42,6 +42,11 @@ export const claims = async () =>
     (r) => r.path === '/claimpoints.php' && (r.body as { from?: unknown } | undefined)?.from === 'webpannel',
   );
 
+const statusLoads = async () =>
+  (await recordedRequests()).filter(
+    (r) => (r.body as { operation?: unknown } | undefined)?.operation === 'pannelCheck',
+  );
+
 /** The web game under a test clock, played for the minute that pays its first claim. */
 export async function playPaidMinute(browser: Browser, scenario: string): Promise<AppPage> {
   const app = await openSignedIn(browser, scenario);
@@ -51,6 +56,8 @@ export async function playPaidMinute(browser: Browser, scenario: string): Promis
   await expect.poll(() => page.evaluate(() => localStorage.getItem('crrtime'))).not.toBeNull();
   await page.clock.fastForward(60000);
   await expect.poll(async () => (await claims()).length).toBe(1);
+  // The browser asks for the play status again once it has taken the claim's answer, as paid.
+  await expect.poll(async () => (await statusLoads()).length).toBe(2);
   return app;
 }
 

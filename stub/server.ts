@@ -1,7 +1,9 @@
 // A local stand-in of the KORVEX server for tests and local runs. It answers from scenarios and records
-// every request so a test can assert what the app sent.
+// every request so a test can assert what the app sent; money posts pass the payment layer of
+// `payments.ts` first, which answers a repeated transaction id with its first answer.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createPayments, type MoneyFault, type MoneyIdReader, type Payments } from './payments';
 
 /** What the stand-in does for one request. */
 export type StubAnswer =
@@ -66,6 +68,9 @@ export interface Stub {
   setScenario(scenario: Scenario): void;
   /** Adds or replaces answers on top of the current scenario. */
   use(extra: Scenario): void;
+  /** The money posts' memory, ledger and faults (`stub/payments.ts`). */
+  payments: Pick<Payments<StubAnswer>, 'ledger' | 'setFault'>;
+  /** Forgets the recorded requests and the money posts' ledger, kept answers and faults. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -113,15 +118,70 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** Whether the answer is a JSON object holding `member`, below the status `below`. */
+function answers(answer: StubAnswer, member: string, below: number): boolean {
+  if (!('json' in answer) || (answer.status ?? 200) >= below) return false;
+  const json = answer.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json) && Object.hasOwn(json, member);
+}
+
+/**
+ * An answer the server gives once it has decided: a grant or a refusal. A hang, a drop, a 5xx or a body
+ * with neither member decided nothing, so a retry is decided afresh.
+ */
+function isKeptAnswer(answer: StubAnswer): boolean {
+  return answers(answer, 'success', 500) || answers(answer, 'failed', 500);
+}
+
+function isGrantedAnswer(answer: StubAnswer): boolean {
+  return answers(answer, 'success', 400);
+}
+
+/** The answer sent again at once to a repeat. */
+function withoutDelay(answer: StubAnswer): StubAnswer {
+  if (!('delayMs' in answer)) return answer;
+  const { delayMs: _delay, ...rest } = answer;
+  return rest as StubAnswer;
+}
+
 export async function startStub(
-  options: { port?: number; scenario?: Scenario; named?: Record<string, Scenario> } = {},
+  options: {
+    port?: number;
+    scenario?: Scenario;
+    named?: Record<string, Scenario>;
+    /** More money endpoints and where their posts carry the transaction id. */
+    moneyPosts?: Record<string, MoneyIdReader>;
+  } = {},
 ): Promise<Stub> {
   let scenario: Scenario = taken({ ...(options.scenario ?? {}) });
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  const payments = createPayments<StubAnswer>({
+    kept: isKeptAnswer,
+    granted: isGrantedAnswer,
+    posts: options.moneyPosts,
+  });
 
   async function answer(req: IncomingMessage, res: ServerResponse, handler: StubHandler, request: RecordedRequest) {
-    const a = typeof handler === 'function' ? handler(request) : handler;
+    const step = payments.step(request.path, selectorOf(request.body), request.body);
+    let a: StubAnswer;
+    if (step.kind === 'repeat') {
+      a = step.fault ? faultAnswer(step.fault) : withoutDelay(step.answer);
+    } else {
+      a = typeof handler === 'function' ? handler(request) : handler;
+      if (step.kind === 'first') {
+        step.record(a);
+        if (step.fault && isKeptAnswer(a)) a = faultAnswer(step.fault);
+      }
+    }
+    await send(req, res, a);
+  }
+
+  function faultAnswer(fault: MoneyFault): StubAnswer {
+    return fault === 'hang' ? { hang: true } : { drop: true };
+  }
+
+  async function send(req: IncomingMessage, res: ServerResponse, a: StubAnswer) {
     const cors = corsHeaders(req);
     if ('hang' in a) {
       hanging.add(res);
@@ -159,6 +219,17 @@ export async function startStub(
     }
   }
 
+  function setScenario(next: Scenario) {
+    scenario = taken({ ...next });
+    // Another world: its server has booked nothing yet.
+    payments.reset();
+  }
+
+  function reset() {
+    requests.length = 0;
+    payments.reset();
+  }
+
   const server: Server = createServer((req, res) => {
     void (async () => {
       const cors = corsHeaders(req);
@@ -177,11 +248,16 @@ export async function startStub(
           ...(typeof body.name === 'string' ? (options.named?.[body.name] ?? {}) : {}),
           ...((body.scenario as Scenario | undefined) ?? {}),
         };
-        if (fullPath === '/__stub/scenario') scenario = taken(given);
+        if (fullPath === '/__stub/scenario') setScenario(given);
         if (fullPath === '/__stub/use') scenario = { ...scenario, ...given };
-        if (fullPath === '/__stub/reset') requests.length = 0;
+        if (fullPath === '/__stub/reset') reset();
+        if (fullPath === '/__stub/fault' && typeof body.endpoint === 'string') {
+          payments.setFault(body.endpoint, body.fault === 'hang' || body.fault === 'drop' ? body.fault : null);
+        }
+        const reply: unknown =
+          fullPath === '/__stub/requests' ? requests : fullPath === '/__stub/ledger' ? payments.ledger() : { ok: true };
         res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(fullPath === '/__stub/requests' ? requests : { ok: true }));
+        res.end(JSON.stringify(reply));
         return;
       }
       let body: unknown;
@@ -230,15 +306,12 @@ export async function startStub(
     requests,
     requestsTo: (path, selector) =>
       requests.filter((r) => r.path === path && (selector === undefined || selectorOf(r.body) === selector)),
-    setScenario(next) {
-      scenario = taken({ ...next });
-    },
+    setScenario,
     use(extra) {
       scenario = { ...scenario, ...extra };
     },
-    reset() {
-      requests.length = 0;
-    },
+    payments: { ledger: payments.ledger, setFault: payments.setFault },
+    reset,
     close() {
       for (const res of hanging) res.destroy();
       server.closeAllConnections();

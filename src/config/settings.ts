@@ -34,6 +34,8 @@ export interface AppSettings {
   legacyReloadUser: string;
   /** Password the legacy staff screens' reload sends; empty by default. */
   legacyReloadPassword: string;
+  /** How long the HTTP clients wait for an answer; 10 seconds, shortened only by a browser-test page. */
+  requestTimeoutMs: number;
 }
 
 export const Settings: AppSettings = {
@@ -52,12 +54,16 @@ export const Settings: AppSettings = {
     .filter((digest) => digest !== ''),
   legacyReloadUser: read('VITE_LEGACY_RELOAD_USER', ''),
   legacyReloadPassword: read('VITE_LEGACY_RELOAD_PASSWORD', ''),
+  requestTimeoutMs: 10_000,
 };
 
 // Browser-test builds take the build settings a test put on the page before the app loaded.
 if (env.VITE_E2E === '1') {
   const given = (globalThis as { __korvexSettings?: Partial<AppSettings> }).__korvexSettings;
   if (given) Object.assign(Settings, given);
+  // A page's settings are texts: the wait is a number of milliseconds, or the build's own.
+  const wait = Number(Settings.requestTimeoutMs);
+  Settings.requestTimeoutMs = Number.isFinite(wait) && wait > 0 ? wait : 10_000;
 }
 
 /** Lets tests point the app at a stand-in started on a free port. */

@@ -2,11 +2,11 @@
 // faults as they are ("Network Error" when no answer came, "timeout of 10000ms exceeded" after the time-out).
 import axios, { type AxiosInstance } from 'axios';
 import { ServerConfig } from '../config/ServerConfig';
-
-export const REQUEST_TIMEOUT_MS = 10_000;
+import { Settings } from '../config/settings';
 
 function createClient(baseAddress: () => string): AxiosInstance {
-  const client = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+  // Read once: a browser-test page sets a shorter wait before the app loads, a product build never does.
+  const client = axios.create({ timeout: Settings.requestTimeoutMs });
   // The base address is taken per request so that a changed setting (a test's stand-in) applies at once.
   client.interceptors.request.use((config) => {
     config.baseURL ??= baseAddress();

@@ -9,6 +9,7 @@ import {
   pendingActionId,
   settleAction,
   settleIfDefinite,
+  takeAction,
   takeActionId,
 } from './pendingActions';
 
@@ -81,6 +82,32 @@ describe('pending money actions', () => {
     const make = maker('CL');
     const [a, b] = await Promise.all([takeActionId('k', make, T0), takeActionId('k', make, T0)]);
     expect([a, b]).toEqual(['CL1', 'CL1']);
+  });
+});
+
+describe('actions sent again as they were', () => {
+  it('keep what was taken with the id, across a restart, until they settle', async () => {
+    const key = actionKey('claim', 'spincredit', 'u7');
+    const first = await takeAction(key, () => ({ id: 'S1', data: { bonus: '20' } }), T0);
+    expect(first).toEqual({ id: 'S1', data: { bonus: '20' } });
+    // A new play would claim 8: the unsettled claim of 20 goes again instead.
+    expect(await takeAction(key, () => ({ id: 'S2', data: { bonus: '8' } }), T0 + 5000)).toEqual(first);
+    expect(JSON.parse((await AsyncStorage.getItem(PENDING_ACTIONS_KEY)) ?? '{}')[key]).toEqual({
+      id: 'S1',
+      at: T0,
+      data: { bonus: '20' },
+    });
+    await settleAction(key, T0 + 6000);
+    expect(await takeAction(key, () => ({ id: 'S3', data: { bonus: '8' } }), T0 + 7000)).toEqual({
+      id: 'S3',
+      data: { bonus: '8' },
+    });
+  });
+
+  it('share the id of an action taken without data', async () => {
+    const key = actionKey('withdraw', 'u7', '60');
+    await takeActionId(key, () => 'WD1', T0);
+    expect(await takeAction(key, () => ({ id: 'WD2', data: 1 }), T0)).toEqual({ id: 'WD1', data: undefined });
   });
 });
 

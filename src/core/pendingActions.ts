@@ -17,6 +17,8 @@ interface PendingEntry {
   id: string;
   /** When the id was made, milliseconds since the epoch. */
   at: number;
+  /** What the action sends besides its id, for an action that is sent again exactly as it was. */
+  data?: unknown;
 }
 
 type PendingTable = Record<string, PendingEntry>;
@@ -71,15 +73,28 @@ async function writeTable(table: PendingTable): Promise<void> {
  * The id of the action under `key`: the one kept from an earlier try whose outcome is unknown, else a new one
  * from `make`, kept until `settleAction`.
  */
-export function takeActionId(key: string, make: () => string, now: number = Date.now()): Promise<string> {
+export async function takeActionId(key: string, make: () => string, now: number = Date.now()): Promise<string> {
+  return (await takeAction(key, () => ({ id: make(), data: undefined }), now)).id;
+}
+
+/**
+ * Like `takeActionId`, for an action whose retry must send what the first try sent (a reward claim carries
+ * the prize of its play): `make` gives a new id with what to keep beside it, and a try whose outcome is
+ * unknown gets back both as they were first taken.
+ */
+export function takeAction<T>(
+  key: string,
+  make: () => { id: string; data: T },
+  now: number = Date.now(),
+): Promise<{ id: string; data: T }> {
   return inTurn(async () => {
     const table = await readTable(now);
     const kept = table[key];
-    if (kept) return kept.id;
-    const id = make();
-    table[key] = { id, at: now };
+    if (kept) return { id: kept.id, data: kept.data as T };
+    const made = make();
+    table[key] = made.data === undefined ? { id: made.id, at: now } : { id: made.id, at: now, data: made.data };
     await writeTable(table);
-    return id;
+    return made;
   });
 }
 

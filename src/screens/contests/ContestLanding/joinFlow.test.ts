@@ -223,3 +223,82 @@ describe('confirmation and send', () => {
     expect(screen.state().loading).toBe(false);
   });
 });
+
+describe('one join, one movement', () => {
+  const ids = () => joins().map((body) => ((body.txdataArr as Row[][])[0]?.[0] as Row | undefined)?.transactionid);
+  const at = (minute: number, second = 0) => vi.setSystemTime(new Date(2026, 11, 27, 18, minute, second));
+
+  async function joinOnce(screen: ReturnType<typeof lobbyOf>, contest: Row = worked) {
+    await screen.join.contestJoinClick(contest);
+    screen.patch({ joinPopupVisible: false });
+    await screen.join.contestConfirmClick();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('every join click allows one confirmation again: a second join after a granted one is sent, with new ids', async () => {
+    const screen = lobbyOf();
+    await joinOnce(screen);
+    at(1, 30);
+    await joinOnce(screen);
+    expect(ids()).toEqual(['CJ2026122718000007', 'CJ2026122718013007']);
+  });
+
+  it.each<[string, StubAnswer, boolean]>([
+    ['a time-out or dropped connection', { drop: true }, true],
+    ['a server fault', { status: 503 }, true],
+    ['an answer with neither member', { json: { other: 1 } }, true],
+    ['a refusal in the server words', { json: { failed: 'Bonus Amount not Valid!' } }, false],
+  ])('after %s (%j) the next join of the same team reuses the ids: %s', async (_name, answer, same) => {
+    stub.current.use({ '/contestjoin.php#contest_join': answer });
+    const screen = lobbyOf();
+    await joinOnce(screen);
+    stub.current.use({ '/contestjoin.php#contest_join': { json: { success: 'Joined' } } });
+    at(2);
+    // A reopened lobby is another flow: the id comes from the device store.
+    await joinOnce(lobbyOf());
+    expect(ids()).toEqual(['CJ2026122718000007', same ? 'CJ2026122718000007' : 'CJ2026122718020007']);
+    at(3);
+    await joinOnce(screen);
+    expect(ids()[2]).toBe('CJ2026122718030007');
+  });
+
+  it('another contest or another team is a join of its own', async () => {
+    stub.current.use({ '/contestjoin.php#contest_join': { drop: true } });
+    const screen = lobbyOf();
+    await joinOnce(screen);
+    at(0, 20);
+    await joinOnce(screen, { ...worked, singleteamid: 10 });
+    at(0, 40);
+    await joinOnce(screen, { ...worked, id: 2 });
+    expect(ids()).toEqual(['CJ2026122718000007', 'CJ2026122718002007', 'CJ2026122718004007']);
+  });
+
+  it('a fee press or a confirmation while a join is sent starts nothing', async () => {
+    stub.current.use({ '/contestjoin.php#contest_join': { json: { success: 'Joined' }, delayMs: 150 } });
+    const screen = lobbyOf();
+    await screen.join.contestJoinClick(worked);
+    screen.patch({ joinPopupVisible: false });
+    const sending = screen.join.contestConfirmClick();
+    await screen.join.contestJoinClick(worked);
+    await screen.join.contestConfirmClick();
+    expect(screen.state()).toMatchObject({ joinPopupVisible: false, joinGuard: 1 });
+    await sending;
+    expect(joins()).toHaveLength(1);
+  });
+
+  it.each([['abc'], [''], [null]])('a paid contest with the fee %j is refused and posts nothing', async (fee) => {
+    const screen = lobbyOf();
+    await screen.join.contestJoinClick({ ...worked, fee });
+    expect(toast()).toEqual({ text: 'Something went wrong', type: 'danger' });
+    expect(screen.state().joinPopupVisible).toBe(false);
+    await screen.join.contestConfirmClick();
+    expect(joins()).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
+import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -15,6 +16,9 @@ import {
   type JoinRows,
   type JoinScreenTag,
   type JoinSummary,
+  joinActionKey,
+  joinActionKeyOfRows,
+  joinedTeams,
   joinRefusal,
   splitEntryFee,
 } from './joinRules';
@@ -77,7 +81,12 @@ function danger(text: string): void {
 }
 
 export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
+  // Taken at JOIN CONTEST and held until the answer and the reload it starts are handled: meanwhile neither a
+  // fee press nor a second confirmation starts anything.
+  const inFlight = createInFlightGuard();
+
   const joinClick = async (given: unknown): Promise<void> => {
+    if (inFlight.busy) return;
     try {
       columns.closeBubble?.();
       port.patch({ joinGuard: 0, joinTimestamp: getTimeStamp() });
@@ -112,6 +121,7 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       const { joinSummary } = port.state();
       const request = contestJoinRequest(rows, joinSummary, matchData, userData);
       const answer = await getQrydataCall(request, ServerConfig.contestJoin);
+      await settleIfDefinite(joinActionKeyOfRows(rows, joinSummary, matchData, userData), answer);
       if (answer.success !== undefined) {
         NBToast(AppStrings.success);
         await columns.afterJoin();
@@ -128,19 +138,26 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
     port.patch({ loading: false });
   };
 
-  const confirmClick = async (): Promise<void> => {
+  const confirm = async (): Promise<void> => {
     if (port.state().joinGuard === 1) return;
     port.patch({ joinGuard: 1, loading: true });
     try {
       const { joinSummary, joinTimestamp } = port.state();
       const { matchData, userData } = port.context();
+      // The summary is the contest record with the split added.
+      const contest = joinSummary as ContestRecord;
+      const teams = joinedTeams(joinSummary, contest, columns);
+      // The same teams into the same contest after an unknown outcome: the ids of that try again.
+      const timestamp = await takeActionId(
+        joinActionKey(userData.id, matchData.id, contest.id, teams),
+        () => joinTimestamp || getTimeStamp(),
+      );
       const rows = buildJoinRows({
         summary: joinSummary,
-        // The summary is the contest record with the split added.
-        contest: joinSummary as ContestRecord,
+        contest,
         match: matchData,
         user: userData,
-        timestamp: joinTimestamp || getTimeStamp(),
+        timestamp,
         shape: columns,
       });
       if (rows === null) {
@@ -152,6 +169,10 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       danger(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
+  };
+
+  const confirmClick = async (): Promise<void> => {
+    await inFlight.run(confirm);
   };
 
   return { joinClick, confirmClick, send };

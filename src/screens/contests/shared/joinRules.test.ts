@@ -134,6 +134,20 @@ describe('splitEntryFee', () => {
     });
   });
 
+  it.each([['abc'], [''], [null], [undefined], [{ amount: 50 }]])(
+    'a fee of %j is refused with "Something went wrong", whatever the balances, never split as free',
+    (fee) => {
+      const split = splitEntryFee(
+        { ...worked, fee: fee as ContestRecord['fee'] },
+        1,
+        workedBalances,
+        {},
+        'contestlanding',
+      );
+      expect(split).toEqual({ ok: false, message: 'Something went wrong' });
+    },
+  );
+
   it('a discount rate above 100 goes wrong rather than paying the user', () => {
     const split = splitEntryFee(
       { id: 1, fee: 50, usablediscount: 150 },
@@ -305,10 +319,12 @@ describe('buildJoinRows', () => {
   it.each([
     ['a fee the parts do not cover', { deposit: '5.00' }],
     ['a part left over', { deposit: '15.00' }],
-  ])('%s builds nothing', (_name, deposit) => {
-    expect(
-      rowsOf({ id: 5, fee: 10, practice: 0, noofteams: 1, discount: 0, bonus: 0, winnings: 0, ...deposit }),
-    ).toBeNull();
+    // A summary whose fee was changed after the split: zero parts would cover a fee read as 0.
+    ['a fee that reads as no number', { fee: 'abc', deposit: 0 }],
+    ['a practice contest whose fee reads as no number', { fee: 'abc', practice: 1, deposit: 0 }],
+  ])('%s builds nothing', (_name, changes) => {
+    const covered: Row = { id: 5, fee: 10, practice: 0, noofteams: 1, discount: 0, bonus: 0, winnings: 0, deposit: 10 };
+    expect(rowsOf({ ...covered, ...changes })).toBeNull();
   });
 });
 

@@ -6,8 +6,9 @@ import type { JoinSummary } from '../../../components/money/ContestJoinPopup';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, numberOf, readsAsZero } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { dec } from '../../../core/commons/decimal';
+import { dec, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
+import { actionKey } from '../../../core/pendingActions';
 import { contestJoinRows, type UserId } from '../../wallet/shared/transactionEntry';
 import type { ContestRecord } from './records';
 
@@ -65,9 +66,12 @@ export function splitEntryFee(
   settings: CommonsSource,
   from: JoinScreenTag,
 ): SplitResult {
+  // A fee that reads as no number is no free contest: nothing is split, nothing is joined.
+  const fee = toDecimal(contest.fee);
+  if (fee === null) return { ok: false, message: AppStrings.somethingWrong };
   // A balance is spent to the paisa it holds, never rounded up past it.
   const balance = (pool: Pool) => dec(account?.[pool]).round(2, Big.roundDown);
-  const total = paise(dec(contest.fee).times(noofteams));
+  const total = paise(fee.times(noofteams));
   const parts: Record<Pool, Big> = {
     discount: new Big(0),
     bonus: new Big(0),
@@ -136,6 +140,12 @@ export interface JoinRows {
   ucdataArr: unknown[][];
 }
 
+/** The teams a join enters, in order: as many as the summary's `noofteams`. */
+export function joinedTeams(summary: JoinSummary, contest: ContestRecord, shape: JoinRowShape): unknown[] {
+  const teams = Math.max(0, Math.trunc(count(summary.noofteams)));
+  return Array.from({ length: teams }, (_, index) => shape.userteamid(index, contest));
+}
+
 export interface JoinRowsInput {
   summary: JoinSummary;
   contest: ContestRecord;
@@ -150,6 +160,7 @@ export interface JoinRowsInput {
  * summary's parts team by team. null when the parts do not cover the fees exactly.
  */
 export function buildJoinRows({ summary, contest, match, user, timestamp, shape }: JoinRowsInput): JoinRows | null {
+  if (toDecimal(contest.fee) === null) return null;
   const paid = isPaidContest(contest);
   const pools: Record<Pool, Big> = {
     discount: dec(summary.discount),
@@ -157,7 +168,8 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
     deposit: dec(summary.deposit),
     winnings: dec(summary.winnings),
   };
-  const teams = Math.max(0, Math.trunc(count(summary.noofteams)));
+  const joined = joinedTeams(summary, contest, shape);
+  const teams = joined.length;
   const tx = paid
     ? contestJoinRows(
         {
@@ -181,7 +193,7 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
       userid: user.id,
       matchid: match.id,
       contestid: contest.id,
-      userteamid: shape.userteamid(index, contest),
+      userteamid: joined[index],
       paidamount: amount(paidReal.abs()),
       actualamount: contest.fee,
     });
@@ -193,6 +205,22 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
     txdataArr: paid ? tx.map((row) => [row]) : shape.practiceTx,
     ucdataArr: entries.map((row) => [row]),
   };
+}
+
+/** The pending-action key of a join: the same user entering the same teams into the same contest of a match. */
+export function joinActionKey(
+  userId: unknown,
+  matchId: unknown,
+  contestId: unknown,
+  teams: readonly unknown[],
+): string {
+  return actionKey('join', String(userId), String(matchId), String(contestId), teams.map(String).join(','));
+}
+
+/** The key of the join whose rows these are, read back from its entry rows. */
+export function joinActionKeyOfRows(rows: JoinRows, summary: JoinSummary, match: Row, user: Row): string {
+  const teams = rows.ucdataArr.map((entry) => (entry[0] as Row | undefined)?.userteamid);
+  return joinActionKey(user.id, match.id, summary.id, teams);
 }
 
 export interface ContestJoinRequest extends QueryRequest {

@@ -4,6 +4,7 @@
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isMissing, isOn, isOneValue, numberOf, textIfSet } from '../../../config/commonsReaders';
 import { getNumberInWords, numberToComma } from '../../../core/commons/amounts';
+import { feeText } from './contestCard/cardRules';
 import { type ContestRecord, type LeaderboardEntry, MatchStatus } from './records';
 
 export const PRACTICE_PRIZE = 'RUVEZIZ IROZ';
@@ -105,14 +106,12 @@ export interface PrizeSummary {
  */
 export function prizeSummary(contest: Partial<ContestRecord> | null | undefined, fee: 'rupees' | 'bare'): PrizeSummary {
   const practice = isPractice(contest);
-  const paid = numberOf(contest?.fee) > 0;
-  const feeText = !paid ? 'FREE' : `${fee === 'rupees' ? AppStrings.indianRupee : ''}${numberToComma(contest?.fee)}`;
   return {
     heads: [practice ? 'Contest' : 'Prize Pool', 'Spots', 'Entry'],
     values: [
       practice ? 'PRACTICE' : getNumberInWords(contest?.prize),
       `${numberToComma(contest?.filledspot ?? 0)} / ${numberToComma(contest?.spot ?? 0)}`,
-      feeText,
+      feeText(contest, fee === 'bare'),
     ],
   };
 }

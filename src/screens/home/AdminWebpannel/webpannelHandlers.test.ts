@@ -429,6 +429,24 @@ describe('play-credit tick', () => {
     await reloads(1);
   });
 
+  it('a claim that went unanswered is sent again as it was by the next paying tick', async () => {
+    answers({ '/claimpoints.php#claim_points': { drop: true } });
+    atSeconds(61);
+    const { handlers, screen } = browserOf({ state: { playStatus: belowCap, rewardedReady: true } });
+    await handlers.playCreditTick();
+    answers({ '/claimpoints.php#claim_points': { json: { success: 'ok' } } });
+    // Ten minutes on the period would pay two units; the unsettled claim of one goes again instead.
+    atSeconds(700);
+    await handlers.playCreditTick();
+    const rows = claims().map((r) => (r.body as { inputobj: Row }).inputobj);
+    expect(rows).toHaveLength(2);
+    expect(rows[1]).toEqual(rows[0]);
+    expect(rows[1]?.bonus).toBe(3);
+    expect(storedStart()).toBe(String(NOW));
+    expect(screen.state.playCredited).toBe(true);
+    await reloads(1);
+  });
+
   it('a second tick while the first waits for its claim ends at once', async () => {
     answers({ '/claimpoints.php#claim_points': { json: { success: 'ok' }, delayMs: 400 } });
     atSeconds(61);

@@ -12,7 +12,14 @@ import { getQrydataCall } from '../../../core/commons/request';
 import { isconnected, openLink } from '../../../core/commons/utils';
 import { AdMobInterstitial, AdMobRewarded, type FullScreenAdSubscription } from '../../../platform/ads';
 import type { WebViewLoadRequest } from '../../../platform/webView';
-import { buildClaimRow, type ClaimRow, postRewardClaim, rewardClaimRequest, type UserId } from '../shared/rewardClaims';
+import {
+  buildClaimRow,
+  type ClaimRow,
+  postRewardClaim,
+  rewardClaimRequest,
+  takeClaimRow,
+  type UserId,
+} from '../shared/rewardClaims';
 import {
   atCap,
   type PlayStatus,
@@ -240,12 +247,19 @@ export function createWebpannelHandlers(port: WebpannelPort) {
       const step = tickStep(elapsed);
       if (step.restart) void resetCurrentTime().catch(() => {});
       if (!step.pay) return;
-      const claim = buildClaimRow('playCredit', userId(), playCreditBonus(port.common(), elapsed).toNumber());
+      const bonus = playCreditBonus(port.common(), elapsed).toNumber();
       tickRunning = true;
       try {
         if (!port.state().rewardedReady) await prepareRewarded();
         const tile = port.params().data;
-        if (tile) await dataLoadingWebpannelclaime(tile.type, claim);
+        if (tile) {
+          // A claim whose outcome is unknown goes again as it was; this period is paid once it has settled.
+          const type = String(tile.type ?? '');
+          const claim = await takeClaimRow(type, userId(), (stamp) =>
+            buildClaimRow('playCredit', userId(), bonus, stamp),
+          );
+          await dataLoadingWebpannelclaime(tile.type, claim);
+        }
       } finally {
         tickRunning = false;
       }

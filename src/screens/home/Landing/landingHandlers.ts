@@ -7,7 +7,7 @@ import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { AnyRecord } from '../../../core/AppContextStore';
-import { getDateOnly, getTimeStamp } from '../../../core/commons/dates';
+import { getDateOnly } from '../../../core/commons/dates';
 import { loadDataInitial, openLink, ServerImageAddress } from '../../../core/commons/device';
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
@@ -19,6 +19,7 @@ import {
   isEmptyHearts,
   postRewardClaim,
   rewardClaimRequest,
+  takeClaimRow,
   type UserId,
   unityHeartsAmount,
 } from '../shared/rewardClaims';
@@ -141,9 +142,11 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
 
   const headerTabClickGameChange = async (hearts: unknown) => {
     try {
-      const stamp = getTimeStamp();
       if (isEmptyHearts(hearts)) return;
-      const row = buildClaimRow('unityHearts', userId(), hearts as string | number, stamp);
+      // A video claim whose outcome is unknown goes again as it was, not as a second claim.
+      const row = await takeClaimRow(AppStrings.unityHearts, userId(), (stamp) =>
+        buildClaimRow('unityHearts', userId(), hearts as string | number, stamp),
+      );
       await dataLoadingClaimPoints(AppStrings.unityHearts, row);
     } catch {
       // The claim is dropped; the button stays as it was.
@@ -195,7 +198,12 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
   const FlatlistItemClick = async (item: GameRecord) => {
     try {
       const claim = dailyClaimOf(item.type, userId(), commons());
-      if (claim) void dataLoadingClaimPoints(claim.key, claim.row);
+      // Today's claim whose outcome is unknown goes again as it was; a settled one makes way for a new claim.
+      if (claim) {
+        void takeClaimRow(claim.key, userId(), claim.row)
+          .then((row) => dataLoadingClaimPoints(claim.key, row))
+          .catch(() => {});
+      }
       const target = tileTarget(item);
       if (target) navigateToPage(target.route, target.params);
     } catch {

@@ -223,18 +223,17 @@ export function tileTarget(tile: GameRecord): RouteTarget | undefined {
   return undefined;
 }
 
-/** The daily claim a tile of a daily reward key makes, with its reward key; none for any other type. */
+/** The daily claim a tile of a daily reward key makes: its reward key and its row at a time stamp; none for any other type. */
 export function dailyClaimOf(
   type: unknown,
   userId: UserId,
   commons: CommonsSource,
-  stamp?: string,
-): { key: string; row: ClaimRow } | undefined {
+): { key: string; row: (stamp: string) => ClaimRow } | undefined {
   if (type === AppStrings.dailyBonus) {
-    return { key: type, row: buildClaimRow('dailyBonus', userId, dailyBonusAmount(commons), stamp) };
+    return { key: type, row: (stamp) => buildClaimRow('dailyBonus', userId, dailyBonusAmount(commons), stamp) };
   }
   if (type === AppStrings.dailyHearts) {
-    return { key: type, row: buildClaimRow('dailyHearts', userId, dailyHeartsAmount(commons), stamp) };
+    return { key: type, row: (stamp) => buildClaimRow('dailyHearts', userId, dailyHeartsAmount(commons), stamp) };
   }
   return undefined;
 }

@@ -249,6 +249,27 @@ describe('playing the wheel', () => {
     expect(claims().map((claim) => (claim.inputobj as Row).bonus)).toEqual(['4']);
   });
 
+  it('a spin whose claim went unanswered is claimed again as it was by the next spin, and pays that prize', async () => {
+    stub.current.setScenario(world({ drop: true }));
+    const { handlers, held } = screenOf({ tile: WHEEL });
+    await handlers.wheelEnded('20');
+    expect(toast()).toEqual({ text: 'Server Down!', type: 'danger' });
+    expect(held.accountData).toEqual({ bonus: '20', hearts: '4' });
+
+    stub.current.setScenario(world(granted('You won 20 coins!')));
+    vi.setSystemTime(new Date(2026, 11, 26, 17, 16, 0));
+    await handlers.wheelEnded('4');
+    vi.setSystemTime(new Date(2026, 11, 26, 17, 17, 0));
+    await handlers.wheelEnded('6');
+    expect(claims().map((claim) => claim.inputobj as Row)).toEqual([
+      expect.objectContaining({ transactionid: `SP${STAMP}7`, bonus: '20' }),
+      expect.objectContaining({ transactionid: `SP${STAMP}7`, bonus: '20', expirydate: STAMP }),
+      expect.objectContaining({ transactionid: 'SP202612261717007', bonus: '6' }),
+    ]);
+    // The balance follows the claims the server granted: 20, then 6.
+    expect(held.accountData).toEqual({ bonus: 46, hearts: 2 });
+  });
+
   it('a spin without hearts shows "Not enough chance!"', () => {
     const { handlers } = screenOf({ tile: WHEEL });
     handlers.wheelFailed();

@@ -8,7 +8,6 @@ import { AppStrings } from '../../../config/AppStrings';
 import { readsAsZero } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { AnyRecord } from '../../../core/AppContextStore';
-import { getTimeStamp } from '../../../core/commons/dates';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { type MessageRecord, showMessageBox } from '../../../core/commons/messageBox';
 import { getQrydataCall } from '../../../core/commons/request';
@@ -21,6 +20,7 @@ import {
   isEmptyHearts,
   postRewardClaim,
   rewardClaimRequest,
+  takeClaimRow,
   type UserId,
   unityHeartsAmount,
 } from '../shared/rewardClaims';
@@ -171,10 +171,12 @@ export function createLocalGamesHandlers(port: LocalGamesPort) {
     });
   };
 
+  // A claim whose outcome is unknown goes again as it was (its id and its prize), before a new play is claimed.
   const headerTabClickLocalGames = async (hearts?: unknown) => {
-    const stamp = getTimeStamp();
     if (!isEmptyHearts(hearts)) {
-      const row = buildClaimRow('unityHearts', userId(), hearts as string | number, stamp);
+      const row = await takeClaimRow(AppStrings.unityHearts, userId(), (stamp) =>
+        buildClaimRow('unityHearts', userId(), hearts as string | number, stamp),
+      );
       await dataLoadingLocalGamesLoad(AppStrings.unityHearts, row);
       return;
     }
@@ -182,7 +184,9 @@ export function createLocalGamesHandlers(port: LocalGamesPort) {
     // Opened without a tile there is no game, so nothing to claim.
     if (!game) return;
     const type = typeof game.type === 'string' ? game.type : '';
-    await dataLoadingLocalGamesLoad(type, gameClaimRow(type, port.state().boardPrize, userId(), stamp));
+    const prize = port.state().boardPrize;
+    const row = await takeClaimRow(type, userId(), (stamp) => gameClaimRow(type, prize, userId(), stamp));
+    await dataLoadingLocalGamesLoad(type, row);
     // With the pop-up showing, its button draws the next prize as it closes.
     if (!resultShowing()) resetDataLocalGames();
   };

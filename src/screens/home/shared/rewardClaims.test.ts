@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { setReachabilityOverride } from '../../../platform/network';
 import {
@@ -9,6 +10,7 @@ import {
   dailyHeartsAmount,
   postRewardClaim,
   rewardClaimRequest,
+  takeClaimRow,
   unityHeartsAmount,
 } from './rewardClaims';
 
@@ -113,5 +115,53 @@ describe('posting a claim', () => {
     stub.current.setScenario({ '/claimpoints.php#claim_points': answer });
     const request = rewardClaimRequest('spincredit', 'localgames', 9, buildClaimRow('spinCredit', 9, '4', STAMP));
     expect(await postRewardClaim(request)).toEqual({ failed: text });
+  });
+});
+
+describe('a claim whose outcome is unknown', () => {
+  const stub = useStub();
+  const spin = (prize: string) => (stamp: string) => buildClaimRow('spinCredit', 9, prize, stamp);
+  const daily = (stamp: string) => buildClaimRow('dailyBonus', 9, '10', stamp);
+  const claim = async (type: string, build: (stamp: string) => ReturnType<typeof daily>) => {
+    const row = await takeClaimRow(type, 9, build);
+    await postRewardClaim(rewardClaimRequest(type, 'localgames', 9, row));
+    return row;
+  };
+
+  beforeEach(() => {
+    setReachabilityOverride(true);
+    stub.current.reset();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 9, 5, 3));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setReachabilityOverride(null);
+  });
+
+  it.each<[string, StubAnswer, 'again' | 'new']>([
+    ['a dropped connection', { drop: true }, 'again'],
+    ['a server fault', { status: 500 }, 'again'],
+    ['an answer with neither member', { json: { other: 1 } }, 'again'],
+    ['a refusal in the server words', { json: { failed: 'Already claimed today!' } }, 'new'],
+    ['a grant', { json: { success: 'You won 20 coins!' } }, 'new'],
+  ])('after %s (%j) the next play claims %s', async (_name, answer, next) => {
+    stub.current.setScenario({ '/claimpoints.php#claim_points': answer });
+    const first = await claim('spincredit', spin('20'));
+    vi.setSystemTime(new Date(2026, 11, 26, 9, 6, 0));
+    stub.current.setScenario({ '/claimpoints.php#claim_points': { json: { success: 'ok' } } });
+    const second = await claim('spincredit', spin('8'));
+    if (next === 'again') expect(second).toEqual(first);
+    else expect(second).toMatchObject({ bonus: '8', transactionid: 'SP202612260906009' });
+  });
+
+  it('keeps kinds apart, and a daily claim to its day', async () => {
+    stub.current.setScenario({ '/claimpoints.php#claim_points': { drop: true } });
+    const bonus = await claim('dailybonus', daily);
+    expect((await takeClaimRow('spincredit', 9, spin('6'))).bonus).toBe('6');
+    expect(await takeClaimRow('dailybonus', 9, daily)).toEqual(bonus);
+    // The next day's claim is a claim of its own.
+    vi.setSystemTime(new Date(2026, 11, 27, 0, 0, 1));
+    expect((await takeClaimRow('dailybonus', 9, daily)).transactionid).toBe('DB202612270000019');
   });
 });

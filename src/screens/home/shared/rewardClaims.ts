@@ -1,10 +1,12 @@
 // The reward claim: one claim row, a transaction row of its kind, posted to the claim endpoint. The home
 // screen, the reward games and the in-app browser all send their claims here.
+import { AppStrings } from '../../../config/AppStrings';
 import type { SettingValue } from '../../../config/CommonsRecord';
 import { type CommonsSource, settingOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall, type QueryAnswer, type QueryRequest } from '../../../core/commons/request';
+import { actionKey, settleIfDefinite, takeAction } from '../../../core/pendingActions';
 import {
   type RewardKind,
   rewardRow,
@@ -94,7 +96,43 @@ export function rewardClaimRequest(type: string, from: ClaimSender, userId: User
   return { type, from, inputobj: row, user: userId, token: '', operation: ServerConfig.claimPoints };
 }
 
-/** Posts a claim to the claim endpoint; never throws (the request road turns faults into failures). */
-export function postRewardClaim(request: RewardClaimRequest): Promise<QueryAnswer> {
-  return getQrydataCall(request, ServerConfig.claimOperation);
+// ---- claims whose outcome is not known yet ----
+
+const DAILY_KEYS: ReadonlySet<string> = new Set([AppStrings.dailyBonus, AppStrings.dailyHearts]);
+
+/**
+ * The pending-action key of a claim: its reward key and user, and for a daily reward the day it is for (the
+ * day of its time stamp), so tomorrow's claim is a new one while today's is still unsettled.
+ */
+export function claimActionKey(type: string, userId: UserId, stamp: string): string {
+  return actionKey('claim', type, userId, DAILY_KEYS.has(type) ? stamp.slice(0, 8) : '');
+}
+
+/**
+ * The row of the next claim of this reward key: the row of an earlier claim whose outcome is unknown, sent
+ * again as it was (its id, time stamp and prize), or else `build` with a fresh time stamp. A new game or a new
+ * day's claim still builds its own row once the last one has settled.
+ */
+export async function takeClaimRow(
+  type: string,
+  userId: UserId,
+  build: (stamp: string) => ClaimRow,
+): Promise<ClaimRow> {
+  const stamp = getTimeStamp();
+  const taken = await takeAction(claimActionKey(type, userId, stamp), () => ({ id: stamp, data: build(stamp) }));
+  return taken.data;
+}
+
+/**
+ * Posts a claim to the claim endpoint and settles its kept row on a definite answer; never throws (the request
+ * road turns faults into failures).
+ */
+export async function postRewardClaim(request: RewardClaimRequest): Promise<QueryAnswer> {
+  const answer = await getQrydataCall(request, ServerConfig.claimOperation);
+  try {
+    await settleIfDefinite(claimActionKey(request.type, request.user, request.inputobj.expirydate), answer);
+  } catch {
+    // A store that cannot be read keeps the row pending; the next claim sends it again.
+  }
+  return answer;
 }

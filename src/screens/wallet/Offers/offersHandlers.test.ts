@@ -44,7 +44,9 @@ const claims = () => stub.current.requestsTo('/offer_claim.php');
 const claimBody = () => claims()[0]?.body as Record<string, unknown>;
 const answerLoad = (reply: StubAnswer) => stub.current.use({ '/get_qrydata.php#offers_data': reply });
 const answerClaims = (reply: StubAnswer) => stub.current.use({ '/offer_claim.php': reply });
-const idle = (port: { state(): { busy: boolean } }) => vi.waitFor(() => expect(port.state().busy).toBe(false));
+// A bound for a busy machine; the wait ends as soon as the overlay is down.
+const idle = (port: { state(): { busy: boolean } }) =>
+  vi.waitFor(() => expect(port.state().busy).toBe(false), { timeout: 5000 });
 
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -97,7 +99,7 @@ describe('claims', () => {
     const view = screenOf();
     view.handlers.couponChange('fest2027');
     view.handlers.FlatlistItemClickOffers(BONUS);
-    expect(view.port.state()).toMatchObject({ coupon: '', busy: true, claiming: 0 });
+    expect(view.port.state()).toMatchObject({ coupon: '', busy: true });
     await vi.waitFor(() => expect(toast()).toEqual({ text: 'Success!', type: 'success' }));
     const row = {
       userid: 57,
@@ -189,6 +191,61 @@ describe('claims', () => {
     view.handlers.FlatlistItemClickOffers();
     await idle(view.port);
     await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    await idle(view.port);
+    expect(claims()).toHaveLength(1);
+  });
+});
+
+describe('one claim, one credit', () => {
+  const ids = () =>
+    claims().map((request) => (request.body as { txobj: { transactionid: string } }).txobj.transactionid);
+  const tap = async (view: ReturnType<typeof screenOf>, offer?: typeof BONUS) => {
+    view.handlers.FlatlistItemClickOffers(offer);
+    await idle(view.port);
+  };
+
+  it.each<[string, StubAnswer, 'same' | 'new']>([
+    ['a dropped connection', { drop: true }, 'same'],
+    ['a server fault', { status: 500 }, 'same'],
+    ['an answer with neither member', { json: { other: 1 } }, 'same'],
+    ['a refusal', { json: { failed: 'Offer already claimed' } }, 'new'],
+  ])(
+    'after %s (%j) the same offer, tapped again on a reopened screen, is claimed under the %s id',
+    async (_n, reply, id) => {
+      answerClaims(reply);
+      await tap(screenOf(), BONUS);
+      answerClaims({ json: { success: 'Offer claimed' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 10, 20, 0));
+      const again = screenOf();
+      await tap(again, BONUS);
+      expect(ids()).toEqual(['OB20261226101500057', id === 'same' ? 'OB20261226101500057' : 'OB20261226102000057']);
+      // Granted: the next claim is a new one.
+      vi.setSystemTime(new Date(2026, 11, 26, 10, 25, 0));
+      await tap(again, BONUS);
+      expect(ids()[2]).toBe('OB20261226102500057');
+    },
+  );
+
+  it('a kept coupon claim belongs to its code: another code is a claim of its own', async () => {
+    answerClaims({ drop: true });
+    const view = screenOf();
+    view.handlers.couponChange('FEST2027');
+    await tap(view);
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 16, 0));
+    view.handlers.couponChange('NEWYEAR27');
+    await tap(view);
+    view.handlers.couponChange('FEST2027');
+    await tap(view);
+    expect(ids()).toEqual(['CC20261226101500057', 'CC20261226101600057', 'CC20261226101500057']);
+  });
+
+  it('a tap while the list reloads after a granted claim claims nothing: the cards may have moved', async () => {
+    answerLoad({ json: { success: [COUPON_CARD] }, delayMs: 150 });
+    const view = screenOf();
+    view.handlers.FlatlistItemClickOffers(BONUS);
+    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 5000 });
+    view.handlers.FlatlistItemClickOffers(COUPON_CARD);
+    await vi.waitFor(() => expect(view.port.state().offers).toEqual([COUPON_CARD]), { timeout: 5000 });
     await idle(view.port);
     expect(claims()).toHaveLength(1);
   });

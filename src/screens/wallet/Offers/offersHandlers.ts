@@ -9,6 +9,7 @@ import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
+import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
 import type { UserId } from '../shared/transactionEntry';
 import {
@@ -17,6 +18,7 @@ import {
   couponAfterEdit,
   type OfferRow,
   type OffersState,
+  offerClaimKey,
   offersForLevel,
   offersRequest,
 } from './offersRules';
@@ -59,15 +61,22 @@ export function createOffersHandlers(port: OffersScreenPort) {
     await dataLoadingOffersLoad();
   };
 
+  // Taken at the tap and held until the claim's answer and the reload it starts are in: a tap meanwhile, on
+  // this card or on one the reload moved under the finger, claims nothing.
+  const claimGuard = createInFlightGuard();
+  let reload: Promise<void> = Promise.resolve();
+
   const claimClickOffers = (rows: readonly object[], offerId: string) =>
     port.busy(async () => {
       try {
-        const request = claimRequest({ rows, offerId, coupon: port.state().coupon, user: port.user() });
+        const coupon = port.state().coupon;
+        const request = claimRequest({ rows, offerId, coupon, user: port.user() });
         const answer = await getQrydataCall(request, ServerConfig.offerclaimApi);
+        await settleIfDefinite(offerClaimKey(port.user().id as UserId, offerId, coupon), answer);
         if (answer.success !== undefined && answer.success !== null) {
           port.patch({ coupon: '' });
           NBToast({ text: AppStrings.success, type: 'success' });
-          void dataLoadingOffers();
+          reload = dataLoadingOffers();
         } else {
           showFailureToast(answer);
         }
@@ -80,20 +89,25 @@ export function createOffersHandlers(port: OffersScreenPort) {
   // biome-ignore lint/correctness/noComponentHookFactories: a handler under its published name, not a component
   const FlatlistItemClickOffers = (offer?: OfferRow) => {
     const stamp = getTimeStamp();
-    // A claim being built, or one under way behind the progress layer, takes no second tap.
-    if (port.state().claiming === 1 || port.state().busy) return;
-    port.patch({ claiming: 1 });
-    try {
-      const userId = port.user().id as UserId;
-      // An offer claim carries no typed code.
-      if (offer !== undefined) port.patch({ coupon: '' });
-      const row = claimRowOf(offer, userId, stamp);
-      const offerId = offer === undefined ? '' : (scalarText(offer.id) ?? '');
-      // The claim puts the progress layer up at once, before the tap is let go.
-      void claimClickOffers([row], offerId);
-    } finally {
-      port.patch({ claiming: 0 });
-    }
+    // A claim under way behind the progress layer, or a load, takes no second tap.
+    if (claimGuard.busy || port.state().busy) return;
+    void claimGuard.run(() =>
+      // The progress layer goes up at once, before the tap is let go.
+      port.busy(async () => {
+        try {
+          const userId = port.user().id as UserId;
+          // An offer claim carries no typed code.
+          if (offer !== undefined) port.patch({ coupon: '' });
+          const offerId = offer === undefined ? '' : (scalarText(offer.id) ?? '');
+          // The same offer or code after an unknown outcome is claimed under its first id again.
+          const kept = await takeActionId(offerClaimKey(userId, offerId, port.state().coupon), () => stamp);
+          await claimClickOffers([claimRowOf(offer, userId, kept)], offerId);
+          await reload;
+        } catch {
+          somethingWrong();
+        }
+      }),
+    );
   };
 
   const couponChange = (text: string) => {

@@ -7,6 +7,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { format_string_date } from '../../../core/commons/dates';
 import type { QueryRequest } from '../../../core/commons/request';
 import { shownNumber } from '../../../core/commons/shown';
+import { actionKey } from '../../../core/pendingActions';
 import { couponClaimRow, offerRow, type TransactionEntry, type UserId } from '../shared/transactionEntry';
 
 export type OfferRow = Record<string, unknown>;
@@ -17,12 +18,10 @@ export interface OffersState {
   offers: OfferRow[];
   /** The coupon field's text. */
   coupon: string;
-  /** Set while a claim is being built: a second tap meanwhile is ignored. */
-  claiming: 0 | 1;
 }
 
 export function initialOffersState(): OffersState {
-  return { busy: false, offers: [], coupon: '', claiming: 0 };
+  return { busy: false, offers: [], coupon: '' };
 }
 
 // ---- the level filter ----
@@ -73,6 +72,11 @@ export function claimRowOf(offer: OfferRow | undefined, userId: UserId, stamp: s
     offer.amounttype !== 'bonus',
     stamp,
   );
+}
+
+/** The pending-action key of a claim: the same user claiming the same offer, or the same coupon code. */
+export function offerClaimKey(userId: UserId, offerId: string, coupon: string): string {
+  return offerId === '' ? actionKey('coupon', userId, coupon) : actionKey('offer', userId, offerId);
 }
 
 export interface ClaimRequestInput {

@@ -12,7 +12,7 @@ const T = '20261226193000';
 const settings = { enablereferral: 1, referralreward: '50', referralterms: 'https://example.org/terms', applink: 'L' };
 const asha = { id: 7, referralcode: 'ASHA7', invitecode: '', disablereferral: 0, noofreferrals: 3 };
 
-function screenOf(user: Record<string, unknown> = asha) {
+function screenOf(user: Record<string, unknown> = asha, stamp: () => string = () => T) {
   let held = user;
   const holder = createStateHolder(initialReferState(settings, user));
   const port = {
@@ -22,7 +22,7 @@ function screenOf(user: Record<string, unknown> = asha) {
     loadUserData: vi.fn((next: Record<string, unknown>) => {
       held = next;
     }),
-    stamp: () => T,
+    stamp,
     copy: vi.fn(async () => true),
     share: vi.fn(async () => {}),
     goBack: vi.fn(),
@@ -48,13 +48,50 @@ afterEach(() => {
   setReachabilityOverride(null);
 });
 
+describe('a code whose outcome is unknown', () => {
+  const ids = () => sent().map((request) => (request.body as { obj: { transactionid: string } }).obj.transactionid);
+  const submit = async (view: ReturnType<typeof screenOf>, code: string) => {
+    view.handlers.codeChange(code);
+    view.handlers.initiateRefer();
+    // A bound for a busy machine; the wait ends as soon as the answer is handled.
+    await vi.waitFor(() => expect(view.port.state().busy).toBe(false), { timeout: 5000 });
+  };
+
+  it.each<[string, StubAnswer, 'same' | 'new']>([
+    ['a dropped connection', { drop: true }, 'same'],
+    ['neither member', { json: {} }, 'same'],
+    ['a refusal', { json: { failed: 'Invalid Invite Code!' } }, 'new'],
+  ])('after %s (%j), sent again from a reopened screen, carries the %s stamp', async (_name, reply, stamp) => {
+    answer(reply);
+    await submit(screenOf(), 'FR1END');
+    answer({ json: { success: 'Referral Applied' } });
+    await submit(
+      screenOf(asha, () => '20261226194000'),
+      'FR1END',
+    );
+    expect(ids()).toEqual(['SU2026122619300007', stamp === 'same' ? 'SU2026122619300007' : 'SU2026122619400007']);
+    const retried = (sent()[1]?.body ?? {}) as { refcreditobj?: { transactionid?: string } };
+    expect(retried.refcreditobj?.transactionid).toBe(stamp === 'same' ? 'RF2026122619300007' : 'RF2026122619400007');
+  });
+
+  it('another code is an invite of its own', async () => {
+    answer({ drop: true });
+    await submit(screenOf(), 'FR1END');
+    await submit(
+      screenOf(asha, () => '20261226194000'),
+      'OTHER9',
+    );
+    expect(ids()).toEqual(['SU2026122619300007', 'SU2026122619400007']);
+  });
+});
+
 describe('SUBMIT', () => {
   it('sends the code in capitals with the four records of one press, then holds it as typed', async () => {
     const view = screenOf();
     view.handlers.codeChange('fr1End');
     view.handlers.initiateRefer();
     // The overlay is up before the press is over.
-    expect(view.port.state()).toMatchObject({ busy: true, pressing: false });
+    expect(view.port.state()).toMatchObject({ busy: true });
     await settled();
 
     expect(sent()).toHaveLength(1);

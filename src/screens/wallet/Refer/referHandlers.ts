@@ -8,8 +8,9 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import { getQrydataCall } from '../../../core/commons/request';
+import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
-import { inviteRecords, referralValidationRequest } from '../shared/referralRecords';
+import { inviteActionKey, inviteRecords, referralValidationRequest } from '../shared/referralRecords';
 import type { UserId } from '../shared/transactionEntry';
 import { acceptedCode, ownReferralCode, type ReferState, shareRecord, termsPage } from './referRules';
 
@@ -39,6 +40,8 @@ function somethingWrong(): void {
 
 export function createReferHandlers(port: ReferScreenPort) {
   const userId = () => port.user().id as UserId;
+  // Taken at SUBMIT and held until the answer is handled.
+  const sending = createInFlightGuard();
 
   const handleBackPressRefer = () => {
     port.goBack();
@@ -59,6 +62,7 @@ export function createReferHandlers(port: ReferScreenPort) {
       try {
         const request = referralValidationRequest(code, userId(), { signup, signupLink, referralLink, referral });
         const answer = await getQrydataCall(request, ServerConfig.referralOperation);
+        await settleIfDefinite(inviteActionKey(userId(), code), answer);
         if (answer.success !== undefined) {
           await port.loadUserData({ ...port.user(), invitecode: code });
           NBToast({ text: 'Invite Code Applied Successfully!', type: 'success' });
@@ -79,20 +83,27 @@ export function createReferHandlers(port: ReferScreenPort) {
       return;
     }
     // A press while the last one is still being sent starts nothing either.
-    if (port.state().pressing || port.state().busy) return;
-    port.patch({ pressing: true });
-    try {
-      const records = inviteRecords({
-        userId: userId(),
-        code,
-        ownCode: ownCode ?? '',
-        reward: port.commons()?.referralreward,
-        stamp: port.stamp(),
-      });
-      void dataLoadingReferLoad(records.signup, records.signupLink, records.referralLink, records.referral);
-    } finally {
-      port.patch({ pressing: false });
-    }
+    if (sending.busy || port.state().busy) return;
+    const stamp = port.stamp();
+    void sending.run(() =>
+      // The overlay goes up at once, before the press is let go.
+      port.busy(async () => {
+        try {
+          // The same code after an unknown outcome is sent under its first stamp again.
+          const kept = await takeActionId(inviteActionKey(userId(), code), () => stamp);
+          const records = inviteRecords({
+            userId: userId(),
+            code,
+            ownCode: ownCode ?? '',
+            reward: port.commons()?.referralreward,
+            stamp: kept,
+          });
+          await dataLoadingReferLoad(records.signup, records.signupLink, records.referralLink, records.referral);
+        } catch {
+          somethingWrong();
+        }
+      }),
+    );
   };
 
   const copyReferralCode = async () => {

@@ -24,8 +24,6 @@ export interface ReferState {
   busy: boolean;
   /** The code as typed. */
   code: string;
-  /** Set while one press of SUBMIT builds its records. */
-  pressing: boolean;
   /** Worked out once, when the screen shows. */
   switchOn: boolean;
 }
@@ -34,7 +32,7 @@ export interface ReferState {
 export const INVITE_CODE_LENGTH = 12;
 
 export function initialReferState(commons: CommonsSource, user: UserSource): ReferState {
-  return { busy: false, code: '', pressing: false, switchOn: referralSwitchOn(commons, user) };
+  return { busy: false, code: '', switchOn: referralSwitchOn(commons, user) };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StubAnswer } from '../../../../stub/server';
+import type { StubAnswer, StubHandler } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
@@ -41,7 +41,7 @@ function screenOf(options: { user?: Row; account?: Row; settings?: Row; state?: 
 const toast = () => currentToast() && { text: currentToast()?.text, type: currentToast()?.type };
 const withdrawals = () => stub.current.requestsTo('/payment_operation.php', 'withdraw');
 const sentRow = (index: number) => (withdrawals()[index]?.body as { txobj?: Row } | undefined)?.txobj;
-const answerWithdraw = (reply: StubAnswer) => stub.current.setScenario({ '/payment_operation.php#withdraw': reply });
+const answerWithdraw = (reply: StubHandler) => stub.current.setScenario({ '/payment_operation.php#withdraw': reply });
 
 beforeEach(() => {
   setReachabilityOverride(true);
@@ -127,6 +127,24 @@ describe('a withdrawal', () => {
     expect(view.account().winnings).toBe(700);
   });
 
+  it('the answer itself takes the next stamp: a second withdrawal of the same amount carries a new id', async () => {
+    // The clock moves on while the answer is on its way, so the stamp taken after it differs.
+    answerWithdraw(() => {
+      vi.setSystemTime(new Date(2026, 11, 26, 19, 32, 40));
+      return { json: { success: 'ok' } };
+    });
+    const view = screenOf({ state: { amount: '150', stamp: '20261226193000' } });
+    await view.handlers.initiateWithdraw();
+    expect(view.port.state().stamp).toBe('20261226193240');
+    view.port.patch({ amount: '150' });
+    await view.handlers.initiateWithdraw();
+    expect(withdrawals().map((request) => (request.body as { txobj: Row }).txobj.transactionid)).toEqual([
+      'WD202612261930007',
+      'WD202612261932407',
+    ]);
+    expect(view.account().winnings).toBe(700);
+  });
+
   it('computes the winnings exactly', async () => {
     answerWithdraw({ json: { success: 'ok' } });
     const view = screenOf({
@@ -140,20 +158,69 @@ describe('a withdrawal', () => {
 
   it.each<[string, StubAnswer | 'offline', string, 'same' | 'new']>([
     ['a refusal text', { json: { failed: 'Daily limit reached' } }, 'Daily limit reached', 'new'],
-    ['no network: nothing was sent', 'offline', 'Network not available !', 'new'],
+    // No words of the server's: the outcome is not known.
+    ['an empty refusal', { json: { failed: '' } }, '', 'same'],
+    ['no network (kept all the same: nothing was sent)', 'offline', 'Network not available !', 'same'],
     ['a reply without either member', { json: { other: 1 } }, 'Something went wrong', 'same'],
+    ['a server fault', { status: 502 }, 'Something went wrong', 'same'],
     ['a dropped connection', { drop: true }, 'Server Down!', 'same'],
-  ])('after %s the amount and balance stay; the retry carries the %s id', async (_name, reply, text, id) => {
-    if (reply === 'offline') setReachabilityOverride(false);
-    else answerWithdraw(reply);
+  ])(
+    'after %s (%j) "%s" shows, the amount and balance stay; the retry carries the %s id',
+    async (_name, reply, text, id) => {
+      if (reply === 'offline') setReachabilityOverride(false);
+      else answerWithdraw(reply);
+      const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 19, 45, 0));
+      await view.handlers.initiateWithdraw();
+
+      expect(toast() || null).toEqual(text === '' ? null : { text, type: 'danger' });
+      expect(view.port.state()).toMatchObject({ amount: '250', withdrawing: false, busy: false });
+      expect(view.account().winnings).toBe(1000);
+
+      setReachabilityOverride(true);
+      answerWithdraw({ json: { success: 'ok' } });
+      vi.setSystemTime(new Date(2026, 11, 26, 19, 46, 0));
+      await view.handlers.initiateWithdraw();
+      const ids = withdrawals().map((request) => (request.body as { txobj: Row }).txobj.transactionid);
+      expect(ids.at(-1)).toBe(id === 'same' ? 'WD202612261800007' : 'WD202612261945007');
+      expect(view.account().winnings).toBe(750);
+    },
+  );
+
+  it('a retry of another amount after an unknown outcome is a new withdrawal with an id of its own', async () => {
+    answerWithdraw({ drop: true });
     const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
     vi.setSystemTime(new Date(2026, 11, 26, 19, 45, 0));
     await view.handlers.initiateWithdraw();
+    answerWithdraw({ json: { success: 'ok' } });
+    view.port.patch({ amount: '200' });
+    await view.handlers.initiateWithdraw();
+    view.port.patch({ amount: '250' });
+    vi.setSystemTime(new Date(2026, 11, 26, 19, 50, 0));
+    await view.handlers.initiateWithdraw();
+    expect(withdrawals().map((request) => (request.body as { txobj: Row }).txobj.transactionid)).toEqual([
+      'WD202612261800007',
+      'WD202612261945007',
+      'WD202612261800007',
+    ]);
+  });
 
-    expect(toast()).toEqual({ text, type: 'danger' });
-    expect(view.port.state()).toMatchObject({ amount: '250', withdrawing: false, busy: false });
-    expect(view.account().winnings).toBe(1000);
-    expect(view.port.state().stamp).toBe(id === 'same' ? '20261226180000' : '20261226194500');
+  it('a withdrawal whose outcome is unknown keeps its id when the screen is opened again', async () => {
+    answerWithdraw({ drop: true });
+    const first = screenOf({ state: { amount: '300', stamp: '20261226180000' } });
+    await first.handlers.initiateWithdraw();
+    answerWithdraw({ json: { success: 'ok' } });
+    vi.setSystemTime(new Date(2026, 11, 26, 20, 5, 0));
+    const again = screenOf();
+    await again.handlers.dataLoadingWithdraw();
+    again.port.patch({ amount: '300' });
+    await again.handlers.initiateWithdraw();
+    expect(sentRow(1)?.transactionid).toBe('WD202612261800007');
+    // Settled by the success: the next one is new.
+    vi.setSystemTime(new Date(2026, 11, 26, 20, 6, 0));
+    again.port.patch({ amount: '300' });
+    await again.handlers.initiateWithdraw();
+    expect(sentRow(2)?.transactionid).toBe('WD202612262005007');
   });
 
   it('answered after the time-out, the retry carries the same transaction id', async () => {
@@ -183,6 +250,15 @@ describe('a withdrawal', () => {
     await first;
     expect(withdrawals()).toHaveLength(1);
     expect(view.account().winnings).toBe(750);
+  });
+
+  it.each([[''], ['abc'], ['1e3x']])('an amount of %j, which reads as no number, posts nothing', async (amount) => {
+    // Without a minimum no check stops it before the amount is read.
+    const view = screenOf({ settings: { enablewithdraw: 1, withdrawmax: '5000' }, state: { amount } });
+    await view.handlers.initiateWithdraw();
+    expect(toast()).toEqual({ text: 'Something went wrong', type: 'danger' });
+    expect(stub.current.requests).toHaveLength(0);
+    expect(view.port.state().withdrawing).toBe(false);
   });
 
   it('a failed check posts nothing', async () => {

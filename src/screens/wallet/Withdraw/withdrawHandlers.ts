@@ -6,7 +6,9 @@ import { AppStrings } from '../../../config/AppStrings';
 import { commaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
+import { toDecimal } from '../../../core/commons/decimal';
 import { getQrydataCall } from '../../../core/commons/request';
+import { settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
 import { type TransactionEntry, type UserId, withdrawRow } from '../shared/transactionEntry';
 import { createVerifyHandlers } from './verifyHandlers';
@@ -15,9 +17,9 @@ import type { WithdrawScreenPort } from './withdrawPort';
 import {
   amountChange,
   entityWriteRequest,
-  newStampAfterFailure,
   upiChange,
   winningsAfter,
+  withdrawActionKey,
   withdrawCheck,
   withdrawRequest,
 } from './withdrawRules';
@@ -134,7 +136,6 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
 
   const dataSaveWithdraw = async (row: object) => {
     const amount = port.state().amount;
-    let freshStamp = true;
     try {
       await port.busy(async () => {
         try {
@@ -142,6 +143,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
             withdrawRequest(userId(), row, amount, port.settings()),
             ServerConfig.paymentOperation,
           );
+          await settleIfDefinite(withdrawActionKey(userId(), amount), answer);
           if (answer.success !== undefined) {
             const account = port.account();
             await port.loadAccountData({ ...account, winnings: winningsAfter(account.winnings, amount) });
@@ -149,15 +151,15 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
             port.patch({ amount: '' });
           } else {
             showFailureToast(answer);
-            freshStamp = newStampAfterFailure(answer.failed ?? '');
           }
         } catch {
           danger(AppStrings.somethingWrong);
-          freshStamp = false;
         }
       });
     } finally {
-      if (freshStamp) FlatlistItemClickWithdraw();
+      // The next withdrawal of another amount is a new action; one of this amount whose outcome is still
+      // unknown takes its kept stamp from the pending store instead.
+      FlatlistItemClickWithdraw();
       port.patch({ withdrawing: false });
     }
   };
@@ -169,11 +171,18 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
       if (stop !== '') danger(stop);
       return;
     }
-    // The stamp used is held, so a retry after an unknown outcome repeats the same id.
-    const stamp = state.stamp !== '' ? state.stamp : getTimeStamp();
-    port.patch({ withdrawing: true, stamp });
+    // An amount that reads as no number moves nothing.
+    if (toDecimal(state.amount) === null) {
+      danger(AppStrings.somethingWrong);
+      return;
+    }
+    port.patch({ withdrawing: true });
     let row: TransactionEntry;
     try {
+      const stamp = await takeActionId(withdrawActionKey(userId(), state.amount), () =>
+        state.stamp !== '' ? state.stamp : getTimeStamp(),
+      );
+      port.patch({ stamp });
       row = withdrawRow(userId(), state.amount, stamp);
     } catch {
       port.patch({ withdrawing: false });

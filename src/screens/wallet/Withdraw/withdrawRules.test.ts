@@ -11,7 +11,6 @@ import {
   instructionsPage,
   limitLines,
   logoAddresses,
-  newStampAfterFailure,
   upiChange,
   winningsAfter,
   withdrawCheck,
@@ -216,16 +215,6 @@ describe('the withdrawal request', () => {
     ['0.3', '0.1', 0.2],
   ])('winnings %j less %s leave %s', (winnings, amount, left) => {
     expect(winningsAfter(winnings, amount)).toBe(left);
-  });
-
-  it.each<[string, boolean]>([
-    ['Server Down!', false],
-    ['Something went wrong', false],
-    ['Network not available !', true],
-    ['Daily limit reached', true],
-    ['', true],
-  ])('after "%s" a new stamp: %s', (failed, fresh) => {
-    expect(newStampAfterFailure(failed)).toBe(fresh);
   });
 });
 

@@ -18,6 +18,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { numberToComma } from '../../../core/commons/amounts';
 import { dec, decimalNumber, minus } from '../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../core/commons/request';
+import { actionKey } from '../../../core/pendingActions';
 import type { UserId } from '../shared/transactionEntry';
 import { attemptLimit, EMPTY_VERIFY_FORM, type PhotoSlot, type VerifyForm, type VerifyTab } from './verifyRules';
 
@@ -255,13 +256,9 @@ export function winningsAfter(winnings: unknown, amount: string): number {
   return decimalNumber(minus(winnings, amount));
 }
 
-/**
- * Whether the next withdrawal takes a new stamp after this failure. An answer of the request road that leaves
- * the outcome unknown (no reply, a time-out, a reply without either member) may have reached the server: the
- * retry keeps the id, so the server can see it is the same request.
- */
-export function newStampAfterFailure(failed: string): boolean {
-  return failed !== AppStrings.serverDown && failed !== AppStrings.somethingWrong;
+/** The pending-action key of a withdrawal: the same user asking for the same amount. */
+export function withdrawActionKey(userId: UserId, amount: string): string {
+  return actionKey('withdraw', userId, amount);
 }
 
 // ---- the back button ----

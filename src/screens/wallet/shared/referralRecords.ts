@@ -3,6 +3,7 @@
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
+import { actionKey } from '../../../core/pendingActions';
 import { inviteRows, type TransactionEntry, type UserId } from './transactionEntry';
 
 export type ReferralLinkType = typeof AppStrings.signup | typeof AppStrings.referral;
@@ -38,6 +39,11 @@ export interface InviteInput {
   reward: unknown;
   /** One time stamp "YYYYMMDDHHmmss" for all four records. */
   stamp: string;
+}
+
+/** The pending-action key of an invite code: the same user sending the same code, as typed. */
+export function inviteActionKey(userId: UserId, code: string): string {
+  return actionKey('invite', userId, code);
 }
 
 export function inviteRecords({ userId, code, ownCode, reward, stamp }: InviteInput): InviteRecords {

@@ -54,9 +54,23 @@ describe('amounts', () => {
     ['49', '₹ 49'],
     [0, 'FREE'],
     ['0', 'FREE'],
-    [undefined, 'FREE'],
+    ['0.00', 'FREE'],
+    // A fee that reads as no number is not a free contest.
+    ['abc', '₹ -'],
+    ['', '₹ -'],
+    [null, '₹ -'],
+    [undefined, '₹ -'],
+    [{ amount: 50 }, '₹ -'],
   ])('a fee of %j shows %j on the button', (fee, text) => {
-    expect(feeText({ fee })).toBe(text);
+    expect(feeText({ fee: fee as ContestRecord['fee'] })).toBe(text);
+  });
+
+  it.each([
+    [1500, '1,500'],
+    [0, 'FREE'],
+    ['abc', '-'],
+  ])('bare, a fee of %j shows %j', (fee, text) => {
+    expect(feeText({ fee }, true)).toBe(text);
   });
 });
 

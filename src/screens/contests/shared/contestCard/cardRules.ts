@@ -14,6 +14,7 @@ import {
   textSettingOf,
 } from '../../../../config/commonsReaders';
 import { getNumberInWords, numberToComma } from '../../../../core/commons/amounts';
+import { toDecimal } from '../../../../core/commons/decimal';
 import { shownNumber, shownText } from '../../../../core/commons/shown';
 import type { ContestRecord } from '../records';
 
@@ -55,8 +56,14 @@ export function discountBadge(settings: CommonsSource, account: Row | null | und
   return { opens: level > 1 };
 }
 
-export function feeText(row: Pick<ContestRecord, 'fee'>): string {
-  return value(row.fee) > 0 ? `${AppStrings.indianRupee}${numberToComma(row.fee)}` : 'FREE';
+/** What a fee that reads as no number shows: never "FREE", which would invite a join that cannot be paid. */
+export const UNREADABLE_FEE = '-';
+
+/** The fee: grouped (after "₹ " unless `bare`) when above 0, "FREE" when 0, a dash when it reads as no number. */
+export function feeText(row: Partial<Pick<ContestRecord, 'fee'>> | null | undefined, bare = false): string {
+  const rupees = bare ? '' : AppStrings.indianRupee;
+  if (toDecimal(row?.fee) === null) return `${rupees}${UNREADABLE_FEE}`;
+  return value(row?.fee) > 0 ? `${rupees}${numberToComma(row?.fee)}` : 'FREE';
 }
 
 /** The filled share of the bar in per cent, held between 0 and 100; a contest without spots is empty. */
