@@ -5,7 +5,7 @@ export {
   holdBackButton,
   releaseBackButton,
 } from './backButtonChain';
-export { navigateToRoute, navigateWith } from './navigateWith';
+export { navigateToRoute, navigateWith, startAgain } from './navigateWith';
 export { type BusyState, createStateHolder, type StateHolder, type StatePort } from './statePort';
 export { callerBackHandler, type HandOver, useBackButton } from './useBackButton';
 export { OVERLAY_FADE_MS, useFocusAfterOverlay } from './useFocusAfterOverlay';

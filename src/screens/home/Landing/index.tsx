@@ -18,7 +18,7 @@ import { SideDrawer } from '../../../components/drawer/SideDrawer';
 import { Icon } from '../../../components/icons';
 import RecyclerList from '../../../components/recycler/RecyclerList';
 import { ImagePopModal, Progress } from '../../../components/SharedComponents';
-import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
+import { publishHandlers, startAgain, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { type AnyRecord, Context } from '../../../core/AppContextStore';
@@ -228,7 +228,8 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
             route,
             params,
           ),
-        replace: (route) => latest().navigation.replace(route),
+        // The forced sign-out starts the app again from an empty stack.
+        replace: () => startAgain(latest().navigation),
         topics: push,
         exitApp: () => backButton.exitApp(),
       }),
