@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passwordUser } from '../stub/scenarios/login';
-import { currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import { currentRoute, recordedRequests, routeStack, setScenario, useBrowser } from './harness';
 import {
   fillRegisterForm,
   mailedCode,
@@ -116,6 +116,26 @@ describe('signing in to the local sample world', () => {
     // Signed out, the device sends no key again and the world answers nobody.
     expect((await startupKeys()).at(-1)).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('syncTime'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('three sign-outs and sign-ins leave one home screen and nothing of the sessions before', async () => {
+    const { page, errors } = await freshStart();
+    for (let cycle = 1; cycle <= 3; cycle += 1) {
+      await signInWithGoogle(page);
+      await homeShown(page);
+      expect(await routeStack(page), `sign-in ${cycle}`).toEqual(['SplashScreen', 'Landing']);
+      expect(await page.getByTestId('landing-screen').count(), `sign-in ${cycle}`).toBe(1);
+      await press(page, 'image-pop-close');
+      await press(page, 'landing-tab-settings');
+      await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
+      await press(page, 'settings-logout');
+      await page.getByText('Do you want to Logout ?').waitFor();
+      await page.getByText('YES', { exact: true }).click();
+      await page.getByTestId('login-screen').waitFor();
+      expect(await routeStack(page), `sign-out ${cycle}`).toEqual(['SplashScreen', 'Login']);
+      expect(await page.getByTestId('landing-screen').count(), `sign-out ${cycle}`).toBe(0);
+    }
     expect(errors).toEqual([]);
   });
 

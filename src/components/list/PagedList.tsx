@@ -1,0 +1,175 @@
+// The one list of server rows: the recycling form (rows of one fixed height, the empty view in its place
+// while there are none) or the plain form (rows of their own heights, or of one height laid out without
+// measuring), both paged and windowed, with pull to refresh (on the web a downward drag from the top).
+import { memo, type ReactElement, type Ref, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import RecyclerList, { type RecyclerRow } from '../recycler/RecyclerList';
+import { useWebPull } from '../recycler/useWebPull';
+import { PAGE, type Paging, WINDOW_SCREENS } from './paging';
+
+export type ListForm = 'recycler' | 'plain';
+
+export interface PagedListProps<T> {
+  data: readonly T[];
+  renderRow: (row: T, index: number) => ReactElement | null;
+  testID?: string;
+  /** The recycling list needs a row height; without one it falls back to the plain list. */
+  form?: ListForm;
+  /** The height of every row of either form: the plain list then lays rows out without measuring them. */
+  rowHeight?: number;
+  /** The height of the recycling form's cells only; the plain form measures its rows. */
+  recyclerRowHeight?: number;
+  paging?: Paging;
+  /** A pull's refresh; the indicator shows while `refreshing`, or ends at once without it. */
+  onRefresh?: () => unknown;
+  refreshing?: boolean;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  /** Drawn above the rows, only while there are some (plain form). */
+  header?: ReactElement | null;
+  /** Rows are keyed by their position unless given a key. */
+  keyOf?: (row: T, index: number) => string;
+  /** Redraws the rows although `data` is the same list. */
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  listRef?: Ref<FlatList<T>>;
+  /** Recycling form: columns, redraw keys, footer, up arrow and far-scrolled margin. */
+  numberColumns?: number;
+  statechange?: unknown;
+  statechangeer?: unknown;
+  hideUpArrow?: boolean;
+  bottommargin?: number;
+}
+
+const byPosition = (_row: unknown, index: number) => String(index);
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { data, renderRow, testID, onRefresh, empty } = props;
+  const cellHeight = props.recyclerRowHeight ?? props.rowHeight;
+  const refresh = useCallback(() => {
+    void onRefresh?.();
+  }, [onRefresh]);
+  const renderView = useCallback(({ data: row, index }: RecyclerRow<T>) => renderRow(row, index), [renderRow]);
+
+  if (props.form === 'recycler' && cellHeight !== undefined) {
+    if (data.length === 0) return <View style={[styles.fill, props.style]}>{empty ?? null}</View>;
+    return (
+      <RecyclerList
+        testID={testID}
+        data={data}
+        height={cellHeight}
+        renderView={renderView}
+        onRefresh={onRefresh ? refresh : undefined}
+        numberColumns={props.numberColumns}
+        statechange={props.statechange}
+        statechangeer={props.statechangeer}
+        hideUpArrow={props.hideUpArrow}
+        bottommargin={props.bottommargin}
+      />
+    );
+  }
+  return <PlainList {...props} />;
+}
+
+function PlainList<T>({
+  data,
+  renderRow,
+  testID,
+  rowHeight,
+  paging = PAGE,
+  onRefresh,
+  refreshing = false,
+  empty,
+  header,
+  keyOf,
+  extraData,
+  style,
+  contentContainerStyle,
+  listRef,
+}: PagedListProps<T>) {
+  const offset = useRef(0);
+  const refresh = useMemo(
+    () =>
+      onRefresh
+        ? () => {
+            void onRefresh();
+          }
+        : undefined,
+    [onRefresh],
+  );
+  const webPull = useWebPull(offset, refresh);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      rowHeight === undefined ? (
+        renderRow(item, index)
+      ) : (
+        <FixedRow height={rowHeight} row={item} index={index} renderRow={renderRow} extraData={extraData} />
+      ),
+    [rowHeight, renderRow, extraData],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf ?? byPosition}
+      getItemLayout={getItemLayout}
+      extraData={extraData}
+      initialNumToRender={paging.first}
+      maxToRenderPerBatch={paging.batch}
+      windowSize={WINDOW_SCREENS}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshing={refresh ? refreshing : undefined}
+      onRefresh={refresh}
+      ListHeaderComponent={data.length > 0 && header ? header : undefined}
+      ListEmptyComponent={empty ?? undefined}
+      contentContainerStyle={[data.length === 0 ? styles.fillContent : null, contentContainerStyle]}
+      style={[styles.fill, style]}
+      {...webPull}
+    />
+  );
+}
+
+interface FixedRowProps<T> {
+  height: number;
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactElement | null;
+  extraData: unknown;
+}
+
+// A row of the list's one height; drawn again only for a new row, a new drawing or new extra data.
+const FixedRow = memo(function FixedRow<T>({ height, row, index, renderRow }: FixedRowProps<T>) {
+  return <View style={{ height }}>{renderRow(row, index)}</View>;
+}) as <T>(props: FixedRowProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillContent: { flexGrow: 1 },
+});
