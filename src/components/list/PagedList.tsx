@@ -29,9 +29,13 @@ export interface PagedListProps<T> {
   /** The height of the recycling form's cells only; the plain form measures its rows. */
   recyclerRowHeight?: number;
   paging?: Paging;
-  /** A pull's refresh; the indicator shows while `refreshing`, or ends at once without it. */
+  /**
+   * A pull's refresh. The plain form's indicator shows while `refreshing`; the recycling form's while the
+   * refresh runs, unless the pull only starts it (`pullEndsAtOnce`: the screen's progress layer shows the load).
+   */
   onRefresh?: () => unknown;
   refreshing?: boolean;
+  pullEndsAtOnce?: boolean;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
   /** Drawn above the rows, only while there are some (plain form). */
@@ -43,8 +47,12 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   listRef?: Ref<FlatList<T>>;
-  /** Recycling form: columns, redraw keys, footer, up arrow and far-scrolled margin. */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Drawn after the last row. */
+  footer?: ReactElement | null;
+  /** Cells side by side in a row; each is the window's width over the count in the recycling form. */
   numberColumns?: number;
+  /** Recycling form: redraw keys, up arrow and far-scrolled margin. */
   statechange?: unknown;
   statechangeer?: unknown;
   hideUpArrow?: boolean;
@@ -69,8 +77,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
         data={data}
         height={cellHeight}
         renderView={renderView}
-        onRefresh={onRefresh ? refresh : undefined}
+        onRefresh={onRefresh && props.pullEndsAtOnce ? refresh : onRefresh}
         numberColumns={props.numberColumns}
+        renderFooter={props.footer ? () => props.footer : undefined}
         statechange={props.statechange}
         statechangeer={props.statechangeer}
         hideUpArrow={props.hideUpArrow}
@@ -96,6 +105,9 @@ function PlainList<T>({
   style,
   contentContainerStyle,
   listRef,
+  footer,
+  numberColumns = 1,
+  keyboardShouldPersistTaps,
 }: PagedListProps<T>) {
   const offset = useRef(0);
   const refresh = useMemo(
@@ -133,7 +145,10 @@ function PlainList<T>({
   }, []);
   return (
     <FlatList
+      // The column count cannot change under a live list.
+      key={`columns-${numberColumns}`}
       ref={listRef}
+      numColumns={numberColumns}
       testID={testID}
       data={data}
       renderItem={renderItem}
@@ -149,6 +164,8 @@ function PlainList<T>({
       onRefresh={refresh}
       ListHeaderComponent={data.length > 0 && header ? header : undefined}
       ListEmptyComponent={empty ?? undefined}
+      ListFooterComponent={footer ?? undefined}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={[data.length === 0 ? styles.fillContent : null, contentContainerStyle]}
       style={[styles.fill, style]}
       {...webPull}

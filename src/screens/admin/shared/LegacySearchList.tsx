@@ -3,9 +3,8 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { ListSearchField } from '../../../components/basics/ListControls';
+import { PAGE_OF_30 } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
-
-const BATCH = 30;
 
 interface LegacySearchListProps<T> {
   search: string;
@@ -42,8 +41,8 @@ export function LegacySearchList<T>(props: LegacySearchListProps<T>) {
         extraData={props.extraData}
         keyExtractor={props.keyOf}
         renderItem={props.renderRow}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
+        initialNumToRender={PAGE_OF_30.first}
+        maxToRenderPerBatch={PAGE_OF_30.batch}
         style={styles.list}
         testID={props.testID}
       />

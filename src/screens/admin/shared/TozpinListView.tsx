@@ -4,11 +4,10 @@ import type { ReactElement, Ref } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ListSearchField, TabGrid } from '../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../components/basics/Toasts';
+import { PAGE_OF_30 } from '../../../components/list';
 import { NewPopUp, Progress, ToastY } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
-
-const BATCH = 30;
 
 interface TozpinListViewProps<R, T extends string> {
   /** The test id's first part ("tztasks", "tzapprove"). */
@@ -65,8 +64,8 @@ export function TozpinListView<R, T extends string>(props: TozpinListViewProps<R
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => props.renderRow(item)}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
+        initialNumToRender={PAGE_OF_30.first}
+        maxToRenderPerBatch={PAGE_OF_30.batch}
         style={styles.list}
         testID={`${name}-list`}
       />

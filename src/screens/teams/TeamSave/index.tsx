@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
+import { PAGE } from '../../../components/list';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -81,8 +82,8 @@ export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
         data={state.list}
         extraData={state.version}
         keyExtractor={(row: RoleRow, at) => `${String(row.playerid)}-${at}`}
-        initialNumToRender={30}
-        maxToRenderPerBatch={20}
+        initialNumToRender={PAGE.first}
+        maxToRenderPerBatch={PAGE.batch}
         renderItem={({ item, index }) => (
           <View>
             {index > 0 ? (

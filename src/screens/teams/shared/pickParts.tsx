@@ -5,6 +5,7 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
 import { Icon } from '../../../components/icons';
+import { PAGE } from '../../../components/list';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -171,8 +172,8 @@ export function PickList({
       data={rows}
       extraData={version}
       keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-      initialNumToRender={30}
-      maxToRenderPerBatch={20}
+      initialNumToRender={PAGE.first}
+      maxToRenderPerBatch={PAGE.batch}
       renderItem={({ item }) => renderRow(item)}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.y;

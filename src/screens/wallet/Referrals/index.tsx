@@ -82,6 +82,7 @@ export function Referrals({ navigation }: ScreenProps<'Referrals'>) {
             )
           }
           contentContainerStyle={styles.listContent}
+          pullEndsAtOnce
           testID="referrals-list"
         />
       </View>

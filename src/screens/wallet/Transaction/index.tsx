@@ -112,6 +112,7 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
           )
         }
         contentContainerStyle={styles.listContent}
+        pullEndsAtOnce
         testID="transaction-list"
       />
       <Progress pro={{ visible: state.busy }} />

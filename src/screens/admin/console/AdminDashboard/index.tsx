@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { PAGE } from '../../../../components/list';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
@@ -24,8 +25,6 @@ import { type FigureTile, figureTiles, initialDashboardState } from './dashboard
 import { RangePanel } from './RangePanel';
 import { TableRow } from './TableRow';
 
-const FIRST_ITEMS = 30;
-const ITEMS_PER_BATCH = 20;
 const TABLE_ROW_HEIGHT = 48;
 
 const byPosition = (_item: unknown, index: number) => String(index);
@@ -121,8 +120,8 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           keyExtractor={byPosition}
           renderItem={renderTile}
           numColumns={2}
-          initialNumToRender={FIRST_ITEMS}
-          maxToRenderPerBatch={ITEMS_PER_BATCH}
+          initialNumToRender={PAGE.first}
+          maxToRenderPerBatch={PAGE.batch}
           refreshing={false}
           onRefresh={handlers.refresh}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -140,8 +139,8 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           keyExtractor={byPosition}
           renderItem={renderTable}
           getItemLayout={(_data, index) => ({ length: TABLE_ROW_HEIGHT, offset: TABLE_ROW_HEIGHT * index, index })}
-          initialNumToRender={FIRST_ITEMS}
-          maxToRenderPerBatch={ITEMS_PER_BATCH}
+          initialNumToRender={PAGE.first}
+          maxToRenderPerBatch={PAGE.batch}
           refreshing={false}
           onRefresh={handlers.refresh}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import { GradientButton } from '../../../../components/form';
 import { Icon } from '../../../../components/icons';
+import { PAGE } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
 import { holdBackButton, publishHandlers, useBackButton, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -195,8 +196,8 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
           data={state.list}
           extraData={state}
           keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-          initialNumToRender={30}
-          maxToRenderPerBatch={20}
+          initialNumToRender={PAGE.first}
+          maxToRenderPerBatch={PAGE.batch}
           renderItem={({ item, index }) => (
             <LineupSavePlayerRow
               row={item}

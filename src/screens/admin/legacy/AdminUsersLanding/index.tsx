@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ListSearchField, TabGrid } from '../../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
+import { PAGE_OF_30 } from '../../../../components/list';
 import { ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
 import { navigateWith, publishHandlers, useNavigatorHeader, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -21,8 +22,6 @@ import {
   TAB_ROWS,
   tabLabel,
 } from './usersLandingRules';
-
-const BATCH = 30;
 
 const keyOf = (row: LegacyUserRow, index: number) => textOf(row.id) || `row-${index}`;
 
@@ -102,8 +101,8 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
         data={state.shownRows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
+        initialNumToRender={PAGE_OF_30.first}
+        maxToRenderPerBatch={PAGE_OF_30.batch}
         style={styles.list}
         testID="legacy-users-list"
       />
