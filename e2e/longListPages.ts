@@ -16,6 +16,8 @@ export interface LongList {
   row(page: Page, index: number): Locator;
   /** The test id of every row, and of nothing else. */
   rowId: RegExp;
+  /** Rows of their own heights, measured as they are drawn. */
+  measured: boolean;
 }
 
 const ROWS = 10_000;
@@ -57,6 +59,7 @@ export function mountedRows(page: Page, list: LongList): Promise<number> {
 export const LONG_LISTS: readonly LongList[] = [
   {
     name: 'contest lobby',
+    measured: true,
     scenario: 'long-lobby',
     async open(page) {
       await pastHomePopup(page);
@@ -69,11 +72,13 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'leaderboard',
+    measured: false,
     scenario: 'long-leaderboard',
     async open(page) {
       await pastHomePopup(page);
-      await page.getByTestId('banner-2').click();
-      await page.getByTestId('rank-card-21').click();
+      // The upcoming match's contest: its detail lists the entries as the leaderboard answers them.
+      await page.getByTestId('banner-1').click();
+      await byTestId(page, 'lobby-row-HomeList-0').click();
       await byTestId(page, 'info-tab-Leaderboard').click();
       await byTestId(page, 'leaderboard-row').first().waitFor();
     },
@@ -85,6 +90,7 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'transaction history',
+    measured: false,
     scenario: 'long-transactions',
     async open(page, { navigate }) {
       await pastHomePopup(page);
@@ -97,6 +103,7 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'entity browser',
+    measured: true,
     scenario: 'long-entities',
     async open(page, { navigate }) {
       await console(page, 'DASHBOARD');
@@ -109,6 +116,7 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'support inbox',
+    measured: true,
     scenario: 'long-inbox',
     async open(page) {
       await console(page, 'HELP & SUPPORT');
@@ -120,6 +128,7 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'withdrawal review',
+    measured: true,
     scenario: 'long-payouts',
     async open(page) {
       await console(page, 'PAYOUT');

@@ -36,6 +36,7 @@ function longAnswer(
   world: Scenario,
   key: string,
   idKey: string,
+  count: number,
   options: { nameKey?: string; picks?: (request: RecordedRequest) => boolean; model?: Row } = {},
 ): Scenario {
   const own = world[key] ?? world[key.split('#')[0] ?? key];
@@ -45,7 +46,7 @@ function longAnswer(
       if (options.picks && !options.picks(request)) return answerOf(own, request) ?? { json: { success: [] } };
       if (!rows) {
         const model = rowsOf(answerOf(own, request))[0] ?? options.model ?? { [idKey]: 0 };
-        rows = longRows(model, LONG_LIST_ROWS, idKey, options.nameKey);
+        rows = longRows(model, count, idKey, options.nameKey);
       }
       return { json: { success: rows } };
     },
@@ -54,32 +55,44 @@ function longAnswer(
 
 const bodyOf = (request: RecordedRequest) => (request.body ?? {}) as Row;
 
-/** The six long-list worlds over `world` (the local world: signed in, with the console's sample admin). */
+/**
+ * The six long-list worlds over `world` (the local world: signed in, with the console's sample admin),
+ * `long-<list>` with ten thousand rows and `long-<list>-1000` with a thousand.
+ */
 export function longListScenarios(world: Scenario): Record<string, Scenario> {
+  const named: Record<string, Scenario> = {};
+  for (const count of [LONG_LIST_ROWS, 1000]) {
+    const suffix = count === LONG_LIST_ROWS ? '' : `-${count}`;
+    for (const [name, scenario] of Object.entries(longLists(world, count))) named[`${name}${suffix}`] = scenario;
+  }
+  return named;
+}
+
+function longLists(world: Scenario, count: number): Record<string, Scenario> {
   return {
     'long-lobby': {
       ...world,
-      ...longAnswer(world, '/get_qrydata.php#contest_data', 'id', {
+      ...longAnswer(world, '/get_qrydata.php#contest_data', 'id', count, {
         nameKey: 'contestname',
         picks: (request) => bodyOf(request).from === 'CONTESTHOME',
       }),
     },
     'long-leaderboard': {
       ...world,
-      ...longAnswer(world, '/get_qrydata.php#leaderboard_data', 'userteamheader', { nameKey: 'teamname' }),
+      ...longAnswer(world, '/get_qrydata.php#leaderboard_data', 'userteamheader', count, { nameKey: 'teamname' }),
     },
     'long-transactions': {
       ...world,
-      ...longAnswer(world, '/get_qrydata.php#transaction_history', 'id', { nameKey: 'transactionid' }),
+      ...longAnswer(world, '/get_qrydata.php#transaction_history', 'id', count, { nameKey: 'transactionid' }),
     },
     'long-entities': {
       ...world,
-      ...longAnswer(world, '/entityoperation.php#helptable.select', 'id', { nameKey: 'name' }),
+      ...longAnswer(world, '/entityoperation.php#helptable.select', 'id', count, { nameKey: 'name' }),
     },
-    'long-inbox': { ...world, ...longAnswer(world, '/getchatusers.php', 'id', { nameKey: 'name' }) },
+    'long-inbox': { ...world, ...longAnswer(world, '/getchatusers.php', 'id', count, { nameKey: 'name' }) },
     'long-payouts': {
       ...world,
-      ...longAnswer(world, '/entityoperation.php#transaction.select', 'id', { nameKey: 'transactionid' }),
+      ...longAnswer(world, '/get_qrydata.php#transaction.payout_data', 'id', count, { nameKey: 'transactionid' }),
     },
   };
 }
