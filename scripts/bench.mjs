@@ -10,6 +10,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchLists } from './bench/lists.mjs';
 import { findBrowser, LAUNCH_ARGS } from './browser.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
@@ -260,6 +261,15 @@ async function main() {
     console.log(
       `ratio JS heap (app / bare): ${ratio(median(heap('app')), median(heap('bare')))} (target at most 1.25x)`,
     );
+    // The long lists and the sign-out cycles, in a build of their own; the bare app has neither.
+    for (const line of await benchLists({
+      chromium,
+      executablePath: (await findBrowser()).executablePath,
+      launchArgs: LAUNCH_ARGS,
+      tsImport,
+      loads: Math.max(1, Math.min(LOADS, 3)),
+    }))
+      console.log(line);
   } finally {
     await browser?.close();
     await new Promise((done) => (server ? server.close(done) : done()));

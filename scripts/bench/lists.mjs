@@ -1,0 +1,225 @@
+// Benchmark, not a test: the six long lists at ten thousand rows and ten sign-out/sign-in cycles, in the
+// browser-test build of the app (its navigate hook opens the screens no button leads to in one step)
+// against the stand-in's long-list worlds. Per list: the time from its answer to the frame that shows its
+// first row, the rows mounted, the JS heap and the 99th percentile of the frame time while it scrolls; per
+// cycle: the JS heap and the DOM nodes, and the home screens mounted at the end. Returns lines to print.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const VIEWPORT = { width: 412, height: 915 };
+const CYCLES = 10;
+const SCROLL_FRAMES = 240;
+
+const signedIn = { syncTime: JSON.stringify({ fbuserid: 'u-7', accesstoken: 'tok-1' }) };
+
+async function buildE2eApp(outDir) {
+  const { build } = await import('vite');
+  const nowhere = 'http://127.0.0.1:9';
+  const settings = {
+    NODE_ENV: 'production',
+    VITE_E2E: '1',
+    VITE_BASE_URL: `${nowhere}/kxserver/kxtest/kximpl/`,
+    VITE_TZ_BASE_URL: `${nowhere}/`,
+    VITE_CLOVANE_BASE_URL: `${nowhere}/`,
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({ configFile: 'vite.config.mts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  const { preview } = await import('vite');
+  return preview({
+    configFile: 'vite.config.mts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+}
+
+// In the page: when each answer landed (the largest is the list's), and the frame that first shows a test id.
+function watchPage(storage) {
+  if (window.top === window && !sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, value);
+  }
+  window.__answers = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState === 4) window.__answers.push({ at: performance.now(), size: this.responseText.length });
+    });
+    return open.apply(this, args);
+  };
+  // The frame that first shows an element whose test id matches the pattern, taken just before it paints.
+  window.__watchRow = (pattern) => {
+    const matches = new RegExp(pattern);
+    const seen = () =>
+      [...document.querySelectorAll('[data-testid]')].some((node) => matches.test(node.dataset.testid));
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__rowAt = performance.now();
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+}
+
+const p99 = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)];
+};
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function metricsOf(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const of = (name) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { heap: of('JSHeapUsedSize'), nodes: of('Nodes') };
+}
+
+async function openPage(browser, appUrl, stub) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(watchPage, signedIn);
+  await context.addInitScript(
+    (values) => {
+      window.__korvexSettings = values;
+    },
+    { baseURL: stub.baseURL, tzbaseURL: `${stub.origin}/`, clovaneBaseURL: `${stub.origin}/` },
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+async function measureList(browser, appUrl, stub, list, { mountedRows }) {
+  stub.setScenario(list.scenario);
+  const { context, page } = await openPage(browser, appUrl, stub);
+  try {
+    const navigate = (route, params) => page.evaluate(([r, p]) => window.__korvexNavigate(r, p), [route, params]);
+    await page.getByTestId('landing-screen').waitFor();
+    await page.evaluate((pattern) => window.__watchRow(pattern), list.rowId.source);
+    await list.open(page, { navigate });
+    await page.waitForFunction(() => window.__rowAt !== undefined);
+    // The frame that showed the first row, from the largest answer (the list's) before it.
+    const shown = await page.evaluate(() => window.__rowAt);
+    const answers = await page.evaluate(() => window.__answers);
+    const listAnswer = answers.filter((a) => a.at <= shown).sort((a, b) => b.size - a.size)[0];
+    const firstRow = listAnswer ? shown - listAnswer.at : Number.NaN;
+    const mounted = await mountedRows(page, list);
+    const { heap } = await metricsOf(page);
+    const frames = await list.scroller(page).evaluate(
+      (element, count) =>
+        new Promise((done) => {
+          const times = [];
+          let last = performance.now();
+          const step = (now) => {
+            times.push(now - last);
+            last = now;
+            element.scrollTop += 60;
+            if (times.length < count) requestAnimationFrame(step);
+            else done(times.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+      SCROLL_FRAMES,
+    );
+    return { firstRow, mounted, heap, scrollP99: p99(frames) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureCycles(browser, appUrl, stub) {
+  stub.setScenario('local');
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(watchPage, {});
+  await context.addInitScript(
+    (values) => {
+      window.__korvexSettings = values;
+    },
+    { baseURL: stub.baseURL, tzbaseURL: `${stub.origin}/`, clovaneBaseURL: `${stub.origin}/` },
+  );
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    const figures = [];
+    for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-google').click();
+      await page.getByTestId('google-signin-account-0').click();
+      await page.getByTestId('game-tile-0').waitFor();
+      await page.getByTestId('image-pop-close').click();
+      await page.getByTestId('landing-tab-settings').click();
+      await page.getByTestId('settings-logout').click();
+      await page.getByText('YES', { exact: true }).click();
+      await page.getByTestId('login-screen').waitFor();
+      figures.push(await metricsOf(page));
+    }
+    await page.getByTestId('login-google').click();
+    await page.getByTestId('google-signin-account-0').click();
+    await page.getByTestId('game-tile-0').waitFor();
+    const homes = await page.getByTestId('landing-screen').count();
+    return { figures, homes };
+  } finally {
+    await context.close();
+  }
+}
+
+const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/** Runs the list and cycle figures; `loads` passes over each list. */
+export async function benchLists({ chromium, executablePath, launchArgs, tsImport, loads }) {
+  const { scenarios } = await tsImport('../../stub/scenarios/index.ts', import.meta.url);
+  const { startStub } = await tsImport('../../stub/server.ts', import.meta.url);
+  const pages = await tsImport('../../e2e/longListPages.ts', import.meta.url);
+  const outDir = mkdtempSync(join(tmpdir(), 'korvex-bench-lists-'));
+  const stub = await startStub({ named: scenarios });
+  let server;
+  let browser;
+  const lines = [];
+  try {
+    server = await buildE2eApp(outDir);
+    const appUrl = server.resolvedUrls?.local[0];
+    browser = await chromium.launch({ executablePath, args: launchArgs });
+    for (const list of pages.LONG_LISTS) {
+      const runs = [];
+      for (let i = 0; i < loads; i += 1) runs.push(await measureList(browser, appUrl, stub, list, pages));
+      const pick = (key) => median(runs.map((run) => run[key]));
+      lines.push(
+        `${list.name} at 10,000 rows: first row ${ms(pick('firstRow'))} (target < 300 ms), mounted rows ${pick('mounted')} (target < 100), JS heap ${MB(pick('heap'))} (target < 30 MB), scroll frame p99 ${pick('scrollP99').toFixed(1)} ms (target <= 17 ms); median of ${loads}`,
+      );
+    }
+    const { figures, homes } = await measureCycles(browser, appUrl, stub);
+    const growth = (key) => (figures.at(-1)[key] - figures[1][key]) / figures[1][key];
+    const pct = (value) => `${(value * 100).toFixed(1)}%`;
+    lines.push(
+      `sign-out/sign-in, ${CYCLES} cycles: JS heap ${figures.map((f) => (f.heap / 1024 / 1024).toFixed(1)).join(' ')} MB, growth over cycles 2-${CYCLES} ${pct(growth('heap'))} (target < 2%)`,
+      `sign-out/sign-in, ${CYCLES} cycles: DOM nodes ${figures.map((f) => f.nodes).join(' ')}, growth over cycles 2-${CYCLES} ${pct(growth('nodes'))} (target < 2%)`,
+      `sign-out/sign-in, ${CYCLES} cycles: home screens mounted after the last sign-in: ${homes} (target 1)`,
+    );
+  } catch (error) {
+    lines.push(`list figures could not finish: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await browser?.close();
+    await new Promise((done) => (server ? server.httpServer.close(done) : done()));
+    await stub.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return lines;
+}
