@@ -106,8 +106,8 @@ async function openPage(browser, appUrl, stub) {
   return { context, page };
 }
 
-async function measureList(browser, appUrl, stub, list, { mountedRows }) {
-  stub.setScenario(list.scenario);
+async function measureList(browser, appUrl, stub, list, { mountedRows }, scenarios) {
+  stub.setScenario(scenarios[list.scenario]);
   const { context, page } = await openPage(browser, appUrl, stub);
   try {
     const navigate = (route, params) => page.evaluate(([r, p]) => window.__korvexNavigate(r, p), [route, params]);
@@ -144,8 +144,8 @@ async function measureList(browser, appUrl, stub, list, { mountedRows }) {
   }
 }
 
-async function measureCycles(browser, appUrl, stub) {
-  stub.setScenario('local');
+async function measureCycles(browser, appUrl, stub, scenarios) {
+  stub.setScenario(scenarios.local);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(watchPage, {});
   await context.addInitScript(
@@ -199,13 +199,13 @@ export async function benchLists({ chromium, executablePath, launchArgs, tsImpor
     browser = await chromium.launch({ executablePath, args: launchArgs });
     for (const list of pages.LONG_LISTS) {
       const runs = [];
-      for (let i = 0; i < loads; i += 1) runs.push(await measureList(browser, appUrl, stub, list, pages));
+      for (let i = 0; i < loads; i += 1) runs.push(await measureList(browser, appUrl, stub, list, pages, scenarios));
       const pick = (key) => median(runs.map((run) => run[key]));
       lines.push(
         `${list.name} at 10,000 rows: first row ${ms(pick('firstRow'))} (target < 300 ms), mounted rows ${pick('mounted')} (target < 100), JS heap ${MB(pick('heap'))} (target < 30 MB), scroll frame p99 ${pick('scrollP99').toFixed(1)} ms (target <= 17 ms); median of ${loads}`,
       );
     }
-    const { figures, homes } = await measureCycles(browser, appUrl, stub);
+    const { figures, homes } = await measureCycles(browser, appUrl, stub, scenarios);
     const growth = (key) => (figures.at(-1)[key] - figures[1][key]) / figures[1][key];
     const pct = (value) => `${(value * 100).toFixed(1)}%`;
     lines.push(
