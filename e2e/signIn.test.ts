@@ -22,6 +22,16 @@ async function homeShown(page: Page) {
   await noProgress(page);
 }
 
+/** From the home screen past its pop-up: the settings' logout, confirmed. */
+async function logOutFromSettings(page: Page) {
+  await press(page, 'image-pop-close');
+  await press(page, 'landing-tab-settings');
+  await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
+  await press(page, 'settings-logout');
+  await page.getByText('Do you want to Logout ?').waitFor();
+  await page.getByText('YES', { exact: true }).click();
+}
+
 /** A fresh browser on the local world, as `npm start` opens it: the sign-in screen first. */
 async function freshStart() {
   await setScenario('local');
@@ -104,12 +114,7 @@ describe('signing in to the local sample world', () => {
     expect(await startupKeys()).toEqual([0]);
     await signInWithGoogle(page);
     await homeShown(page);
-    await press(page, 'image-pop-close');
-    await press(page, 'landing-tab-settings');
-    await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
-    await press(page, 'settings-logout');
-    await page.getByText('Do you want to Logout ?').waitFor();
-    await page.getByText('YES', { exact: true }).click();
+    await logOutFromSettings(page);
 
     await page.getByTestId('login-screen').waitFor();
     expect((await currentRoute(page))?.name).toBe('Login');
@@ -126,12 +131,7 @@ describe('signing in to the local sample world', () => {
       await homeShown(page);
       expect(await routeStack(page), `sign-in ${cycle}`).toEqual(['SplashScreen', 'Landing']);
       expect(await page.getByTestId('landing-screen').count(), `sign-in ${cycle}`).toBe(1);
-      await press(page, 'image-pop-close');
-      await press(page, 'landing-tab-settings');
-      await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
-      await press(page, 'settings-logout');
-      await page.getByText('Do you want to Logout ?').waitFor();
-      await page.getByText('YES', { exact: true }).click();
+      await logOutFromSettings(page);
       await page.getByTestId('login-screen').waitFor();
       expect(await routeStack(page), `sign-out ${cycle}`).toEqual(['SplashScreen', 'Login']);
       expect(await page.getByTestId('landing-screen').count(), `sign-out ${cycle}`).toBe(0);
