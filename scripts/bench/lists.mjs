@@ -4,8 +4,9 @@
 // first row, the rows mounted, the JS heap and the 99th percentile of the frame time while it scrolls; per
 // cycle: the JS heap and the DOM nodes, and the home screens mounted at the end. Returns lines to print.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const VIEWPORT = { width: 412, height: 915 };
 const CYCLES = 10;
@@ -72,6 +73,22 @@ function watchPage(storage) {
   };
 }
 
+// In the page: the time of each of `count` frames, each moving the element's scroll by 60 px.
+function scrollFrames(element, count) {
+  return new Promise((done) => {
+    const times = [];
+    let last = performance.now();
+    const step = (now) => {
+      times.push(now - last);
+      last = now;
+      element.scrollTop += 60;
+      if (times.length < count) requestAnimationFrame(step);
+      else done(times.slice(1));
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 const p99 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)];
@@ -122,23 +139,22 @@ async function measureList(browser, appUrl, stub, list, { mountedRows }, scenari
     const firstRow = listAnswer ? shown - listAnswer.at : Number.NaN;
     const mounted = await mountedRows(page, list);
     const { heap } = await metricsOf(page);
-    const frames = await list.scroller(page).evaluate(
-      (element, count) =>
-        new Promise((done) => {
-          const times = [];
-          let last = performance.now();
-          const step = (now) => {
-            times.push(now - last);
-            last = now;
-            element.scrollTop += 60;
-            if (times.length < count) requestAnimationFrame(step);
-            else done(times.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-      SCROLL_FRAMES,
-    );
+    const frames = await list.scroller(page).evaluate(scrollFrames, SCROLL_FRAMES);
     return { firstRow, mounted, heap, scrollP99: p99(frames) };
+  } finally {
+    await context.close();
+  }
+}
+
+// The same frames in the bare app, whose first screen has nothing to scroll or draw: what the machine's
+// load alone does to a frame at that moment.
+async function measureBare(browser, bareUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(bareUrl);
+    const frames = await page.getByTestId('home-title').evaluate(scrollFrames, SCROLL_FRAMES);
+    return p99(frames);
   } finally {
     await context.close();
   }
@@ -183,8 +199,22 @@ async function measureCycles(browser, appUrl, stub, scenarios) {
 const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-/** Runs the list and cycle figures; `loads` passes over each list. */
-export async function benchLists({ chromium, executablePath, launchArgs, tsImport, loads }) {
+const load = () => `load ${loadavg()[0].toFixed(0)} on ${availableParallelism()} cores`;
+
+/**
+ * Runs the list and cycle figures; `loads` passes over each list, each followed by the bare app's frames
+ * when `bareUrl` is given. `lists` picks lists by name (all by default), `cycles` false leaves the cycles out.
+ */
+export async function benchLists({
+  chromium,
+  executablePath,
+  launchArgs,
+  tsImport,
+  loads,
+  bareUrl,
+  lists,
+  cycles = true,
+}) {
   const { scenarios } = await tsImport('../../stub/scenarios/index.ts', import.meta.url);
   const { startStub } = await tsImport('../../stub/server.ts', import.meta.url);
   const pages = await tsImport('../../e2e/longListPages.ts', import.meta.url);
@@ -197,22 +227,30 @@ export async function benchLists({ chromium, executablePath, launchArgs, tsImpor
     server = await buildE2eApp(outDir);
     const appUrl = server.resolvedUrls?.local[0];
     browser = await chromium.launch({ executablePath, args: launchArgs });
-    for (const list of pages.LONG_LISTS) {
+    for (const list of pages.LONG_LISTS.filter((entry) => !lists || lists.includes(entry.name))) {
       const runs = [];
-      for (let i = 0; i < loads; i += 1) runs.push(await measureList(browser, appUrl, stub, list, pages, scenarios));
+      const bare = [];
+      for (let i = 0; i < loads; i += 1) {
+        runs.push(await measureList(browser, appUrl, stub, list, pages, scenarios));
+        if (bareUrl) bare.push(await measureBare(browser, bareUrl));
+      }
       const pick = (key) => median(runs.map((run) => run[key]));
+      const floor =
+        bare.length > 0 ? `, the bare app's frames at the same moment p99 ${median(bare).toFixed(1)} ms` : '';
       lines.push(
-        `${list.name} at 10,000 rows: first row ${ms(pick('firstRow'))} (target < 300 ms), mounted rows ${pick('mounted')} (target < 100), JS heap ${MB(pick('heap'))} (target < 30 MB), scroll frame p99 ${pick('scrollP99').toFixed(1)} ms (target <= 17 ms); median of ${loads}`,
+        `${list.name} at 10,000 rows: first row ${ms(pick('firstRow'))} (target < 300 ms), mounted rows ${pick('mounted')} (target < 100), JS heap ${MB(pick('heap'))} (target < 30 MB), scroll frame p99 ${pick('scrollP99').toFixed(1)} ms (target <= 17 ms)${floor}; median of ${loads}, ${load()}`,
       );
     }
-    const { figures, homes } = await measureCycles(browser, appUrl, stub, scenarios);
-    const growth = (key) => (figures.at(-1)[key] - figures[1][key]) / figures[1][key];
-    const pct = (value) => `${(value * 100).toFixed(1)}%`;
-    lines.push(
-      `sign-out/sign-in, ${CYCLES} cycles: JS heap ${figures.map((f) => (f.heap / 1024 / 1024).toFixed(1)).join(' ')} MB, growth over cycles 2-${CYCLES} ${pct(growth('heap'))} (target < 2%)`,
-      `sign-out/sign-in, ${CYCLES} cycles: DOM nodes ${figures.map((f) => f.nodes).join(' ')}, growth over cycles 2-${CYCLES} ${pct(growth('nodes'))} (target < 2%)`,
-      `sign-out/sign-in, ${CYCLES} cycles: home screens mounted after the last sign-in: ${homes} (target 1)`,
-    );
+    if (cycles) {
+      const { figures, homes } = await measureCycles(browser, appUrl, stub, scenarios);
+      const growth = (key) => (figures.at(-1)[key] - figures[1][key]) / figures[1][key];
+      const pct = (value) => `${(value * 100).toFixed(1)}%`;
+      lines.push(
+        `sign-out/sign-in, ${CYCLES} cycles: JS heap ${figures.map((f) => (f.heap / 1024 / 1024).toFixed(1)).join(' ')} MB, growth over cycles 2-${CYCLES} ${pct(growth('heap'))} (target < 2%)`,
+        `sign-out/sign-in, ${CYCLES} cycles: DOM nodes ${figures.map((f) => f.nodes).join(' ')}, growth over cycles 2-${CYCLES} ${pct(growth('nodes'))} (target < 2%)`,
+        `sign-out/sign-in, ${CYCLES} cycles: home screens mounted after the last sign-in: ${homes} (target 1); ${load()}`,
+      );
+    }
   } catch (error) {
     lines.push(`list figures could not finish: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
@@ -222,4 +260,39 @@ export async function benchLists({ chromium, executablePath, launchArgs, tsImpor
     rmSync(outDir, { recursive: true, force: true });
   }
   return lines;
+}
+
+// Alone (`node scripts/bench/lists.mjs [list name …]`): the named lists, or all and the cycles, beside the
+// bare app built here; BENCH_LOADS passes (3 by default).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { ensureInstalled } = await import('../ensureInstalled.mjs');
+  ensureInstalled();
+  const { chromium } = await import('playwright-core');
+  const { tsImport } = await import('tsx/esm/api');
+  const { findBrowser, LAUNCH_ARGS } = await import('../browser.mjs');
+  const { buildReference, serve } = await import('./reference.mjs');
+  const work = mkdtempSync(join(tmpdir(), 'korvex-bench-bare-'));
+  let bareServer;
+  try {
+    buildReference(join(work, 'reference'), join(work, 'bare'), '/bare/');
+    bareServer = await serve({ bare: join(work, 'bare') });
+    const names = process.argv.slice(2);
+    const lines = await benchLists({
+      chromium,
+      executablePath: (await findBrowser()).executablePath,
+      launchArgs: LAUNCH_ARGS,
+      tsImport,
+      loads: Number(process.env.BENCH_LOADS ?? 3),
+      bareUrl: `http://127.0.0.1:${bareServer.address().port}/bare/`,
+      lists: names.length > 0 ? names : undefined,
+      cycles: names.length === 0,
+    });
+    for (const line of lines) console.log(line);
+  } catch (error) {
+    console.log(`list figures could not finish: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await new Promise((done) => (bareServer ? bareServer.close(done) : done()));
+    rmSync(work, { recursive: true, force: true });
+  }
+  process.exit(0);
 }

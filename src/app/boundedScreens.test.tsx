@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { routeNames } from '../core/routes';
 import { AppRoot } from './AppRoot';
 
@@ -43,23 +44,28 @@ function ancestors(element: HTMLElement): HTMLElement[] {
 }
 
 describe('the navigator bounds every screen to the window', () => {
-  it('gives every route a card that clips its content instead of growing the page', async () => {
-    render(<AppRoot />);
+  // One app for every route, outside the per-test cleanup: each case only moves it to its route.
+  let root: Root;
+  let container: HTMLElement;
+  beforeAll(async () => {
+    container = document.body.appendChild(document.createElement('div'));
+    root = createRoot(container);
+    act(() => root.render(<AppRoot />));
     await screen.findByTestId('probe-SplashScreen');
-    for (const name of routeNames) {
-      act(() => navigator.current?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
-      const probe = await screen.findByTestId(`probe-${name}`);
-      expect(navigator.current?.getCurrentOptions(), name).toMatchObject({
-        cardStyle: { flex: 1, overflow: 'hidden' },
-      });
-      const chain = ancestors(probe).map((node) => getComputedStyle(node));
-      // The card's content grows with the page only where it has a minimum height and does not clip.
-      const growing = chain.filter((style) => style.minHeight === '100%' && style.overflowY !== 'hidden');
-      expect(growing, name).toEqual([]);
-      expect(
-        chain.some((style) => style.overflowY === 'hidden' && style.flexGrow === '1'),
-        name,
-      ).toBe(true);
-    }
+  });
+  afterAll(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it.each(routeNames)('gives %s a card that clips its content instead of growing the page', async (name) => {
+    act(() => navigator.current?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+    const probe = await screen.findByTestId(`probe-${name}`);
+    expect(navigator.current?.getCurrentOptions()).toMatchObject({ cardStyle: { flex: 1, overflow: 'hidden' } });
+    const chain = ancestors(probe).map((node) => getComputedStyle(node));
+    // The card's content grows with the page only where it has a minimum height and does not clip.
+    const growing = chain.filter((style) => style.minHeight === '100%' && style.overflowY !== 'hidden');
+    expect(growing).toEqual([]);
+    expect(chain.some((style) => style.overflowY === 'hidden' && style.flexGrow === '1')).toBe(true);
   });
 });

@@ -48,6 +48,8 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   listRef?: Ref<FlatList<T>>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Drawn upside down (plain form): the first row at the bottom, at offset 0. */
+  inverted?: boolean;
   /** Drawn after the last row. */
   footer?: ReactElement | null;
   /** Cells side by side in a row; each is the window's width over the count in the recycling form. */
@@ -108,6 +110,7 @@ function PlainList<T>({
   footer,
   numberColumns = 1,
   keyboardShouldPersistTaps,
+  inverted,
 }: PagedListProps<T>) {
   const offset = useRef(0);
   const refresh = useMemo(
@@ -120,13 +123,11 @@ function PlainList<T>({
     [onRefresh],
   );
   const webPull = useWebPull(offset, refresh);
+  // The list draws its cells again at every window change: a row draws again only when it has changed.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
-      rowHeight === undefined ? (
-        renderRow(item, index)
-      ) : (
-        <FixedRow height={rowHeight} row={item} index={index} renderRow={renderRow} extraData={extraData} />
-      ),
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <PagedRow height={rowHeight} row={item} index={index} renderRow={renderRow} extraData={extraData} />
+    ),
     [rowHeight, renderRow, extraData],
   );
   const getItemLayout = useMemo(
@@ -166,6 +167,7 @@ function PlainList<T>({
       ListEmptyComponent={empty ?? undefined}
       ListFooterComponent={footer ?? undefined}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      inverted={inverted}
       contentContainerStyle={[data.length === 0 ? styles.fillContent : null, contentContainerStyle]}
       style={[styles.fill, style]}
       {...webPull}
@@ -173,18 +175,20 @@ function PlainList<T>({
   );
 }
 
-interface FixedRowProps<T> {
-  height: number;
+interface PagedRowProps<T> {
+  /** The list's one row height, if it has one. */
+  height: number | undefined;
   row: T;
   index: number;
   renderRow: (row: T, index: number) => ReactElement | null;
   extraData: unknown;
 }
 
-// A row of the list's one height; drawn again only for a new row, a new drawing or new extra data.
-const FixedRow = memo(function FixedRow<T>({ height, row, index, renderRow }: FixedRowProps<T>) {
-  return <View style={{ height }}>{renderRow(row, index)}</View>;
-}) as <T>(props: FixedRowProps<T>) => ReactElement;
+// Drawn again only for a new row, a new drawing or new extra data.
+const PagedRow = memo(function PagedRow<T>({ height, row, index, renderRow }: PagedRowProps<T>) {
+  const drawn = renderRow(row, index);
+  return height === undefined ? drawn : <View style={{ height }}>{drawn}</View>;
+}) as <T>(props: PagedRowProps<T>) => ReactElement | null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -14,6 +14,9 @@ export const PAGE: Paging = { first: 30, batch: 20 };
 /** The console's task, approval and legacy lists: 30 rows at first, then 30 per batch. */
 export const PAGE_OF_30: Paging = { first: 30, batch: 30 };
 
+/** The ticket chats' messages: 25 rows at first, then 25 per batch. */
+export const PAGE_OF_25: Paging = { first: 25, batch: 25 };
+
 /**
  * Screenfuls of rows kept mounted around the visible part (the visible one included). Small enough that a
  * list of short rows keeps well under a hundred mounted beside its first page, large enough that a fling
