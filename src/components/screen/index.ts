@@ -1,3 +1,4 @@
+export { afterNextFrame } from './afterNextFrame';
 export {
   type BackHandlerName,
   backButtonHolders,

@@ -106,6 +106,28 @@ describe('loading the inbox', () => {
     ]);
   });
 
+  it('reads no stored time for the counts until the loaded rows have had their frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    try {
+      const inbox = inboxOf();
+      await inbox.handlers.dataLoadingAdminHelp();
+      expect(ids(inbox.port.state().shownRows)).toEqual(ids(INBOX_ROWS));
+      const readsAtLoad = reads.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reads.mock.calls.length).toBe(readsAtLoad);
+
+      for (const drawn of frames.splice(0)) drawn(performance.now());
+      await vi.waitFor(() => expect(inbox.answers.count).toBe(2));
+      expect(reads.mock.calls.length).toBeGreaterThanOrEqual(readsAtLoad + INBOX_ROWS.length);
+      expect(inboxRequests()).toHaveLength(2);
+    } finally {
+      frame.mockRestore();
+      reads.mockRestore();
+    }
+  });
+
   it('sends no count request after an empty answer', async () => {
     answerInbox({ json: { success: [] } });
     const inbox = inboxOf();

@@ -2,7 +2,7 @@
 // and the ways out. They reach the screen only through the port, so they run without rendering.
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
-import type { StatePort } from '../../../../components/screen';
+import { afterNextFrame, type StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
@@ -62,11 +62,13 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
 
   /** Each customer's last-seen time, read one stored key at a time in list order. */
   const lastSeenEntries = async (rows: readonly ChatUserRow[]): Promise<LastSeenEntry[]> => {
+    // One moment for the whole request: formatting it anew for each of thousands of rows costs a frame.
+    const now = port.now();
     const entries: LastSeenEntry[] = [];
     for (const row of rows) {
       const id = idText(row.id);
       const stored = await getLastSyncTime(lastSeenKey(id));
-      entries.push({ id, time: lastSeenTime(stored, port.now()) });
+      entries.push({ id, time: lastSeenTime(stored, now) });
     }
     return entries;
   };
@@ -94,8 +96,9 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
         const rows = rowsOf(answer.success);
         if (rows) {
           showRows(rows);
-          // The counts follow without the progress bar, over the rows already shown, for the same ids.
-          if (rows.length > 0) void countPhase(rows, boxes);
+          // The counts follow without the progress bar, over the rows already shown, for the same ids: the
+          // reads of the stored times start once the rows are drawn, rather than keeping them off screen.
+          if (rows.length > 0) void afterNextFrame().then(() => countPhase(rows, boxes));
         } else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch (error) {
