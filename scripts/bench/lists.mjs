@@ -109,6 +109,34 @@ async function metricsOf(page) {
   return { heap: of('JSHeapUsedSize'), nodes: of('Nodes') };
 }
 
+// The browser's own timeline entries, which it keeps in buffers of its own whatever the page does.
+const BROWSER_ENTRIES = /^(Performance\w*Timing|LayoutShift\w*|TaskAttributionTiming|DOMRectReadOnly)$/;
+
+/**
+ * The JS heap of a snapshot split into the engine's compiled code (which grows while the engine keeps
+ * optimising code that runs again), the browser's timeline entries, and the page's own objects.
+ */
+async function heapParts(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const parts = { code: 0, entries: 0, objects: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]];
+    if (kind === 'code') parts.code += nodes[at + size];
+    else if (kind === 'native' && BROWSER_ENTRIES.test(strings[nodes[at + name]])) parts.entries += nodes[at + size];
+    else parts.objects += nodes[at + size];
+  }
+  return parts;
+}
+
 async function openPage(browser, appUrl, stub) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(watchPage, signedIn);
@@ -174,6 +202,7 @@ async function measureCycles(browser, appUrl, stub, scenarios) {
   try {
     await page.goto(appUrl);
     const figures = [];
+    const parts = [];
     for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
       await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('login-google').click();
@@ -185,12 +214,13 @@ async function measureCycles(browser, appUrl, stub, scenarios) {
       await page.getByText('YES', { exact: true }).click();
       await page.getByTestId('login-screen').waitFor();
       figures.push(await metricsOf(page));
+      if (cycle === 2 || cycle === CYCLES) parts.push(await heapParts(page));
     }
     await page.getByTestId('login-google').click();
     await page.getByTestId('google-signin-account-0').click();
     await page.getByTestId('game-tile-0').waitFor();
     const homes = await page.getByTestId('landing-screen').count();
-    return { figures, homes };
+    return { figures, parts, homes };
   } finally {
     await context.close();
   }
@@ -198,6 +228,9 @@ async function measureCycles(browser, appUrl, stub, scenarios) {
 
 const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+
+const partGrowth = (parts, key) =>
+  `${MB(parts[0][key])} to ${MB(parts[1][key])} (${(((parts[1][key] - parts[0][key]) / parts[0][key]) * 100).toFixed(1)}%)`;
 
 const load = () => `load ${loadavg()[0].toFixed(0)} on ${availableParallelism()} cores`;
 
@@ -242,11 +275,12 @@ export async function benchLists({
       );
     }
     if (cycles) {
-      const { figures, homes } = await measureCycles(browser, appUrl, stub, scenarios);
+      const { figures, parts, homes } = await measureCycles(browser, appUrl, stub, scenarios);
       const growth = (key) => (figures.at(-1)[key] - figures[1][key]) / figures[1][key];
       const pct = (value) => `${(value * 100).toFixed(1)}%`;
       lines.push(
         `sign-out/sign-in, ${CYCLES} cycles: JS heap ${figures.map((f) => (f.heap / 1024 / 1024).toFixed(1)).join(' ')} MB, growth over cycles 2-${CYCLES} ${pct(growth('heap'))} (target < 2%)`,
+        `sign-out/sign-in, ${CYCLES} cycles: the heap's parts at cycles 2 and ${CYCLES}: the page's objects ${partGrowth(parts, 'objects')}, the engine's compiled code ${partGrowth(parts, 'code')}, the browser's timeline entries ${partGrowth(parts, 'entries')} (target < 2% for the page's objects)`,
         `sign-out/sign-in, ${CYCLES} cycles: DOM nodes ${figures.map((f) => f.nodes).join(' ')}, growth over cycles 2-${CYCLES} ${pct(growth('nodes'))} (target < 2%)`,
         `sign-out/sign-in, ${CYCLES} cycles: home screens mounted after the last sign-in: ${homes} (target 1); ${load()}`,
       );

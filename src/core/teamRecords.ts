@@ -35,4 +35,4 @@ export interface TeamManageRow {
 export type PreviousTeamsMap = Record<string, Record<string, unknown>[]>;
 
 /** A pool row's list key: its player and its place, since a pool may list a player twice. */
-export const poolRowKey = (row: TeamManageRow, at: number) => `${String(row.playerid)}-${at}`;
+export const poolRowKey = (row: { playerid: unknown }, at: number) => `${String(row.playerid)}-${at}`;

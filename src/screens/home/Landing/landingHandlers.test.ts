@@ -99,11 +99,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function settle() {
-  await vi.waitFor(() => expect(stub.current.requests.length).toBeGreaterThanOrEqual(4));
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
-
 describe('the mount', () => {
   it.each<[string, Row, Row[], boolean, unknown]>([
     ['no pop-up day stored', {}, [dailyBanner], true, '26'],
@@ -154,7 +149,9 @@ describe('the mount', () => {
   it('loads the tiles, asks for the video, sends both daily claims and checks the token', async () => {
     const { handlers, state, calls } = screenOf();
     await handlers.dataLoading();
-    await settle();
+    // The video check and the claims run on without being awaited: their answers show when they land.
+    await vi.waitFor(() => expect(state().videoClaimAllowed).toBe(true));
+    await vi.waitFor(() => expect(claims()).toHaveLength(2));
     expect(state().gameTiles).toEqual([{ id: 1, category: 'local' }]);
     expect(stub.current.requestsTo('/get_qrydata.php', 'GAME_DATA')[0]?.body).toMatchObject({
       from: 'HOME',
@@ -167,14 +164,12 @@ describe('the mount', () => {
       from: 'home',
       user: 7,
     });
-    await vi.waitFor(() => expect(claims()).toHaveLength(2));
     expect(claims().map((c) => [c.type, (c.inputobj as Row).transactionid])).toEqual(
       expect.arrayContaining([
         ['dailybonus', `DB${STAMP}7`],
         ['dailyhearts', `DH${STAMP}7`],
       ]),
     );
-    expect(state().videoClaimAllowed).toBe(true);
     expect(calls.renewalCheck).toHaveBeenCalledTimes(1);
     expect(toast()).toBeNull();
   });
