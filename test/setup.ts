@@ -16,9 +16,8 @@ if (!('ResizeObserver' in globalThis)) {
 // made at once. Every wait ends with the effects flushed, as they are long before a person could press.
 const { asyncWrapper } = getConfig();
 // A wait ends as soon as its condition holds; the bound only matters on a loaded machine, where a screen's
-// few round trips to the stand-in have taken over five seconds with every core busy. It stays under the
-// test's own bound, so a wait that never holds fails with its own message.
-const WAIT_BOUND_MS = 10_000;
+// few round trips to the stand-in can take longer than the library's one second.
+const WAIT_BOUND_MS = 5000;
 configure({
   asyncUtilTimeout: WAIT_BOUND_MS,
   asyncWrapper: async (work) => {
