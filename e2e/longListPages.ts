@@ -116,7 +116,7 @@ export const LONG_LISTS: readonly LongList[] = [
   },
   {
     name: 'support inbox',
-    measured: true,
+    measured: false,
     scenario: 'long-inbox',
     async open(page) {
       await console(page, 'HELP & SUPPORT');

@@ -7,6 +7,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import RecyclerList, { type RecyclerRow } from '../recycler/RecyclerList';
 import { useWebPull } from '../recycler/useWebPull';
+import { MeasuredCell } from './MeasuredCell';
 import { PAGE, type Paging, WINDOW_SCREENS } from './paging';
 
 export type ListForm = 'recycler' | 'plain';
@@ -155,6 +157,7 @@ function PlainList<T>({
       renderItem={renderItem}
       keyExtractor={keyOf ?? byPosition}
       getItemLayout={getItemLayout}
+      CellRendererComponent={rowHeight === undefined && Platform.OS === 'web' ? (MeasuredCell as never) : undefined}
       extraData={extraData}
       initialNumToRender={paging.first}
       maxToRenderPerBatch={paging.batch}

@@ -1,4 +1,3 @@
-export { afterNextFrame } from './afterNextFrame';
 export {
   type BackHandlerName,
   backButtonHolders,
@@ -6,6 +5,7 @@ export {
   holdBackButton,
   releaseBackButton,
 } from './backButtonChain';
+export { afterNextFrame, nextTask } from './laterWork';
 export { navigateToRoute, navigateWith, startAgain } from './navigateWith';
 export { type BusyState, createStateHolder, type StateHolder, type StatePort } from './statePort';
 export { callerBackHandler, type HandOver, useBackButton } from './useBackButton';

@@ -106,6 +106,18 @@ describe('loading the inbox', () => {
     ]);
   });
 
+  it('reads the stored times of a long inbox in row order across its pauses', async () => {
+    const rows = Array.from({ length: 600 }, (_unused, at) => ({ id: 1000 + at, name: `N${at}` }));
+    const stored = new Map([0, 249, 250, 251, 599].map((at) => [1000 + at, `2026-12-0${(at % 9) + 1} 10:00:00`]));
+    for (const [id, time] of stored) await setLastSyncTime(lastSeenKey(id), time);
+    answerInbox({ json: { success: rows } });
+    const inbox = inboxOf();
+    await loaded(inbox);
+    const count = inboxRequests()[1];
+    expect(count?.idarray).toEqual(rows.map((row) => String(row.id)));
+    expect(count?.timearray).toEqual(rows.map((row) => stored.get(row.id) ?? NOW));
+  });
+
   it('reads no stored time for the counts until the loaded rows have had their frame', async () => {
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));

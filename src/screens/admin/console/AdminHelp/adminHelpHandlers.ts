@@ -2,7 +2,7 @@
 // and the ways out. They reach the screen only through the port, so they run without rendering.
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
-import { afterNextFrame, type StatePort } from '../../../../components/screen';
+import { afterNextFrame, nextTask, type StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
@@ -48,6 +48,8 @@ export const ADMIN_HELP_HANDLERS = [
 
 const TAG = 'adminhelp';
 
+const READS_PER_TURN = 250;
+
 function danger(text: string): void {
   NBToast({ text, type: 'danger' });
 }
@@ -60,12 +62,16 @@ function exceptionText(error: unknown): string {
 export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
   const showRows = (rows: ChatUserRow[]) => port.patch({ rows, shownRows: rows });
 
-  /** Each customer's last-seen time, read one stored key at a time in list order. */
+  /**
+   * Each customer's last-seen time, read one stored key at a time in list order; every few hundred reads
+   * the page draws its due frame, so thousands of customers do not freeze the list shown meanwhile.
+   */
   const lastSeenEntries = async (rows: readonly ChatUserRow[]): Promise<LastSeenEntry[]> => {
     // One moment for the whole request: formatting it anew for each of thousands of rows costs a frame.
     const now = port.now();
     const entries: LastSeenEntry[] = [];
-    for (const row of rows) {
+    for (const [at, row] of rows.entries()) {
+      if (at > 0 && at % READS_PER_TURN === 0) await nextTask();
       const id = idText(row.id);
       const stored = await getLastSyncTime(lastSeenKey(id));
       entries.push({ id, time: lastSeenTime(stored, now) });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import { PagedList } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
@@ -14,12 +14,13 @@ import { idText } from '../../shared/idBadge';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ADMIN_HELP_HANDLERS, createAdminHelpHandlers } from './adminHelpHandlers';
 import { type ChatUserRow, initialAdminHelpState } from './adminHelpRules';
-import { ChatUserCard, type ChatUserCardActions } from './ChatUserCard';
+import { ChatUserCard, type ChatUserCardActions, chatUserRowHeight } from './ChatUserCard';
 import { FilterPanel } from './FilterPanel';
 
 /** The support inbox: the customers with ticket conversations and their unread counts. */
 export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
   const context = useContext(Context);
+  const { width } = useWindowDimensions();
   const { state, handlers } = useScreen(
     () => initialAdminHelpState(adminOf(context.state.userData)),
     { context, navigation },
@@ -89,6 +90,7 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
       <PagedList
         data={state.shownRows}
         renderRow={renderRow}
+        rowHeight={chatUserRowHeight(width)}
         empty={<AdminListEmpty settings={context.state.commonData} loading={state.busy} />}
         testID="adminhelp-list"
       />
