@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../../stub/server';
-import { useStub } from '../../../../test/stub';
+import { requestsAnswered, useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import type { AnyRecord } from '../../../core/AppContextStore';
@@ -93,7 +93,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Claims started without waiting land before the next test's requests are counted.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await requestsAnswered();
   hideToast();
   setReachabilityOverride(null);
   vi.useRealTimers();
