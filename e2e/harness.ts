@@ -99,7 +99,7 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
-      await page.goto(inject('appUrl'));
+      await page.goto(new URL(options.search ?? '', inject('appUrl')).toString());
       return { page, context, errors };
     },
   };
@@ -110,6 +110,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Build settings the app starts with in place of the build's own (`{ adminFlag: '1' }`). */
   settings?: Record<string, string>;
+  /** The query the page opens with (`?popup-check`); the app's own start by default. */
+  search?: string;
 }
 
 /**
@@ -228,8 +230,9 @@ export async function openCheckPage(
   name: string,
 ): Promise<AppPage> {
   await setScenario('empty');
-  const app = await browser.open();
-  await app.page.goto(new URL(`?${name}`, app.page.url()).toString());
+  // Straight to the page: a start-up begun first would have its refused requests reported as errors
+  // whenever they answer before the page moves on.
+  const app = await browser.open({ search: `?${name}` });
   await app.page.getByTestId(name).waitFor();
   return app;
 }

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settingsRow, userRow } from '../stub/scenarios/startup';
-import { openCheckPage, setScenario, storedRecord, useBrowser } from './harness';
+import { navigateTo, openCheckPage, setScenario, storedRecord, useBrowser } from './harness';
+import { LAST_ROW, LONG_LISTS, mountedRows } from './longListPages';
 
 const ROWS = 10_000;
 // Only the rows near the visible part are in the page; drawing every row made ten thousand.
@@ -72,4 +73,50 @@ it("the update dialog's what's-new list of ten thousand entries draws only what 
   expect(await list.getByText(/Item 50$/).count()).toBe(0);
   expect(await drawn()).toBeLessThan(DRAWN_AT_MOST);
   expect(errors).toEqual([]);
+});
+
+/** The element's top lies within the window. */
+async function onScreen(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y < viewport.height;
+}
+
+/** Scrolls the list to one end until the row shows in the window. */
+async function scrollUntil(page: Page, list: Locator, row: Locator, end: 'top' | 'bottom') {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element, to) => {
+          element.scrollTop = to === 'top' ? 0 : element.scrollHeight;
+        }, end);
+        return (await row.count()) === 1 && (await onScreen(page, row));
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
+describe('the long lists of ten thousand rows scroll inside their screens', () => {
+  it.each(LONG_LISTS.map((list) => [list.name, list] as const))(
+    'the %s scrolls to its last row and back with its header in place',
+    async (_name, list) => {
+      // A list of rows of their own heights draws its way down a batch at a time: a thousand of them here.
+      await setScenario(list.measured ? `${list.scenario}-1000` : list.scenario);
+      const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
+      await list.open(page, { navigate: (route, params) => navigateTo(page, route, params) });
+      const header = list.header(page);
+      expect(await onScreen(page, header)).toBe(true);
+      expect(await mountedRows(page, list)).toBeLessThan(DRAWN_AT_MOST);
+
+      const last = list.measured ? 999 : LAST_ROW;
+      await scrollUntil(page, list.scroller(page), list.row(page, last), 'bottom');
+      expect(await onScreen(page, header)).toBe(true);
+      expect(await mountedRows(page, list)).toBeLessThan(DRAWN_AT_MOST);
+
+      await scrollUntil(page, list.scroller(page), list.row(page, 0), 'top');
+      expect(await onScreen(page, header)).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -59,10 +59,8 @@ describe('referral credits', () => {
     // Scrolled to its end, the list's last row is the hundredth.
     await expect
       .poll(async () => {
-        await page.evaluate(() => {
-          for (const element of document.querySelectorAll('[data-testid="referrals-list-scroll"] *')) {
-            if (element.scrollHeight > element.clientHeight + 10) element.scrollTop = element.scrollHeight;
-          }
+        await page.getByTestId('referrals-list-scroll').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
         });
         return page.locator('[data-testid="referrals-name-99"]').count();
       })

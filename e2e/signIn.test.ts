@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passwordUser } from '../stub/scenarios/login';
-import { currentRoute, recordedRequests, setScenario, useBrowser } from './harness';
+import { currentRoute, recordedRequests, routeStack, setScenario, useBrowser } from './harness';
 import {
   fillRegisterForm,
   mailedCode,
@@ -20,6 +20,16 @@ const press = (page: Page, testID: string) => page.getByTestId(testID).first().c
 async function homeShown(page: Page) {
   await page.getByTestId('game-tile-0').waitFor();
   await noProgress(page);
+}
+
+/** From the home screen past its pop-up: the settings' logout, confirmed. */
+async function logOutFromSettings(page: Page) {
+  await press(page, 'image-pop-close');
+  await press(page, 'landing-tab-settings');
+  await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
+  await press(page, 'settings-logout');
+  await page.getByText('Do you want to Logout ?').waitFor();
+  await page.getByText('YES', { exact: true }).click();
 }
 
 /** A fresh browser on the local world, as `npm start` opens it: the sign-in screen first. */
@@ -104,18 +114,28 @@ describe('signing in to the local sample world', () => {
     expect(await startupKeys()).toEqual([0]);
     await signInWithGoogle(page);
     await homeShown(page);
-    await press(page, 'image-pop-close');
-    await press(page, 'landing-tab-settings');
-    await expect.poll(() => page.getByTestId('settings-name').inputValue()).toBe('Asha Rao');
-    await press(page, 'settings-logout');
-    await page.getByText('Do you want to Logout ?').waitFor();
-    await page.getByText('YES', { exact: true }).click();
+    await logOutFromSettings(page);
 
     await page.getByTestId('login-screen').waitFor();
     expect((await currentRoute(page))?.name).toBe('Login');
     // Signed out, the device sends no key again and the world answers nobody.
     expect((await startupKeys()).at(-1)).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('syncTime'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('three sign-outs and sign-ins leave one home screen and nothing of the sessions before', async () => {
+    const { page, errors } = await freshStart();
+    for (let cycle = 1; cycle <= 3; cycle += 1) {
+      await signInWithGoogle(page);
+      await homeShown(page);
+      expect(await routeStack(page), `sign-in ${cycle}`).toEqual(['SplashScreen', 'Landing']);
+      expect(await page.getByTestId('landing-screen').count(), `sign-in ${cycle}`).toBe(1);
+      await logOutFromSettings(page);
+      await page.getByTestId('login-screen').waitFor();
+      expect(await routeStack(page), `sign-out ${cycle}`).toEqual(['SplashScreen', 'Login']);
+      expect(await page.getByTestId('landing-screen').count(), `sign-out ${cycle}`).toBe(0);
+    }
     expect(errors).toEqual([]);
   });
 

@@ -4,11 +4,9 @@
 // viewport: start-up JavaScript (gzip), first contentful paint, JS heap after start-up; then the time from
 // the start-up answer that sends the app on its way to the sign-in screen to that screen's first frame,
 // cold and warm. Prints one line per figure, the ratios last. Exits 0 whatever it measures.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   buildFile,
@@ -19,6 +17,8 @@ import {
   medianByKind,
   sizesOf,
 } from './bench/bytes.mjs';
+import { benchLists } from './bench/lists.mjs';
+import { buildReference, serve } from './bench/reference.mjs';
 import { findBrowser, LAUNCH_ARGS } from './browser.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
@@ -26,16 +26,6 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const VIEWPORT = { width: 412, height: 915 };
 // The start-up answer arrives after a phone's usual round trip, once the start-up screen has drawn.
 const ANSWER_DELAY_MS = 600;
-
-/** The bare reference app: BENCH_REFERENCE, or `shared/bench-baseline` beside this checkout or above it. */
-function referenceDir() {
-  if (process.env.BENCH_REFERENCE) return resolve(process.env.BENCH_REFERENCE);
-  for (let dir = resolve('..'); dir !== dirname(dir); dir = dirname(dir)) {
-    const candidate = join(dir, 'shared', 'bench-baseline');
-    if (existsSync(join(candidate, 'package-lock.json'))) return candidate;
-  }
-  throw new Error('bare reference app not found: set BENCH_REFERENCE');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,40 +52,6 @@ function startupJavaScript(dir, base) {
   return { gzip, files: files.size };
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-};
-
-/** One static server for both builds, so neither gets a faster one: /app/… and /bare/…. */
-function serve(roots) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const [, name, ...rest] = url.pathname.split('/');
-    const root = roots[name];
-    if (!root) {
-      res.writeHead(404).end();
-      return;
-    }
-    let file = normalize(join(root, ...rest));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'max-age=3600',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
 async function buildApp(outDir, stub) {
   const { build } = await import('vite');
   const settings = { NODE_ENV: 'production', VITE_BASE_URL: stub.baseURL, VITE_TZ_BASE_URL: `${stub.origin}/` };
@@ -114,16 +70,6 @@ async function buildApp(outDir, stub) {
       else process.env[key] = value;
     }
   }
-}
-
-function buildReference(work, outDir) {
-  cpSync(referenceDir(), work, { recursive: true, filter: (src) => !src.includes('node_modules') });
-  const run = (args) => {
-    const result = spawnSync('npm', args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (result.status !== 0) throw new Error(`npm ${args.join(' ')} failed in the reference copy`);
-  };
-  run(['ci', '--no-audit', '--no-fund', '--loglevel=error']);
-  run(['exec', '--', 'vite', 'build', '--base', '/bare/', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error']);
 }
 
 // In the page: the time of the first frame that shows an element with this test id.
@@ -207,7 +153,7 @@ async function main() {
     const appDir = join(work, 'app');
     const bareDir = join(work, 'bare');
     await buildApp(appDir, stub);
-    buildReference(join(work, 'reference'), bareDir);
+    buildReference(join(work, 'reference'), bareDir, '/bare/');
     const js = { app: startupJavaScript(appDir, '/app/'), bare: startupJavaScript(bareDir, '/bare/') };
 
     server = await serve({ app: appDir, bare: bareDir });
@@ -276,6 +222,16 @@ async function main() {
     console.log(
       `ratio JS heap (app / bare): ${ratio(median(heap('app')), median(heap('bare')))} (target at most 1.15x)`,
     );
+    // The long lists and the sign-out cycles, in a build of their own; the bare app has neither.
+    for (const line of await benchLists({
+      chromium,
+      executablePath: (await findBrowser()).executablePath,
+      launchArgs: LAUNCH_ARGS,
+      tsImport,
+      loads: Math.max(1, Math.min(LOADS, 3)),
+      bareUrl: urls.bare,
+    }))
+      console.log(line);
   } finally {
     await browser?.close();
     await new Promise((done) => (server ? server.close(done) : done()));

@@ -291,6 +291,10 @@ export async function startStub(
     });
   });
 
+  // An idle connection stays open until the stand-in closes: closed after the default five idle seconds,
+  // it can be taken up again by a client that has not yet seen it close (a busy test process), and that
+  // request fails as a "Network Error".
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

@@ -8,7 +8,7 @@ import type { RouteParamList } from '../core/routeParams';
 import { initialRouteName, routeNames } from '../core/routes';
 import { MyRoot } from './MyRoot';
 import { PushRegistration } from './PushRegistration';
-import { routesWithHeader } from './routeNames';
+import { routeOptions } from './routeNames';
 import { screenComponents } from './screens';
 import { TestProbe, testProbeEnabled } from './TestProbe';
 
@@ -34,12 +34,7 @@ export function AppRoot() {
         >
           <Stack.Navigator initialRouteName={initialRouteName}>
             {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screenComponents[name]}
-                options={{ headerShown: routesWithHeader.has(name) }}
-              />
+              <Stack.Screen key={name} name={name} component={screenComponents[name]} options={routeOptions(name)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -33,3 +33,6 @@ export interface TeamManageRow {
 
 /** The user's saved teams of the match, by team id. */
 export type PreviousTeamsMap = Record<string, Record<string, unknown>[]>;
+
+/** A pool row's list key: its player and its place, since a pool may list a player twice. */
+export const poolRowKey = (row: { playerid: unknown }, at: number) => `${String(row.playerid)}-${at}`;

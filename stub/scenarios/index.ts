@@ -29,6 +29,7 @@ import { legacyAdminScenarios, withLegacyAdminWorld } from './legacyAdmin';
 import { lineupScenarios, withLineupWorld } from './lineups';
 import { localGamesScenarios, withLocalGames } from './localGames';
 import { loginScenarios } from './login';
+import { longListScenarios } from './longLists';
 import { offerAnswers, offerSettings } from './offers';
 import { playerHistoryAnswers } from './playerInfo';
 import { playerStatsAnswers, playerStatsScenarios, withPlayerStatsWorld } from './playerStats';
@@ -215,3 +216,5 @@ for (const [name, scenario] of Object.entries(scenarios)) {
 scenarios.local = withWorldMemory(withSampleLook(scenarios.local));
 
 export const defaultScenarioName = 'local';
+// Ten thousand rows in each long list over the finished local world (`stub/scenarios/longLists.ts`).
+Object.assign(scenarios, longListScenarios(scenarios.local));

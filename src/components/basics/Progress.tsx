@@ -1,7 +1,9 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { usePopupBackButton } from '../backButton/usePopupBackButton';
 import { isOne } from '../popups/DialogSpec';
+import { overlayShows } from './overlayPresence';
 import { useSweep } from './sweep';
 
 export interface ProgressRecord {
@@ -22,6 +24,28 @@ function useIgnoredBackButton(visible: boolean): void {
   usePopupBackButton(visible, () => {});
 }
 
+/** Marks the layer as on screen from its showing to the end of its fade-out; the answer is its dismiss. */
+function useOverlayPresence(visible: boolean): () => void {
+  const gone = useRef<(() => void) | null>(null);
+  const shown = useRef(visible);
+  shown.current = visible;
+  useLayoutEffect(() => {
+    if (visible && gone.current === null) gone.current = overlayShows();
+  }, [visible]);
+  useEffect(
+    () => () => {
+      gone.current?.();
+      gone.current = null;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (shown.current) return;
+    gone.current?.();
+    gone.current = null;
+  }, []);
+}
+
 /** An endless bar across the bottom edge of the window. */
 function SweepBar() {
   const { width } = useWindowDimensions();
@@ -38,9 +62,10 @@ function SweepBar() {
 export function Progress({ pro }: { pro: ProgressRecord }) {
   const visible = pro?.visible === true;
   useIgnoredBackButton(visible);
+  const dismissed = useOverlayPresence(visible);
   const spinner = pro?.circle === true;
   return (
-    <Modal visible={visible} transparent animationType={progressAnimation(pro)}>
+    <Modal visible={visible} transparent animationType={progressAnimation(pro)} onDismiss={dismissed}>
       <View style={styles.layer} testID="progress">
         {spinner ? (
           <View style={styles.spinnerBox} testID="progress-spinner">
@@ -58,8 +83,9 @@ export function Progress({ pro }: { pro: ProgressRecord }) {
 export function ProgressOverLay({ pro }: { pro: ProgressRecord }) {
   const visible = pro?.visible === true;
   useIgnoredBackButton(visible);
+  const dismissed = useOverlayPresence(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide">
+    <Modal visible={visible} transparent animationType="slide" onDismiss={dismissed}>
       <View style={styles.layer} testID="progress-overlay">
         <View style={styles.veil} testID="progress-overlay-veil" />
       </View>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { Icon } from '../icons';
+import { PAGE, WINDOW_SCREENS } from '../list/paging';
 import { scrollMarks } from './scrollMarks';
 import { useWebPull } from './useWebPull';
 
@@ -139,8 +140,8 @@ export default function RecyclerList<T>({
         scrollEventThrottle={16}
         refreshing={onRefresh ? refreshing : undefined}
         onRefresh={onRefresh ? refresh : undefined}
-        windowSize={11}
-        maxToRenderPerBatch={20}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={PAGE.batch}
         style={listStyle}
         {...webPull}
       />

@@ -5,10 +5,11 @@ export {
   holdBackButton,
   releaseBackButton,
 } from './backButtonChain';
-export { navigateToRoute, navigateWith } from './navigateWith';
+export { afterNextFrame, nextTask } from './laterWork';
+export { navigateToRoute, navigateWith, startAgain } from './navigateWith';
 export { type BusyState, createStateHolder, type StateHolder, type StatePort } from './statePort';
 export { callerBackHandler, type HandOver, useBackButton } from './useBackButton';
-export { OVERLAY_FADE_MS, useFocusAfterOverlay } from './useFocusAfterOverlay';
+export { useFocusAfterOverlay } from './useFocusAfterOverlay';
 export {
   type NavigatorHeader,
   type NavigatorHeaderControl,

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NavigableRoute, NavigateTo, RouteWithParams } from '../../core/routeParams';
 
 type LooseNavigate = (route: NavigableRoute, ...params: unknown[]) => void;
@@ -18,4 +19,12 @@ export function navigateToRoute(navigate: NavigateTo, target: RouteWithParams): 
   const loose = navigate as LooseNavigate;
   if (target.params === undefined) loose(target.route);
   else loose(target.route, target.params);
+}
+
+/**
+ * Start-up runs again on a stack of the start-up screen alone: sign-out, account deletion, a sign-in's end
+ * and the console's user switch leave no screen of the session before mounted under it.
+ */
+export function startAgain(navigation: { dispatch(action: ReturnType<typeof CommonActions.reset>): void }): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] }));
 }

@@ -29,7 +29,6 @@ export interface NavigatorHeaderOptions {
   headerTitleStyle: { fontWeight: 'bold' };
   headerLeft: () => ReactNode;
   headerRight: () => ReactNode;
-  cardStyle: { flex: 1; overflow: 'hidden' };
 }
 
 function Control({ control }: { control: NavigatorHeaderControl | undefined }) {
@@ -72,9 +71,6 @@ export function useNavigatorHeader(
       headerTitleStyle: { fontWeight: 'bold' },
       headerLeft: control('left'),
       headerRight: control('right'),
-      // On the web the page would otherwise grow with its content and scroll as a whole, so a list under
-      // the header would draw every row and the bar under it would fall off the window.
-      cardStyle: { flex: 1, overflow: 'hidden' },
     });
   }, [navigation, title]);
 }

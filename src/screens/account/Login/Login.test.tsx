@@ -105,14 +105,16 @@ describe('Login screen', () => {
     expect(input('login-password').value).toBe('');
   });
 
-  it('a Google sign-in through the chooser sends the route userid and replaces the screen', async () => {
+  it('a Google sign-in through the chooser sends the route userid and starts again from the start-up screen', async () => {
     stub.current.setScenario({ '/authorize_operation.php#authorize': { json: { success: 1 } } });
     const navigation = show({ userid: 12 });
     fireEvent.click(screen.getByTestId('login-google'));
     await waitFor(() => expect(byTestId('google-signin-account-0')).not.toBeNull());
     byTestId('google-signin-account-0')?.click();
-    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' })));
-    expect(navigation.dispatch.mock.calls[0]?.[0]).toMatchObject({ payload: { name: 'SplashScreen' } });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' })));
+    expect(navigation.dispatch.mock.calls[0]?.[0]).toMatchObject({
+      payload: { index: 0, routes: [{ name: 'SplashScreen' }] },
+    });
     const [sent] = stub.current.requestsTo('/authorize_operation.php', 'authorize');
     expect(sent?.body).toMatchObject({ user: 12, type: 'login using google' });
     expect(await getLastSyncTime('logintype')).toBe('google');

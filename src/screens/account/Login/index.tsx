@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 import {
   Image,
@@ -14,7 +13,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { EyeToggle, type TextInputRef } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
-import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
+import { navigateWith, startAgain, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { AppStrings } from '../../../config/AppStrings';
@@ -34,7 +33,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       settings: () => latest().context.state.commonData,
       userid: () => latest().route.params?.userid,
       navigate: (name, ...params) => navigateWith(latest().navigation)(name, ...params),
-      restart: () => latest().navigation.dispatch(StackActions.replace('SplashScreen')),
+      restart: () => startAgain(latest().navigation),
     }),
   );
   usePublishHandlers(handlers, PUBLISHED_HANDLERS);

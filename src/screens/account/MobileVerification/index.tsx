@@ -3,7 +3,13 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, V
 import type { TextInputRef } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { CountDownTimer, Progress } from '../../../components/SharedComponents';
-import { useBackButton, useFocusAfterOverlay, usePublishHandlers, useScreen } from '../../../components/screen';
+import {
+  startAgain,
+  useBackButton,
+  useFocusAfterOverlay,
+  usePublishHandlers,
+  useScreen,
+} from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import type { ScreenProps } from '../../../core/routeParams';
 import { CodeRow } from './CodeRow';
@@ -29,7 +35,7 @@ export function MobileVerification({ navigation, route }: ScreenProps<'MobileVer
         ...port,
         params: () => latestValues().params,
         goBack: () => latestValues().navigation.goBack(),
-        restart: () => latestValues().navigation.replace('SplashScreen'),
+        restart: () => startAgain(latestValues().navigation),
         focusCode: () => latestValues().focusCode(),
         focusNumber: () => setTimeout(() => numberField.current?.focus(), 0),
       }),

@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 function show(common: Record<string, unknown> = { minage: 18, imagepathdir: 'users/' }) {
-  const navigation = { navigate: vi.fn(), replace: vi.fn() };
+  const navigation = { navigate: vi.fn(), dispatch: vi.fn() };
   render(<Register {...screenProps('Register', { common }, navigation)} />);
   return navigation;
 }
@@ -120,7 +120,11 @@ describe('Register', () => {
     expect(mailedCode()).toMatch(/^[A-Za-z0-9]{5}$/);
 
     press('register-continue');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SplashScreen'));
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'SplashScreen' }] } }),
+      ),
+    );
     const [upload] = stub.current.requestsTo('/imageupload.php');
     expect(upload?.text).toContain('filename="pic-1.png"');
     expect(upload?.text).toContain('users/');
@@ -156,7 +160,7 @@ describe('Register', () => {
     press('register-continue');
     await waitFor(() => expect(toast()).toBe('Something went wrong'));
     expect(stub.current.requestsTo('/register.php')).toEqual([]);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(field('register-name').value).toBe('Asha Rao');
     expect(screen.queryByTestId('register-email-status-ok')).not.toBeNull();
   });

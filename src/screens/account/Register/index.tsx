@@ -21,6 +21,7 @@ import { Icon } from '../../../components/icons';
 import { ImagePicker, ImagePopModal, Progress } from '../../../components/SharedComponents';
 import {
   navigateWith,
+  startAgain,
   useBackButton,
   useFocusAfterOverlay,
   usePublishHandlers,
@@ -72,7 +73,7 @@ export function Register({ navigation, route }: ScreenProps<'Register'>) {
       ...port,
       settings: () => settings,
       navigate: (name, ...rest) => navigateWith(latest().navigation)(name, ...rest),
-      restart: () => latest().navigation.replace('SplashScreen'),
+      restart: () => startAgain(latest().navigation),
       focusCode: () => latest().focusCode(),
     });
   });

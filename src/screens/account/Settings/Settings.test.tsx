@@ -187,7 +187,7 @@ describe('Settings page', () => {
     await waitFor(async () => expect(await push.subscribedTopics()).toContain('Kall'));
   });
 
-  it('YES on the logout dialog clears the whole store and replaces the page by the start-up screen', async () => {
+  it('YES on the logout dialog clears the whole store and starts again from the start-up screen alone', async () => {
     await setLastSyncTime('generalNotifications', 1);
     await setLastSyncTime('fbuserid', 'u-7');
     const { navigation } = await show();
@@ -196,7 +196,7 @@ describe('Settings page', () => {
     fireEvent.click(screen.getByText('YES'));
     await waitFor(() =>
       expect(navigation.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'REPLACE', payload: { name: 'SplashScreen' } }),
+        expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'SplashScreen' }] } }),
       ),
     );
     expect(await getLastSyncTime(null)).toBeNull();

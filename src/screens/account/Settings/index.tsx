@@ -1,11 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { FieldLabel, LabelledField, type LabelledFieldProps } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
-import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
+import { navigateWith, startAgain, useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
@@ -77,7 +76,8 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         loadUserData: (record) => latest().context.loadUserData(record),
         goBack: () => latest().navigation.goBack(),
         navigate: (route, ...params) => navigateWith(latest().navigation)(route, ...params),
-        restart: () => latest().navigation.dispatch(StackActions.replace('SplashScreen')),
+        // A new start: nothing of the signed-out session stays mounted under it.
+        restart: () => startAgain(latest().navigation),
       }),
   );
   usePublishHandlers(handlers, SETTINGS_HANDLERS);

@@ -1,22 +1,20 @@
-// The legacy staff lists' body: the users search, the text shown while nothing matches, and the rows drawn
-// in batches.
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text } from 'react-native';
+// The legacy staff lists' body: the users search and the paged rows, or the text shown while nothing matches.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { ListSearchField } from '../../../components/basics/ListControls';
+import { PAGE_OF_30, PagedList } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
-
-const BATCH = 30;
 
 interface LegacySearchListProps<T> {
   search: string;
   onSearch: (text: string) => void;
   searchTestID: string;
   rows: readonly T[];
-  /** Shown over the empty list, e.g. "No records found..". */
+  /** Shown in place of the rows while there are none, e.g. "No records found..". */
   emptyText: string;
   emptyTestID: string;
   keyOf: (row: T, index: number) => string;
-  renderRow: ListRenderItem<T>;
+  renderRow: (row: T, index: number) => ReactElement | null;
   /** What else the rows draw from, so that the list redraws when it changes. */
   extraData?: unknown;
   testID: string;
@@ -32,19 +30,17 @@ export function LegacySearchList<T>(props: LegacySearchListProps<T>) {
         returnKeyType="search"
         testID={props.searchTestID}
       />
-      {props.rows.length === 0 ? (
-        <Text style={styles.empty} testID={props.emptyTestID}>
-          {props.emptyText}
-        </Text>
-      ) : null}
-      <FlatList
+      <PagedList
         data={props.rows}
         extraData={props.extraData}
-        keyExtractor={props.keyOf}
-        renderItem={props.renderRow}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
-        style={styles.list}
+        keyOf={props.keyOf}
+        renderRow={props.renderRow}
+        paging={PAGE_OF_30}
+        empty={
+          <Text style={styles.empty} testID={props.emptyTestID}>
+            {props.emptyText}
+          </Text>
+        }
         testID={props.testID}
       />
     </>
@@ -53,5 +49,4 @@ export function LegacySearchList<T>(props: LegacySearchListProps<T>) {
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
-  list: { flex: 1 },
 });

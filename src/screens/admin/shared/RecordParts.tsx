@@ -2,12 +2,11 @@
 // grid of key and value button.
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
+import { PAGE } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
 import type { ConsoleRow } from './editFields';
 import { cellText } from './recordCells';
 
-const FIRST_CELLS = 30;
-const CELLS_PER_BATCH = 20;
 const PICTURE = 44;
 
 /** The record's picture: `address` '' draws the broken-picture icon; a tap on a picture opens it. */
@@ -73,8 +72,8 @@ export function ValueGrid({ row, keys, onCopy, onLongPress, testID }: ValueGridP
       numColumns={2}
       scrollEnabled={false}
       keyExtractor={(key, at) => `${at}-${key}`}
-      initialNumToRender={FIRST_CELLS}
-      maxToRenderPerBatch={CELLS_PER_BATCH}
+      initialNumToRender={PAGE.first}
+      maxToRenderPerBatch={PAGE.batch}
       renderItem={({ item: key }) => (
         <View style={styles.cell}>
           <Text style={styles.label} numberOfLines={1}>{`${key}:`}</Text>

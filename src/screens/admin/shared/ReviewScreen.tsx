@@ -1,13 +1,14 @@
 // The console's review screens drawn alike: the header with its tools, the optional filter panel, the tab
 // bar, the list, the raw-record pop-up and the busy veil. Each screen gives only its own parts.
-import { type ReactNode, useEffect } from 'react';
-import { type ListRenderItem, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { HeaderButton, type HeaderButtonProps } from '../../../components/basics/ScreenHeader';
 import type { IconFamily } from '../../../components/icons';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import { AdminListEmpty } from './AdminListEmpty';
 import { ConsoleHeader, consoleStyles, RecordViewer } from './ConsoleFrame';
-import { ConsoleList } from './ConsoleList';
 import type { RowsDrawing } from './listWriteGuard';
 import { ReviewTabs } from './ReviewTabs';
 
@@ -57,7 +58,7 @@ export interface ReviewScreenProps<T> {
   tab: string;
   onTab(tab: string): void;
   rows: readonly T[];
-  renderRow: ListRenderItem<T>;
+  renderRow(row: { item: T; index: number }): ReactElement | null;
   onRefresh(): void;
   settings: CommonsSource;
   busy: boolean;
@@ -71,10 +72,11 @@ export interface ReviewScreenProps<T> {
 }
 
 export function ReviewScreen<T>(props: ReviewScreenProps<T>) {
-  const { testID, busy, viewer, drawing, rows } = props;
+  const { testID, busy, viewer, drawing, rows, renderRow } = props;
   useEffect(() => {
     drawing?.drawn(rows);
   });
+  const drawRow = useCallback((item: T, index: number) => renderRow({ item, index }), [renderRow]);
   return (
     <View
       style={consoleStyles.screen}
@@ -93,12 +95,11 @@ export function ReviewScreen<T>(props: ReviewScreenProps<T>) {
       </ConsoleHeader>
       {props.filter ?? null}
       <ReviewTabs tabs={props.tabs} selected={props.tab} onPress={props.onTab} testID={testID} />
-      <ConsoleList
-        rows={props.rows}
-        renderRow={props.renderRow}
+      <PagedList
+        data={props.rows}
+        renderRow={drawRow}
         onRefresh={props.onRefresh}
-        settings={props.settings}
-        loading={busy}
+        empty={<AdminListEmpty settings={props.settings} loading={busy} />}
         testID={`${testID}-list`}
       />
       <RecordViewer open={viewer.open} record={viewer.record} onClose={viewer.onClose} />

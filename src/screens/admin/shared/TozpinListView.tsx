@@ -1,14 +1,13 @@
 // The body the Tozpin lists share (the task list and the claim approval): the search box, the tab panel,
-// the empty text, the virtualised rows, the confirmation dialog, the progress and the plain toast.
+// the paged rows or the empty text, the confirmation dialog, the progress and the plain toast.
 import type { ReactElement, Ref } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ListSearchField, TabGrid } from '../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../components/basics/Toasts';
+import { PAGE_OF_30, PagedList } from '../../../components/list';
 import { NewPopUp, Progress, ToastY } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
-
-const BATCH = 30;
 
 interface TozpinListViewProps<R, T extends string> {
   /** The test id's first part ("tztasks", "tzapprove"). */
@@ -56,18 +55,16 @@ export function TozpinListView<R, T extends string>(props: TozpinListViewProps<R
           blankTestID={`${name}-tab-blank`}
         />
       ) : null}
-      {rows.length === 0 ? (
-        <Text style={styles.empty} testID={`${name}-empty`}>
-          No items found..
-        </Text>
-      ) : null}
-      <FlatList
+      <PagedList
         data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => props.renderRow(item)}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
-        style={styles.list}
+        keyOf={keyOf}
+        renderRow={props.renderRow}
+        paging={PAGE_OF_30}
+        empty={
+          <Text style={styles.empty} testID={`${name}-empty`}>
+            No items found..
+          </Text>
+        }
         testID={`${name}-list`}
       />
       <NewPopUp
@@ -93,5 +90,4 @@ export function TozpinListView<R, T extends string>(props: TozpinListViewProps<R
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
-  list: { flex: 1 },
 });

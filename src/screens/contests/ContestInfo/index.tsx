@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../components/basics/ScreenHeader';
-import RecyclerList from '../../../components/recycler/RecyclerList';
+import { PagedList } from '../../../components/list';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -13,7 +13,14 @@ import type { ScreenProps } from '../../../core/routeParams';
 import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
-import { LobbyList, MatchHeader, NoticeStrip, PlayerStatsHeading, ResultBlock, TabStrip } from '../shared/matchParts';
+import {
+  lobbyListContent,
+  MatchHeader,
+  NoticeStrip,
+  PlayerStatsHeading,
+  ResultBlock,
+  TabStrip,
+} from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
@@ -79,11 +86,15 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
     shownContest: contest,
     onPhoto: handlers.profileClickContestInfo,
   };
-  const refresh = { onRefresh: handlers.refreshContestInfo, refreshing: state.refreshing };
+  const refresh = {
+    onRefresh: handlers.refreshContestInfo,
+    refreshing: state.refreshing,
+    contentContainerStyle: lobbyListContent,
+  };
   const empty = (tab: InfoTab) => <ContestInfoEmpty tab={tab} loading={state.loading} settings={settings} />;
 
   const prizeTab = () => (
-    <LobbyList<ContestPrizeChildRecord>
+    <PagedList<ContestPrizeChildRecord>
       testID="info-list-prize"
       data={state.prizeList}
       header={
@@ -114,34 +125,23 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
             {'rank' in first ? <Text style={styles.head}>RANK</Text> : null}
           </View>
         ) : null}
-        {usesRecycler(settings) ? (
-          list.length > 0 ? (
-            <RecyclerList
-              testID="info-list-leaderboard"
-              data={list}
-              height={width * 0.15}
-              renderView={({ data }) => row(data)}
-              onRefresh={handlers.refreshContestInfo}
-              statechange={`${String(match?.status)}|${String(contest.status)}`}
-            />
-          ) : (
-            empty('Leaderboard')
-          )
-        ) : (
-          <LobbyList
-            testID="info-list-leaderboard"
-            data={list}
-            renderRow={(entry) => <View style={{ height: width * 0.15 }}>{row(entry)}</View>}
-            empty={empty('Leaderboard')}
-            {...refresh}
-          />
-        )}
+        <PagedList
+          testID="info-list-leaderboard"
+          form={usesRecycler(settings) ? 'recycler' : 'plain'}
+          data={list}
+          rowHeight={width * 0.15}
+          renderRow={row}
+          statechange={`${String(match?.status)}|${String(contest.status)}`}
+          extraData={rowContext}
+          empty={empty('Leaderboard')}
+          {...refresh}
+        />
       </>
     );
   };
 
   const playerTab = () => (
-    <LobbyList<PlayerStatsRow>
+    <PagedList<PlayerStatsRow>
       testID="info-list-players"
       data={state.playerStatsList}
       header={<PlayerStatsHeading first={state.playerStatsList[0]} />}

@@ -1,7 +1,7 @@
 import { type ReactElement, useContext, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import RecyclerList from '../../../components/recycler/RecyclerList';
+import { PagedList } from '../../../components/list';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -9,7 +9,14 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { LobbyList, MatchHeader, NoticeStrip, PlayerStatsHeading, ResultBlock, TabStrip } from '../shared/matchParts';
+import {
+  lobbyListContent,
+  MatchHeader,
+  NoticeStrip,
+  PlayerStatsHeading,
+  ResultBlock,
+  TabStrip,
+} from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
@@ -93,7 +100,12 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
       joinLink={showsJoinLink(state) ? () => lobby.headerTabClickContest('contests') : undefined}
     />
   );
-  const listProps = { onRefresh: lobby.refreshContestLanding, refreshing: state.refreshing, empty };
+  const listProps = {
+    onRefresh: lobby.refreshContestLanding,
+    refreshing: state.refreshing,
+    empty,
+    contentContainerStyle: lobbyListContent,
+  };
 
   const contestRow = (row: ContestRecord, index: number) => {
     const header = sectionHeaderAt(state.contestList, index, settings);
@@ -106,7 +118,7 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
   };
 
   const plainList = <T,>(tab: string, data: readonly T[], Row: LobbyRow<T>, header?: ReactElement) => (
-    <LobbyList
+    <PagedList
       testID={`lobby-list-${tab}`}
       data={data}
       header={header}
@@ -118,20 +130,16 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
   const list = () => {
     switch (state.selectedTab) {
       case 'contests':
-        if (isOn(settings, 'recyclercontest') && state.contestList.length > 0) {
-          return (
-            <RecyclerList
-              testID="lobby-list-contests"
-              data={state.contestList}
-              height={width * 0.46}
-              renderView={({ data, index }) => contestRow(data, index)}
-              onRefresh={lobby.refreshContestLanding}
-              statechange={`${state.bubbleKind}|${String(state.bubbleContestId)}`}
-            />
-          );
-        }
         return (
-          <LobbyList testID="lobby-list-contests" data={state.contestList} renderRow={contestRow} {...listProps} />
+          <PagedList
+            testID="lobby-list-contests"
+            form={isOn(settings, 'recyclercontest') ? 'recycler' : 'plain'}
+            data={state.contestList}
+            recyclerRowHeight={width * 0.46}
+            renderRow={contestRow}
+            statechange={`${state.bubbleKind}|${String(state.bubbleContestId)}`}
+            {...listProps}
+          />
         );
       case 'mycontests':
         // Before the start the joined contests, after it the same with the user's ranks.

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Icon } from '../../../components/icons';
+import { PAGE } from '../../../components/list';
 import { useWebPull } from '../../../components/recycler/useWebPull';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -142,8 +143,8 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         extraData={state.listToggle}
         renderItem={renderTeam}
         keyExtractor={(item, index) => `${String(item.userteamid)}-${index}`}
-        initialNumToRender={30}
-        maxToRenderPerBatch={20}
+        initialNumToRender={PAGE.first}
+        maxToRenderPerBatch={PAGE.batch}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           offset.current = event.nativeEvent.contentOffset.y;
         }}

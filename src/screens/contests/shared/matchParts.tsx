@@ -1,19 +1,10 @@
 // The pieces both contest screens of a match draw: the count-down, the notice strip, the result block, the
-// tab strip, the player-stats heads and the plain list. They draw what they are given and report presses.
-import { type ReactElement, type ReactNode, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+// tab strip and the player-stats heads. They draw what they are given and report presses.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
-import { useWebPull } from '../../../components/recycler/useWebPull';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import type { ScoreMap } from './matchResult';
@@ -194,48 +185,8 @@ export function PlayerStatsHeading({ first }: { first: Row | undefined }) {
   );
 }
 
-/** A plain list: 30 rows at first, 20 per batch, pull to refresh, the empty view when it has no rows. */
-export function LobbyList<T>({
-  data,
-  renderRow,
-  onRefresh,
-  refreshing,
-  empty,
-  header,
-  testID,
-}: {
-  data: readonly T[];
-  renderRow: (row: T, index: number) => ReactElement | null;
-  onRefresh: () => void;
-  refreshing: boolean;
-  /** Drawn in place of the rows when there are none. */
-  empty?: ReactElement;
-  header?: ReactElement | null;
-  testID: string;
-}) {
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, onRefresh);
-  return (
-    <FlatList
-      testID={testID}
-      data={data}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      keyExtractor={(_row, index) => String(index)}
-      initialNumToRender={30}
-      maxToRenderPerBatch={20}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      ListHeaderComponent={data.length > 0 && header ? header : undefined}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.listContent}
-      {...webPull}
-    />
-  );
-}
+/** The lobby's and the detail's lists: room under the last row for the floating button. */
+export const lobbyListContent = { paddingBottom: 90, flexGrow: 1 } as const;
 
 const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.imageHeadContainer, paddingHorizontal: 12 },
@@ -264,5 +215,4 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
   headingText: { width: 70, textAlign: 'right', fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
   headingPlayer: { flex: 1, textAlign: 'left' },
-  listContent: { paddingBottom: 90, flexGrow: 1 },
 });

@@ -1,24 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { NativeAd } from '../../../components/ads/NativeAd';
 import { Unity } from '../../../components/ads/Unity';
 import { ImageAutoSlider } from '../../../components/carousel/ImageAutoSlider';
 import { SideDrawer } from '../../../components/drawer/SideDrawer';
 import { Icon } from '../../../components/icons';
-import RecyclerList from '../../../components/recycler/RecyclerList';
+import { PagedList } from '../../../components/list';
 import { ImagePopModal, Progress } from '../../../components/SharedComponents';
-import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
+import { publishHandlers, startAgain, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { type AnyRecord, Context } from '../../../core/AppContextStore';
@@ -47,8 +37,6 @@ import {
 import { HomeEmptyView, MoreMenuRow, NotificationCard } from './moreAndAlertsViews';
 
 // Lists draw their first rows at once and the rest in batches.
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
 
 interface TabEntry {
   caption: string;
@@ -125,36 +113,21 @@ function GamesView({ state, handlers, commons, user }: ViewProps) {
     />
   );
   const videoUnit = footerVideoAdUnit(commons, user);
-  let grid: React.ReactNode;
-  if (usesRecyclerGrid(commons)) {
-    grid =
-      state.gameTiles.length === 0 ? (
-        <HomeEmptyView view="home" progressVisible={state.progressVisible} commons={commons} />
-      ) : (
-        <RecyclerList
-          data={state.gameTiles}
-          height={size}
-          numberColumns={2}
-          hideUpArrow
-          renderView={({ data, index }) => tile(data, index)}
-          renderFooter={() => (videoUnit ? <NativeAd unit={videoUnit} imageonly index={0} /> : null)}
-          testID="landing-tiles"
-        />
-      );
-  } else {
-    grid = (
-      <FlatList
-        data={state.gameTiles}
-        numColumns={2}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }: ListRenderItemInfo<GameRecord>) => tile(item, index)}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={<HomeEmptyView view="home" progressVisible={state.progressVisible} commons={commons} />}
-        testID="landing-tiles"
-      />
-    );
-  }
+  const recycled = usesRecyclerGrid(commons);
+  const grid = (
+    <PagedList
+      form={recycled ? 'recycler' : 'plain'}
+      data={state.gameTiles}
+      recyclerRowHeight={size}
+      numberColumns={2}
+      hideUpArrow
+      renderRow={tile}
+      // The video ad closes the recycling grid only.
+      footer={recycled && videoUnit ? <NativeAd unit={videoUnit} imageonly index={0} /> : null}
+      empty={<HomeEmptyView view="home" progressVisible={state.progressVisible} commons={commons} />}
+      testID="landing-tiles"
+    />
+  );
   return (
     <View style={styles.fill} testID="landing-games">
       {state.carouselBanners.length > 0 ? (
@@ -171,15 +144,10 @@ function GamesView({ state, handlers, commons, user }: ViewProps) {
 
 function MoreView({ state, handlers }: ViewProps) {
   return (
-    <FlatList
+    <PagedList
       data={state.moreRows}
       extraData={[state.reportKind, state.reportText]}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }: ListRenderItemInfo<MoreRow>) => (
-        <MoreMenuRow row={item} state={state} handlers={handlers} />
-      )}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      renderRow={(row: MoreRow) => <MoreMenuRow row={row} state={state} handlers={handlers} />}
       keyboardShouldPersistTaps="handled"
       testID="landing-more"
     />
@@ -195,16 +163,11 @@ function AlertsView({ state, commons }: ViewProps) {
           <Icon family="MaterialCommunityIcons" name="bell-badge" size={18} color={AppColors.white} />
         </View>
       ) : null}
-      <FlatList
+      <PagedList
         data={state.homeAlerts}
-        keyExtractor={(_row, index) => String(index)}
         extraData={state.lastSeenAlertId}
-        renderItem={({ item }: ListRenderItemInfo<AnyRecord>) => (
-          <NotificationCard notice={item} lastSeenAlertId={state.lastSeenAlertId} />
-        )}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={<HomeEmptyView view="alert" progressVisible={state.progressVisible} commons={commons} />}
+        renderRow={(notice: AnyRecord) => <NotificationCard notice={notice} lastSeenAlertId={state.lastSeenAlertId} />}
+        empty={<HomeEmptyView view="alert" progressVisible={state.progressVisible} commons={commons} />}
       />
     </View>
   );
@@ -228,7 +191,8 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
             route,
             params,
           ),
-        replace: (route) => latest().navigation.replace(route),
+        // The forced sign-out starts the app again from an empty stack.
+        replace: () => startAgain(latest().navigation),
         topics: push,
         exitApp: () => backButton.exitApp(),
       }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../../stub/server';
-import { useStub } from '../../../../test/stub';
+import { requestsAnswered, useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import type { AnyRecord } from '../../../core/AppContextStore';
@@ -93,16 +93,11 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Claims started without waiting land before the next test's requests are counted.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await requestsAnswered();
   hideToast();
   setReachabilityOverride(null);
   vi.useRealTimers();
 });
-
-async function settle() {
-  await vi.waitFor(() => expect(stub.current.requests.length).toBeGreaterThanOrEqual(4));
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
 
 describe('the mount', () => {
   it.each<[string, Row, Row[], boolean, unknown]>([
@@ -154,7 +149,9 @@ describe('the mount', () => {
   it('loads the tiles, asks for the video, sends both daily claims and checks the token', async () => {
     const { handlers, state, calls } = screenOf();
     await handlers.dataLoading();
-    await settle();
+    // The video check and the claims run on without being awaited: their answers show when they land.
+    await vi.waitFor(() => expect(state().videoClaimAllowed).toBe(true));
+    await vi.waitFor(() => expect(claims()).toHaveLength(2));
     expect(state().gameTiles).toEqual([{ id: 1, category: 'local' }]);
     expect(stub.current.requestsTo('/get_qrydata.php', 'GAME_DATA')[0]?.body).toMatchObject({
       from: 'HOME',
@@ -167,7 +164,6 @@ describe('the mount', () => {
       from: 'home',
       user: 7,
     });
-    await vi.waitFor(() => expect(claims()).toHaveLength(2));
     expect(claims().map((c) => [c.type, (c.inputobj as Row).transactionid])).toEqual(
       expect.arrayContaining([
         ['dailybonus', `DB${STAMP}7`],

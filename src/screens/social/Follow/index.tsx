@@ -1,9 +1,6 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import {
-  FlatList,
   Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -13,8 +10,7 @@ import {
   View,
 } from 'react-native';
 import { BACK_GLYPH, HeaderButton } from '../../../components/basics/ScreenHeader';
-import RecyclerList, { type RecyclerRow } from '../../../components/recycler/RecyclerList';
-import { useWebPull } from '../../../components/recycler/useWebPull';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -37,8 +33,6 @@ import {
 type Row = Record<string, unknown>;
 
 // The plain list draws this many rows at first, then batches.
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
 
 function EmptyView({
   state,
@@ -89,41 +83,19 @@ function FollowList({
     ),
     [state.tab, settings, handlers],
   );
-  const renderView = useCallback(({ data, index }: RecyclerRow<Row>) => row(data, index), [row]);
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, refresh);
   const empty = <EmptyView state={state} handlers={handlers} settings={settings} />;
-
-  if (usesRecycler(settings)) {
-    if (state.shown.length === 0) return empty;
-    return (
-      <RecyclerList
-        data={state.shown}
-        height={rowHeightOf(width)}
-        renderView={renderView}
-        onRefresh={refresh}
-        statechange={state.tab}
-        testID="follow-list"
-      />
-    );
-  }
+  const recycled = usesRecycler(settings);
   return (
-    <FlatList
-      testID="follow-list-plain"
+    <PagedList
+      form={recycled ? 'recycler' : 'plain'}
       data={state.shown}
-      renderItem={({ item, index }) => row(item, index)}
-      keyExtractor={(_item, index) => String(index)}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
-      refreshing={false}
+      renderRow={row}
+      recyclerRowHeight={rowHeightOf(width)}
       onRefresh={refresh}
-      ListEmptyComponent={empty}
+      statechange={state.tab}
+      empty={empty}
       contentContainerStyle={styles.content}
-      {...webPull}
+      testID={recycled ? 'follow-list' : 'follow-list-plain'}
     />
   );
 }

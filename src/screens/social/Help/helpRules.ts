@@ -26,8 +26,6 @@ export const HelpTexts = {
 } as const;
 
 /** Rows drawn at first, then per batch. */
-export const FIRST_ROWS = 30;
-export const ROWS_PER_BATCH = 20;
 
 export interface HelpTopic {
   /** As the settings spell it: the row's text and the browser's title. */

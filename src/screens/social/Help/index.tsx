@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { EmptyList } from '../../../components/basics/EmptyList';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { PagedList } from '../../../components/list';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -11,15 +12,7 @@ import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import { HelpTopicRow } from './HelpTopicRow';
 import { createHelpHandlers, HELP_HANDLERS } from './helpHandlers';
-import {
-  chatOffer,
-  FIRST_ROWS,
-  HelpTexts,
-  type HelpTopic,
-  initialHelpState,
-  ROWS_PER_BATCH,
-  supportDialog,
-} from './helpRules';
+import { chatOffer, HelpTexts, type HelpTopic, initialHelpState, supportDialog } from './helpRules';
 
 /** The help topics: answers in place, pages, the support dialog and the way into the support ticket. */
 export function Help({ navigation }: ScreenProps<'Help'>) {
@@ -48,7 +41,7 @@ export function Help({ navigation }: ScreenProps<'Help'>) {
   const offer = chatOffer(settings, user);
   const { topicPress } = handlers;
   const renderRow = useCallback(
-    ({ item, index }: { item: HelpTopic; index: number }) => (
+    (item: HelpTopic, index: number) => (
       <HelpTopicRow
         topic={item}
         index={index}
@@ -91,14 +84,12 @@ export function Help({ navigation }: ScreenProps<'Help'>) {
       {state.topics.length === 0 && !state.busy ? (
         <EmptyList settings={settings} picture="helpempty" text={HelpTexts.empty} testID="help-empty" />
       ) : (
-        <FlatList
+        <PagedList
           style={styles.list}
           data={state.topics}
           extraData={state.openIndex}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          keyExtractor={(topic, index) => `${index}-${topic.name}`}
-          renderItem={renderRow}
+          keyOf={(topic, index) => `${index}-${topic.name}`}
+          renderRow={renderRow}
           testID="help-list"
         />
       )}

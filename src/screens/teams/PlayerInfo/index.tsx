@@ -1,17 +1,9 @@
 import { useContext, useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { NamedAnimationView } from '../../../components/animation/NamedAnimationView';
 import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -34,8 +26,6 @@ import {
   totalPoints,
 } from './playerInfoRules';
 
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
 const NO_PLAYER: PlayerInfoRow = {};
 
 function EmptyHistory({ picture }: { picture: string }) {
@@ -153,13 +143,10 @@ export function PlayerInfo({ navigation, route }: ScreenProps<'PlayerInfo'>) {
             </NamedAnimationView>
           ) : null}
         </View>
-        <FlatList<PlayerHistoryRow>
+        <PagedList<PlayerHistoryRow>
           data={state.history}
-          renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
-          keyExtractor={(_row, index) => String(index)}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          ListEmptyComponent={state.busy ? undefined : <EmptyHistory picture={emptyPicture(settings)} />}
+          renderRow={(row, index) => <HistoryRow row={row} index={index} />}
+          empty={state.busy ? null : <EmptyHistory picture={emptyPicture(settings)} />}
           contentContainerStyle={styles.rows}
           testID="playerinfo-history"
         />

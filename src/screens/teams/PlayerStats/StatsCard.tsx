@@ -1,12 +1,11 @@
 // One player's card: the head band with his picture, credits and points, his name and the event table.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { PAGE } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
 import { PlayerFace } from '../../contests/shared/teamCards/TeamCardBody';
 import type { CardValues, EventRow } from './playerStatsRules';
 
 // Long lists draw their first rows at once and the rest in batches.
-export const FIRST_ROWS = 30;
-export const ROWS_PER_BATCH = 20;
 
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -58,8 +57,8 @@ export function StatsCard({
         data={values.rows}
         renderItem={renderRow}
         keyExtractor={(row, index) => `${row.event}-${index}`}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={PAGE.first}
+        maxToRenderPerBatch={PAGE.batch}
         nestedScrollEnabled
         testID={`${testID}-table`}
       />

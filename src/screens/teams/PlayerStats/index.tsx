@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { PAGE } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -15,7 +16,7 @@ import {
   openingCard,
   type PlayerStatsCard,
 } from './playerStatsRules';
-import { FIRST_ROWS, ROWS_PER_BATCH, StatsCard } from './StatsCard';
+import { StatsCard } from './StatsCard';
 
 const CLOSE_GLYPH = { family: 'Ionicons', name: 'close', size: 28, label: 'Close' } as const;
 const CARD_SHARE = 0.85;
@@ -85,8 +86,8 @@ export function PlayerStats({ navigation, route }: ScreenProps<'PlayerStats'>) {
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_data, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
           initialScrollIndex={state.allPlayers ? openingCard(state.cards, params.playerid) : undefined}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
+          initialNumToRender={PAGE.first}
+          maxToRenderPerBatch={PAGE.batch}
           testID="player-stats-cards"
         />
       ) : null}

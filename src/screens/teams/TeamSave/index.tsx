@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
+import { PagedList } from '../../../components/list';
 import { timeUpDialog } from '../../../components/popups/timeUpDialog';
 import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
@@ -10,6 +11,7 @@ import { isOneValue } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { poolRowKey } from '../../../core/teamRecords';
 import { showsTeamCountDown, TeamScreenHeader } from '../shared/teamScreenHeader';
 import { CaptainChoiceRow } from './CaptainChoiceRow';
 import {
@@ -18,7 +20,7 @@ import {
   initialTeamSaveState,
   TEAM_SAVE_HANDLERS,
 } from './teamSaveHandlers';
-import { canSave, multipliers, type RoleRow } from './teamSaveRules';
+import { canSave, multipliers } from './teamSaveRules';
 
 /** The captain and vice-captain choice, then the save of a new, edited or copied team. */
 export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
@@ -75,15 +77,12 @@ export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
         </Text>
       </View>
 
-      <FlatList
+      <PagedList
         testID="teamsave-list"
-        style={styles.list}
         data={state.list}
         extraData={state.version}
-        keyExtractor={(row: RoleRow, at) => `${String(row.playerid)}-${at}`}
-        initialNumToRender={30}
-        maxToRenderPerBatch={20}
-        renderItem={({ item, index }) => (
+        keyOf={poolRowKey}
+        renderRow={(item, index) => (
           <View>
             {index > 0 ? (
               <View
@@ -127,7 +126,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   band: { backgroundColor: AppColors.imageHeadContainer, paddingVertical: 6, alignItems: 'center' },
   bandText: { color: AppColors.white, fontSize: 13 },
-  list: { flex: 1 },
   thinLine: { height: 1, backgroundColor: AppColors.lineGrey },
   categoryBand: { height: 6, backgroundColor: AppColors.accentLight },
   footer: { padding: 8 },

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { HeaderButton } from '../../../components/basics/ScreenHeader';
-import { useWebPull } from '../../../components/recycler/useWebPull';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -25,6 +25,8 @@ import {
 } from './teamViewRules';
 
 type PitchProps = ScreenProps<'TeamView'> | ScreenProps<'TeamPreview'>;
+
+const sectionKey = (section: PitchSection, at: number) => `${section.key}-${at}`;
 
 // A banner may name the route without parameters: no team to load or change.
 const NO_PARAMS: TeamViewParams = { userteamid: '', previousTeams: '' };
@@ -73,8 +75,6 @@ function TeamPitch({ navigation, route }: PitchProps) {
     onPress: handlers.pressPlayer,
     testID,
   };
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, state.busy ? undefined : handlers.refresh);
 
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID={`${testID}-screen`}>
@@ -115,20 +115,14 @@ function TeamPitch({ navigation, route }: PitchProps) {
       </View>
 
       <PitchField testID={`${testID}-pitch`}>
-        <FlatList
+        <PagedList
           testID={`${testID}-list`}
           style={StyleSheet.absoluteFill}
           contentContainerStyle={styles.sections}
           data={state.sections}
-          keyExtractor={(section: PitchSection, at) => `${section.key}-${at}`}
-          renderItem={({ item }) => <PitchCategoryRow section={item} tile={tile} />}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={16}
-          refreshing={false}
-          onRefresh={handlers.refresh}
-          {...webPull}
+          keyOf={sectionKey}
+          renderRow={(section) => <PitchCategoryRow section={section} tile={tile} />}
+          onRefresh={state.busy ? undefined : handlers.refresh}
         />
       </PitchField>
 

@@ -1,15 +1,15 @@
 // The pick screens' strip of selection cells with its clear-all, the category tabs with their counts, the
 // hint and column heads over the list, the list with its player row and the two footer buttons: the team
 // picker and the console's lineup editor draw them alike, each in its own colours.
-import { type ReactElement, type ReactNode, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GradientButton } from '../../../components/form';
 import { Icon } from '../../../components/icons';
-import { useWebPull } from '../../../components/recycler/useWebPull';
+import { PagedList } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { shownText } from '../../../core/commons/shown';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import { poolRowKey, type TeamManageRow } from '../../../core/teamRecords';
 import { PlayerInfoArea } from './playerInfoArea';
 import { type Counters, categoryHint, stripCells, type TeamRules, tabLabel } from './teamPicks';
 
@@ -163,25 +163,15 @@ export function PickList({
   renderRow: (row: TeamManageRow) => ReactElement;
   testPrefix: string;
 }) {
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, busy ? undefined : onRefresh);
   return (
-    <FlatList
+    <PagedList
       testID={`${testPrefix}-list`}
-      style={styles.list}
       data={rows}
       extraData={version}
-      keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-      initialNumToRender={30}
-      maxToRenderPerBatch={20}
-      renderItem={({ item }) => renderRow(item)}
-      onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
+      keyOf={poolRowKey}
+      renderRow={renderRow}
       refreshing={refreshing}
-      onRefresh={onRefresh}
-      {...webPull}
+      onRefresh={busy ? undefined : onRefresh}
     />
   );
 }
@@ -227,7 +217,6 @@ export function PickFooter({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   hint: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingVertical: 6 },
   heads: {
     flexDirection: 'row',

@@ -2,13 +2,15 @@ import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { plainField } from '../../../components/form';
+import { PagedList } from '../../../components/list';
+import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { WalletListPane } from '../shared/WalletList';
+import { EmptyList } from '../shared/EmptyList';
 import { OfferCard } from './OfferCard';
 import { createOffersHandlers, OFFERS_HANDLERS } from './offersHandlers';
 import {
@@ -113,21 +115,30 @@ export function Offers({ navigation, route }: ScreenProps<'Offers'>) {
           </TouchableOpacity>
         </View>
       </View>
-      <WalletListPane
-        form="plain"
+      <PagedList
         data={state.offers}
         renderRow={renderRow}
-        rowHeight={0}
         onRefresh={handlers.refresh}
-        empty={{ settings, picture: 'offerempty', text: 'No active offers available now!', testID: 'offers-empty' }}
-        loading={state.busy}
+        empty={
+          state.busy ? null : (
+            <EmptyList
+              settings={settings}
+              picture="offerempty"
+              text="No active offers available now!"
+              testID="offers-empty"
+            />
+          )
+        }
+        contentContainerStyle={styles.listContent}
         testID="offers-list"
       />
+      <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  listContent: { paddingBottom: 24 },
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
   title: { flex: 1, marginLeft: 12 },

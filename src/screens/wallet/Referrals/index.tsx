@@ -2,14 +2,15 @@ import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { EmptyList } from '../shared/EmptyList';
 import { listFormOf } from '../shared/listForm';
-import { WalletList } from '../shared/WalletList';
 import { ReferralRowView } from './ReferralRowView';
 import { createReferralsHandlers, REFERRALS_HANDLERS } from './referralsHandlers';
 import { initialReferralsState, type ReferralRow, ReferralsTexts, totalShown } from './referralsRules';
@@ -63,20 +64,25 @@ export function Referrals({ navigation }: ScreenProps<'Referrals'>) {
         <Icon family="MaterialCommunityIcons" name="circle-multiple" size={18} color={AppColors.Orange} />
       </View>
       <View style={styles.rows}>
-        <WalletList
+        <PagedList
           form={listFormOf(settings)}
           data={state.rows}
           renderRow={renderRow}
-          rowHeight={width * 0.15}
+          recyclerRowHeight={width * 0.15}
           onRefresh={handlers.dataLoadingReferrals}
-          empty={{
-            settings,
-            picture: 'referralempty',
-            pictureOpacity: 0.25,
-            text: ReferralsTexts.empty,
-            testID: 'referrals-empty',
-          }}
-          loading={state.busy}
+          empty={
+            state.busy ? null : (
+              <EmptyList
+                settings={settings}
+                picture="referralempty"
+                pictureOpacity={0.25}
+                text={ReferralsTexts.empty}
+                testID="referrals-empty"
+              />
+            )
+          }
+          contentContainerStyle={styles.listContent}
+          pullEndsAtOnce
           testID="referrals-list"
         />
       </View>
@@ -86,6 +92,7 @@ export function Referrals({ navigation }: ScreenProps<'Referrals'>) {
 }
 
 const styles = StyleSheet.create({
+  listContent: { paddingBottom: 24 },
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.accentDark, paddingHorizontal: 12 },
   title: { flex: 1, marginLeft: 12 },

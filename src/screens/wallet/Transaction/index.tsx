@@ -1,14 +1,16 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, ScreenHeader } from '../../../components/basics/ScreenHeader';
+import { PAGE, PagedList } from '../../../components/list';
 import { useWebPull } from '../../../components/recycler/useWebPull';
+import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { EmptyList } from '../shared/EmptyList';
 import { listFormOf } from '../shared/listForm';
-import { FIRST_ROWS, ROWS_PER_BATCH, WalletListPane } from '../shared/WalletList';
 import { TransactionRow } from './TransactionRow';
 import { createTransactionHandlers, TRANSACTION_HANDLERS } from './transactionHandlers';
 import { closingBackHandler, type HistoryRow, initialTransactionState, tabLabel } from './transactionRules';
@@ -81,8 +83,8 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
             );
           }}
           extraData={state.current}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
+          initialNumToRender={PAGE.first}
+          maxToRenderPerBatch={PAGE.batch}
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={handlers.stripResized}
           onScrollToIndexFailed={() => {}}
@@ -93,16 +95,27 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
           {...stripPull}
         />
       </View>
-      <WalletListPane
+      <PagedList
         form={listFormOf(settings)}
         data={state.rows}
         renderRow={renderRow}
-        rowHeight={width * 0.28}
+        recyclerRowHeight={width * 0.28}
         onRefresh={handlers.refresh}
-        empty={{ settings, picture: 'txnempty', text: 'No transactions found!', testID: 'transaction-empty' }}
-        loading={state.busy}
+        empty={
+          state.busy ? null : (
+            <EmptyList
+              settings={settings}
+              picture="txnempty"
+              text="No transactions found!"
+              testID="transaction-empty"
+            />
+          )
+        }
+        contentContainerStyle={styles.listContent}
+        pullEndsAtOnce
         testID="transaction-list"
       />
+      <Progress pro={{ visible: state.busy }} />
     </View>
   );
 }
@@ -114,6 +127,7 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.whiteLight },
   noticeText: { fontSize: 13, color: AppColors.black },
   strip: { flexGrow: 0, backgroundColor: AppColors.white },
+  listContent: { paddingBottom: 24 },
   tab: {
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -2,12 +2,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { plainField } from '../../../components/form';
 import { Icon } from '../../../components/icons';
+import { PagedList } from '../../../components/list';
 import { type LocalPhotoFile, localPhotoPath, useLocalPicture } from '../../../components/photo';
 import { ImagePicker, ImagePopModal } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import type { CommonsSource } from '../../../config/commonsReaders';
-import { WalletList } from '../shared/WalletList';
+import { EmptyList } from '../shared/EmptyList';
 import {
   ADDRESS_MAX_LENGTH,
   canSubmit,
@@ -26,7 +27,6 @@ import type { WithdrawState } from './withdrawRules';
 type Row = Record<string, unknown>;
 
 // The recycling form is not offered here; the plain list measures its rows itself.
-const HISTORY_ROW_HEIGHT = 72;
 
 interface VerifySideProps {
   state: WithdrawState;
@@ -234,14 +234,21 @@ function VerifyHistoryRow({ row }: { row: Row }) {
 
 function VerifyHistory({ state, handlers, settings }: VerifySideProps) {
   return (
-    <WalletList
-      form="plain"
+    <PagedList
       data={state.history}
       renderRow={(row) => <VerifyHistoryRow row={row} />}
-      rowHeight={HISTORY_ROW_HEIGHT}
       onRefresh={handlers.refreshHistory}
-      empty={{ settings, picture: 'verifyempty', text: 'No verification history!', testID: 'verify-history-empty' }}
-      loading={state.historyLoading}
+      empty={
+        state.historyLoading ? null : (
+          <EmptyList
+            settings={settings}
+            picture="verifyempty"
+            text="No verification history!"
+            testID="verify-history-empty"
+          />
+        )
+      }
+      contentContainerStyle={styles.historyContent}
       testID="verify-history"
     />
   );
@@ -268,6 +275,7 @@ export function VerifySide(props: VerifySideProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  historyContent: { paddingBottom: 24 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: AppColors.accentDark },

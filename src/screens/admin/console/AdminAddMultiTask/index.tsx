@@ -1,15 +1,7 @@
 import { useCallback, useContext, useMemo } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { PagedList } from '../../../../components/list';
 import { ImagePopModal, Progress } from '../../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -22,11 +14,6 @@ import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { createMultiTaskHandlers, MULTI_TASK_HANDLERS } from './multiTaskHandlers';
 import { initialMultiTaskState, QUERY_MAX_LENGTH, type QueryResultRow, savedQueries } from './multiTaskRules';
 import { ResultCard, type ResultCardActions } from './ResultCard';
-
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
-
-const keyByPosition = (_row: QueryResultRow, index: number) => String(index);
 
 /** The console's query console: a typed or saved query, its result rows as cards, and their CSV export. */
 export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask'>) {
@@ -56,7 +43,7 @@ export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask
     [handlers],
   );
   const renderRow = useCallback(
-    ({ item, index }: { item: QueryResultRow; index: number }) => (
+    (item: QueryResultRow, index: number) => (
       <ResultCard row={item} index={index} keys={state.keys} settings={settings} tools={superadmin} actions={actions} />
     ),
     [state.keys, settings, superadmin, actions],
@@ -128,16 +115,11 @@ export function AdminAddMultiTask({ navigation }: ScreenProps<'AdminAddMultiTask
       >
         <Text style={styles.executeText}>Execute</Text>
       </TouchableOpacity>
-      <FlatList
+      <PagedList
         data={state.rows}
         extraData={state.keys}
-        keyExtractor={keyByPosition}
-        renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={<AdminListEmpty settings={settings} loading={state.busy} />}
-        contentContainerStyle={state.rows.length === 0 ? styles.emptyList : undefined}
-        style={styles.list}
+        renderRow={renderRow}
+        empty={<AdminListEmpty settings={settings} loading={state.busy} />}
         testID="multitask-list"
       />
       <ImagePopModal visible={state.imageOpen} data={state.imageAddress} close={handlers.closeImage} />

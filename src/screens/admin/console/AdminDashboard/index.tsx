@@ -1,15 +1,7 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { PagedList } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -24,11 +16,7 @@ import { type FigureTile, figureTiles, initialDashboardState } from './dashboard
 import { RangePanel } from './RangePanel';
 import { TableRow } from './TableRow';
 
-const FIRST_ITEMS = 30;
-const ITEMS_PER_BATCH = 20;
 const TABLE_ROW_HEIGHT = 48;
-
-const byPosition = (_item: unknown, index: number) => String(index);
 
 /** The console's overview: the server's figures for a date range, and the tables to open from here. */
 export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
@@ -51,15 +39,11 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
     void handlers.dataLoadingAdminDashboard();
   }, []);
 
-  const tileOffset = useRef(0);
-  const tableOffset = useRef(0);
-  const tilePull = useWebPull(tileOffset, handlers.refresh);
-  const tablePull = useWebPull(tableOffset, handlers.refresh);
   const tiles = useMemo(() => figureTiles(state.figures), [state.figures]);
   const tileHeight = width / 5;
 
   const renderTile = useCallback(
-    ({ item, index }: { item: FigureTile; index: number }) => (
+    (item: FigureTile, index: number) => (
       <View style={[styles.tile, { height: tileHeight }]} testID={`dashboard-tile-${index}`}>
         <Text style={styles.tileName} numberOfLines={1} testID={`dashboard-tile-${index}-name`}>
           {item.name}
@@ -72,7 +56,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
     [tileHeight],
   );
   const renderTable = useCallback(
-    ({ item, index }: { item: string; index: number }) => (
+    (item: string, index: number) => (
       <TableRow name={item} index={index} height={TABLE_ROW_HEIGHT} onOpen={handlers.FlatlistItemClickAdminDashboard} />
     ),
     [handlers],
@@ -116,40 +100,22 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
         />
       ) : null}
       <View style={styles.tileArea}>
-        <FlatList
+        <PagedList
           data={tiles}
-          keyExtractor={byPosition}
-          renderItem={renderTile}
-          numColumns={2}
-          initialNumToRender={FIRST_ITEMS}
-          maxToRenderPerBatch={ITEMS_PER_BATCH}
-          refreshing={false}
+          renderRow={renderTile}
+          numberColumns={2}
           onRefresh={handlers.refresh}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            tileOffset.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={16}
           contentContainerStyle={styles.tileContent}
           testID="dashboard-tiles"
-          {...tilePull}
         />
       </View>
       <View style={styles.tableArea}>
-        <FlatList
+        <PagedList
           data={state.tables}
-          keyExtractor={byPosition}
-          renderItem={renderTable}
-          getItemLayout={(_data, index) => ({ length: TABLE_ROW_HEIGHT, offset: TABLE_ROW_HEIGHT * index, index })}
-          initialNumToRender={FIRST_ITEMS}
-          maxToRenderPerBatch={ITEMS_PER_BATCH}
-          refreshing={false}
+          renderRow={renderTable}
+          rowHeight={TABLE_ROW_HEIGHT}
           onRefresh={handlers.refresh}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            tableOffset.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={16}
           testID="dashboard-tables"
-          {...tablePull}
         />
       </View>
       <Progress pro={{ visible: state.busy }} />

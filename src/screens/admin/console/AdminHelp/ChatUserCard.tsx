@@ -1,9 +1,10 @@
 // One customer of the inbox: his id badge and name, the unread badge and, for a superadmin, the four tools.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { IdBadge } from '../../shared/IdBadge';
+import { ID_BADGE_WIDTH_SHARE } from '../../shared/idBadge';
 import { type ChatUserRow, nameText, shownCount } from './adminHelpRules';
 
 export interface ChatUserCardActions {
@@ -12,6 +13,18 @@ export interface ChatUserCardActions {
   balances(row: ChatUserRow): Promise<void>;
   rawRow(row: ChatUserRow): void;
   edit(mode: 'EDIT', id: unknown): void;
+}
+
+const NAME_LINE = 19;
+const CARD_PADDING = 10;
+const CARD_MARGIN = 4;
+
+/**
+ * A card's height in the list, its margins included: the badge or the name's two lines, whichever is the
+ * taller, so every card has the same and the list lays them out without measuring.
+ */
+export function chatUserRowHeight(screenWidth: number): number {
+  return Math.max(screenWidth * ID_BADGE_WIDTH_SHARE, 2 * NAME_LINE) + 2 * (CARD_PADDING + CARD_MARGIN);
 }
 
 interface ToolProps {
@@ -48,10 +61,15 @@ export const ChatUserCard = memo(function ChatUserCard({
   tools: boolean;
   actions: ChatUserCardActions;
 }) {
+  const { width } = useWindowDimensions();
   const count = shownCount(row.count);
   const id = `adminhelp-row-${index}`;
   return (
-    <TouchableOpacity onPress={() => actions.open(row)} style={styles.card} testID={id}>
+    <TouchableOpacity
+      onPress={() => actions.open(row)}
+      style={[styles.card, { height: chatUserRowHeight(width) - 2 * CARD_MARGIN }]}
+      testID={id}
+    >
       <IdBadge id={row.id} testID={`${id}-id`} />
       <Text style={styles.name} numberOfLines={2} testID={`${id}-name`}>
         {nameText(row)}
@@ -84,15 +102,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    marginVertical: CARD_MARGIN,
+    paddingHorizontal: CARD_PADDING,
     borderRadius: 8,
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.lineGrey,
   },
-  name: { flex: 1, marginHorizontal: 10, fontSize: 15, color: AppColors.black },
+  name: { flex: 1, marginHorizontal: 10, fontSize: 15, lineHeight: NAME_LINE, color: AppColors.black },
   count: {
     minWidth: 24,
     height: 24,

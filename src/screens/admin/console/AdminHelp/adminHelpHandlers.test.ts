@@ -106,6 +106,40 @@ describe('loading the inbox', () => {
     ]);
   });
 
+  it('reads the stored times of a long inbox in row order across its pauses', async () => {
+    const rows = Array.from({ length: 600 }, (_unused, at) => ({ id: 1000 + at, name: `N${at}` }));
+    const stored = new Map([0, 249, 250, 251, 599].map((at) => [1000 + at, `2026-12-0${(at % 9) + 1} 10:00:00`]));
+    for (const [id, time] of stored) await setLastSyncTime(lastSeenKey(id), time);
+    answerInbox({ json: { success: rows } });
+    const inbox = inboxOf();
+    await loaded(inbox);
+    const count = inboxRequests()[1];
+    expect(count?.idarray).toEqual(rows.map((row) => String(row.id)));
+    expect(count?.timearray).toEqual(rows.map((row) => stored.get(row.id) ?? NOW));
+  });
+
+  it('reads no stored time for the counts until the loaded rows have had their frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    try {
+      const inbox = inboxOf();
+      await inbox.handlers.dataLoadingAdminHelp();
+      expect(ids(inbox.port.state().shownRows)).toEqual(ids(INBOX_ROWS));
+      const readsAtLoad = reads.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reads.mock.calls.length).toBe(readsAtLoad);
+
+      for (const drawn of frames.splice(0)) drawn(performance.now());
+      await vi.waitFor(() => expect(inbox.answers.count).toBe(2));
+      expect(reads.mock.calls.length).toBeGreaterThanOrEqual(readsAtLoad + INBOX_ROWS.length);
+      expect(inboxRequests()).toHaveLength(2);
+    } finally {
+      frame.mockRestore();
+      reads.mockRestore();
+    }
+  });
+
   it('sends no count request after an empty answer', async () => {
     answerInbox({ json: { success: [] } });
     const inbox = inboxOf();

@@ -2,7 +2,7 @@
 // and the ways out. They reach the screen only through the port, so they run without rendering.
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
-import type { StatePort } from '../../../../components/screen';
+import { afterNextFrame, nextTask, type StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
@@ -49,6 +49,8 @@ export const ADMIN_HELP_HANDLERS = [
 
 const TAG = 'adminhelp';
 
+const READS_PER_TURN = 250;
+
 function danger(text: string): void {
   NBToast({ text, type: 'danger' });
 }
@@ -61,13 +63,19 @@ function exceptionText(error: unknown): string {
 export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
   const showRows = (rows: ChatUserRow[]) => port.patch({ rows, shownRows: rows });
 
-  /** Each customer's last-seen time, read one stored key at a time in list order. */
+  /**
+   * Each customer's last-seen time, read one stored key at a time in list order; every few hundred reads
+   * the page draws its due frame, so thousands of customers do not freeze the list shown meanwhile.
+   */
   const lastSeenEntries = async (rows: readonly ChatUserRow[]): Promise<LastSeenEntry[]> => {
+    // One moment for the whole request: formatting it anew for each of thousands of rows costs a frame.
+    const now = port.now();
     const entries: LastSeenEntry[] = [];
-    for (const row of rows) {
+    for (const [at, row] of rows.entries()) {
+      if (at > 0 && at % READS_PER_TURN === 0) await nextTask();
       const id = idText(row.id);
       const stored = await getLastSyncTime(lastSeenKey(id));
-      entries.push({ id, time: lastSeenTime(stored, port.now()) });
+      entries.push({ id, time: lastSeenTime(stored, now) });
     }
     return entries;
   };
@@ -97,8 +105,9 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
         const rows = rowsOf(answer.success);
         if (rows) {
           showRows(rows);
-          // The counts follow without the progress bar, over the rows already shown, for the same ids.
-          if (rows.length > 0) void countPhase(rows, boxes);
+          // The counts follow without the progress bar, over the rows already shown, for the same ids: the
+          // reads of the stored times start once the rows are drawn, rather than keeping them off screen.
+          if (rows.length > 0) void afterNextFrame().then(() => countPhase(rows, boxes));
         } else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch (error) {

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
+import { PagedList } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { Context } from '../../../../core/AppContextStore';
@@ -13,17 +14,13 @@ import { idText } from '../../shared/idBadge';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
 import { ADMIN_HELP_HANDLERS, createAdminHelpHandlers } from './adminHelpHandlers';
 import { type ChatUserRow, initialAdminHelpState } from './adminHelpRules';
-import { ChatUserCard, type ChatUserCardActions } from './ChatUserCard';
+import { ChatUserCard, type ChatUserCardActions, chatUserRowHeight } from './ChatUserCard';
 import { FilterPanel } from './FilterPanel';
-
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
-
-const keyByPosition = (_row: ChatUserRow, index: number) => String(index);
 
 /** The support inbox: the customers with ticket conversations and their unread counts. */
 export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
   const context = useContext(Context);
+  const { width } = useWindowDimensions();
   const { state, handlers } = useScreen(
     () => initialAdminHelpState(adminOf(context.state.userData)),
     { context, navigation },
@@ -55,7 +52,7 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
     [handlers],
   );
   const renderRow = useCallback(
-    ({ item, index }: { item: ChatUserRow; index: number }) => (
+    (item: ChatUserRow, index: number) => (
       <ChatUserCard row={item} index={index} tools={superadmin} actions={actions} />
     ),
     [superadmin, actions],
@@ -90,15 +87,11 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
           onSearch={() => void handlers.search()}
         />
       ) : null}
-      <FlatList
+      <PagedList
         data={state.shownRows}
-        keyExtractor={keyByPosition}
-        renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        ListEmptyComponent={<AdminListEmpty settings={context.state.commonData} loading={state.busy} />}
-        contentContainerStyle={state.shownRows.length === 0 ? styles.emptyList : undefined}
-        style={styles.list}
+        renderRow={renderRow}
+        rowHeight={chatUserRowHeight(width)}
+        empty={<AdminListEmpty settings={context.state.commonData} loading={state.busy} />}
         testID="adminhelp-list"
       />
       <RecordViewer open={state.viewerOpen} record={state.viewerRecord} onClose={handlers.closeViewer} />
@@ -106,8 +99,3 @@ export function AdminHelp({ navigation }: ScreenProps<'AdminHelp'>) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  emptyList: { flexGrow: 1 },
-});

@@ -1,12 +1,10 @@
 // The kinds' tab strip: a third of the width per tab, the selected one filled; a pull on it reloads.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { PAGE } from '../../../../components/list';
 import { useWebPull } from '../../../../components/recycler/useWebPull';
 import { AppColors } from '../../../../config/AppColors';
 import { tabLabel } from './adminTransactionRules';
-
-const FIRST_TABS = 30;
-const TABS_PER_BATCH = 20;
 
 export interface TabStripHandle {
   /** Scrolls, animated, so the kind's tab stands at the strip's right edge; throws when it cannot. */
@@ -43,8 +41,8 @@ export const TabStrip = forwardRef<TabStripHandle, TabStripProps>(function TabSt
       data={kinds as string[]}
       keyExtractor={(_kind, index) => String(index)}
       getItemLayout={(_data, index) => ({ length: tabWidth, offset: tabWidth * index, index })}
-      initialNumToRender={FIRST_TABS}
-      maxToRenderPerBatch={TABS_PER_BATCH}
+      initialNumToRender={PAGE.first}
+      maxToRenderPerBatch={PAGE.batch}
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={onContentChange}
       refreshing={false}

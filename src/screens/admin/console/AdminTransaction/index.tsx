@@ -1,16 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
-import RecyclerList, { type RecyclerRow } from '../../../../components/recycler/RecyclerList';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { PagedList } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -25,11 +16,6 @@ import { initialAdminTransactionState, type TransactionRow } from './adminTransa
 import { LimitPanel } from './LimitPanel';
 import { TabStrip, type TabStripHandle } from './TabStrip';
 import { TransactionCard, type TransactionCardActions } from './TransactionCard';
-
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
-
-const keyByPosition = (_row: TransactionRow, index: number) => String(index);
 
 /** The console's browser of every user's transactions, one tab per kind. */
 export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransaction'>) {
@@ -86,47 +72,19 @@ export function AdminTransaction({ navigation, route }: ScreenProps<'AdminTransa
     ),
     [superadmin, actions],
   );
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, handlers.refresh);
   const empty = <AdminListEmpty settings={settings} loading={state.busy} />;
-  const rowHeight = width / 2;
-
-  let list: React.ReactNode;
-  if (recyclerAdminOn(settings, 'transactions')) {
-    list =
-      state.rows.length === 0 ? (
-        <View style={styles.list}>{empty}</View>
-      ) : (
-        <RecyclerList
-          data={state.rows}
-          height={rowHeight}
-          renderView={({ data, index }: RecyclerRow<TransactionRow>) => renderCard(data, index)}
-          onRefresh={handlers.refresh}
-          testID="admintransaction-list"
-        />
-      );
-  } else {
-    list = (
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyByPosition}
-        renderItem={({ item, index }) => renderCard(item, index)}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        refreshing={false}
-        onRefresh={() => void handlers.refresh()}
-        ListEmptyComponent={empty}
-        contentContainerStyle={state.rows.length === 0 ? styles.emptyList : undefined}
-        style={styles.list}
-        testID="admintransaction-plainlist"
-        {...webPull}
-      />
-    );
-  }
+  const recycled = recyclerAdminOn(settings, 'transactions');
+  const list = (
+    <PagedList
+      form={recycled ? 'recycler' : 'plain'}
+      data={state.rows}
+      renderRow={renderCard}
+      recyclerRowHeight={width / 2}
+      onRefresh={handlers.refresh}
+      empty={empty}
+      testID={recycled ? 'admintransaction-list' : 'admintransaction-plainlist'}
+    />
+  );
 
   return (
     <View style={consoleStyles.screen} accessibilityState={{ busy: state.busy }} testID="admintransaction-screen">
@@ -183,6 +141,4 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     backgroundColor: AppColors.accentLightDark,
   },
-  list: { flex: 1 },
-  emptyList: { flexGrow: 1 },
 });

@@ -1,8 +1,9 @@
 import { useContext, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderButton } from '../../../../components/basics/ScreenHeader';
 import { GradientButton } from '../../../../components/form';
 import { Icon } from '../../../../components/icons';
+import { PagedList } from '../../../../components/list';
 import { Progress } from '../../../../components/SharedComponents';
 import { holdBackButton, publishHandlers, useBackButton, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -10,7 +11,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
 import { navigate, popToAction } from '../../../../core/NavigationService';
 import type { ScreenProps } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import { poolRowKey } from '../../../../core/teamRecords';
 import { TeamScreenHeader, teamHeaderStyles } from '../../../teams/shared/teamScreenHeader';
 import { beforeStart, type LineupMatch } from '../../shared/lineup';
 import { MatchStatusLine } from '../../shared/lineupParts';
@@ -189,15 +190,12 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
           handlers={handlers}
         />
       ) : (
-        <FlatList
+        <PagedList
           testID="lineupsave-list"
-          style={styles.list}
           data={state.list}
           extraData={state}
-          keyExtractor={(row: TeamManageRow, at) => `${String(row.playerid)}-${at}`}
-          initialNumToRender={30}
-          maxToRenderPerBatch={20}
-          renderItem={({ item, index }) => (
+          keyOf={poolRowKey}
+          renderRow={(item, index) => (
             <LineupSavePlayerRow
               row={item}
               match={match}
@@ -236,7 +234,7 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
               }
             />
           )}
-          ListFooterComponent={
+          footer={
             showSave ? (
               <View style={styles.saveBox}>
                 <GradientButton
@@ -247,7 +245,7 @@ export function AdminLineupSave({ navigation, route }: ScreenProps<'AdminLineupS
                   testID="lineupsave-save"
                 />
               </View>
-            ) : undefined
+            ) : null
           }
         />
       )}
@@ -268,7 +266,6 @@ const styles = StyleSheet.create({
   summaryCell: { alignItems: 'center', flex: 1 },
   summaryLabel: { color: AppColors.white, fontSize: 11 },
   summaryValue: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
-  list: { flex: 1 },
   saveBox: { padding: 12 },
   save: { height: 44, borderRadius: 6, overflow: 'hidden' },
   saveOff: { opacity: 0.7 },

@@ -1,15 +1,7 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../../components/basics/ScreenHeader';
-import RecyclerList, { type RecyclerRow } from '../../../../components/recycler/RecyclerList';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { PagedList } from '../../../../components/list';
 import { ExpandDataPopup, ImagePopModal, Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -26,11 +18,6 @@ import type { RecordCardOperations } from '../../shared/recordCards/recordCardPr
 import { EntityCardDispatch, ownCardOf } from './EntityCardDispatch';
 import { ADMIN_LIST_DATA_HANDLERS, createAdminListDataHandlers } from './listDataHandlers';
 import { headerTools, initialAdminListDataState, openingEntity, smallTitle, titleText } from './listDataRules';
-
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
-
-const keyByPosition = (_row: ConsoleRow, index: number) => String(index);
 
 /** The console's browser of any server entity's rows, with filters, drill-downs, export and the form hand-off. */
 export function AdminListData({ navigation, route }: ScreenProps<'AdminListData'>) {
@@ -97,46 +84,23 @@ export function AdminListData({ navigation, route }: ScreenProps<'AdminListData'
     [state.entity, state.rows, state.columns, admin, settings, context.state.matchTypeAll, ops],
   );
 
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, handlers.pullToRefresh);
   const empty = <AdminListEmpty settings={settings} loading={state.busy} />;
   const ownCard = ownCardOf(state.entity);
 
-  let list: React.ReactNode;
-  if (ownCard && isOn(settings, 'recyclerlist')) {
-    list = hasRows ? (
-      <RecyclerList
-        data={state.rows}
-        height={width * ownCard.heightShare}
-        renderView={({ data, index }: RecyclerRow<ConsoleRow>) => renderCard(data, index)}
-        onRefresh={handlers.pullToRefresh}
-        testID="adminlistdata-list"
-      />
-    ) : (
-      <View style={styles.list}>{empty}</View>
-    );
-  } else {
-    list = (
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyByPosition}
-        renderItem={({ item, index }) => renderCard(item, index)}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.refreshing}
-        onRefresh={handlers.pullToRefresh}
-        ListEmptyComponent={empty}
-        contentContainerStyle={hasRows ? undefined : styles.emptyList}
-        style={styles.list}
-        testID="adminlistdata-plainlist"
-        {...webPull}
-      />
-    );
-  }
+  // Own cards have one height, which the recycling form needs; the setting picks that form.
+  const recycled = ownCard !== undefined && isOn(settings, 'recyclerlist');
+  const list = (
+    <PagedList
+      form={recycled ? 'recycler' : 'plain'}
+      data={state.rows}
+      renderRow={renderCard}
+      recyclerRowHeight={ownCard ? width * ownCard.heightShare : undefined}
+      onRefresh={handlers.pullToRefresh}
+      refreshing={state.refreshing}
+      empty={empty}
+      testID={recycled ? 'adminlistdata-list' : 'adminlistdata-plainlist'}
+    />
+  );
 
   return (
     <View style={styles.screen} accessibilityState={{ busy: state.busy }} testID="adminlistdata-screen">
@@ -234,6 +198,4 @@ const styles = StyleSheet.create({
   smallTitle: { fontSize: 13 },
   tool: { paddingHorizontal: 6 },
   dimmed: { opacity: 0.4 },
-  list: { flex: 1 },
-  emptyList: { flexGrow: 1 },
 });

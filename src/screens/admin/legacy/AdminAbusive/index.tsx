@@ -75,9 +75,7 @@ export function AdminAbusive({ navigation }: ScreenProps<'AdminAbusive'>) {
   }, []);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: AbuseReportRecord; index: number }) => (
-      <ReportRow report={item} position={index} onPress={handlers.choose} />
-    ),
+    (item: AbuseReportRecord, index: number) => <ReportRow report={item} position={index} onPress={handlers.choose} />,
     [handlers],
   );
   const chosen = state.shownReports[state.chosen];

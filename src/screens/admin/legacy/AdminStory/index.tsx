@@ -41,7 +41,7 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
 
   const commons = context.state.commonData;
   const renderStory = useCallback(
-    ({ item, index }: { item: SuccessStoryRecord; index: number }) => (
+    (item: SuccessStoryRecord, index: number) => (
       <StoryRow
         story={item}
         position={index}
@@ -54,7 +54,7 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
     [handlers, commons, state.openStory],
   );
   const renderUser = useCallback(
-    ({ item }: { item: LegacyUserRow }) => (
+    (item: LegacyUserRow) => (
       <PickerRow
         user={item}
         picked={state.first.id !== '' && textOf(item.id) === state.first.id}

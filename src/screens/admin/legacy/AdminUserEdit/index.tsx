@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, Touchabl
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import type { TextInputRef } from '../../../../components/form';
 import { ImagePicker, ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
-import { navigateWith, publishHandlers, useScreen } from '../../../../components/screen';
+import { navigateWith, publishHandlers, startAgain, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -53,7 +53,8 @@ export function AdminUserEdit({ navigation, route }: ScreenProps<'AdminUserEdit'
       loadCommonData: (record) => void latest().context.loadCommonData(record),
       updateSwitchUser: (value) => void latest().context.UpdateSwitchUser(value),
       replaceByList: (notice) => latest().navigation.replace('AdminUsersLanding', { notice }),
-      replaceBySplash: () => latest().navigation.replace('SplashScreen'),
+      // The app starts again as the switched user: the console's screens go.
+      replaceBySplash: () => startAgain(latest().navigation),
       blurSearchFields: () => {
         cityField.current?.blur();
         jobField.current?.blur();

@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ListSearchField, TabGrid } from '../../../../components/basics/ListControls';
 import type { ToastYHandle } from '../../../../components/basics/Toasts';
+import { PAGE_OF_30, PagedList } from '../../../../components/list';
 import { ImagePopModal, NewPopUp, Progress, ToastY } from '../../../../components/SharedComponents';
 import { navigateWith, publishHandlers, useNavigatorHeader, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -21,8 +22,6 @@ import {
   TAB_ROWS,
   tabLabel,
 } from './usersLandingRules';
-
-const BATCH = 30;
 
 const keyOf = (row: LegacyUserRow, index: number) => textOf(row.id) || `row-${index}`;
 
@@ -62,7 +61,7 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
 
   const commons = context.state.commonData;
   const renderItem = useCallback(
-    ({ item }: { item: LegacyUserRow }) => (
+    (item: LegacyUserRow) => (
       <UserRow
         row={item}
         picture={pictureAddress(item, commons)}
@@ -93,18 +92,16 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
           tabTestID={(name) => `legacy-users-tab-${name}`}
         />
       ) : null}
-      {state.shownRows.length === 0 ? (
-        <Text style={styles.empty} testID="legacy-users-empty">
-          No users found..
-        </Text>
-      ) : null}
-      <FlatList
+      <PagedList
         data={state.shownRows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
-        style={styles.list}
+        keyOf={keyOf}
+        renderRow={renderItem}
+        paging={PAGE_OF_30}
+        empty={
+          <Text style={styles.empty} testID="legacy-users-empty">
+            No users found..
+          </Text>
+        }
         testID="legacy-users-list"
       />
       <NewPopUp
@@ -122,5 +119,4 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   empty: { textAlign: 'center', marginTop: 24, color: AppColors.dialogHead, fontSize: 15 },
-  list: { flex: 1 },
 });

@@ -1,18 +1,7 @@
-import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
-import RecyclerList from '../../../../components/recycler/RecyclerList';
-import { useWebPull } from '../../../../components/recycler/useWebPull';
+import { PagedList } from '../../../../components/list';
 import { NewPopUp, Progress } from '../../../../components/SharedComponents';
 import { navigateWith, useBackButton, usePublishHandlers, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
@@ -40,11 +29,7 @@ import {
   statusBarColor,
 } from './payoutScreenRules';
 
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 20;
 const TAG = 'admincontestpayout';
-
-const keyByPosition = (_row: unknown, index: number) => String(index);
 
 function CompleteButton({ label, state, onPress }: { label: string; state: ContestPayoutState; onPress: () => void }) {
   const icon = settlementIcon(state);
@@ -107,21 +92,7 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
     }),
     [handlers],
   );
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, handlers.refresh);
-  const plainListProps = {
-    keyExtractor: keyByPosition,
-    initialNumToRender: FIRST_ROWS,
-    maxToRenderPerBatch: ROWS_PER_BATCH,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-    },
-    scrollEventThrottle: 16,
-    refreshing: state.refreshing,
-    onRefresh: () => void handlers.refresh(),
-    style: styles.list,
-    ...webPull,
-  };
+  const listProps = { onRefresh: handlers.refresh, refreshing: state.refreshing, style: styles.list };
   const empty = <AdminListEmpty settings={settings} loading={state.busy} />;
 
   const renderRank = useCallback(
@@ -145,29 +116,17 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
     render: (item: T, index: number) => ReactNode,
     testID: string,
   ) => {
-    if (recycled) {
-      if (rows.length === 0) return <View style={styles.list}>{empty}</View>;
-      return (
-        <RecyclerList
-          data={rows}
-          height={width * heightShare}
-          renderView={({ data, index }) => render(data, index)}
-          // The progress shows the load, not the list's own spinner.
-          onRefresh={() => {
-            void handlers.refresh();
-          }}
-          testID={testID}
-        />
-      );
-    }
     return (
-      <FlatList
+      <PagedList
+        form={recycled ? 'recycler' : 'plain'}
         data={rows}
-        renderItem={({ item, index }) => <>{render(item, index)}</>}
-        ListEmptyComponent={empty}
-        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+        recyclerRowHeight={width * heightShare}
+        renderRow={(item, index) => <>{render(item, index)}</>}
+        empty={empty}
+        // The progress shows the load, not the list's own spinner.
+        pullEndsAtOnce
         testID={testID}
-        {...plainListProps}
+        {...listProps}
       />
     );
   };
@@ -230,13 +189,11 @@ export function AdminContestPayout({ navigation, route }: ScreenProps<'AdminCont
                 <Text style={styles.headingText}>PRIZE</Text>
               </View>
             ) : null}
-            <FlatList
+            <PagedList
               data={state.prizeRows}
-              renderItem={({ item, index }: { item: ContestPrizeChildRecord; index: number }) => (
-                <PrizeRowCard Item={item} index={index} />
-              )}
+              renderRow={(item: ContestPrizeChildRecord, index) => <PrizeRowCard Item={item} index={index} />}
               testID="payout-prizes"
-              {...plainListProps}
+              {...listProps}
             />
           </>
         )}
@@ -308,7 +265,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
   headingText: { fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray, marginLeft: 12 },
   list: { flex: 1 },
-  emptyList: { flexGrow: 1 },
   complete: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,9 @@
 // The filter panel: the query pieces to copy, the date chip (long press picks a time, tap copies it) and
 // the suffix input.
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { PAGE } from '../../../../components/list';
 import { AppColors } from '../../../../config/AppColors';
 import { dateChipText, QUERY_FRAGMENTS } from './depositStatusRules';
-
-const FIRST_CHIPS = 30;
-const CHIPS_PER_BATCH = 20;
 
 export interface FilterPanelProps {
   url: string;
@@ -24,8 +22,8 @@ export function FilterPanel({ url, pickedTime, onCopy, onCopyDate, onPickDate, o
         numColumns={3}
         scrollEnabled={false}
         keyExtractor={(_text, index) => String(index)}
-        initialNumToRender={FIRST_CHIPS}
-        maxToRenderPerBatch={CHIPS_PER_BATCH}
+        initialNumToRender={PAGE.first}
+        maxToRenderPerBatch={PAGE.batch}
         renderItem={({ item, index }) => (
           <TouchableOpacity onPress={() => onCopy(item)} style={styles.chip} testID={`depositstatus-chip-${index}`}>
             <Text style={styles.chipText} numberOfLines={1}>

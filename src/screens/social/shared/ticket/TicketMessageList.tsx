@@ -1,12 +1,10 @@
 // A ticket's messages, newest at the bottom: the list is drawn upside down, so the newest row sits at
 // offset 0 and a scroll to 0 brings it into view.
-import type { Ref } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { type Ref, useCallback } from 'react';
+import type { FlatList } from 'react-native';
+import { PAGE_OF_25, PagedList } from '../../../../components/list';
 import { ChatMessageBubble } from './ChatMessageBubble';
 import type { TicketMessage } from './ticketMessages';
-
-/** Rows drawn at first and per batch. */
-export const ROWS_PER_BATCH = 25;
 
 interface TicketMessageListProps {
   listRef: Ref<FlatList<TicketMessage>>;
@@ -18,23 +16,25 @@ interface TicketMessageListProps {
   name: string;
 }
 
+const keyOf = (row: TicketMessage, index: number) => `${String(row.date)}-${index}`;
+
 export function TicketMessageList({ listRef, rows, ownId, onLongPress, name }: TicketMessageListProps) {
+  const renderRow = useCallback(
+    (row: TicketMessage, index: number) => (
+      <ChatMessageBubble row={row} ownId={ownId} onLongPress={onLongPress} testID={`${name}-row-${index}`} />
+    ),
+    [ownId, onLongPress, name],
+  );
   return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
+    <PagedList
+      listRef={listRef}
       data={rows}
       inverted
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      paging={PAGE_OF_25}
       keyboardShouldPersistTaps="always"
-      keyExtractor={(row, index) => `${String(row.date)}-${index}`}
-      renderItem={({ item, index }) => (
-        <ChatMessageBubble row={item} ownId={ownId} onLongPress={onLongPress} testID={`${name}-row-${index}`} />
-      )}
+      keyOf={keyOf}
+      renderRow={renderRow}
       testID={`${name}-list`}
     />
   );
 }
-
-const styles = StyleSheet.create({ list: { flex: 1 } });
