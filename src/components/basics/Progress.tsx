@@ -1,7 +1,9 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { usePopupBackButton } from '../backButton/usePopupBackButton';
 import { isOne } from '../popups/DialogSpec';
+import { overlayGone, overlayShown } from './overlayPresence';
 import { useSweep } from './sweep';
 
 export interface ProgressRecord {
@@ -22,6 +24,16 @@ function useIgnoredBackButton(visible: boolean): void {
   usePopupBackButton(visible, () => {});
 }
 
+/** Keeps the overlay counted from its showing to the end of its way out; answers the modal's dismissal. */
+function useOverlayPresence(visible: boolean): () => void {
+  const [token] = useState(() => ({}));
+  useLayoutEffect(() => {
+    if (visible) overlayShown(token);
+  }, [visible, token]);
+  useEffect(() => () => overlayGone(token), [token]);
+  return () => overlayGone(token);
+}
+
 /** An endless bar across the bottom edge of the window. */
 function SweepBar() {
   const { width } = useWindowDimensions();
@@ -38,9 +50,10 @@ function SweepBar() {
 export function Progress({ pro }: { pro: ProgressRecord }) {
   const visible = pro?.visible === true;
   useIgnoredBackButton(visible);
+  const dismissed = useOverlayPresence(visible);
   const spinner = pro?.circle === true;
   return (
-    <Modal visible={visible} transparent animationType={progressAnimation(pro)}>
+    <Modal visible={visible} transparent animationType={progressAnimation(pro)} onDismiss={dismissed}>
       <View style={styles.layer} testID="progress">
         {spinner ? (
           <View style={styles.spinnerBox} testID="progress-spinner">
@@ -58,8 +71,9 @@ export function Progress({ pro }: { pro: ProgressRecord }) {
 export function ProgressOverLay({ pro }: { pro: ProgressRecord }) {
   const visible = pro?.visible === true;
   useIgnoredBackButton(visible);
+  const dismissed = useOverlayPresence(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide">
+    <Modal visible={visible} transparent animationType="slide" onDismiss={dismissed}>
       <View style={styles.layer} testID="progress-overlay">
         <View style={styles.veil} testID="progress-overlay-veil" />
       </View>

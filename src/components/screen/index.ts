@@ -8,7 +8,7 @@ export {
 export { navigateToRoute, navigateWith } from './navigateWith';
 export { type BusyState, createStateHolder, type StateHolder, type StatePort } from './statePort';
 export { callerBackHandler, type HandOver, useBackButton } from './useBackButton';
-export { OVERLAY_FADE_MS, useFocusAfterOverlay } from './useFocusAfterOverlay';
+export { useFocusAfterOverlay } from './useFocusAfterOverlay';
 export {
   type NavigatorHeader,
   type NavigatorHeaderControl,
