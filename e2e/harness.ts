@@ -128,6 +128,14 @@ export async function effectsRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+/**
+ * Waits until the rewarded-video stand-in has a video loaded (browser-test builds expose it): a press before
+ * then shows nothing and starts the load again.
+ */
+export async function videoReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __korvexVideoReady?: () => boolean }).__korvexVideoReady?.());
+}
+
 /** From now on, every toast text the page shows, in order, however briefly each one stays. */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {

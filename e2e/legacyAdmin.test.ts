@@ -20,6 +20,8 @@ describe('the legacy user list', () => {
     await visible(page, 'legacy-users-tabs').click();
     await visible(page, 'legacy-users-tab-admodel').click();
     expect(await visible(page, 'legacy-users-tab-admodel').textContent()).toBe('FYP MODEL (4)');
+    // The tab's own row drawn, the one it leaves out is looked for.
+    await visible(page, 'legacy-user-201').waitFor();
     expect(await visible(page, 'legacy-user-203').count()).toBe(0);
 
     await visible(page, 'legacy-user-boost-201').click();

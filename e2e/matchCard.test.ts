@@ -47,13 +47,13 @@ describe('a live match on the lineup save in the local world', () => {
 
     await page.getByTestId('lineupsave-bubble-300').click();
     await page.getByTestId('lineupsave-stats-300-wicket').fill('2');
-    expect(await page.getByTestId('lineupsave-bubble-300-points').textContent()).toBe('92');
+    await expect.poll(() => page.getByTestId('lineupsave-bubble-300-points').textContent()).toBe('92');
     await page.getByTestId('lineupsave-stats-300-wicket-save').click();
     await page.getByText('Updated!').waitFor();
     await loaded(page);
 
     await page.getByTestId('lineupsave-teams').click();
-    expect(await page.getByTestId('matchpanel-score1').inputValue()).toBe('120/3');
+    await expect.poll(() => page.getByTestId('matchpanel-score1').inputValue()).toBe('120/3');
     await page.getByTestId('matchpanel-score2').fill('101/9');
     await page.getByTestId('matchpanel-score2-update').click();
     await loaded(page);
