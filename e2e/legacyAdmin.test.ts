@@ -114,6 +114,42 @@ describe('the legacy user editor and the test-user form', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['nothing', 'legacy-world', { must: false, gender: false, rest: false }],
+    ['NAME, AGE and the city chips', 'legacy-editor-must-locked', { must: true, gender: false, rest: false }],
+    ['the gender, the job chips and the rest', 'legacy-editor-rest-locked', { must: false, gender: true, rest: true }],
+  ])('the settings lock %s', async (_locked, scenario, locks) => {
+    const { page, errors } = await openFromBanner(browser, 'legacyusers', scenario);
+    await visible(page, 'legacy-user-204').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-user-204').click();
+    await routeIs(page, 'AdminUserEdit');
+    await expect.poll(() => visible(page, 'legacy-edit-about').inputValue()).toBe('Hello');
+    const field = (name: string) => visible(page, `legacy-edit-${name}`);
+    const disabled = async (testID: string) => (await field(testID).getAttribute('aria-disabled')) === 'true';
+    const chip = async (name: string) => (await page.getByRole('button', { name, exact: true }).count()) > 0;
+    expect({
+      name: await field('name').isEditable(),
+      age: await field('age').isEditable(),
+      cityChip: await chip('Surat'),
+      gender: await disabled('gender-Female'),
+      jobChip: await chip('Engineer'),
+      habits: await Promise.all(['drink-Never', 'smock-Never', 'eat-Veg'].map(disabled)),
+      about: await field('about').isEditable(),
+      interest: await disabled('interest-1'),
+    }).toEqual({
+      name: !locks.must,
+      age: !locks.must,
+      cityChip: !locks.must,
+      gender: locks.gender,
+      jobChip: !locks.rest,
+      habits: [locks.rest, locks.rest, locks.rest],
+      about: !locks.rest,
+      interest: locks.rest,
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the switch control runs the app as a test user', async () => {
     const { page, errors } = await openFromBanner(browser, 'legacyusers');
     await visible(page, 'legacy-user-203').waitFor();
