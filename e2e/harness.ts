@@ -98,7 +98,9 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
-      await page.goto(inject('appUrl'));
+      const address = new URL(inject('appUrl'));
+      if (options.search !== undefined) address.search = options.search;
+      await page.goto(address.toString());
       return { page, context, errors };
     },
   };
@@ -109,6 +111,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Build settings the app starts with in place of the build's own (`{ adminFlag: '1' }`). */
   settings?: Record<string, string>;
+  /** The page address's query (`"popup-check"` opens that check page): the app's own start never runs. */
+  search?: string;
 }
 
 /**
@@ -235,8 +239,8 @@ export async function openCheckPage(
   name: string,
 ): Promise<AppPage> {
   await setScenario('empty');
-  const app = await browser.open();
-  await app.page.goto(new URL(`?${name}`, app.page.url()).toString());
+  // Straight to the page: a start-up first would ask the empty stand-in and log its 404 in the page.
+  const app = await browser.open({ search: name });
   await app.page.getByTestId(name).waitFor();
   return app;
 }
