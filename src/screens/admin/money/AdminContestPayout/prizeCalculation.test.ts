@@ -168,6 +168,29 @@ describe('the prize walk', () => {
     expect(result).toMatchObject({ 'Total amount': 200, 'Final rank': 2 });
   });
 
+  it.each<[string, ReturnType<typeof prizeRow>[], Paid[]]>([
+    [
+      // The group's last place is the next row's last one: paid there, not carried on to nothing.
+      'a tie ending on the last place of the next row',
+      [prizeRow(1, 1, 2, 50), prizeRow(2, 3, 3, 10)],
+      [...times(3, ['36.67', '36.67', 0]), null],
+    ],
+    [
+      // A row that overlaps places already priced takes nothing from the group nor moves it back.
+      'a row before the pending places',
+      [prizeRow(1, 1, 2, 50), prizeRow(2, 1, 1, 999), prizeRow(3, 3, 3, 10)],
+      [...times(3, ['36.67', '36.67', 0]), null],
+    ],
+  ])('a pending tie: %s', (_name, prizeRows, paid) => {
+    const { entries } = calculatePrizes({
+      prizeRows,
+      entries: rankEntries([1, 1, 1, 4]),
+      contest: { lastrank: 3, prize: 110 },
+      tax: prizeTaxOf({}),
+    });
+    expect(paidOf(entries)).toEqual(paid);
+  });
+
   it.each([['Bonus'], [' bonus'], [''], [undefined]])('an amount type of %j pays real money', (amounttype) => {
     const { entries } = calculatePrizes({
       prizeRows: [{ ...prizeRow(1, 1, 2, 40), amounttype }],
