@@ -23,19 +23,23 @@ export async function pressBanner(page: Page, key: string, dailyPopup = true): P
   if (dailyPopup) await page.getByTestId('image-pop-close').click();
   await noProgress(page);
   // A wheel turn over the row is a person's drag: the carousel stops moving on by itself. The row draws only
-  // the banners near what it shows, so it is walked a slot at a time, each slot's banner waited for, until
-  // the one with the picture is drawn.
+  // the banners near what it shows (after a screen on top, maybe only the one it shows), so it is walked a
+  // slot at a time until the slot's banner, its picture named, is the one.
   const row = page.getByTestId('banner-row');
   await row.dispatchEvent('wheel');
-  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
   const slots = await page.locator('[data-testid^="banner-dot-"]').count();
-  for (let slot = 0; slot < slots && (await banner.count()) === 0; slot += 1) {
+  for (let slot = 0; slot < slots; slot += 1) {
     await row.evaluate((element, at) => {
       element.scrollLeft = at * element.clientWidth * 0.92;
     }, slot);
-    await page.getByTestId(`banner-${slot}`).waitFor({ state: 'attached' });
+    const banner = page.getByTestId(`banner-${slot}`);
+    await banner.locator('[style*="url("]').first().waitFor({ state: 'attached' });
+    if ((await banner.locator(`[style*="${key}"]`).count()) > 0) {
+      await banner.click({ force: true });
+      return;
+    }
   }
-  await banner.first().click({ force: true });
+  throw new Error(`no banner shows the picture ${key}`);
 }
 
 /** A signed-in start on `scenario` and the press on the banner named `key`. */
