@@ -55,9 +55,9 @@ describe('About screen', () => {
     expect(await link.textContent()).toBe('Know More About KORVEX');
     expect(await page.getByTestId('about-strip').count()).toBe(0);
     await link.click();
-    expect(await page.evaluate(() => (globalThis as { __opened?: string[] }).__opened)).toEqual([
-      'https://korvex.example/about',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened))
+      .toEqual(['https://korvex.example/about']);
     expect(errors).toEqual([]);
   });
 
@@ -90,10 +90,10 @@ describe('About screen', () => {
     expect(box.y + box.height).toBeCloseTo(viewport?.height ?? 0, 0);
 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the long press has opened the picture, however long the press takes to count as long.
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByTestId('image-pop-veil').waitFor();
+    await page.mouse.up();
     const picture = page.locator('[data-testid="image-pop-picture"] img');
     await picture.waitFor({ state: 'attached' });
     expect(await picture.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*\/images\/hidden-pic\.png$/);

@@ -113,7 +113,7 @@ describe('the add and edit form', () => {
 
     await page.getByTestId('form-row-contestname-lookup').click();
     await page.getByTestId('form-row-contestname-pick-0').click();
-    expect(await page.getByTestId('form-row-contestname-value').inputValue()).toBe('Filling Fast!');
+    await expect.poll(() => page.getByTestId('form-row-contestname-value').inputValue()).toBe('Filling Fast!');
 
     await page.getByTestId('form-row-imagepath-add').click();
     const chooser = page.waitForEvent('filechooser');

@@ -84,10 +84,11 @@ describe('the local world', () => {
 
     await page.getByTestId('adminpayout-tab-PROCESSING').click();
     await settled(page, 3);
-    expect(await page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4102');
+    await expect.poll(() => page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4102');
+    // Both tabs hold three rows: the new tab's own row says its list has come.
     await page.getByTestId('adminpayout-tab-SUCCESS').click();
+    await expect.poll(() => page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4101');
     await settled(page, 3);
-    expect(await page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4101');
 
     // Sign-in records, balances and users answer the row tools in this world too.
     await page.getByTestId('adminpayout-row-2-wallet').click();

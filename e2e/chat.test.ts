@@ -220,7 +220,8 @@ describe('support ticket through the help screen', () => {
     await noProgress(page);
     await back(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Help');
-    expect(await visible(page, 'help-unread').count()).toBe(0);
+    // The dot showed before the ticket closed: it goes once the help screen hears of it.
+    await expect.poll(() => visible(page, 'help-unread').count()).toBe(0);
 
     // Help has closed, yet its handler stays published: the ticket opened from home hands back to home.
     await back(page);

@@ -10,7 +10,7 @@ describe('cold start', () => {
     await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
     // Nobody is signed in: start-up goes on to the sign-in screen, the splash stays beneath it.
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
-    await page.waitForTimeout(300);
+    await page.getByTestId('login-screen').waitFor();
     expect(errors).toEqual([]);
   });
 });

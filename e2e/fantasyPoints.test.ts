@@ -60,16 +60,17 @@ describe('point rules', () => {
     expect((await selects())[0]?.body).toMatchObject({ limit: 100, order: 'ASC', params: [], user: 7, userid: 7 });
 
     await visible(page, 'fantasy-subtab-ODI').click();
-    expect(await marked(page, 'fantasy-subtab-ODI')).toBe('true');
+    await expect.poll(() => marked(page, 'fantasy-subtab-ODI')).toBe('true');
     await visible(page, 'fantasy-section-2-header').click();
-    expect(await ruleTexts(page)).toEqual(['Below 2.5 runs per over+ 6', 'Between 9-10 runs per over- 4']);
+    await expect.poll(() => ruleTexts(page)).toEqual(['Below 2.5 runs per over+ 6', 'Between 9-10 runs per over- 4']);
 
     await visible(page, 'fantasy-tab-Kabaddi').click();
+    // Kabaddi's rules drawn, the sub-tab row it lacks is looked for.
+    await expect.poll(() => ruleTexts(page)).toEqual(['Touch Point+ 1', 'Bonus Point+ 1', 'Super Raid+ 3']);
     expect(await visible(page, 'fantasy-subtabs').count()).toBe(0);
-    expect(await ruleTexts(page)).toEqual(['Touch Point+ 1', 'Bonus Point+ 1', 'Super Raid+ 3']);
 
     await visible(page, 'fantasy-tab-Football').click();
-    expect(await marked(page, 'fantasy-subtab-Football 11')).toBe('true');
+    await expect.poll(() => marked(page, 'fantasy-subtab-Football 11')).toBe('true');
     await visible(page, 'fantasy-subtab-Football 5').click();
     await visible(page, 'fantasy-empty').waitFor();
     expect(await visible(page, 'fantasy-empty').textContent()).toBe('Points updating.. Please come back later!');
@@ -113,10 +114,14 @@ describe('point rules', () => {
     await visible(page, 'fantasy-screen').waitFor();
     expect((await currentRoute(page))?.params).toEqual({ from: 'contestinfo', parent: 'Cricket', sub: 'ODI' });
     await page.getByText('Something went wrong').waitFor();
-    expect((await ruleTexts(page))[0]).toBe('Run+ 1');
+    await expect.poll(async () => (await ruleTexts(page))[0]).toBe('Run+ 1');
     await visible(page, 'fantasy-subtab-T20').click();
+    await expect.poll(() => marked(page, 'fantasy-subtab-T20')).toBe('true');
     await visible(page, 'fantasy-empty').waitFor();
+    // Back on ODI, whose rules showed at first: the empty view is its own, not the T20 tab's still showing.
     await visible(page, 'fantasy-subtab-ODI').click();
+    await expect.poll(() => marked(page, 'fantasy-subtab-ODI')).toBe('true');
     await visible(page, 'fantasy-empty').waitFor();
+    expect(await ruleTexts(page)).toEqual([]);
   });
 });

@@ -99,7 +99,9 @@ export function useBrowser(): { open: (options?: OpenOptions) => Promise<AppPage
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
-      await page.goto(new URL(options.search ?? '', inject('appUrl')).toString());
+      const address = new URL(inject('appUrl'));
+      if (options.search !== undefined) address.search = options.search;
+      await page.goto(address.toString());
       return { page, context, errors };
     },
   };
@@ -110,7 +112,7 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Build settings the app starts with in place of the build's own (`{ adminFlag: '1' }`). */
   settings?: Record<string, string>;
-  /** The query the page opens with (`?popup-check`); the app's own start by default. */
+  /** The page address's query (`"popup-check"` opens that check page): the app's own start never runs. */
   search?: string;
 }
 
@@ -129,6 +131,14 @@ export async function browserBack(page: Page): Promise<void> {
  */
 export async function effectsRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/**
+ * Waits until the rewarded-video stand-in has a video loaded (browser-test builds expose it): a press before
+ * then shows nothing and starts the load again.
+ */
+export async function videoReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __korvexVideoReady?: () => boolean }).__korvexVideoReady?.());
 }
 
 /** From now on, every toast text the page shows, in order, however briefly each one stays. */
@@ -230,9 +240,8 @@ export async function openCheckPage(
   name: string,
 ): Promise<AppPage> {
   await setScenario('empty');
-  // Straight to the page: a start-up begun first would have its refused requests reported as errors
-  // whenever they answer before the page moves on.
-  const app = await browser.open({ search: `?${name}` });
+  // Straight to the page: a start-up first would ask the empty stand-in and log its 404 in the page.
+  const app = await browser.open({ search: name });
   await app.page.getByTestId(name).waitFor();
   return app;
 }

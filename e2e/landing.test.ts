@@ -7,6 +7,7 @@ import {
   setScenario,
   storedRecord,
   useBrowser,
+  videoReady,
 } from './harness';
 
 const browser = useBrowser();
@@ -18,6 +19,10 @@ async function claimsSent(): Promise<Row[]> {
   return (await recordedRequests())
     .filter((request) => request.path === '/claimpoints.php')
     .map((request) => request.body as Row);
+}
+
+async function operationsSent(): Promise<unknown[]> {
+  return (await recordedRequests()).map((request) => (request.body as Row | undefined)?.operation);
 }
 
 async function openHome(scenario = 'home-world') {
@@ -64,9 +69,12 @@ describe('home screen', () => {
     // Shown once a day: the next start of the day shows no pop-up.
     await browserBack(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Landing');
+    const videoChecks = async () => (await operationsSent()).filter((name) => name === 'UnityCheck').length;
+    const checksBefore = await videoChecks();
     await page.reload();
     await page.getByTestId('game-tile-0').waitFor();
-    await page.waitForTimeout(300);
+    // The video check goes out after the pop-up's turn: once the reloaded page has asked, the pop-up would show.
+    await expect.poll(videoChecks).toBe(checksBefore + 1);
     expect(await page.getByTestId('image-pop-picture').count()).toBe(0);
   });
 
@@ -75,11 +83,10 @@ describe('home screen', () => {
     await page.getByTestId('image-pop-close').click();
     const button = page.getByTestId('rewarded-video-button');
     await expect.poll(() => button.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
-    // The stand-in's video needs a moment to load.
-    await page.waitForTimeout(700);
+    await videoReady(page);
     await button.click();
     await page.getByTestId('rewarded-video').waitFor();
-    await page.getByTestId('rewarded-video').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('rewarded-video').waitFor({ state: 'detached' });
     await expect.poll(async () => (await claimsSent()).some((claim) => claim.type === 'unityhearts')).toBe(true);
     const video = (await claimsSent()).find((claim) => claim.type === 'unityhearts');
     expect(video).toMatchObject({
@@ -109,9 +116,11 @@ describe('home screen', () => {
     await page.getByTestId('game-tile-0').waitFor();
     await page.getByTestId('banner-1').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');
-    const state = await contextState(page);
-    expect(state?.matchData).toMatchObject({ id: 501, matchsubtype: 'T20' });
-    expect(state?.matchTypeData).toMatchObject({ name: 'T20' });
+    // The probe hears the context after its drawing, which may come after the route's.
+    await expect
+      .poll(async () => (await contextState(page))?.matchData)
+      .toMatchObject({ id: 501, matchsubtype: 'T20' });
+    expect((await contextState(page))?.matchTypeData).toMatchObject({ name: 'T20' });
   });
 
   it('a failed tile load shows its toast and the empty view', async () => {

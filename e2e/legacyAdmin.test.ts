@@ -40,6 +40,8 @@ describe('the legacy user list', () => {
     await visible(page, 'legacy-users-tabs').click();
     await visible(page, 'legacy-users-tab-admodel').click();
     expect(await visible(page, 'legacy-users-tab-admodel').textContent()).toBe('FYP MODEL (4)');
+    // The tab's own row drawn, the one it leaves out is looked for.
+    await visible(page, 'legacy-user-201').waitFor();
     expect(await visible(page, 'legacy-user-203').count()).toBe(0);
 
     await visible(page, 'legacy-user-boost-201').click();
@@ -125,6 +127,42 @@ describe('the legacy user editor and the test-user form', () => {
     await back(page);
     await routeIs(page, 'AdminUsersLanding');
     await visible(page, 'legacy-user-201').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', 'legacy-world', { must: false, gender: false, rest: false }],
+    ['NAME, AGE and the city chips', 'legacy-editor-must-locked', { must: true, gender: false, rest: false }],
+    ['the gender, the job chips and the rest', 'legacy-editor-rest-locked', { must: false, gender: true, rest: true }],
+  ])('the settings lock %s', async (_locked, scenario, locks) => {
+    const { page, errors } = await openFromBanner(browser, 'legacyusers', scenario);
+    await visible(page, 'legacy-user-204').waitFor();
+    await noProgress(page);
+    await visible(page, 'legacy-user-204').click();
+    await routeIs(page, 'AdminUserEdit');
+    await expect.poll(() => visible(page, 'legacy-edit-about').inputValue()).toBe('Hello');
+    const field = (name: string) => visible(page, `legacy-edit-${name}`);
+    const disabled = async (testID: string) => (await field(testID).getAttribute('aria-disabled')) === 'true';
+    const chip = async (name: string) => (await page.getByRole('button', { name, exact: true }).count()) > 0;
+    expect({
+      name: await field('name').isEditable(),
+      age: await field('age').isEditable(),
+      cityChip: await chip('Surat'),
+      gender: await disabled('gender-Female'),
+      jobChip: await chip('Engineer'),
+      habits: await Promise.all(['drink-Never', 'smock-Never', 'eat-Veg'].map(disabled)),
+      about: await field('about').isEditable(),
+      interest: await disabled('interest-1'),
+    }).toEqual({
+      name: !locks.must,
+      age: !locks.must,
+      cityChip: !locks.must,
+      gender: locks.gender,
+      jobChip: !locks.rest,
+      habits: [locks.rest, locks.rest, locks.rest],
+      about: !locks.rest,
+      interest: locks.rest,
+    });
     expect(errors).toEqual([]);
   });
 

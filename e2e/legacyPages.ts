@@ -22,25 +22,24 @@ export async function pressBanner(page: Page, key: string, dailyPopup = true): P
   await page.getByTestId('landing-screen').waitFor();
   if (dailyPopup) await page.getByTestId('image-pop-close').click();
   await noProgress(page);
-  // The banner may be off the carousel's shown slide, or not drawn yet, and the carousel moves on by itself:
-  // the row is walked from its start one slot at a time, round again if need be, until the banner is drawn.
-  const banner = page.getByTestId(/^banner-\d+$/).filter({ has: page.locator(`[style*="${key}"]`) });
+  // A wheel turn over the row is a person's drag: the carousel stops moving on by itself. The row draws only
+  // the banners near what it shows (after a screen on top, maybe only the one it shows), so it is walked a
+  // slot at a time until the slot's banner, its picture named, is the one.
   const row = page.getByTestId('banner-row');
-  // A wheel turn over the row is the user's drag: the carousel stops moving on, so its windowed row no longer
-  // swaps the slides out from under the press.
   await row.dispatchEvent('wheel');
-  for (let step = 0; step < 40 && (await banner.count()) === 0; step += 1) {
+  const slots = await page.locator('[data-testid^="banner-dot-"]').count();
+  for (let slot = 0; slot < slots; slot += 1) {
     await row.evaluate((element, at) => {
-      const slot = element.clientWidth * 0.92;
-      const slots = Math.max(1, Math.ceil(element.scrollWidth / slot));
-      element.scrollLeft = (at % slots) * slot;
-    }, step);
-    await banner
-      .first()
-      .waitFor({ state: 'attached', timeout: 1000 })
-      .catch(() => undefined);
+      element.scrollLeft = at * element.clientWidth * 0.92;
+    }, slot);
+    const banner = page.getByTestId(`banner-${slot}`);
+    await banner.locator('[style*="url("]').first().waitFor({ state: 'attached' });
+    if ((await banner.locator(`[style*="${key}"]`).count()) > 0) {
+      await banner.click({ force: true });
+      return;
+    }
   }
-  await banner.first().click({ force: true });
+  throw new Error(`no banner shows the picture ${key}`);
 }
 
 /** A signed-in start on `scenario` and the press on the banner named `key`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser, videoReady } from './harness';
 import { scratchOff } from './rewardPages';
 
 const browser = useBrowser();
@@ -64,7 +64,7 @@ describe('reward games', () => {
   it('a wheel spin claims the label it stopped on', async () => {
     const { page, errors } = await openTile(2);
     await page.getByTestId('spin-now').click();
-    await page.getByTestId('spin-result').waitFor({ timeout: 15_000 });
+    await page.getByTestId('spin-result').waitFor();
     const won = ((await page.getByTestId('spin-result').textContent()) ?? '').match(/You won (\d+)/)?.[1];
     await expect.poll(async () => (await gameClaims()).length).toBe(1);
     const [claim] = await gameClaims();
@@ -82,11 +82,10 @@ describe('reward games', () => {
     const button = page.getByTestId('localgames-video-strip').getByTestId('rewarded-video-button');
     await expect.poll(() => button.getAttribute('aria-disabled')).toBeNull();
     expect(await videoChecks()).toHaveLength(0);
-    // The stand-in's video needs a moment to load.
-    await page.waitForTimeout(700);
+    await videoReady(page);
     await button.click();
     await page.getByTestId('rewarded-video').waitFor();
-    await page.getByTestId('rewarded-video').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('rewarded-video').waitFor({ state: 'detached' });
     await expect.poll(async () => (await gameClaims()).length).toBe(1);
     const [claim] = await gameClaims();
     expect(claim).toMatchObject({
@@ -94,7 +93,7 @@ describe('reward games', () => {
       inputobj: { type: 'UNITY HEARTS', hearts: 2, reason: 'UNITY HEARTS' },
     });
     await page.getByText('You got 2 Hearts!').waitFor();
-    expect(await page.getByTestId('localgames-hearts-count').textContent()).toBe('6');
+    await expect.poll(() => page.getByTestId('localgames-hearts-count').textContent()).toBe('6');
     await page.getByTestId('newpopup-bar').click();
     // Two minutes to the next video: minutes and seconds.
     await expect.poll(() => page.getByTestId('localgames-countdown').textContent()).toMatch(/^\d+Mins\d+Secs$/);

@@ -38,7 +38,7 @@ describe('list dialogs over ten thousand rows', () => {
     await scrollToEnd(page, page.getByTestId('choice-list'), new RegExp(`^Row ${ROWS}$`));
     expect(await page.getByRole(role).count()).toBeLessThan(DRAWN_AT_MOST);
     await page.getByRole(role, { name: `Row ${ROWS}` }).click();
-    expect(await page.getByRole(role, { name: `Row ${ROWS}` }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByRole(role, { name: `Row ${ROWS}` }).getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
   });
 });

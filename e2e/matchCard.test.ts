@@ -91,25 +91,29 @@ describe('a live match on the lineup save in the local world', () => {
 
     await page.getByTestId('lineupsave-bubble-300').click();
     await page.getByTestId('lineupsave-stats-300-wicket').fill('2');
-    expect(await page.getByTestId('lineupsave-bubble-300-points').textContent()).toBe('92');
+    await expect.poll(() => page.getByTestId('lineupsave-bubble-300-points').textContent()).toBe('92');
     await page.getByTestId('lineupsave-stats-300-wicket-save').click();
     await page.getByText('Updated!').waitFor();
     await loaded(page);
 
     await page.getByTestId('lineupsave-teams').click();
-    expect(await page.getByTestId('matchpanel-score1').inputValue()).toBe('120/3');
+    await expect.poll(() => page.getByTestId('matchpanel-score1').inputValue()).toBe('120/3');
     await page.getByTestId('matchpanel-score2').fill('101/9');
+    const writes = async () =>
+      (await recordedRequests())
+        .filter((request) => request.path === '/entityoperation.php')
+        .map((request) => request.body as Record<string, unknown>)
+        .filter((body) => body.operation === 'update')
+        .map(({ entity, params, conditionarr }) => ({ entity, params, conditionarr }));
     await page.getByTestId('matchpanel-score2-update').click();
+    await expect.poll(async () => (await writes()).length).toBe(2);
     await loaded(page);
     await page.getByTestId('matchpanel-choice-COMPLETED').click();
     await page.getByTestId('matchpanel-status-update').click();
+    await expect.poll(async () => (await writes()).length).toBe(3);
     await loaded(page);
 
-    const writes = (await recordedRequests())
-      .filter((request) => request.path === '/entityoperation.php')
-      .map((request) => request.body as Record<string, unknown>)
-      .filter((body) => body.operation === 'update');
-    expect(writes.map(({ entity, params, conditionarr }) => ({ entity, params, conditionarr }))).toEqual([
+    expect(await writes()).toEqual([
       {
         entity: 'lineupchild',
         params: [{ updatedatetime: expect.stringMatching(/^\d{14}$/), points: 92, wicket: '2' }],

@@ -10,6 +10,7 @@ import {
   useAnswers,
   useBrowser,
 } from './harness';
+import { pressWhenEnabled, typeCode } from './signInPages';
 
 const browser = useBrowser();
 
@@ -28,10 +29,10 @@ test('the start-up flow verifies the number and signs in again through start-up'
   await page.getByTestId('send-otp').click();
   await page.getByText('OTP has been sent').waitFor();
 
-  for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
+  await typeCode(page, '123456');
   // Once authorized, start-up finds the user with a number.
   await useAnswers({ '/getuser.php': startupScenarios['startup-stored-user']?.['/getuser.php'] as never });
-  await page.getByTestId('verify-code').click();
+  await pressWhenEnabled(page, 'verify-code');
   await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
@@ -77,8 +78,8 @@ test('the sign-in flow sends the code by itself and a granted authorize signs th
   expect(await page.getByTestId('country-search').count()).toBe(0);
   expect(await page.getByTestId('resend-otp').getAttribute('aria-disabled')).toBe('true');
 
-  for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
-  await page.getByTestId('verify-code').click();
+  await typeCode(page, '123456');
+  await pressWhenEnabled(page, 'verify-code');
   await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');
@@ -134,10 +135,8 @@ test('a granted sign-up stores the new account keys in order and starts again', 
   await page.getByTestId('mobile-number').fill('9176543210');
   await page.getByTestId('send-otp').click();
   await page.getByText('OTP has been sent').waitFor();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('code-0');
-  const code = await page.getByTestId('sms-test-code').textContent();
-  for (const [index, digit] of [...(code ?? '')].entries()) await page.getByTestId(`code-${index}`).fill(digit);
-  await page.getByTestId('verify-code').click();
+  await typeCode(page, ((await page.getByTestId('sms-test-code').textContent()) ?? '').trim());
+  await pressWhenEnabled(page, 'verify-code');
   await page.getByTestId('landing-screen').waitFor();
 
   const authorize = (await recordedRequests()).find((r) => r.path === '/authorize_operation.php');

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   browserBack,
   currentRoute,
+  effectsRun,
   recordedRequests,
   routeStack,
   setScenario,
   storedRecord,
   useBrowser,
 } from './harness';
+import { pressWhenEnabled } from './signInPages';
 
 const browser = useBrowser();
 
@@ -36,9 +38,9 @@ describe('the MORE menu', () => {
     const field = page.getByTestId('report-text');
     await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('Please describe the bug here ( minimum 10 letters )');
-    // The field selects its whole text just after it takes the focus: type once that has happened.
+    // The field selects its whole text in a task queued as it takes the focus: type once that has run.
     await field.focus();
-    await page.waitForTimeout(150);
+    await effectsRun(page);
     // A punctuation mark without a space is dropped as it is typed.
     await field.pressSequentially('Wheel!');
     expect(await field.inputValue()).toBe('Wheel');
@@ -67,8 +69,11 @@ describe('the MORE menu', () => {
     await page.getByTestId('report-text').fill('Great apps');
     expect(await page.getByTestId('report-send').getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('report-send').click({ force: true });
-    await page.waitForTimeout(200);
-    expect(await sent('/sendmail.php')).toEqual([]);
+    // Eleven letters let the next press send: the one mail there is then, of eleven letters, is that press's.
+    await page.getByTestId('report-text').fill('Great games');
+    await pressWhenEnabled(page, 'report-send');
+    await page.getByText('Submitted!').waitFor();
+    expect((await sent('/sendmail.php')).map((mail) => mail.msg)).toEqual(['Great games']);
   });
 
   it('a link row opens its page in the in-app browser', async () => {

@@ -68,7 +68,7 @@ describe('player profile', () => {
     await settled(page);
     expect(await text(page, 'playerinfo-empty')).toBe('No match history in this series!');
     await visible(page, 'playerinfo-status').click();
-    expect(await text(page, 'playerinfo-note')).toMatch(/^Playing this match \(sub\)\n\n/);
+    await expect.poll(() => text(page, 'playerinfo-note')).toMatch(/^Playing this match \(sub\)\n\n/);
     await visible(page, 'playerinfo-back').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('TeamManage');
     expect(errors).toEqual([]);

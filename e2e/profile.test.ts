@@ -65,7 +65,7 @@ describe('the profile pages', () => {
 
     await visible(page, 'follow-search-toggle').click();
     await visible(page, 'follow-search').fill('chennai');
-    expect(await page.getByTestId(/^follow-row-\d+-name$/).allTextContents()).toEqual(['Meera Iyer']);
+    await expect.poll(() => page.getByTestId(/^follow-row-\d+-name$/).allTextContents()).toEqual(['Meera Iyer']);
     await visible(page, 'follow-row-0-button').click();
     await page.getByText('Updated!').waitFor();
     await noProgress(page);

@@ -54,7 +54,7 @@ test('a forgotten password is reset by a mailed code, and back on the sign-in sc
   await page.getByText('Password did not match!').waitFor();
   // A changed password empties the confirmation: both are typed again.
   await page.getByTestId('reset-password').fill('New@pass23');
-  expect(await page.getByTestId('reset-confirmation').inputValue()).toBe('');
+  await expect.poll(() => page.getByTestId('reset-confirmation').inputValue()).toBe('');
   await page.getByTestId('reset-confirmation').fill('New@pass23');
   await page.getByTestId('reset-save').click();
 

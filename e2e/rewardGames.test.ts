@@ -41,15 +41,20 @@ describe('reward games with real pointer events', () => {
     await page.getByText('Scratch Here!').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('scratch-reward').textContent()).toBe('25');
 
-    // Bands of the 100 brush across the card: two leave it short of 70 %, the third goes past it.
-    const band = (y: number) => drag(page, [box.x + 1, box.y + y], [box.x + box.width - 1, box.y + y]);
+    // Bands of the 100 brush across the card: two leave it short of 70 %, the third goes past it. A band is
+    // taken once the cover shows it; an end it reported would have been drawn with it.
+    const cover = () => page.getByTestId('scratch-surface').innerHTML();
+    const band = async (y: number) => {
+      const before = await cover();
+      await drag(page, [box.x + 1, box.y + y], [box.x + box.width - 1, box.y + y]);
+      await expect.poll(cover).not.toBe(before);
+    };
     await band(50);
     await band(150);
     expect(await page.getByTestId('rewards-check-scratch-ends').textContent()).toBe('Scratch ends: 0');
     await band(250);
     await expect.poll(() => page.getByTestId('rewards-check-scratch-ends').textContent()).toBe('Scratch ends: 1');
     await band(box.height - 20);
-    await page.waitForTimeout(100);
     expect(await page.getByTestId('rewards-check-scratch-ends').textContent()).toBe('Scratch ends: 1');
     expect(errors).toEqual([]);
   });
@@ -57,7 +62,7 @@ describe('reward games with real pointer events', () => {
   it('spins the wheel onto the chosen segment, then refuses a spin without hearts', async () => {
     const { page, errors } = await openCheckPage();
     await page.getByTestId('spin-now').click();
-    await page.getByText('You won 6').waitFor({ timeout: 15000 });
+    await page.getByText('You won 6').waitFor();
     expect(await page.getByTestId('rewards-check-won').textContent()).toBe('Won: 6');
     expect(await plays(page)).toBe(1);
 

@@ -6,8 +6,10 @@ import {
   fillRegisterForm,
   mailedCode,
   newMobileNumber,
+  pressWhenEnabled,
   registerShown,
   signInWithGoogle,
+  typeCode,
   verifyNumber,
 } from './signInPages';
 import { noProgress } from './walletPages';
@@ -73,8 +75,8 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
       await page.getByTestId('login-password').fill(passwordUser.password);
       await press(page, 'login-button');
       await page.getByText('OTP has been sent').waitFor();
-      for (const [index, digit] of [...'123456'].entries()) await page.getByTestId(`code-${index}`).fill(digit);
-      await press(page, 'verify-code');
+      await typeCode(page, '123456');
+      await pressWhenEnabled(page, 'verify-code');
       await homeShown(page);
     },
   ],

@@ -30,18 +30,27 @@ export async function verifyNumber(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('mobile-number').fill(mobile);
   await pressWhenEnabled(page, 'send-otp');
   const code = ((await page.getByTestId('sms-test-code').textContent()) ?? '').trim();
-  // The sending's progress cover holds the focus, so a box typed into under it would not take its digit.
-  await noProgressCover(page);
-  await effectsRun(page);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`code-${index}`).fill(digit);
-  await expect
-    .poll(() => Promise.all([...code].map((_, index) => page.getByTestId(`code-${index}`).inputValue())))
-    .toEqual([...code]);
+  await typeCode(page, code);
   await pressWhenEnabled(page, 'verify-code');
 }
 
+const focusedTestID = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+/**
+ * Types the texted code as a person does: once the sending's progress cover has gone and the first box holds
+ * the focus (until then the cover holds it), digit after digit, each moving the focus on.
+ */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await noProgressCover(page);
+  await expect.poll(() => focusedTestID(page)).toBe('code-0');
+  await page.keyboard.type(code);
+  await expect
+    .poll(() => Promise.all([...code].map((_, index) => page.getByTestId(`code-${index}`).inputValue())))
+    .toEqual([...code]);
+}
+
 /** A button that the typing has just enabled takes presses once that draw's effects have run. */
-async function pressWhenEnabled(page: Page, testID: string): Promise<void> {
+export async function pressWhenEnabled(page: Page, testID: string): Promise<void> {
   const button = page.getByTestId(testID);
   await expect.poll(() => button.getAttribute('aria-disabled')).not.toBe('true');
   await effectsRun(page);

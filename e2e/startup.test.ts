@@ -25,7 +25,7 @@ test('"Register" with no stored key opens the sign-in screen with the settings r
   const { page } = await browser.open();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
   expect((await currentRoute(page))?.params).toMatchObject({ common: { imagepathdir: 'images/' } });
-  expect((await contextState(page))?.commonData).toMatchObject({ imagepathdir: 'images/' });
+  await expect.poll(async () => (await contextState(page))?.commonData).toMatchObject({ imagepathdir: 'images/' });
 });
 
 test('"Mobile No Update" opens the phone verification with its four parameters', async () => {

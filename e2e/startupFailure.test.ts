@@ -16,13 +16,13 @@ test.each([
   }
   const { page, errors } = await browser.open({ storage: signedIn });
   await page.getByTestId('nb-toast').getByText('Something went wrong').waitFor();
-  await page.getByText('Server down!', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('Server down!', { exact: true }).waitFor();
   expect(await page.getByTestId('nb-toast').count()).toBe(0);
 
   await setScenario('startup-stored-user');
   await page.getByText('TRY AGAIN').click();
   await page.getByTestId('landing-screen').waitFor();
-  expect((await contextState(page))?.accountData).toMatchObject({ deposit: '100' });
+  await expect.poll(async () => (await contextState(page))?.accountData).toMatchObject({ deposit: '100' });
   // The browser itself reports the failed status; the app reports nothing.
   expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
 });

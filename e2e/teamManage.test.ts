@@ -67,7 +67,7 @@ describe('team picker', () => {
     expect(await page.getByTestId('teammanage-continue').isDisabled()).toBe(false);
 
     await page.getByTestId('teammanage-clear').click();
-    expect(await text(page, 'teammanage-chosen')).toBe('0 / 11');
+    await expect.poll(() => text(page, 'teammanage-chosen')).toBe('0 / 11');
     expect(await text(page, 'teammanage-credits')).toBe('100');
     expect(await page.getByTestId('teammanage-preview').isDisabled()).toBe(true);
     expect(errors).toEqual([]);

@@ -19,7 +19,7 @@ describe('team save', () => {
     expect(await page.getByTestId('teamsave-save').isDisabled()).toBe(true);
     await page.getByTestId('teamsave-c-101').click();
     await page.getByTestId('teamsave-vc-106').click();
-    expect(await page.getByTestId('teamsave-c-101').textContent()).toBe('2X');
+    await expect.poll(() => page.getByTestId('teamsave-c-101').textContent()).toBe('2X');
     await page.getByTestId('teamsave-save').click();
     await toastSays(page, 'Success!');
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ContestLanding');

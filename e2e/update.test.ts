@@ -6,15 +6,15 @@ import { setScenario, storedRecord, useBrowser } from './harness';
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 
-/** Serves the package over https, as its host would; `hold` keeps the first answer back. */
-async function servePackage(context: BrowserContext, hold = false) {
+/** Serves the package over https, as its host would; the first answer waits for `held`, when given. */
+async function servePackage(context: BrowserContext, held?: Promise<void>) {
   const served: string[] = [];
   let first = true;
   await context.route(PACKAGE_ADDRESS, async (route: Route) => {
     served.push(route.request().url());
-    const wait = hold && first;
+    const wait = first ? held : undefined;
     first = false;
-    if (wait) await new Promise((resolve) => setTimeout(resolve, 8000));
+    if (wait) await wait;
     await route
       .fulfill({
         status: 200,
@@ -49,7 +49,9 @@ test('UPDATE NOW downloads the package and offers it to the installer, the dialo
 test('CANCEL stops a download under way; being no failure, the next UPDATE NOW downloads again', async () => {
   await setScenario('account-update-download');
   const { page, context } = await browser.open({ storage: signedIn });
-  const served = await servePackage(context, true);
+  // The first download stays under way until the test lets it go, however long the steps take.
+  let release = () => {};
+  const served = await servePackage(context, new Promise<void>((resolve) => (release = resolve)));
   await page.getByText('UPDATE NOW').click();
   await page.getByText('Downloading! Please wait...').waitFor();
   await page.getByTestId('downloadpopup-bar-endless').waitFor();
@@ -60,6 +62,7 @@ test('CANCEL stops a download under way; being no failure, the next UPDATE NOW d
   await page.getByText('UPDATE NOW').click();
   await page.getByTestId('installer-standin').waitFor();
   expect(served).toHaveLength(2);
+  release();
 });
 
 test('a mandatory update has no close button and a back press closes the app', async () => {

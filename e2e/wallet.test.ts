@@ -21,7 +21,9 @@ describe('wallet', () => {
     expect((await balanceLoads())[0]?.body).toMatchObject({ from: 'Wallet', operation: 'account_data' });
 
     await visible(page, 'wallet-info-winnings').click();
-    expect(await visible(page, 'wallet-note-winnings').textContent()).toBe('Withdrawable & usable to join in contests');
+    await expect
+      .poll(() => visible(page, 'wallet-note-winnings').textContent())
+      .toBe('Withdrawable & usable to join in contests');
     await visible(page, 'wallet-refresh').click();
     await expect.poll(async () => (await balanceLoads()).length).toBe(2);
     await noProgress(page);
@@ -53,8 +55,8 @@ describe('wallet', () => {
     // Coming back on top does not reload.
     expect(await balanceLoads()).toHaveLength(1);
 
+    // The press navigates within its own event: the route read after it, and the page's messages with it, are final.
     await visible(page, 'wallet-add-money').click();
-    await page.waitForTimeout(300);
     expect((await currentRoute(page))?.name).toBe('Wallet');
     expect(errors).toEqual([]);
 
@@ -99,7 +101,9 @@ describe('wallet', () => {
 
   it('a failure with an empty text shows no toast and hides the progress', async () => {
     const { page } = await openWallet(browser, 'wallet-failed-empty');
-    await page.waitForTimeout(300);
+    // Answered, and its cover gone: a toast would have come with the cover's going.
+    await expect.poll(async () => (await balanceLoads()).length).toBe(1);
+    await noProgress(page);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
     expect(await visible(page, 'wallet-deposit').textContent()).toBe('₹ 100');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, navigateTo, setScenario, storedRecord, useBrowser } from './harness';
+import { currentRoute, navigateTo, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 import {
   back,
   claims,
@@ -34,13 +34,13 @@ describe('in-app browser', () => {
     expect(await display(page, '#page-button')).toBe('none');
     await loadingDone(page);
 
-    // A sibling page of the folder is refused: the game stays.
+    // A sibling page of the folder is refused: the game stays, so its next link is there to press, and the
+    // start address plus a query loads. The presses reach the browser in order: the refused page was never
+    // fetched by the time the next one shows.
     await inPage(page, '#sibling-link').click();
-    await page.waitForTimeout(500);
-    expect(await inPage(page, '#game-title').isVisible()).toBe(true);
-    // The start address plus a query loads.
     await inPage(page, '#query-link').click();
     await expect.poll(() => inPage(page, '#game-level').textContent()).toBe('Level 2');
+    expect((await recordedRequests()).filter((request) => request.path.endsWith('/other.html'))).toEqual([]);
     await loadingDone(page);
     // Before any credit, back steps through the pages, then closes the browser.
     await back(page);
@@ -135,8 +135,8 @@ describe('in-app browser', () => {
     await navigateTo(page, 'AdminWebpannel', { from: 'help', url: '/pages/terms.html', title: 'How to play' });
     await page.getByText('Take a break and Come back later..').waitFor();
     await inPage(page, '#terms-title').waitFor();
+    // A plain page has no game to pay for, capped or not: its minute passes without a claim.
     await page.clock.fastForward(60000);
-    await page.waitForTimeout(300);
     expect(await claims()).toEqual([]);
     expect(errors).toEqual([]);
   });

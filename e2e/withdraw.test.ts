@@ -42,7 +42,7 @@ describe('withdraw', () => {
 
     await visible(page, 'withdraw-amount').click();
     await visible(page, 'withdraw-amount').pressSequentially('250');
-    expect(await visible(page, 'withdraw-amount').inputValue()).toBe('₹ 250');
+    await expect.poll(() => visible(page, 'withdraw-amount').inputValue()).toBe('₹ 250');
     await visible(page, 'withdraw-submit').click();
     await expect.poll(async () => visible(page, 'withdraw-balance').textContent()).toBe('Balance = ₹ 250');
     await noProgress(page);

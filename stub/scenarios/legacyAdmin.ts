@@ -318,5 +318,17 @@ export function legacyAdminScenarios(homeWorld: Scenario): Record<string, Scenar
     'legacy-no-users': { ...world, '/adminlogin.php#toggle=2': { json: [{ ...LEGACY_SETTINGS, user: [] }] } },
     'legacy-refused': { ...world, '/generalupdate.php': { text: 'failed' }, '/updateuser.php': { text: 'failed' } },
     'legacy-no-stories': { ...world, '/story.php#toggle=2': { json: [] } },
+    // The editor's locks one group at a time, so a lock wired to the wrong fields shows.
+    'legacy-editor-must-locked': withLegacyAdminWorld(homeWorld, {
+      ...LEGACY_EDITOR_SETTINGS,
+      adminedituser: 1,
+      disablemustedit: 1,
+    }),
+    'legacy-editor-rest-locked': withLegacyAdminWorld(homeWorld, {
+      ...LEGACY_EDITOR_SETTINGS,
+      adminedituser: 1,
+      disablegenderedit: 1,
+      disablenonmustedit: 1,
+    }),
   };
 }

@@ -106,6 +106,22 @@ describe('ContestJoinPopup', () => {
     expect(screen.queryByTestId('joinpopup-confirm')).toBeNull();
   });
 
+  it.each([[''], [null], [undefined]])('a note of %j shows none', (confirmtext) => {
+    show({ confirmtext });
+    expect(screen.queryByTestId('joinpopup-note')).toBeNull();
+  });
+
+  it.each([
+    [true, 'close'],
+    [1, 'close'],
+    [false, undefined],
+  ])('joinblackclose %j closes by the dark glyph (%s) instead of the cross mark', (joinblackclose, icon) => {
+    show({ joinblackclose });
+    const close = screen.getByTestId('joinpopup-close');
+    expect(close.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+    expect(close.textContent?.includes('❌')).toBe(icon === undefined);
+  });
+
   it('without cancel has no close control and a centred title', () => {
     show({ cancel: '' });
     expect(screen.queryByTestId('joinpopup-close')).toBeNull();

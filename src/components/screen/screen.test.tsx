@@ -1,10 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { TextInput } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHandler, getHandler, registerHandler } from '../../core/handlerRegistry';
 import { backButton } from '../../platform/backButton/web';
+import { Progress } from '../basics/Progress';
+import type { TextInputRef } from '../form';
 import { type BackHandlerName, backButtonHolders } from './backButtonChain';
 import { createStateHolder, type StatePort } from './statePort';
 import { callerBackHandler, type HandOver, useBackButton } from './useBackButton';
+import { useFocusAfterOverlay } from './useFocusAfterOverlay';
 import { usePublishHandlers } from './usePublishHandlers';
 import { useScreen } from './useScreen';
 
@@ -170,5 +175,56 @@ describe('usePublishHandlers', () => {
     callHandler('appExitSettings');
     expect(appExitSettings).toHaveBeenCalledTimes(1);
     expect(getHandler('appExitSettings')).toBe(appExitSettings);
+  });
+});
+
+describe('useFocusAfterOverlay', () => {
+  let requestFocus = () => {};
+  function Form({ busy }: { busy: boolean }) {
+    const field = useRef<TextInputRef>(null);
+    requestFocus = useFocusAfterOverlay(() => field.current?.focus());
+    return (
+      <>
+        <TextInput ref={field} testID="code" />
+        <Progress pro={{ visible: busy }} />
+      </>
+    );
+  }
+  /** The overlay's way out ends (jsdom runs no animations, and names the event as older engines do). */
+  function overlayLeaves() {
+    let layer = screen.getByTestId('progress');
+    while (layer.parentElement && layer.parentElement.parentElement !== document.body) layer = layer.parentElement;
+    for (const name of ['animationend', 'webkitAnimationEnd']) fireEvent(layer, new Event(name, { bubbles: true }));
+  }
+
+  it('focuses only once the overlay has gone, not while it shows or slides away', () => {
+    const view = render(<Form busy />);
+    act(() => requestFocus());
+    expect(screen.getByTestId('code')).not.toHaveFocus();
+    view.rerender(<Form busy={false} />);
+    expect(screen.getByTestId('code')).not.toHaveFocus();
+    act(() => overlayLeaves());
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByTestId('code')).toHaveFocus();
+  });
+
+  it('focuses at once when no overlay shows', () => {
+    render(<Form busy={false} />);
+    act(() => requestFocus());
+    expect(screen.getByTestId('code')).toHaveFocus();
+  });
+
+  it('an overlay taken away with its screen lets a waiting request of another screen run', () => {
+    const focus = vi.fn();
+    function Other() {
+      requestFocus = useFocusAfterOverlay(focus);
+      return null;
+    }
+    const closing = render(<Progress pro={{ visible: true }} />);
+    render(<Other />);
+    act(() => requestFocus());
+    expect(focus).not.toHaveBeenCalled();
+    closing.unmount();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -104,3 +104,9 @@ export function resetRewardedVideoStandIn(): void {
     node.remove();
   });
 }
+
+// Browser-test builds only: whether a video is ready, which a person learns only by pressing; a press before
+// then starts the load again.
+if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
+  (window as { __korvexVideoReady?: () => boolean }).__korvexVideoReady = () => ready && !showing;
+}

@@ -2,6 +2,16 @@
 import type { RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputRef } from '../../../components/form';
+import { codeBoxToFocus } from './verificationRules';
+
+/** Focuses the box the code is typed into next, unless the person is in a box already. */
+export function focusWaitingBox(fields: Array<TextInputRef | null>, code: readonly string[]): void {
+  const box = codeBoxToFocus(
+    code,
+    fields.findIndex((field) => field?.isFocused() === true),
+  );
+  if (box !== undefined) fields[box]?.focus();
+}
 
 export function CodeRow({
   code,

@@ -12,7 +12,7 @@ import {
 } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import type { ScreenProps } from '../../../core/routeParams';
-import { CodeRow } from './CodeRow';
+import { CodeRow, focusWaitingBox } from './CodeRow';
 import { CountryChips } from './CountryChips';
 import { SmsCodeBanner } from './SmsCodeBanner';
 import { createVerificationHandlers, VERIFICATION_HANDLERS } from './verificationHandlers';
@@ -25,9 +25,9 @@ export function MobileVerification({ navigation, route }: ScreenProps<'MobileVer
 
   const numberField = useRef<TextInputRef>(null);
   const codeFields = useRef<Array<TextInputRef | null>>([]);
-  const focusCode = useFocusAfterOverlay(() => codeFields.current[0]?.focus());
+  const focusCode = useFocusAfterOverlay(() => focusWaitingBox(codeFields.current, port.state().code));
 
-  const { state, handlers, latest } = useScreen(
+  const { state, handlers, latest, port } = useScreen(
     () => initialVerificationState(params),
     { params, navigation, focusCode },
     (port, latestValues) =>

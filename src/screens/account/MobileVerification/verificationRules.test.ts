@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountryCodeList } from '../../../config/lists/countryCodeList';
 import {
+  codeBoxToFocus,
   confirmFailureText,
   flowOf,
   searchCountry,
@@ -77,4 +78,21 @@ describe('verification service failures', () => {
     [new Error('The code is invalid.'), 'Invalid Code'],
     [undefined, 'Invalid Code! Try again'],
   ])('confirming: %s', (error, text) => expect(confirmFailureText(error)).toBe(text));
+});
+
+describe('the code box focused once the code has gone out', () => {
+  const code = (typed: string) => [...typed.padEnd(6, ' ')].map((digit) => digit.trim());
+  it.each([
+    ['', -1, 0],
+    ['', 0, undefined],
+    // A person already typing in a box keeps it, whichever it is.
+    ['7', 1, undefined],
+    ['7', 4, undefined],
+    // Nobody in a box: the next empty one, a gap first.
+    ['7', -1, 1],
+    ['7 1', -1, 1],
+    ['123456', -1, undefined],
+  ])('typed %j, focus in box %i: box %s', (typed, focused, box) => {
+    expect(codeBoxToFocus(code(typed), focused)).toBe(box);
+  });
 });

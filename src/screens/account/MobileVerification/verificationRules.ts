@@ -74,6 +74,16 @@ export const CODE_DIGITS = 6;
 export const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_DIGITS }, () => '');
 export const RESEND_SECONDS = 150;
 
+/**
+ * The code box to focus once the code has gone out: none while a box holds the focus (the person is typing),
+ * else the first empty box; none when every box is filled.
+ */
+export function codeBoxToFocus(code: readonly string[], focusedBox: number): number | undefined {
+  if (focusedBox >= 0) return undefined;
+  const empty = code.indexOf('');
+  return empty < 0 ? undefined : empty;
+}
+
 /** What the route parameters decide: the flow, and how a found user without a dial code goes on. */
 export function verificationSetup(params: VerificationParams) {
   const flow = flowOf(params);

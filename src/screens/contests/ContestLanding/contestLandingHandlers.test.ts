@@ -90,6 +90,22 @@ describe('opening load', () => {
     expect(lobby.state()).toMatchObject({ selectedTab: 'mycontests', teamCount: 2, contestCount: 1 });
   });
 
+  it('initialLoadDone stays off while the opening load is under way', async () => {
+    const lobby = lobbyOf(upcomingMatch());
+    const answer = world['/get_qrydata.php#contest_data'];
+    const seen: boolean[] = [];
+    // Read as the request arrives: the lobby is waiting for the answer then.
+    stub.current.use({
+      '/get_qrydata.php#contest_data': (request) => {
+        seen.push(lobby.state().initialLoadDone);
+        return typeof answer === 'function' ? answer(request) : (answer as never);
+      },
+    });
+    await lobby.handlers.dataLoadingContestLanding();
+    expect(seen).toEqual([false]);
+    expect(lobby.state().initialLoadDone).toBe(true);
+  });
+
   it('initialLoadDone is set after a failed load too', async () => {
     stub.current.use({ '/get_qrydata.php#contest_data': { json: { failed: 'Server Down!' } } });
     const lobby = lobbyOf(upcomingMatch());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lobbyCountDownProps, resultBlock, showsCountDown } from '../shared/matchRules';
+import { joinDialog, lobbyCountDownProps, resultBlock, showsCountDown } from '../shared/matchRules';
 import type { ContestRecord } from '../shared/records';
 import {
   emptyPictureName,
@@ -114,6 +114,19 @@ describe('what the lobby shows', () => {
     const state = { ...initialContestLandingState({ status: 'UPCOMING' }), initialLoadDone: true, ...change };
     expect(showsCountDown(state, { status: 'UPCOMING' })).toBe(shown);
     expect(showsCountDown(state, { status: 'LIVE' })).toBe(false);
+  });
+
+  it.each<[string, Row, { joinblackclose: boolean; confirmtext: string }]>([
+    [
+      'on, with a note',
+      { joinblackclose: 1, confirmtext: 'Entry is non-refundable' },
+      { joinblackclose: true, confirmtext: 'Entry is non-refundable' },
+    ],
+    ['on as a text', { joinblackclose: '1', confirmtext: 'x' }, { joinblackclose: true, confirmtext: 'x' }],
+    ['off, an empty note', { joinblackclose: 0, confirmtext: '' }, { joinblackclose: false, confirmtext: '' }],
+    ['missing', {}, { joinblackclose: false, confirmtext: '' }],
+  ])("the join summary's close glyph and note from the settings: %s", (_name, settings, expected) => {
+    expect(joinDialog(settings, {}, {})).toMatchObject(expected);
   });
 
   it.each<[number, Row, string[]]>([

@@ -13,9 +13,13 @@ import { closingBackHandler, initialTeamManageState, teamRulesOf } from './teamM
 
 const stub = useStub();
 
-function pickerOf(params: Partial<TeamManageParams> = {}, settings: Record<string, unknown> = {}) {
+function pickerOf(
+  params: Partial<TeamManageParams> = {},
+  settings: Record<string, unknown> = {},
+  matchRow: Record<string, unknown> = upcomingMatch(),
+) {
   const holder = createStateHolder(initialTeamManageState(teamRulesOf(T20_TYPE)));
-  let match: Record<string, unknown> = upcomingMatch();
+  let match = matchRow;
   const navigate = vi.fn();
   const replace = vi.fn();
   const goBack = vi.fn();
@@ -54,10 +58,10 @@ afterEach(() => {
 });
 
 describe('the pool load', () => {
-  it('posts team_manage for the match and keeps the rows in the server order', async () => {
-    const picker = pickerOf();
+  it('posts team_manage for the match and its series and keeps the rows in the server order', async () => {
+    const picker = pickerOf({}, {}, { ...upcomingMatch(), series: 12 });
     await picker.handlers.dataLoadingTeam();
-    expect(pools()[0]).toMatchObject({ matchid: 501, userteamid: '', user: 7, token: expect.anything() });
+    expect(pools()[0]).toMatchObject({ matchid: 501, userteamid: '', series: 12, user: 7, token: expect.anything() });
     expect(picker.state().pool.map((player) => player.playerid)).toEqual(poolRows().map((player) => player.playerid));
     expect(picker.state()).toMatchObject({ busy: false, counters: { chosen: 0, creditsLeft: '100' } });
   });

@@ -188,6 +188,15 @@ describe('the counters', () => {
     expect(stripCells(11, cleared.chosen).some((cell) => cell.filled)).toBe(false);
   });
 
+  it('a full team disables a row that every pick test lets in, and only a full one', () => {
+    // A twelfth bowler: no category at its maximum, none left short, the side and the credits allow him.
+    const twelfth = row('BOWL', 'AUS', 5);
+    const full = counters(11, '20', [2, 4, 2, 3], [6, 5]);
+    expect(pickRefusal(twelfth, full, rules)).toBeNull();
+    expect(rowDisabled(twelfth, full, rules)).toBe(true);
+    expect(rowDisabled(twelfth, counters(10, '20', [2, 4, 2, 2], [6, 4]), rules)).toBe(false);
+  });
+
   it('a full selection disables every unselected row; a removal re-enables those that fit', () => {
     const full = counters(11, '3', [1, 4, 2, 4], [6, 5]);
     const chosen = row('BAT', 'IND', 9, { selected: 1 });

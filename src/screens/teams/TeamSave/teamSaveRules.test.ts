@@ -43,12 +43,15 @@ describe('the chosen list', () => {
     expect(nth(list, 0)).toBe(rows[1]);
   });
 
-  it('clears a role held twice on every holder, so the user chooses it again', () => {
+  it.each([
+    ['captain', 'vicecaptain'],
+    ['vicecaptain', 'captain'],
+  ] as const)('clears a %s held twice on every holder, so the user chooses it again', (role, other) => {
     const list = team();
-    nth(list, 5).captain = 1;
+    nth(list, 5)[role] = 1;
     clearRepeatedRoles(list);
-    expect(list.filter((row) => row.captain === 1)).toHaveLength(0);
-    expect(nth(list, 1).vicecaptain).toBe(1);
+    expect(list.filter((row) => row[role] === 1)).toHaveLength(0);
+    expect(list.filter((row) => row[other] === 1)).toHaveLength(1);
     expect(roleCount(list)).toBe(1);
     expect(canSave(roleCount(list))).toBe(false);
   });
@@ -97,6 +100,8 @@ describe('names, multipliers and the size check', () => {
     [{}, 'T1'],
     [undefined, 'T1'],
     ['', 'T1'],
+    // A list is no map of saved teams.
+    [[{}, {}], 'T1'],
   ])('saved teams %o name the new team %s', (teams, name) => {
     expect(teamName(teams)).toBe(name);
   });
@@ -167,6 +172,15 @@ describe('the edit delta', () => {
         { headerid: 51, playerid: 5, captain: 1, vicecaptain: 0 },
       ],
     ],
+    [
+      'the vice-captain moved to a saved player',
+      team(undefined, 1, 5),
+      [5, 2],
+      [
+        { headerid: 51, playerid: 2, captain: 0, vicecaptain: 0 },
+        { headerid: 51, playerid: 5, captain: 0, vicecaptain: 1 },
+      ],
+    ],
   ])('%s', (_, list, remove, child) => {
     const lists = editLists(chosenList(list, 'BAT'), saved, 51);
     expect(lists?.parent).toEqual([]);
@@ -180,6 +194,11 @@ describe('the edit delta', () => {
   it('the delete list starts with the removed players in saved order, then the changed ones, once each', () => {
     const list = team([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], 4, 3);
     expect(editLists(list, saved, 51)?.remove).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a team saved under a larger size keeps its players: the dropped ones alone are a change', () => {
+    const lists = editLists(team(), { 51: team([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) }, 51);
+    expect(lists).toEqual({ parent: [], child: [], remove: [12] });
   });
 
   it('ids match by value, so "5" is the saved 5', () => {

@@ -82,6 +82,24 @@ describe('Wallet screen', () => {
     expect(screen.queryByTestId('wallet-note-bonus')).toBeNull();
   });
 
+  it.each([
+    [1, 'opacity'],
+    ['1', 'opacity'],
+    [0, 'transform'],
+    [undefined, 'transform'],
+  ])("walletbar %j: the load's progress comes in by its %s (a fade, else a slide)", async (walletbar, animated) => {
+    show({ from: 'landing' }, walletbar === undefined ? { animateenable: 1 } : { animateenable: 1, walletbar });
+    // The layer that comes in is the modal's outermost one, right under its own root in the page.
+    let layer = screen.getByTestId('progress');
+    while (layer.parentElement && layer.parentElement.parentElement !== document.body) layer = layer.parentElement;
+    const name = getComputedStyle(layer).animationName;
+    const keyframes = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find((rule) => rule.cssText.startsWith(`@keyframes ${name} `));
+    expect(keyframes?.cssText).toContain(`${animated}:`);
+    await loaded();
+  });
+
   it('shows no note while the notes are off', async () => {
     show(undefined, { animateenable: 0 });
     await loaded();

@@ -139,6 +139,16 @@ describe('the withdrawal checks', () => {
     ['paused when missing', '250', { withdrawmin: 1 }, user, 1000, false, 'paused'],
     ['no stored address', '250', open, { id: 7 }, 1000, false, 'Please Provide Valid UPI ID / VPA'],
     ['below the minimum', '50', open, user, 1000, false, 'Minimum Withdraw Amount is ₹ 100'],
+    ['at the minimum', '100', open, user, 1000, false, null],
+    [
+      'the minimum as held',
+      '9',
+      { ...open, withdrawmin: '10.00' },
+      user,
+      90,
+      false,
+      'Minimum Withdraw Amount is ₹ 10.00',
+    ],
     ['above the maximum', '6000', open, user, 9000, false, 'Maximum Withdraw Amount is ₹ 5000'],
     [
       'the maximum as held',

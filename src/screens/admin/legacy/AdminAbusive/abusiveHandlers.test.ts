@@ -3,6 +3,7 @@ import { legacyAnswers, legacyReports } from '../../../../../stub/scenarios/lega
 import { useStub } from '../../../../../test/stub';
 import { createStateHolder } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
+import { registerHandler } from '../../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../../platform/network';
 import { createAbusiveHandlers } from './abusiveHandlers';
 import { type AbuseReportRecord, initialAbusiveState, markTitle, reportColours, userColour } from './abusiveRules';
@@ -12,10 +13,11 @@ const stub = useStub();
 async function listOf() {
   const holder = createStateHolder(initialAbusiveState);
   const toasts: string[] = [];
-  const handlers = createAbusiveHandlers({ ...holder.port, toast: (text) => toasts.push(text), goBack: vi.fn() });
+  const goBack = vi.fn();
+  const handlers = createAbusiveHandlers({ ...holder.port, toast: (text) => toasts.push(text), goBack });
   handlers.dataLoadingAdminAbusive();
   await vi.waitFor(() => expect(holder.port.state().allReports.length).toBeGreaterThan(0));
-  return { handlers, state: () => holder.port.state(), toasts };
+  return { handlers, state: () => holder.port.state(), toasts, goBack };
 }
 
 const marks = () =>
@@ -77,6 +79,34 @@ describe('the abuse reports', () => {
     await vi.waitFor(() => expect(list.state().busy).toBe(false));
     expect(list.state().search).toBe('violence');
     expect(list.state().shownReports).toHaveLength(7);
+  });
+
+  it('the search tries the date last: a report found by its date alone, none past a missing reason', async () => {
+    const [first = {}] = reports;
+    const { reason: _reason, ...noReason } = first;
+    const { date: _date, ...noDate } = first;
+    stub.current.use({
+      '/abusivedata.php#toggle=1': {
+        json: [
+          { ...first, id: '91', date: '01-01-2027 10:00:00' },
+          { ...noReason, id: '92', date: '02-01-2027 10:00:00' },
+          { ...noDate, id: '93', fromname: 'Zed 2027' },
+        ],
+      },
+    });
+    const list = await listOf();
+    list.handlers.searchUsers('2027');
+    // 92 has no reason to try before its date; 93 matches by name, its missing date never read.
+    expect(list.state().shownReports.map((report) => report.id)).toEqual(['91', '93']);
+  });
+
+  it('back goes back and hands the button to the console exit with 2', async () => {
+    const exit = vi.fn();
+    registerHandler('appExitAdmin', exit);
+    const list = await listOf();
+    list.handlers.backPressAbusive();
+    expect(list.goBack).toHaveBeenCalledTimes(1);
+    expect(exit).toHaveBeenCalledWith(2);
   });
 
   it('a refused mark toasts "Something went wrong"; a wrong select shape empties the list without a word', async () => {

@@ -150,6 +150,17 @@ describe('the account actions', () => {
     expect(editor.port.replaceByList).toHaveBeenCalledWith('Updated Successfully');
   });
 
+  it.each<[string, LegacyUserRow]>([
+    ['an empty id', { ...meera, id: '' }],
+    ['no id', (({ id: _id, ...rest }) => rest)(meera)],
+  ])('a boost of a row with %s sends nothing and shows nothing', async (_name, row) => {
+    const editor = await editorOf(row);
+    await editor.handlers.generalUpdateAdmin();
+    expect(stub.current.requests).toEqual([]);
+    expect(editor.state().busy).toBe(false);
+    expect(editor.port.replaceByList).not.toHaveBeenCalled();
+  });
+
   it.each<[string, unknown]>([
     ['0', 0],
     ['"1" as text', '1'],

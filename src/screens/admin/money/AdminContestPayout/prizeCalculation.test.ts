@@ -156,6 +156,71 @@ describe('the prize walk', () => {
     expect(Object.keys(result)).toEqual(Object.keys(expected));
   });
 
+  it('a tie pending past a row stays unpaid when its last place lies beyond the last rank', () => {
+    // Places 3 and 4 tie across the end of the first row; the last rank is 3, so neither is paid.
+    const { entries, summary: result } = calculatePrizes({
+      prizeRows: [prizeRow(1, 1, 3, 100), prizeRow(2, 4, 10, 50)],
+      entries: rankEntries([1, 2, 3, 3, 5]),
+      contest: { lastrank: 3, prize: 300 },
+      tax: prizeTaxOf({}),
+    });
+    expect(paidOf(entries)).toEqual([['100.00', '100.00', 0], ['100.00', '100.00', 0], null, null, null]);
+    expect(result).toMatchObject({ 'Total amount': 200, 'Final rank': 2 });
+  });
+
+  it.each<[string, ReturnType<typeof prizeRow>[], Paid[]]>([
+    [
+      // The group's last place is the next row's last one: paid there, not carried on to nothing.
+      'a tie ending on the last place of the next row',
+      [prizeRow(1, 1, 2, 50), prizeRow(2, 3, 3, 10)],
+      [...times(3, ['36.67', '36.67', 0]), null],
+    ],
+    [
+      // A row that overlaps places already priced takes nothing from the group nor moves it back.
+      'a row before the pending places',
+      [prizeRow(1, 1, 2, 50), prizeRow(2, 1, 1, 999), prizeRow(3, 3, 3, 10)],
+      [...times(3, ['36.67', '36.67', 0]), null],
+    ],
+  ])('a pending tie: %s', (_name, prizeRows, paid) => {
+    const { entries } = calculatePrizes({
+      prizeRows,
+      entries: rankEntries([1, 1, 1, 4]),
+      contest: { lastrank: 3, prize: 110 },
+      tax: prizeTaxOf({}),
+    });
+    expect(paidOf(entries)).toEqual(paid);
+  });
+
+  it.each([['Bonus'], [' bonus'], [''], [undefined]])('an amount type of %j pays real money', (amounttype) => {
+    const { entries } = calculatePrizes({
+      prizeRows: [{ ...prizeRow(1, 1, 2, 40), amounttype }],
+      entries: rankEntries([1, 2]),
+      contest: { lastrank: 2, prize: 80 },
+      tax: prizeTaxOf({}),
+    });
+    expect(paidOf(entries)).toEqual(times(2, ['40.00', '40.00', 0]));
+  });
+
+  it.each<[string, number, Record<string, unknown>, Paid]>([
+    // The unrounded share is weighed: 100.004 is above the limit though it is paid as 100.00.
+    ['a share of 100.004 over a limit of 100', 100.004, { prizetaxlimit: 100 }, ['100.00', 90, 10]],
+    ['a share of 100 at a limit of 100', 100, { prizetaxlimit: 100 }, ['100.00', '100.00', 0]],
+    [
+      'a share of 99.996, paid as 100.00, under a limit of 99.999',
+      99.996,
+      { prizetaxlimit: 99.999 },
+      ['100.00', '100.00', 0],
+    ],
+  ])('the tax threshold: %s', (_name, amount, settings, paid) => {
+    const { entries } = calculatePrizes({
+      prizeRows: [prizeRow(1, 1, 1, amount)],
+      entries: rankEntries([1]),
+      contest: { lastrank: 1, prize: 200 },
+      tax: prizeTaxOf(settings),
+    });
+    expect(paidOf(entries)).toEqual([paid]);
+  });
+
   it('pays nothing without prize rows or without entries, and verifies the zero total', () => {
     const ranks = rankEntries([1, 2]);
     const none = calculatePrizes({

@@ -178,6 +178,17 @@ describe("the player's request", () => {
     expect(atob(request.message)).toBe('Hello');
   });
 
+  it.each([
+    // Characters up to 255 go as one byte each, not as their two UTF-8 bytes.
+    ['  Café olé  ', Buffer.from('Café olé', 'latin1')],
+    ['ÿ', Buffer.from([0xff])],
+    // Beyond one byte only the UTF-8 form keeps the text.
+    ['₹ 50 😀', Buffer.from('₹ 50 😀', 'utf8')],
+  ])('the notice of %j is the Base64 of the trimmed text', (typed, bytes) => {
+    const request = playerChatRequest(playerState(typedText(typed)), user, 'insert', NOW);
+    expect(request.messagenoti).toBe(bytes.toString('base64'));
+  });
+
   it('an opening message goes to the agent just picked', () => {
     const request = playerChatRequest(playerState(typedText('Your Ticket no is #ST9')), user, 'insert', NOW);
     expect(request.toid).toBe('22');
