@@ -85,10 +85,11 @@ describe('the local world', () => {
     await page.getByTestId('adminpayout-tab-PROCESSING').click();
     await settled(page, 3);
     await expect.poll(() => page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4102');
-    // Both tabs hold three rows: the new tab's own row says its list has come.
+    // The new tab's own row says its list has come; beside its three rows stands the sample player's paid
+    // withdrawal from the world's ledger.
     await page.getByTestId('adminpayout-tab-SUCCESS').click();
     await expect.poll(() => page.getByTestId('adminpayout-row-2-id').textContent()).toBe('4101');
-    await settled(page, 3);
+    await settled(page, 4);
 
     // Sign-in records, balances and users answer the row tools in this world too.
     await page.getByTestId('adminpayout-row-2-wallet').click();

@@ -44,6 +44,9 @@ const actions: MoneyAction[] = [
     ...claim,
     name: "the home screen's daily bonus and hearts",
     scenario: 'local',
+    // The local world pays a daily reward once a day, and each run's fresh start has taken today's: the row's
+    // claims are granted plainly, as a new day's would be.
+    extra: { '/claimpoints.php#claim_points': { json: { success: 'Claimed!' } } },
     ids: ['DB', 'DH'],
     keys: ['claim|dailybonus|', 'claim|dailyhearts|'],
     startsAtMount: true,
