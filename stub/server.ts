@@ -7,7 +7,8 @@ import { createPayments, type MoneyFault, type MoneyIdReader, type Payments } fr
 
 /** What the stand-in does for one request. */
 export type StubAnswer =
-  | { json: unknown; status?: number; delayMs?: number }
+  /** `after`: answered once the promise settles (in-process tests that order two answers without a clock). */
+  | { json: unknown; status?: number; delayMs?: number; after?: Promise<unknown> }
   | { text: string; status?: number; contentType?: string; delayMs?: number }
   | { bytes: Uint8Array; contentType?: string; chunkSize?: number; chunkDelayMs?: number; status?: number }
   | { status: number; delayMs?: number }
@@ -193,6 +194,7 @@ export async function startStub(
       return;
     }
     if ('delayMs' in a && a.delayMs) await sleep(a.delayMs);
+    if ('after' in a && a.after) await a.after.catch(() => undefined);
     if ('json' in a) {
       res.writeHead(a.status ?? 200, { ...cors, 'Content-Type': 'application/json' });
       res.end(JSON.stringify(a.json));

@@ -134,17 +134,22 @@ describe('the saved-team load', () => {
 
   it('overlapping loads: the one that ends first hides the progress, the one that ends last decides', async () => {
     let calls = 0;
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((done) => {
+      releaseFirst = done;
+    });
     answer(() => {
       calls += 1;
-      // The first request is answered after the second.
+      // The first request is answered only once the second has been.
       return calls === 1
-        ? { json: { success: startedTeamRows(31) }, delayMs: 300 }
+        ? { json: { success: startedTeamRows(31) }, after: firstHeld }
         : { json: { success: startedTeamRows(9).slice(0, 2) } };
     });
     const pitch = pitchOf();
     const slow = pitch.handlers.load();
-    await new Promise((done) => setTimeout(done, 50));
+    await vi.waitFor(() => expect(calls).toBe(1));
     await pitch.handlers.load();
+    releaseFirst();
     expect(pitch.state()).toMatchObject({ busy: false, total: '45.5', ownerId: 7 });
     await slow;
     expect(pitch.state()).toMatchObject({ busy: false, total: STARTED_TEAM_TOTAL, ownerId: 12, teamName: 'Ravi' });
