@@ -28,6 +28,13 @@ module.exports = {
       to: {},
     },
     {
+      name: 'domain-floor',
+      comment: 'src/domain (the records and rules of the app itself) imports only itself, src/config and src/core/commons',
+      severity: 'error',
+      from: { path: '^src/domain/', pathNot: notTests },
+      to: { path: '^src/', pathNot: ['^src/domain/', '^src/config/', '^src/core/commons/'] },
+    },
+    {
       name: 'config-at-the-bottom',
       comment: 'src/config imports only src/config and the pictures',
       severity: 'error',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dec, sum } from '../../src/core/commons/decimal';
-import type { MyTeamsRow } from '../../src/screens/contests/shared/records';
+import type { MyTeamsRow } from '../../src/domain/contestRecords';
 import { buildTeamSummaries } from '../../src/screens/contests/shared/teamSummary';
 import { buildCards, cardValues, eventPointTable } from '../../src/screens/teams/PlayerStats/playerStatsRules';
 import { teamOf } from '../../src/screens/teams/TeamView/teamViewRules';

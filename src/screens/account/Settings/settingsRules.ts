@@ -7,7 +7,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
-import { stringToDot } from '../../../core/commons/utils';
+import { stringToDot } from '../../../domain/amounts';
 
 type Row = Record<string, unknown>;
 

@@ -9,9 +9,14 @@ import { getAccountBalance, refreshMatchData } from '../../../core/commons/helpe
 import { getQrydataCall } from '../../../core/commons/request';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
+import type {
+  ContestPrizeChildRecord,
+  ContestRecord,
+  LeaderboardEntry,
+  PlayerStatsRow,
+} from '../../../domain/contestRecords';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import {
   type ContestInfoState,
   contestInfoRequest,

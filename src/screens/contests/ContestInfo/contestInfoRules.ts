@@ -11,20 +11,20 @@ import {
   textSettingOf,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { getNumberInWords } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
 import { shownNumber, shownText } from '../../../core/commons/shown';
-import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
-import { isPractice, practicePrize } from '../shared/leaderboardRules';
-import type { ScoreMap } from '../shared/matchResult';
+import { getNumberInWords } from '../../../domain/amounts';
 import {
   type ContestPrizeChildRecord,
   type ContestRecord,
   type LeaderboardEntry,
   MatchStatus,
   type PlayerStatsRow,
-} from '../shared/records';
+} from '../../../domain/contestRecords';
+import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
+import { isPractice, practicePrize } from '../shared/leaderboardRules';
+import type { ScoreMap } from '../shared/matchResult';
 
 type Row = Record<string, unknown>;
 

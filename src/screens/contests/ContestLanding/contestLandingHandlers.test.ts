@@ -12,8 +12,8 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { setReachabilityOverride } from '../../../platform/network';
-import type { ContestRecord } from '../shared/records';
 import { type ContestLandingContext, createContestLandingHandlers } from './contestLandingHandlers';
 import { type ContestLandingState, initialContestLandingState } from './contestLandingRules';
 

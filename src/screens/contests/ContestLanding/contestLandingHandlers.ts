@@ -8,9 +8,9 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../../../domain/contestRecords';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../shared/records';
 import { buildTeamSummaries } from '../shared/teamSummary';
 import {
   type ContestLandingState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { joinDialog, lobbyCountDownProps, resultBlock, showsCountDown } from '../shared/matchRules';
-import type { ContestRecord } from '../shared/records';
 import {
   emptyPictureName,
   emptyViewText,

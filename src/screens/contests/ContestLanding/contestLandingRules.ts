@@ -8,10 +8,16 @@ import type { QueryRequest } from '../../../core/commons/request';
 import { sortByKey } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
+import type {
+  ContestRecord,
+  MatchTypeRecord,
+  PlayerStatsRow,
+  PreviousTeamsMap,
+  TeamSummary,
+} from '../../../domain/contestRecords';
 import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
 import { isUpcoming } from '../shared/matchRules';
-import type { ContestRecord, MatchTypeRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
 
 type Row = Record<string, unknown>;
 

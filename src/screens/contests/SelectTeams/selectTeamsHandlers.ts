@@ -9,9 +9,9 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import type { MyTeamsRow } from '../../../domain/contestRecords';
+import { joinedIds } from '../../../domain/teamCardRules';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { MyTeamsRow } from '../shared/records';
-import { joinedIds } from '../shared/teamCards/teamCardRules';
 import { buildTeamSummaries } from '../shared/teamSummary';
 import { PICKER_TAG, pickTeam, type SelectTeamsState, selectAll, teamsRequest } from './selectTeamsRules';
 

@@ -3,9 +3,9 @@
 import { numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { TeamSummary } from '../../../domain/contestRecords';
+import { isJoined, isUpcomingMatch } from '../../../domain/teamCardRules';
 import type { JoinFlowState } from '../shared/joinFlow';
-import type { TeamSummary } from '../shared/records';
-import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
 
 type Row = Record<string, unknown>;
 

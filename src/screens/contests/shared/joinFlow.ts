@@ -9,6 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -22,7 +23,6 @@ import {
   joinRefusal,
   splitEntryFee,
 } from './joinRules';
-import type { ContestRecord } from './records';
 
 type Row = Record<string, unknown>;
 

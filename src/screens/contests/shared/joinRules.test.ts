@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -7,7 +8,6 @@ import {
   type SplitResult,
   splitEntryFee,
 } from './joinRules';
-import type { ContestRecord } from './records';
 
 type Row = Record<string, unknown>;
 

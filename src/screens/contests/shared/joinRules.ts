@@ -9,8 +9,8 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
 import { actionKey } from '../../../core/pendingActions';
-import { contestJoinRows, type UserId } from '../../wallet/shared/transactionEntry';
-import type { ContestRecord } from './records';
+import type { ContestRecord } from '../../../domain/contestRecords';
+import { contestJoinRows, type UserId } from '../../../domain/transactionEntry';
 
 type Row = Record<string, unknown>;
 

@@ -3,8 +3,8 @@
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, textIfSet } from '../../../config/commonsReaders';
+import { type MatchRecord, MatchStatus } from '../../../domain/contestRecords';
 import type { ScoreMap } from './matchResult';
-import { type MatchRecord, MatchStatus } from './records';
 
 type Row = Record<string, unknown>;
 

@@ -14,11 +14,11 @@ import {
   textIfSet,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
 import type { PlayerInfoRow } from '../../../core/routeParams';
+import { numberToComma } from '../../../domain/amounts';
 
 type Row = Record<string, unknown>;
 

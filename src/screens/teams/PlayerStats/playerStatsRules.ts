@@ -5,7 +5,7 @@ import { type CommonsSource, isOn, sameValue, scalarText } from '../../../config
 import { ServerConfig } from '../../../config/ServerConfig';
 import { decimalText, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
-import { type PlayerPicture, playerPicture } from '../../contests/shared/teamCards/teamCardRules';
+import { type PlayerPicture, playerPicture } from '../../../domain/teamCardRules';
 
 type Row = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import { shownText } from '../../../core/commons/shown';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { PickRow } from '../shared/pickParts';
 import { markLine } from '../shared/playerInfoArea';
 import { type Counters, creditsText, sidePictureName, TeamManageTexts, type TeamRules } from './teamManageRules';

@@ -10,7 +10,7 @@ import { refreshMatchData } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamManageParams } from '../../../core/routeParams';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import {
   clearAll,
   loadedCounters,

@@ -3,7 +3,7 @@
 import { type CommonsSource, isSetValue, numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, decimalText } from '../../../core/commons/decimal';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { type Counters, chosenRows, countedPick, isChosenRow, type TeamRules } from '../shared/teamPicks';
 
 export {

@@ -1,12 +1,12 @@
 // The pitch's parts: the field with its stripes and watermark, one category's rows of four, one player tile.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PlayerFace } from '../../../components/teamCards/TeamCardBody';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { shownText } from '../../../core/commons/shown';
-import { PlayerFace } from '../../contests/shared/teamCards/TeamCardBody';
-import { captainLabelColours, playerPicture, showsLineupMark } from '../../contests/shared/teamCards/teamCardRules';
+import { captainLabelColours, playerPicture, showsLineupMark } from '../../../domain/teamCardRules';
 import { badgeOf, type PitchSection, rowsOfFour, TeamViewTexts, underTagText } from './teamViewRules';
 
 type Row = Record<string, unknown>;

@@ -5,10 +5,10 @@ import { type BackHandlerName, callerBackHandler } from '../../../components/scr
 import { AppStrings } from '../../../config/AppStrings';
 import { isMissing, isOneValue, isSetValue, sameValue, splitCommaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { decimalText, sum } from '../../../core/commons/decimal';
 import { shownText } from '../../../core/commons/shown';
 import type { TeamManageParams, TeamViewParams } from '../../../core/routeParams';
+import { numberToComma } from '../../../domain/amounts';
 
 type Row = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 // undo return the credits left to exactly the former value.
 import { isSetValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
 import { decimalText, minus, sum } from '../../../core/commons/decimal';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 
 type Row = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
-import type { UserId } from '../shared/transactionEntry';
+import type { UserId } from '../../../domain/transactionEntry';
 import {
   historyRequest,
   LIMIT_REACHED,

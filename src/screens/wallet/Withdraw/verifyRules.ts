@@ -16,7 +16,7 @@ import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
-import type { UserId } from '../shared/transactionEntry';
+import type { UserId } from '../../../domain/transactionEntry';
 
 type Row = Record<string, unknown>;
 

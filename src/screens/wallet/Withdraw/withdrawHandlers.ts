@@ -10,7 +10,7 @@ import { toDecimal } from '../../../core/commons/decimal';
 import { getQrydataCall } from '../../../core/commons/request';
 import { settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
-import { type TransactionEntry, type UserId, withdrawRow } from '../shared/transactionEntry';
+import { type TransactionEntry, type UserId, withdrawRow } from '../../../domain/transactionEntry';
 import { createVerifyHandlers } from './verifyHandlers';
 import { EMPTY_VERIFY_FORM } from './verifyRules';
 import type { WithdrawScreenPort } from './withdrawPort';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withdrawRow } from '../shared/transactionEntry';
+import { withdrawRow } from '../../../domain/transactionEntry';
 import {
   amountChange,
   amountFieldText,

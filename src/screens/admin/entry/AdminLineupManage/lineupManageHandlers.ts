@@ -8,7 +8,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
 import type { HandlerName } from '../../../../core/handlerTable';
 import type { NavigateTo } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { type TeamRules, teamRulesOf } from '../../../teams/shared/teamPicks';
 import { type LineupMatch, openPointRules } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';

@@ -12,7 +12,7 @@ import { getQrydataCall, type QueryRequest } from '../../../../core/commons/requ
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { HandlerName } from '../../../../core/handlerTable';
 import type { LineupSaveParams, NavigateTo } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { beforeStart, type LineupMatch, openPointRules } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
 import {

@@ -4,7 +4,7 @@
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import type { LineupMatch } from '../../shared/lineup';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
 import {

@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import { isOneValue } from '../../../../config/commonsReaders';
 import { getTimeStamp } from '../../../../core/commons/dates';
-import { MatchStatus } from '../../../../core/entityRecords';
+import { MatchStatus } from '../../../../domain/entityRecords';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
 import { splitCommaList } from '../../shared/records';
 

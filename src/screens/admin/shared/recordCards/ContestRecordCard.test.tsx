@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PAYOUT_CONTEST } from '../../../../../stub/scenarios/contestPayout';
 import { cardOperations } from '../../../../../test/recordCardOps';
 import { AppColors } from '../../../../config/AppColors';
-import type { ContestRecord } from '../../../../core/entityRecords';
+import type { ContestRecord } from '../../../../domain/entityRecords';
 import type { AdminRecord } from '../permissions';
 import { ContestRecordCard } from './ContestRecordCard';
 

@@ -2,7 +2,7 @@
 // door to the contest's settlement.
 import { memo } from 'react';
 import { AppColors } from '../../../../config/AppColors';
-import type { ContestRecord } from '../../../../core/entityRecords';
+import type { ContestRecord } from '../../../../domain/entityRecords';
 import { isSuperadmin } from '../permissions';
 import { ContestFacts } from './ContestFacts';
 import { CardIconButton, RecordCardFrame } from './RecordCardKit';

@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CountDownTimer } from '../../../../components/SharedComponents';
 import { AppColors } from '../../../../config/AppColors';
-import type { MatchRecord } from '../../../../core/entityRecords';
+import type { MatchRecord } from '../../../../domain/entityRecords';
 import { IdBadge } from '../IdBadge';
 import { recordDate, recordText } from '../records';
 import {

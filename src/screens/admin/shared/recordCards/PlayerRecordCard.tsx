@@ -1,7 +1,7 @@
 // A player: picture, name and short name; category and credits (with the clone button); age and gender;
 // creation time and type.
 import { memo } from 'react';
-import type { PlayerRecord } from '../../../../core/entityRecords';
+import type { PlayerRecord } from '../../../../domain/entityRecords';
 import { recordDate } from '../records';
 import { BROKEN_PICTURE, clonePlayer, nameWithShort, showsPlayerClone } from './masterCardRules';
 import { CardHead, CardIconButton, CardLine, LabelValue, PictureSlot, RecordCardFrame } from './RecordCardKit';

@@ -1,6 +1,6 @@
 // A series: its name; month and year; creation and change times; the drill-downs to its matches.
 import { memo } from 'react';
-import type { SeriesRecord } from '../../../../core/entityRecords';
+import type { SeriesRecord } from '../../../../domain/entityRecords';
 import { recordDate, recordText } from '../records';
 import { seriesMatches, showsDrillDowns } from './masterCardRules';
 import { CardHead, CardIconButton, CardLine, LabelValue, RecordCardFrame } from './RecordCardKit';

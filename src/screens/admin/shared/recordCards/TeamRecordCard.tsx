@@ -1,7 +1,7 @@
 // A team: its logo, name and short name; creation time and colour (as text); the record and the
 // drill-downs to its players in the foot.
 import { memo } from 'react';
-import type { TeamRecord } from '../../../../core/entityRecords';
+import type { TeamRecord } from '../../../../domain/entityRecords';
 import { recordDate } from '../records';
 import { BROKEN_PICTURE, nameWithShort, showsDrillDowns, teamPlayers } from './masterCardRules';
 import {

@@ -1,7 +1,7 @@
 // The master-data cards' own rules: titles, the match type's sport icon and creation time, who sees the
 // drill-down and clone buttons, and what each of them asks of the browser.
 import { familyOrDefault, type IconFamily } from '../../../../components/icons/families';
-import type { PlayerRecord, SeriesRecord, TeamRecord } from '../../../../core/entityRecords';
+import type { PlayerRecord, SeriesRecord, TeamRecord } from '../../../../domain/entityRecords';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../permissions';
 import { type MatchTypeRecord, recordText } from '../records';
 import type { RecordCardOperations, SwitchMode } from './recordCardProps';

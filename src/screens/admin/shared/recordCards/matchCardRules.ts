@@ -6,7 +6,7 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { type CommonsSource, settingOf } from '../../../../config/commonsReaders';
 import type { AnyRecord } from '../../../../core/AppContextStore';
 import { dateTimeToSecond } from '../../../../core/commons/dates';
-import type { MatchRecord } from '../../../../core/entityRecords';
+import type { MatchRecord } from '../../../../domain/entityRecords';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../permissions';
 import { isOneValue, recordText } from '../records';
 import type { RecordCardOperations, SwitchMode } from './recordCardProps';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Context } from '../../../../core/AppContextStore';
 import { registerHandler } from '../../../../core/handlerRegistry';
-import type { ContestRecord } from '../records';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 import { ContestCard, MyContestCard } from './ContestCard';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));

@@ -13,10 +13,10 @@ import {
   textIfSet,
   textSettingOf,
 } from '../../../../config/commonsReaders';
-import { getNumberInWords, numberToComma } from '../../../../core/commons/amounts';
 import { toDecimal } from '../../../../core/commons/decimal';
 import { shownNumber, shownText } from '../../../../core/commons/shown';
-import type { ContestRecord } from '../records';
+import { getNumberInWords, numberToComma } from '../../../../domain/amounts';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { T20_TYPE, upcomingMatch } from '../../../../../stub/scenarios/contests'
 import { AppColors } from '../../../../config/AppColors';
 import { Context, Provider } from '../../../../core/AppContextStore';
 import { registerHandler } from '../../../../core/handlerRegistry';
-import type { PlayerStatsRow, TeamSummary } from '../records';
+import type { PlayerStatsRow, TeamSummary } from '../../../../domain/contestRecords';
 import { MatchPlayerRow } from './MatchPlayerRow';
 import { MyTeamCard } from './MyTeamCard';
 

@@ -1,10 +1,9 @@
 // The parts every team card draws: the captain blocks, the players per side or the points, and the footer
 // of category counts. They draw what they are given and take no presses.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../../components/icons';
-import { AppColors } from '../../../../config/AppColors';
-import type { CommonsSource } from '../../../../config/commonsReaders';
-import type { TeamSummary } from '../records';
+import { AppColors } from '../../config/AppColors';
+import type { CommonsSource } from '../../config/commonsReaders';
+import type { TeamSummary } from '../../domain/contestRecords';
 import {
   type CaptainBlock,
   captainBlocks,
@@ -12,7 +11,8 @@ import {
   footerColour,
   type PlayerPicture,
   teamLeftPart,
-} from './teamCardRules';
+} from '../../domain/teamCardRules';
+import { Icon } from '../icons';
 
 type Row = Record<string, unknown>;
 

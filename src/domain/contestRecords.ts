@@ -1,7 +1,7 @@
 // The rows the contest screens receive from the server, kept as they arrive. Numeric fields come as JSON
 // numbers or as texts of digits, flags as 1/0 or "1"/"0": compare them by value, never by type.
 
-import type { ContestRecord as ContestEntityRecord, NumText } from '../../../core/entityRecords';
+import type { ContestRecord as ContestEntityRecord, NumText } from './entityRecords';
 
 export type {
   ContestPrizeChildRecord,
@@ -9,8 +9,8 @@ export type {
   MatchRecord,
   MatchTypeRecord,
   NumText,
-} from '../../../core/entityRecords';
-export { MatchStatus } from '../../../core/entityRecords';
+} from './entityRecords';
+export { MatchStatus } from './entityRecords';
 
 /**
  * One user team in a contest: a row of "leaderboard_data" before the start, an element of a contest's `rank`

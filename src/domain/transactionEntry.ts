@@ -4,10 +4,10 @@
 // Amounts the builders compute are exact decimals held to the paisa, so the parts of a row add up to its total;
 // the console's prizes and refunds write the amounts they settle exactly as given, unrounded.
 import Big from 'big.js';
-import { AppStrings } from '../../../config/AppStrings';
-import type { SettingValue } from '../../../config/CommonsRecord';
-import { type CommonsSource, settingOf } from '../../../config/commonsReaders';
-import { dec } from '../../../core/commons/decimal';
+import { AppStrings } from '../config/AppStrings';
+import type { SettingValue } from '../config/CommonsRecord';
+import { type CommonsSource, settingOf } from '../config/commonsReaders';
+import { dec } from '../core/commons/decimal';
 
 export type UserId = string | number;
 

@@ -1,6 +1,6 @@
 // Amounts in rupees and masked texts, as the screens show them.
-import { AppStrings } from '../../config/AppStrings';
-import { shownNumber, shownText } from './shown';
+import { AppStrings } from '../config/AppStrings';
+import { shownNumber, shownText } from '../core/commons/shown';
 
 /**
  * The value with a comma before every group of three digits of its whole part, counted from the right.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../config/AppColors';
-import { ServerConfig } from '../../../../config/ServerConfig';
-import type { MyTeamsRow, TeamSummary } from '../records';
-import { buildTeamSummaries } from '../teamSummary';
+import { AppColors } from '../config/AppColors';
+import { ServerConfig } from '../config/ServerConfig';
+import { buildTeamSummaries } from '../screens/contests/shared/teamSummary';
+import type { MyTeamsRow, TeamSummary } from './contestRecords';
 import {
   captainBlocks,
   categoryCounts,
