@@ -14,12 +14,11 @@ import type { WebViewNavigation } from '../platform/webView';
 import type { RegistrationRecord } from './accountRecords';
 import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
+import type { Row } from './commons/rows';
 import type { FieldValuePair } from './consoleFields';
 import type { LegacyReload, TestUserRecord, UserUpdateRecord } from './legacy/records';
 import type { NavigateTo } from './routeParams';
 import type { ClaimDecision, TaskAwardRequest } from './tozpin/records';
-
-type Row = Record<string, unknown>;
 
 /** A published handler takes plain values and may answer anything. */
 type Published = (...args: never[]) => unknown;

@@ -1,12 +1,12 @@
 // The pure rules of the team cards (the lobby's and the team picker's) and of the player row: what each
 // part shows for a team summary or a player row, the match and the settings.
+
 import { AppColors } from '../config/AppColors';
 import { type CommonsSource, countsAsZero, isMissing, isOneValue, textIfSet } from '../config/commonsReaders';
 import { ServerImageAddress } from '../core/commons/device';
+import type { Row } from '../core/commons/rows';
 import { shownText } from '../core/commons/shown';
 import { MatchStatus, type PlayerStatsRow, type TeamSummary } from './contestRecords';
-
-type Row = Record<string, unknown>;
 
 const text = shownText;
 

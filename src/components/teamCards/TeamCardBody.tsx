@@ -1,8 +1,10 @@
 // The parts every team card draws: the captain blocks, the players per side or the points, and the footer
 // of category counts. They draw what they are given and take no presses.
+
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import type { CommonsSource } from '../../config/commonsReaders';
+import type { Row } from '../../core/commons/rows';
 import type { TeamSummary } from '../../domain/contestRecords';
 import {
   type CaptainBlock,
@@ -13,8 +15,6 @@ import {
   teamLeftPart,
 } from '../../domain/teamCardRules';
 import { Icon } from '../icons';
-
-type Row = Record<string, unknown>;
 
 export function PlayerFace({ picture, size, testID }: { picture: PlayerPicture; size: number; testID: string }) {
   if ('uri' in picture) {

@@ -7,9 +7,8 @@ import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { stringToDot } from '../../../domain/amounts';
-
-type Row = Record<string, unknown>;
 
 export const GENDER_CHOICES = ['Male', 'Female', 'Transgender'] as const;
 /** Only the first two are offered as chips. */

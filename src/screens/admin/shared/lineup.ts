@@ -1,14 +1,14 @@
 // What the console's two lineup screens share: the rights that rule them, the status words and colours,
 // the lineup mark of a player row and the point-rules link. Every flag goes through the permission helper,
 // so a flag that is missing allows nothing.
+
 import { AppColors } from '../../../config/AppColors';
 import { isSetValue, numberOf } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
 import { type MarkColours, type MarkLine, markLineOf } from '../../teams/shared/playerInfoArea';
 import { type AdminRecord, isAllowed, isSuperadmin } from './permissions';
 import { type MatchRecord, MatchStatus } from './records';
-
-type Row = Record<string, unknown>;
 
 /** The match as the lineup screens read it from the context. */
 export type LineupMatch = Partial<MatchRecord> & Row;

@@ -1,5 +1,6 @@
 // The contest detail's pure rules: its state, the requests by tab and view, the leaderboard's assembly, the
 // prize band's line, the lists' settings, the cancelled-contest notice and the empty view.
+
 import { AppColors } from '../../../config/AppColors';
 import {
   type CommonsSource,
@@ -13,6 +14,7 @@ import {
 import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { shownNumber, shownText } from '../../../core/commons/shown';
 import { getNumberInWords } from '../../../domain/amounts';
 import {
@@ -25,8 +27,6 @@ import {
 import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import { isPractice, practicePrize } from '../shared/leaderboardRules';
 import type { ScoreMap } from '../shared/matchResult';
-
-type Row = Record<string, unknown>;
 
 export const INFO_TAG = 'contestinfo';
 

@@ -10,6 +10,7 @@ import type { Scenario, StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import type { ContestRecord } from '../../../domain/contestRecords';
 import { setReachabilityOverride } from '../../../platform/network';
 import { type ContestLandingContext, createContestLandingHandlers } from './contestLandingHandlers';
@@ -17,7 +18,6 @@ import { type ContestLandingState, initialContestLandingState } from './contestL
 import { createContestLandingJoin } from './joinFlow';
 
 const stub = useStub();
-type Row = Record<string, unknown>;
 
 const worked = { ...(CONTESTS[0] as ContestRecord), totalteams: 1, singleteamid: 9 };
 

@@ -6,11 +6,10 @@ import { AppStrings } from '../../../config/AppStrings';
 import { isMissing, isOneValue, isSetValue, sameValue, splitCommaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { decimalText, sum } from '../../../core/commons/decimal';
+import type { Row } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
 import type { TeamManageParams, TeamViewParams } from '../../../core/routeParams';
 import { numberToComma } from '../../../domain/amounts';
-
-type Row = Record<string, unknown>;
 
 export const TeamViewTexts = {
   totalPoints: 'TOTAL POINTS - ',

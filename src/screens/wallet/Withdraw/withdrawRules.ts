@@ -17,12 +17,11 @@ import {
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, decimalNumber, minus } from '../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { actionKey } from '../../../core/pendingActions';
 import { numberToComma } from '../../../domain/amounts';
 import type { UserId } from '../../../domain/transactionEntry';
 import { attemptLimit, EMPTY_VERIFY_FORM, type PhotoSlot, type VerifyForm, type VerifyTab } from './verifyRules';
-
-type Row = Record<string, unknown>;
 
 export const RUPEE = AppStrings.indianRupee;
 export const UPI_MAX_LENGTH = 60;

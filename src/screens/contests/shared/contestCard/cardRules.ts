@@ -1,5 +1,6 @@
 // What a contest card shows, from its row, the settings and the user's discount balance: the head line, the
 // fee button, the fill bar, the spot line, the footer marks and the info bubble. No rendering.
+
 import { AppStrings } from '../../../../config/AppStrings';
 import {
   animateCount,
@@ -14,11 +15,10 @@ import {
   textSettingOf,
 } from '../../../../config/commonsReaders';
 import { toDecimal } from '../../../../core/commons/decimal';
+import type { Row } from '../../../../core/commons/rows';
 import { shownNumber, shownText } from '../../../../core/commons/shown';
 import { getNumberInWords, numberToComma } from '../../../../domain/amounts';
 import type { ContestRecord } from '../../../../domain/contestRecords';
-
-type Row = Record<string, unknown>;
 
 export type BubbleKind = 'first' | 'winning' | 'entry' | 'bonus' | 'multiple' | 'confirm' | 'discount';
 
