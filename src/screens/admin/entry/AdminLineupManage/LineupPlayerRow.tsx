@@ -8,8 +8,8 @@ import { decimalText } from '../../../../core/commons/decimal';
 import { shownText } from '../../../../core/commons/shown';
 import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { PickRow } from '../../../teams/shared/pickParts';
-import { type LineupMatch, lineupMark } from '../../shared/lineup';
-import { SideBadge } from '../../shared/lineupParts';
+import { type LineupMatch, lineupMark } from '../shared/lineup';
+import { SideBadge } from '../shared/lineupParts';
 
 export const LineupPlayerRow = memo(function LineupPlayerRow({
   row,

@@ -12,8 +12,8 @@ import type { HandlerName } from '../../../../core/handlerTable';
 import type { NavigateTo } from '../../../../core/routeParams';
 import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { type TeamRules, teamRulesOf } from '../../../teams/shared/teamPicks';
-import { type LineupMatch, openPointRules } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
+import { type LineupMatch, openPointRules } from '../shared/lineup';
 import {
   clearLineup,
   continueEnabled,

@@ -8,8 +8,8 @@ import { decimalText } from '../../../../core/commons/decimal';
 import { shownText } from '../../../../core/commons/shown';
 import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { PlayerInfoArea } from '../../../teams/shared/playerInfoArea';
-import { type LineupMatch, LineupTexts, lineupMark } from '../../shared/lineup';
-import { SideBadge } from '../../shared/lineupParts';
+import { type LineupMatch, LineupTexts, lineupMark } from '../shared/lineup';
+import { SideBadge } from '../shared/lineupParts';
 
 export const LineupSavePlayerRow = memo(function LineupSavePlayerRow({
   row,

@@ -13,9 +13,9 @@ import { navigate, popToAction } from '../../../../core/NavigationService';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { poolRowKey } from '../../../../domain/teamRecords';
 import { TeamScreenHeader, teamHeaderStyles } from '../../../teams/shared/teamScreenHeader';
-import { beforeStart, type LineupMatch } from '../../shared/lineup';
-import { MatchStatusLine } from '../../shared/lineupParts';
 import { adminOf } from '../../shared/permissions';
+import { beforeStart, type LineupMatch } from '../shared/lineup';
+import { MatchStatusLine } from '../shared/lineupParts';
 import { LineupSavePlayerRow } from './LineupSavePlayerRow';
 import { createLineupSaveHandlers, LINEUP_SAVE_HANDLERS } from './lineupSaveHandlers';
 import {

@@ -15,8 +15,8 @@ import { callHandler } from '../../../../core/handlerRegistry';
 import type { HandlerName } from '../../../../core/handlerTable';
 import type { LineupSaveParams, NavigateTo } from '../../../../core/routeParams';
 import type { TeamManageRow } from '../../../../domain/teamRecords';
-import { beforeStart, type LineupMatch, openPointRules } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
+import { beforeStart, type LineupMatch, openPointRules } from '../shared/lineup';
 import {
   entityUpdateRequest,
   isOverfull,

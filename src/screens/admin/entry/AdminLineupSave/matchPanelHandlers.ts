@@ -10,9 +10,9 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AnyRecord } from '../../../../core/AppContextStore';
 import { getQrydataCall } from '../../../../core/commons/request';
 import type { Row } from '../../../../core/commons/rows';
-import type { LineupMatch } from '../../shared/lineup';
 import { lineupNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import {
   lineupNoticeText,
   MatchPanelTexts,

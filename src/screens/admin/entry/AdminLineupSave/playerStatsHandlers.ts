@@ -7,8 +7,8 @@ import type { StatePort } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { Row } from '../../../../core/commons/rows';
 import type { TeamManageRow } from '../../../../domain/teamRecords';
-import type { LineupMatch } from '../../shared/lineup';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import {
   flippedSubstitute,
   isPending,
