@@ -28,6 +28,14 @@ module.exports = {
       to: {},
     },
     {
+      name: 'domain-floor',
+      comment:
+        'src/domain (the records and rules of the app itself) imports only itself, src/config and src/core/commons',
+      severity: 'error',
+      from: { path: '^src/domain/', pathNot: notTests },
+      to: { path: '^src/', pathNot: ['^src/domain/', '^src/config/', '^src/core/commons/'] },
+    },
+    {
       name: 'config-at-the-bottom',
       comment: 'src/config imports only src/config and the pictures',
       severity: 'error',
@@ -57,10 +65,14 @@ module.exports = {
     },
     {
       name: 'screen-folders-private',
-      comment: "a screen's folder is private to that screen; other screens reach it through the navigator",
+      comment:
+        "a screen's folder is private to that screen; other screens reach it through the navigator. A console area's shared folder serves that area's screens only",
       severity: 'error',
-      from: { path: '^src/screens/((?:admin/)?[^/]+/[^/]+)/', pathNot: notTests },
-      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/shared/'] },
+      from: { path: '^src/screens/((?:admin/)?([^/]+)/[^/]+)/', pathNot: notTests },
+      to: {
+        path: '^src/screens/',
+        pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/shared/', '^src/screens/admin/$2/shared/'],
+      },
     },
     {
       name: 'platform-through-interface',

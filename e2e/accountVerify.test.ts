@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser, watchToasts } from './harness';
 import { back, noProgress, openFromBanner, routeIs, visible } from './legacyPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const verifyTitle = (page: Page, text: string) =>
   page.getByTestId('adminaccountverify-title').filter({ hasText: text }).waitFor();

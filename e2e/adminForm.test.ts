@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import {
   browserBack,
@@ -15,8 +16,6 @@ import {
 
 const browser = useBrowser();
 const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
-
-type Row = Record<string, unknown>;
 
 const writes = async (): Promise<Row[]> =>
   (await recordedRequests())

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import {
   callPublished,
@@ -11,8 +12,6 @@ import {
 } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const SEEN_101 = '2026-12-20 10:00:00';
 const SEEN_7 = '2026-12-24 18:30:00';

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { parseCsv } from '../test/csv';
 import {
   dashboardTable,
@@ -21,8 +22,6 @@ import {
 } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 // A console build with the admin of the scenario signed in, on the menu.
 async function openConsole(scenario: string, password?: string, username?: string) {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import { recordedRequests, setScenario, storedRecord, useAnswers, useBrowser, watchToasts } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 /** The review's requests in order, each as its operation and body. */
 const sent = async (): Promise<{ operation: unknown; body: Row }[]> =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import {
   browserBack,
@@ -11,8 +12,6 @@ import {
 } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const MENU = [
   'DASHBOARD',

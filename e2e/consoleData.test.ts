@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { parseCsv } from '../test/csv';
 import { signInSample } from './consolePages';
 import { browserBack, currentRoute, navigateTo, pullDown, recordedRequests, setScenario, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const historyBodies = async (): Promise<Row[]> =>
   (await recordedRequests())

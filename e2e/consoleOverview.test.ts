@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 // A console build with the sample superadmin signed in, on the menu.
 async function openMenu() {

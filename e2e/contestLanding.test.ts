@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { STARTED_MATCH_ID } from '../stub/scenarios/contests';
 import { bodiesOf, openLobby } from './contestPages';
 import { currentRoute, pullDown, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 describe('contest lobby', () => {
   it('opens an upcoming match on Contests and switches and loads its tabs', async () => {

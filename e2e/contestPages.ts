@@ -1,9 +1,8 @@
 // What the contest screens' browser tests share: the lobby opened from its home banner (for a join, with the
 // balances held) and the recorded bodies of one operation.
+import type { Row } from '../src/core/commons/rows';
 import { LOBBY_BALANCES } from '../stub/scenarios/contests';
 import { type AppPage, loadContext, recordedRequests, setScenario, storedRecord, type useBrowser } from './harness';
-
-type Row = Record<string, unknown>;
 
 export const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
 

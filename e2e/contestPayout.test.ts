@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, openSeriesMatches, recordCard, signInSample } from './consolePages';
 import { recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const bodies = async (selector: (body: Row) => boolean): Promise<Row[]> =>
   (await recordedRequests()).map((request) => request.body as Row).filter((body) => body && selector(body));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import {
   browserBack,
   contextState,
@@ -12,8 +13,6 @@ import {
 
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
-
-type Row = Record<string, unknown>;
 
 async function claimsSent(): Promise<Row[]> {
   return (await recordedRequests())

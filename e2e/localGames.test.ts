@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { currentRoute, recordedRequests, setScenario, storedRecord, useBrowser, videoReady } from './harness';
 import { scratchOff } from './rewardPages';
 
 const browser = useBrowser();
 const signedIn = storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' });
-
-type Row = Record<string, unknown>;
 
 async function gameClaims(): Promise<Row[]> {
   return (await recordedRequests())

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import {
   dashboardTable,
   listLoaded,
@@ -12,8 +13,6 @@ import {
 import { browserBack, currentRoute, setScenario, storedRecord, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const card = (page: Page, entity: string, index: number, part: string) =>
   page.getByTestId(`record-card-${entity}-${index}-${part}`);

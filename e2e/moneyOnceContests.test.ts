@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { LOBBY_BALANCES } from '../stub/scenarios/contests';
 import { loadContext, useBrowser } from './harness';
 import { type MoneyAction, moneyTable, postsTo, pressBack, toastShows } from './moneyPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 /** The ids of a join's rows, one per team, as the stand-in names the join. */
 const joinId = (body: Row) =>

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { useBrowser } from './harness';
 import { dailyClaims, type MoneyAction, moneyTable, postsTo, toastShows } from './moneyPages';
 import { scratchOff } from './rewardPages';
 import { back as backFromBrowser, inPage, loadingDone } from './webpannelPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const claimId = (body: Row) => String((body.inputobj as Row | undefined)?.transactionid);
 

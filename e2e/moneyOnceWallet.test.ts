@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { useBrowser } from './harness';
 import { type MoneyAction, moneyTable, postsTo, pressBack, toastShows } from './moneyPages';
 import { visible } from './walletPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const txId = (member: string) => (body: Row) => String((body[member] as Row | undefined)?.transactionid);
 

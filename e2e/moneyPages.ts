@@ -1,13 +1,13 @@
 // What the browser tests of money actions share: the stand-in's payment ledger and fault switches, the app's
 // kept ids, and the table that runs every money action through a double press, a time-out, a lost answer and
 // an unknown outcome followed by a reopened screen, each ending with exactly one movement.
+
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import type { LedgerEntry, MoneyFault } from '../stub/payments';
 import type { Scenario } from '../stub/server';
 import { type AppPage, control, recordedRequests, setScenario, type useBrowser } from './harness';
-
-type Row = Record<string, unknown>;
 
 /** The app's wait for an answer in these tests: long past any answer of the stand-in, short for a time-out. */
 export const MONEY_TIMEOUT_MS = 5000;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import {
   browserBack,
   currentRoute,
@@ -12,8 +13,6 @@ import {
 import { pressWhenEnabled } from './signInPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 async function openHome(scenario = 'home-world', stored: Row = {}) {
   await setScenario(scenario);

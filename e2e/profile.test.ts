@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openStartedLeaderboard } from './contestPages';
 import { browserBack, currentRoute, recordedRequests, setScenario, storedRecord, useBrowser } from './harness';
 import { noProgress, visible } from './walletPages';
@@ -9,8 +10,6 @@ const browser = useBrowser();
 // The sample user's device, already signed in.
 const SIGNED_IN = { storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) };
 const picture = readFileSync(new URL('../src/assets/user.png', import.meta.url));
-
-type Row = Record<string, unknown>;
 
 /** The local world's signed-in start, then the drawer's "My Profile". */
 async function openOwnProfile() {

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { openConsoleFromHome, signInSample } from './consolePages';
 import { browserBack, recordedRequests, setScenario, storedRecord, useAnswers, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const bodies = async (path: string, operation: string): Promise<Row[]> =>
   (await recordedRequests())

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { bodiesOf, openJoinLobby } from './contestPages';
 import { currentRoute, routeStack, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 describe('team picker', () => {
   it('a user with several teams picks two from the lobby, joins them and is back on the one lobby, reloaded', async () => {

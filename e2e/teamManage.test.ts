@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { currentRoute, navigateTo, recordedRequests, useBrowser } from './harness';
 import { openPicker, openTeamLobby, pick, toastSays } from './teamPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 

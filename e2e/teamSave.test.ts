@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { MY_TEAM_ROWS } from '../stub/scenarios/contests';
 import { currentRoute, navigateTo, recordedRequests, useBrowser } from './harness';
 import { newTeam, openPicker, openTeamLobby, toastSays } from './teamPages';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const saves = async () =>
   (await recordedRequests())

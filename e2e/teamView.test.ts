@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../src/core/commons/rows';
 import { OUTSIDE_PLAYER_ID, STARTED_TEAM_TOTAL, TEAM_VIEW_FAILED } from '../stub/scenarios/teamView';
 import { bodiesOf, openLobby } from './contestPages';
 import { type AppPage, currentRoute, routeStack, useBrowser } from './harness';
 
 const browser = useBrowser();
-
-type Row = Record<string, unknown>;
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 const routeName = async (page: Page) => (await currentRoute(page))?.name;

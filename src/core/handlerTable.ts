@@ -1,19 +1,24 @@
 // Every handler published under a global name, with its signature and the screen or part that publishes it.
 // `registerHandler` and `callHandler` are typed by this table: a name that is not here, or a wrong argument,
 // fails the type check. Grouped by area, one section each; add a screen's names to its own area's section.
+
+import type { TeamManageRow } from '../domain/teamRecords';
+import type {
+  LineupChildWrite,
+  LineupHeaderWrite,
+  UserTeamChildRecord,
+  UserTeamHeaderRecord,
+} from '../domain/teamSaveRequest';
 import type { GoogleAccount } from '../platform/googleSignIn';
 import type { WebViewNavigation } from '../platform/webView';
 import type { RegistrationRecord } from './accountRecords';
 import type { AdminRecord } from './adminRecord';
 import type { MessageRecord } from './commons/messageBox';
+import type { Row } from './commons/rows';
 import type { FieldValuePair } from './consoleFields';
 import type { LegacyReload, TestUserRecord, UserUpdateRecord } from './legacy/records';
 import type { NavigateTo } from './routeParams';
-import type { TeamManageRow } from './teamRecords';
-import type { LineupChildWrite, LineupHeaderWrite, UserTeamChildRecord, UserTeamHeaderRecord } from './teamSaveRequest';
 import type { ClaimDecision, TaskAwardRequest } from './tozpin/records';
-
-type Row = Record<string, unknown>;
 
 /** A published handler takes plain values and may answer anything. */
 type Published = (...args: never[]) => unknown;

@@ -3,11 +3,11 @@
 // are.
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CommonsSource } from '../config/commonsReaders';
+import type { ContestRecord } from '../domain/entityRecords';
+import type { TeamManageRow } from '../domain/teamRecords';
 import type { FieldValuePair } from './consoleFields';
-import type { ContestRecord } from './entityRecords';
 import type { LegacyUserRow } from './legacy/records';
 import type { RouteName } from './routes';
-import type { TeamManageRow } from './teamRecords';
 import type { TozpinTask } from './tozpin/records';
 
 // account

@@ -1,9 +1,8 @@
 // Account answers: the password reset and e-mail change (look-up, code mail, user update) and the update
 // dialog with an in-app download.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
 import { settingsRow, startupScenarios, userRow } from './startup';
-
-type Row = Record<string, unknown>;
 
 /** The accounts the look-up knows: a live one and a deleted one. */
 export const resetAccounts = {

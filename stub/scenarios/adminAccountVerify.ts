@@ -3,14 +3,13 @@
 // tab; the users' flag writes; the duplicate look-up (none, or three other filings of one address); the
 // notice; the row tools' user, sign-in record and balances; the document pictures. Every console sign-in
 // starts again from the sample rows.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { balancesById, defaultBalances } from './adminHelp';
 import { notificationAnswers } from './adminOverview';
 import { answerOf, withCallerAnswers } from './callerAnswers';
 import { consoleAnswers } from './console';
 import { withMoreBanners } from './home';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

@@ -2,10 +2,9 @@
 // picture, an empty picture, none, a deleted one, a nested record and a list, one lacking a key of the first,
 // a comma, a quote and a line break), an empty `items`, a record without `items`, a plain text and each
 // failure. Any other suffix gets the three orders.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

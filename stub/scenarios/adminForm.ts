@@ -1,12 +1,11 @@
 // The console form's answers: every insert and update of the generic entity endpoint answered (and
 // recorded, as every request is), the four look-up entities by id, and the picture upload, which keeps what
 // it stored by the base name of the given name only, so a later picture request finds it.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { INBOX_ROWS } from './adminHelp';
 import { consoleAnswers } from './console';
 import { MASTER_MATCH_TYPES, MASTER_SERIES, MASTER_TEAMS } from './masterData';
-
-type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;

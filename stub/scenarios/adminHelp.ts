@@ -1,10 +1,9 @@
 // The support inbox's answers: customers with and without a sign-in key, unread counts that follow the
 // count request's ids (numbers, texts and 0), and the superadmin tools' look-ups: users and sign-in rows
 // with one and two matches, balances with and without `deposit`, and none.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const b64 = (text: string) => Buffer.from(text).toString('base64');

@@ -2,6 +2,7 @@
 // would (every filter must hold, ordered by id, cut at the limit), a prize header with rows and one
 // without, pictures present, empty and absent, rows marked deleted, passwords and a sign-in token, dates
 // in both of the console's forms and one that does not read; an unknown filter column answers a failure.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { adminHelpAnswers } from './adminHelp';
 import { withConsoleOverviewWorld } from './adminOverview';
@@ -9,8 +10,6 @@ import { balanceAnswer } from './adminTransaction';
 import { CONSOLE_SETTINGS, consoleAnswers } from './console';
 import { PAYOUT_CONTEST } from './contestPayout';
 import { MASTER_ENTITIES, MASTER_TABLES, masterPictures } from './masterData';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

@@ -1,10 +1,9 @@
 // The query console's answers by the query text: user rows with ids, pictures (set and empty), a deleted
 // row, list and record values, `created_at` and a password column; game rows with other columns; no rows;
 // a `success` that is null or a text; and a refusal.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { CONSOLE_SETTINGS, consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

@@ -2,13 +2,12 @@
 // without `orderid`, a compact change time, a six-digit id), kept in memory so that a status change moves
 // the row to its new tab; every console sign-in starts again from these rows. The users' records, sign-in
 // records and balances of the row tools, and the notice.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { balancesById, defaultBalances } from './adminHelp';
 import { notificationAnswers } from './adminOverview';
 import { answerOf, withCallerAnswers } from './callerAnswers';
 import { consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

@@ -2,13 +2,12 @@
 // and REWARD links with and without `contestjoinamount`, `transactionid` and `fbid`; the bonus transaction's
 // insert and rewrite, the insert linking its new id to the link it paid, so the next REWARD load names it; the
 // row tools' look-ups and the notice. Every admin sign-in starts the links over.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleLookups } from './adminHelp';
 import { notificationAnswers } from './adminOverview';
 import { withCallerAnswers } from './callerAnswers';
 import { CONSOLE_SETTINGS, consoleAnswers, SUPERADMIN, VIEW_FLAGS } from './console';
-
-type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;

@@ -1,11 +1,10 @@
 // The transaction browser's answers: each kind's rows across users with every status, a failed row
 // without a reason, ids from 999 to 100000 and decimal amounts; the owners' balances with and without
 // `deposit`, and none.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { balancesById, defaultBalances } from './adminHelp';
 import { consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;

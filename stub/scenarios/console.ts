@@ -1,9 +1,8 @@
 // The console sign-in's answers: admins with different permission flags, the refusals and the failures,
 // and the local world's sample admin account.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { settingsRow } from './startup';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

@@ -1,10 +1,10 @@
 // The contest detail's answers: the contest again, its prize bands, the leaderboard before the start and the
 // ranked entries after it (everyone's for `user` 0, the user's own for his id), and the worlds of a completed
 // match with a cancelled contest and of a cancelled match.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
 import { CONTESTS, contestScenarios, RANK_ROWS, STARTED_MATCH_ID, startedMatch, upcomingMatch } from './contests';
 
-type Row = Record<string, unknown>;
 type Body = { matchid?: unknown; contestid?: unknown; user?: unknown };
 
 /** The signed-in user of the sample world. */

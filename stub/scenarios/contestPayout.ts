@@ -1,10 +1,9 @@
 // The console's contest payout: contests with prize rows and rank lists (one for each prize rule worth
 // seeing: ties inside and across rows, bonus rows, the tax, the last rank), the joins a refund gives back
 // (one listed twice), the settlement's writes and notices, a contest already paid and a slow write.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleAnswers } from './console';
-
-type Row = Record<string, unknown>;
 
 /** The sample contest: match 12, contest 345, ten of twenty spots filled at 50 each. */
 export const PAYOUT_CONTEST: Row = {

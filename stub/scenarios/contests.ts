@@ -1,10 +1,9 @@
 // The contest lobby's sample world: an upcoming match with contests of two sections and one without,
 // joined contests and three teams; a started match with a score, ranks and player statistics. Both open
 // from banners of the home screen.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
 import { startupScenarios, T20_TYPE } from './startup';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -1,12 +1,11 @@
 // Point rules answers: the sheets of the match types (two parents with sub-types, one without, a type
 // listed twice), a row whose points are no JSON, a failed select, the help page and the empty picture.
 // Unused scenario members stay harmless: every scenario starts from a signed-in user.
+import type { Row } from '../../src/core/commons/rows';
 import type { Scenario } from '../server';
 import { contestInfoScenarios } from './contestInfo';
 import { startupScenarios } from './startup';
 import { webpannelAnswers } from './webpannel';
-
-type Row = Record<string, unknown>;
 
 const t20 = {
   Batting: [

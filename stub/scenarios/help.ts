@@ -1,11 +1,10 @@
 // The help screen's part of the stand-in: the topic names and links of the settings, the help table's rows
 // and the unread check on the ticket store's message endpoint. Worlds vary the rows, the support mail and the
 // unread check's answer.
+import type { Row } from '../../src/core/commons/rows';
 import { RANKS_PAGE, TERMS_PAGE } from '../pages/webPages';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { createTicketStore, ticketAnswers, withTicketWorld } from './tickets';
-
-type Row = Record<string, unknown>;
 
 /**
  * Topics of every kind: two answers, " Rules" named with the space after its comma and linked without it,

@@ -1,10 +1,9 @@
 // The home screen's sample world: banners of every kind (a carousel banner with a pop-up picture, an address,
 // a route, a pop-up only, the hidden daily pop-up), the game tiles, the video check and the claims, and the
 // pictures they show. Added on top of a signed-in world by `withHomeWorld`.
+import type { Row } from '../../src/core/commons/rows';
 import { GAME_PAGE } from '../pages/webPages';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

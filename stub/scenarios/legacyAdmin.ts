@@ -1,9 +1,8 @@
 // The legacy staff screens' answers: every user and the settings by the reload, the update and boost
 // writes, the picture upload (its parts parsed), and the home banners that name the screens.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { withMoreBanners } from './home';
-
-type Row = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -3,10 +3,9 @@
 // a live one whose lineup is out and whose saved players carry their event counts; the lineup save granted,
 // refused and answered with nothing; the one-field writes of a lineup row or the match (taken, or refused),
 // the match's reload and the lineup notice.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { ENTITY_TABLES } from './adminListData';
-
-type Row = Record<string, unknown>;
 
 /** The matches of the entity browser's sample table that have a pool here. */
 export const LINEUP_MATCH_IDS = { savedLineup: 11, live: 12, noLineup: 13 } as const;

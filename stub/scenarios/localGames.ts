@@ -1,9 +1,8 @@
 // The reward games' part of the sample world (the claims of the scratch card, the wheel and the video, the
 // video check, the games' settings and the wheel's sound) and the access-token renewal's answers. Added on
 // top of a home world by `withLocalGames`.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 /** Settings of the reward games: help pages, the wheel's sound, the footer banner, the count-down's labels. */
 export const LOCAL_GAMES_SETTINGS: Row = {

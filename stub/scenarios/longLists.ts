@@ -2,11 +2,10 @@
 // the transaction history, the console's entity browser, support inbox and withdrawal review. Each row is
 // the world's own first row of that list under an id of its own, so the screens draw them as they draw the
 // sample ones; every other request keeps the world's answer.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 
 export const LONG_LIST_ROWS = 10_000;
-
-type Row = Record<string, unknown>;
 
 /** A key's answer to a request, whether the key holds a plain answer or a handler. */
 function answerOf(handler: StubHandler | undefined, request: RecordedRequest): StubAnswer | undefined {

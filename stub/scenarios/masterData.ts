@@ -2,9 +2,8 @@
 // deleted), teams with and without a logo (one without players), players with and without a picture
 // (credits as a text and a decimal, a missing age), and match types whose icon family is named, "0",
 // empty and missing; times in the readable form, the compact change time and one that does not read.
+import type { Row } from '../../src/core/commons/rows';
 import type { Scenario, StubAnswer } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

@@ -1,9 +1,8 @@
 // The offers' answers: offers of several level ranges (the sample user is at level 3), a coupon card, a bonus
 // and a discount offer, a date that does not read, and claims: an offer claim is granted, a coupon refused.
+import type { Row } from '../../src/core/commons/rows';
 import { originOf } from '../pages/webPages';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

@@ -1,9 +1,8 @@
 // The player profile's history answers: the player's earlier matches of the series by `playerid`. Players
 // who did not play the previous match have none; the others have three, one of them with an empty date and
 // decimal credits. Laid over every world that answers the team picker's pool.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
-
-type Row = Record<string, unknown>;
 
 // The pool's players without a previous match (see teams.ts): ids 106, 108, 111, 114, 117, 118, 120.
 const NO_HISTORY = new Set([106, 108, 111, 114, 117, 118, 120]);

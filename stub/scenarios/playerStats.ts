@@ -1,10 +1,9 @@
 // The player statistics of the started match, laid over a signed-in world: the match type's scoring events
 // with their points (a penalty among them) and one row per player but the last. One player is not in the
 // lineup (no `id`) and one stats name is too long for the card. `player-stats-all` shows every player's card.
+import type { Row } from '../../src/core/commons/rows';
 import type { Scenario, StubHandler } from '../server';
 import { PLAYER_STATS } from './contests';
-
-type Row = Record<string, unknown>;
 
 /** The scoring events of the T20 type and their points, "points" in the list as the server writes it. */
 export const T20_EVENTS = { pointtype: 'run,four,six,wicket,catch,points,duck', points: '1,1,2,25,8,0,-2' };

@@ -1,9 +1,8 @@
 // The invite screen's world, laid over a signed-in world: the referral settings and picture, the user's own
 // code and count, the terms page and the code granted. Variants refuse the code or change the user record:
 // a code already applied, no own code, no `disablereferral` (inviting closed for him).
+import type { Row } from '../../src/core/commons/rows';
 import type { Scenario, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

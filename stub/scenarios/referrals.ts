@@ -1,9 +1,8 @@
 // The referral credits' sample world: a home banner that opens the credits, the credits themselves (decimal
 // amounts, a credit without a name, a date that does not read) and the empty view's picture. Variants: 150
 // credits of 1, none, and a failure text. Laid over a signed-in home world by `withReferralsWorld`.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

@@ -1,6 +1,7 @@
 // The team picker's sample world: the contest lobby's world with a fourth team of the user, a contest that
 // takes three of his teams and holds one already, the playing lineup announced without one vice-captain,
 // player statistics with every kind of highlight, and joins granted.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import {
   CONTESTS,
@@ -10,8 +11,6 @@ import {
   STARTED_MATCH_ID,
   UPCOMING_MATCH_ID,
 } from './contests';
-
-type Row = Record<string, unknown>;
 
 /** The contest of the picker's world: three teams per user, team 9 in it already. */
 export const PICKER_CONTEST_ID = 1;

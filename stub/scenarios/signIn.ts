@@ -1,14 +1,13 @@
 // The local world's sign-in: a device without a key meets the sign-in screen; the sample accounts come back
 // as the signed-in sample user; any other account signs up first (and verifies its number when the sign-up
 // had none), after which start-up finds it too. The accounts live as long as the stand-in runs.
+import type { Row } from '../../src/core/commons/rows';
 import { facebookLoginStandIn } from '../../src/platform/facebookLogin/web';
 import { googleSignInStandIn } from '../../src/platform/googleSignIn/web';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { resetLookup } from './account';
 import { facebookProfile, passwordCheck, passwordUser } from './login';
 import { userRow } from './startup';
-
-type Row = Record<string, unknown>;
 
 /** Keys start-up answers with the sample user: the choosers' listed accounts, the password user and the tests' key. */
 export const sampleAccountKeys: ReadonlySet<string> = new Set([

@@ -2,9 +2,8 @@
 // signed-in user (7) and of the leaderboard's users, the follower and following lists, the follow and report
 // post, the picture upload and the users update that names the new picture. Pictures of the folder that have
 // no answer of their own (a picture uploaded during the run) get a sample picture.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 

@@ -3,12 +3,12 @@
 // empty), a captain and a vice-captain, two players outside the team and one of a category the match type
 // does not list. Teams 9 to 11 are the signed-in user's, 31 to 33 other users' from the leaderboard.
 // Variants: an empty list and a failure text.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
 import { INFO_USER_ID } from './contestInfo';
 import { contestScenarios, MY_TEAM_ROWS, STARTED_MATCH_ID } from './contests';
 import { poolRows, teamAnswers } from './teams';
 
-type Row = Record<string, unknown>;
 type Body = { matchid?: unknown; userteamid?: unknown };
 
 export const TEAM_VIEW_FAILED = 'Team not found';

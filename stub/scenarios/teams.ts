@@ -1,10 +1,9 @@
 // The team picker's sample world: the upcoming match's pool of 22 players of both sides and four
 // categories with decimal credits; the user's saved teams come back selected with their roles for an
 // edit or a copy. Variants: an empty pool (time up), a failed load and announced lineups.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer } from '../server';
 import { contestScenarios, MY_TEAM_ROWS, upcomingMatch } from './contests';
-
-type Row = Record<string, unknown>;
 
 /** [category, side, name, credits, points, played last match]; the first 11 make up the saved teams. */
 const POOL = [

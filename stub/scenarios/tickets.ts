@@ -1,9 +1,8 @@
 // The support ticket's part of the stand-in: a message store on "/message.php", the users update that
 // stamps the user's `lasttickettime`, the chat settings and the message sound, and the home banner that
 // opens the ticket screen. Fixed-answer worlds vary the message endpoint's answers.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

@@ -1,10 +1,9 @@
 // The sister task service's sample world: a catalogue with a task of each kind, changed today (written as the
 // form writes it), yesterday and at no readable time, one without a coupon and one marked deleted; two
 // templates of one kind; writes granted; and the home banner that opens the service's admin menu.
+import type { Row } from '../../src/core/commons/rows';
 import type { Scenario, StubAnswer, StubHandler } from '../server';
 import { withMoreBanners } from './home';
-
-type Row = Record<string, unknown>;
 
 const TASKS = '/get/gettasklist.php';
 const SETTINGS = '/get/getusertimes.php';

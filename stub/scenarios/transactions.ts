@@ -1,9 +1,8 @@
 // The transaction history's answers: the settings that list its kinds, and the rows of each kind, answered by
 // the request's `type`. Rows of every kind and status, refused rows with and without a reason, a date that
 // does not read and parts with decimals. Laid over the signed-in sample world by `withTransactionWorld`.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });

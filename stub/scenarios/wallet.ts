@@ -1,10 +1,9 @@
 // The wallet's balance answers on top of the signed-in home world, which holds the home banner that opens the
 // wallet: a row of decimals with further members, a first row without `deposit`, an empty list and a failure
 // with an empty text.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { withdrawAnswers } from './withdraw';
-
-type Row = Record<string, unknown>;
 
 const rows = (list: Row[]): StubAnswer => ({ json: { success: list } });
 const balances = '/get_qrydata.php#account_data';

@@ -2,9 +2,8 @@
 // or without a UPI address, the withdrawal granted, refused or answered after the app's time-out, and the UPI
 // address update granted or refused. For an unverified user the verification side's: document types and
 // pictures, the request history, the document photo upload and the request's insert.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-
-type Row = Record<string, unknown>;
 
 export const WITHDRAW_SETTINGS: Row = {
   enablewithdraw: 1,

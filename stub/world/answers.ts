@@ -1,7 +1,6 @@
 // Small tools of the world's memory: reading a request, asking the world's own answer, reading its rows.
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, StubAnswer, StubHandler } from '../server';
-
-export type Row = Record<string, unknown>;
 
 export const bodyOf = (request: RecordedRequest): Row => (request.body ?? {}) as Row;
 export const rows = (list: readonly Row[]): StubAnswer => ({ json: { success: list } });

@@ -1,8 +1,10 @@
 // The console answers of the world's memory: the entity browser lists the tables as the run left them, so
 // a row added or changed in the console's form is there after a refresh.
+
+import type { Row } from '../../src/core/commons/rows';
 import { entitySelect } from '../scenarios/adminListData';
 import type { RecordedRequest, Scenario, StubHandler } from '../server';
-import { answerOf, bodyOf, isGranted, type Row, same } from './answers';
+import { answerOf, bodyOf, isGranted, same } from './answers';
 import type { WorldStore } from './store';
 
 const ENTITY = '/entityoperation.php';

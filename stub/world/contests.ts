@@ -1,7 +1,9 @@
 // The contest answers of the world's memory: a join enters its teams and pays its fee from the ledger, and
 // the lobby's lists, counts and spots, the detail and the leaderboard show the entries afterwards.
+
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubHandler } from '../server';
-import { answerOf, bodyOf, isGranted, mapRows, type Row, refused, same, successRows, withBody } from './answers';
+import { answerOf, bodyOf, isGranted, mapRows, refused, same, successRows, withBody } from './answers';
 import { covers, INSUFFICIENT, postRows } from './money';
 import type { Entry, WorldStore } from './store';
 import { teamNameOf } from './teams';

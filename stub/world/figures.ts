@@ -3,9 +3,9 @@
 // points. The lobby's player list, the statistics cards, the team cards, the pitch and the leaderboard all
 // read these, so one number shows the same everywhere.
 import { dec, sum } from '../../src/core/commons/decimal';
+import type { Row } from '../../src/core/commons/rows';
 import { MY_TEAM_ROWS, PLAYER_STATS, RANK_ROWS, STARTED_MATCH_ID } from '../scenarios/contests';
 import { T20_EVENTS } from '../scenarios/playerStats';
-import type { Row } from './answers';
 
 /** The points a player in the announced lineup gets for playing (the settings' `playingscore`). */
 export const PLAYING_SCORE = 4;

@@ -1,9 +1,9 @@
 // The world's money in one place: every movement of a user's balances is a transaction row, kept with its
 // transaction id, and the balances are the sum of the rows. A refused row (FAILED) moves nothing; an id
 // posted once is never posted again, so a repeated request moves no money twice.
-import { type Decimal, sum } from '../../src/core/commons/decimal';
 
-type Row = Record<string, unknown>;
+import { type Decimal, sum } from '../../src/core/commons/decimal';
+import type { Row } from '../../src/core/commons/rows';
 
 /** The parts of a balance that a transaction row moves. */
 export const PARTS = ['deposit', 'winnings', 'bonus', 'discount', 'hearts'] as const;

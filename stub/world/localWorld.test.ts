@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Row } from '../../src/core/commons/rows';
 import { scenarios } from '../scenarios';
 import { type Stub, startStub } from '../server';
-
-type Row = Record<string, unknown>;
 
 let stub: Stub;
 beforeAll(async () => {

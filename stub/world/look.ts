@@ -2,9 +2,10 @@
 // fixture prose, pictures that exist (team flags, the legacy screens' placeholder), a web panel home page, and
 // the started match's figures (`figures.ts`), which add up from the players' events to the leaderboard.
 
+import type { Row } from '../../src/core/commons/rows';
 import { OTHERS_RANKED, OWN_RANKED } from '../scenarios/contestInfo';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-import { answerOf, bodyOf, mapRows, type Row, rows, same } from './answers';
+import { answerOf, bodyOf, mapRows, rows, same } from './answers';
 import {
   PLAYING_SCORE,
   playerPoints,

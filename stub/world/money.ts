@@ -3,21 +3,10 @@
 // front that replays a repeated transaction id never reaches it.
 
 import { sum } from '../../src/core/commons/decimal';
+import type { Row } from '../../src/core/commons/rows';
 import { userRow } from '../scenarios/startup';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
-import {
-  answerOf,
-  bodyOf,
-  granted,
-  isGranted,
-  mapRows,
-  type Row,
-  refused,
-  rows,
-  same,
-  stampNow,
-  successRows,
-} from './answers';
+import { answerOf, bodyOf, granted, isGranted, mapRows, refused, rows, same, stampNow, successRows } from './answers';
 import type { WorldStore } from './store';
 
 const BALANCES = '/get_qrydata.php#account_data';

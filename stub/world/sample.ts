@@ -1,7 +1,8 @@
 // The sample user's money as the local world opens it: the history that leads to his balances, so the
 // wallet's rows, its TOTAL and the transaction history agree (deposit 20, winnings 100, bonus 100,
 // discount 3, hearts 4).
-import { type Row, stampNow } from './answers';
+import type { Row } from '../../src/core/commons/rows';
+import { stampNow } from './answers';
 
 /** The signed-in sample user (Asha Rao). */
 export const SAMPLE_USER_ID = 7;

@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dec, sum } from '../../src/core/commons/decimal';
-import type { MyTeamsRow } from '../../src/screens/contests/shared/records';
+import type { Row } from '../../src/core/commons/rows';
+import type { MyTeamsRow } from '../../src/domain/contestRecords';
 import { buildTeamSummaries } from '../../src/screens/contests/shared/teamSummary';
 import { buildCards, cardValues, eventPointTable } from '../../src/screens/teams/PlayerStats/playerStatsRules';
 import { teamOf } from '../../src/screens/teams/TeamView/teamViewRules';
 import { scenarios } from '../scenarios';
 import { type Stub, startStub } from '../server';
-
-type Row = Record<string, unknown>;
 
 let stub: Stub;
 let bundle: Row;

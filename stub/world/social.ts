@@ -1,7 +1,9 @@
 // The follow answers of the world's memory: a follow or unfollow changes the profile's button and both users'
 // counts, and the sample user's following list.
+
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubHandler } from '../server';
-import { answerOf, bodyOf, isGranted, mapRows, type Row, same, successRows, withBody } from './answers';
+import { answerOf, bodyOf, isGranted, mapRows, same, successRows, withBody } from './answers';
 import type { WorldStore } from './store';
 
 const FOLLOW = '/likeskipreport.php#users.update';

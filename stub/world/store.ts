@@ -1,7 +1,8 @@
 // The local world's memory: what the app wrote during the stand-in's life, which the world's reads lay over
 // its sample answers. One store per world; `reset` starts it again from the sample rows.
+
+import type { Row } from '../../src/core/commons/rows';
 import { ENTITY_TABLES } from '../scenarios/adminListData';
-import type { Row } from './answers';
 import { createLedger, type Ledger } from './ledger';
 import { OPENING_MOVEMENTS } from './sample';
 

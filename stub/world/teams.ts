@@ -1,7 +1,9 @@
 // The team answers of the world's memory: a saved team, new or changed, is in the lobby's My Teams, comes back
 // selected in the picker and shows on the pitch.
+
+import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubHandler } from '../server';
-import { answerOf, bodyOf, isGranted, mapRows, type Row, same, successRows, withBody } from './answers';
+import { answerOf, bodyOf, isGranted, mapRows, same, successRows, withBody } from './answers';
 import type { SavedTeam, WorldStore } from './store';
 
 const SAVE = '/teamsave.php';

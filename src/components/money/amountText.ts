@@ -2,7 +2,7 @@
 // 50.099999) is rounded to paise first; any other number shows exactly as it comes.
 import { AppStrings } from '../../config/AppStrings';
 import { shownNumber } from '../../core/commons/shown';
-import { numberToComma } from '../../core/commons/utils';
+import { numberToComma } from '../../domain/amounts';
 
 /** Whole paise of an amount, rounding half away from zero; float noise below 1e-12 is ignored. */
 export function toPaise(amount: number): number {

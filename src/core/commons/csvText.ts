@@ -1,7 +1,7 @@
 // The text of a CSV export: a header of the first row's member names, then every row's values in the
 // header's column order. Quoting follows RFC 4180 and every line ends in CRLF, so spreadsheet programs
 // read values with commas, quotes or line breaks as one field.
-type Row = Record<string, unknown>;
+import type { Row } from './rows';
 
 function fieldText(value: unknown): string {
   if (value === undefined) return '';

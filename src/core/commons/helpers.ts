@@ -1,13 +1,13 @@
 // Wrappers of recurring requests: balances, one match's row, a match-status refresh, a user look-up for
 // the console, and the picture upload.
+
 import { AppStrings } from '../../config/AppStrings';
 import { ServerConfig } from '../../config/ServerConfig';
 import { files } from '../../platform/files';
 import { MainHttpClient } from '../httpClients';
 import { isconnected } from './network';
 import { type EntityListRequest, getDeviceInfo, getQrydataCall, type QueryAnswer } from './request';
-
-type Row = Record<string, unknown>;
+import type { Row } from './rows';
 
 /** The balances of the "account_data" answer. Values are numbers or numeric texts. */
 export interface AccountBalance {

@@ -1,5 +1,6 @@
 // Sorting and grouping of server rows.
-type Row = Record<string, unknown>;
+/** A server row as it arrives: named fields of any value. */
+export type Row = Record<string, unknown>;
 
 function sortValue(row: Row, key: string, mode?: string): unknown {
   if (mode === 'availablespot') return Number(row.spot) - Number(row.filledspot);

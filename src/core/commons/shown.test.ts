@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getNumberInWords, numberToComma, stringToDot } from './amounts';
+import { getNumberInWords, numberToComma, stringToDot } from '../../domain/amounts';
 import { shownNumber, shownText } from './shown';
 
 const HUGE_TEXT = 'x'.repeat(100_000);

@@ -1,14 +1,14 @@
 // The start-up fetch: one plain post for everything the home screen needs, and the decision on the device
 // of where the user goes instead when the answer is not a signed-in user in good standing.
+
 import { AppStrings } from '../../config/AppStrings';
 import { wholeNumberOf, wholeNumberValue } from '../../config/commonsReaders';
 import { ServerConfig } from '../../config/ServerConfig';
 import { MainHttpClient } from '../httpClients';
 import { isconnected } from './network';
 import { faultText, lastDeviceToken, type QueryAnswer } from './request';
+import type { Row } from './rows';
 import { storedKeyOf } from './storedSettings';
-
-type Row = Record<string, unknown>;
 
 /** A row of entity `imagebanner` as start-up stores it for the home screen. */
 export interface ImageBannerRecord {

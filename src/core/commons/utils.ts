@@ -1,7 +1,6 @@
 // The common utilities of `Commons`, each under its own name; the request road, the stored settings and the
-// start-up fetch are the other modules of this folder.
+// start-up fetch are the other modules of this folder; the amounts live with the domain.
 
-export { getMultipleOfThousand, getNumberInWords, numberToComma, stringToDot } from './amounts';
 export { decode, encode } from './coding';
 export { writeFile } from './csv';
 export {

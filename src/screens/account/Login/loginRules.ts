@@ -1,8 +1,10 @@
 // The sign-in screen's rules, free of rendering: field input, the switches that pause a method, the
 // password check's request and outcome, and the keys each granted sign-in stores.
+
 import { type CommonsSource, isOnUnlessZero, isScalar, scalarText } from '../../../config/commonsReaders';
 import { encode } from '../../../core/commons/coding';
 import type { EntityListRequest, QueryAnswer } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { usersSelect } from '../shared/userRecord';
 
 export const MOBILE_MAX_LENGTH = 10;
@@ -46,8 +48,6 @@ export function loginDisabled(mobileno: string, password: string): boolean {
 export function passwordCheckRequest(mobileno: string, password: string): EntityListRequest {
   return usersSelect({ mobileno, pass: encode(password) }, 'Login', { limit: 20, order: 'ASC' });
 }
-
-type Row = Record<string, unknown>;
 
 export type PasswordCheckOutcome =
   | { kind: 'found'; row: Row }

@@ -3,6 +3,7 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { decode } from '../../../core/commons/utils';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -15,8 +16,6 @@ const answers: Scenario = {
   '/register.php#register': { json: { success: 'Registered successfully' } },
 };
 const stub = useStub(answers);
-
-type Row = Record<string, unknown>;
 
 beforeEach(() => {
   setReachabilityOverride(true);

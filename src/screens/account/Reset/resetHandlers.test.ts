@@ -3,6 +3,7 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { encode } from '../../../core/commons/utils';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createResetHandlers } from './resetHandlers';
@@ -10,7 +11,6 @@ import { initialResetState, type ResetState } from './resetRules';
 
 const stub = useStub();
 
-type Row = Record<string, unknown>;
 const signedIn: Row = { id: 7, fbid: 'u-7', email: 'asha@example.org', pass: encode('Old@pass1') };
 
 function screenOf(params: { from: string; type: string }, user: Row = signedIn, state: Partial<ResetState> = {}) {

@@ -8,6 +8,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { encode } from '../../../core/commons/utils';
 import type { ResetParams } from '../../../core/routeParams';
 import { drawMailCode, isEmailAddress, mailCodeMatches, postCodeMail } from '../shared/mailCode';
@@ -22,8 +23,6 @@ import {
   resetLayout,
   userUpdateRequest,
 } from './resetRules';
-
-type Row = Record<string, unknown>;
 
 export interface ResetScreenPort extends StatePort<ResetState> {
   params(): ResetParams;

@@ -1,8 +1,10 @@
 // The password and e-mail change's rules: its layout, the fields' change rules, the look-up's outcome and
 // the three requests it sends.
+
 import { sameValue } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityListRequest, EntityWriteRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { codeChangeTaken, emailChangeTaken } from '../shared/mailCode';
 import { meetsPasswordRule, passwordChangeTaken } from '../shared/passwordRule';
 import { usersSelect } from '../shared/userRecord';
@@ -106,8 +108,6 @@ export function showsSaveButton(state: ResetState): boolean {
 }
 
 // ---- requests ----
-
-type Row = Record<string, unknown>;
 
 export function lookupRequest(layout: ResetLayout, address: string): EntityListRequest {
   return usersSelect(layout === 'password' ? { email: address, deleteFlag: 0 } : { email: address }, 'Reset');

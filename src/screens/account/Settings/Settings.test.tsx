@@ -6,6 +6,7 @@ import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import { Context, Provider } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import { encode } from '../../../core/commons/utils';
 import { registerHandler } from '../../../core/handlerRegistry';
@@ -23,7 +24,6 @@ vi.mock('../../../components/icons', () => ({
 
 const stub = useStub();
 
-type Row = Record<string, unknown>;
 const user: Row = {
   id: 7,
   fbid: 'u-7',

@@ -1,11 +1,13 @@
 // The account settings page's handlers. They reach the screen through a small port, so the flows run and are
 // tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
 import { generalTopic, push } from '../../../platform/push';
@@ -16,8 +18,6 @@ import {
   SettingsTexts,
   settingsUpdateRequest,
 } from './settingsRules';
-
-type Row = Record<string, unknown>;
 
 export interface SettingsScreenPort extends StatePort<SettingsState> {
   user(): Row;

@@ -7,9 +7,8 @@ import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
-import { stringToDot } from '../../../core/commons/utils';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
+import { stringToDot } from '../../../domain/amounts';
 
 export const GENDER_CHOICES = ['Male', 'Female', 'Transgender'] as const;
 /** Only the first two are offered as chips. */

@@ -1,16 +1,16 @@
 // The start-up screen's handlers, behind its port: the decision, the start-up fetch and its outcome, the
 // dialogs' buttons and the back button.
+
 import { NBToast } from '../../../components/NBToast';
 import { navigateToRoute, type StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { AppContextValue } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { getUserData, type StartupAnswer, type WhatsNewItem } from '../../../core/commons/startup';
 import { getStoredUserKey, setLastSyncTime } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton';
 import { type SplashDialog, startupStep } from './startupStep';
-
-type Row = Record<string, unknown>;
 
 export interface SplashState {
   busy: boolean;

@@ -1,6 +1,8 @@
 // A row of the server's `users` entity, and the requests by which the account screens read and change it.
+
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityListRequest, EntityWriteRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 
 type Flag = 0 | 1 | '0' | '1' | number | string;
 
@@ -52,8 +54,6 @@ export interface UserRecord {
   updatedatetime: string;
   [field: string]: unknown;
 }
-
-type Row = Record<string, unknown>;
 
 /** An update of the user's own row, keyed by its `id` and `fbid`. */
 export function ownUserUpdate(user: Pick<UserRecord, 'id' | 'fbid'>, fields: Row, from: string): EntityWriteRequest {

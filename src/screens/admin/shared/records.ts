@@ -20,8 +20,8 @@ export type {
   PlayerRecord,
   SeriesRecord,
   TeamRecord,
-} from '../../../core/entityRecords';
-export { MatchStatus } from '../../../core/entityRecords';
+} from '../../../domain/entityRecords';
+export { MatchStatus } from '../../../domain/entityRecords';
 export { decode, isOneValue, splitCommaList };
 
 /** How the rows' times are read: leniently, so the compact change time "YYYYMMDDHHmmss" reads as well. */

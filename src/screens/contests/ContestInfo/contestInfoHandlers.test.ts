@@ -5,6 +5,7 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../platform/network';
 import { type ContestInfoContext, type ContestInfoRouteParams, createContestInfoHandlers } from './contestInfoHandlers';
@@ -12,7 +13,6 @@ import { type ContestInfoState, initialContestInfoState } from './contestInfoRul
 import { createContestInfoJoin } from './infoJoin';
 
 const stub = useStub();
-type Row = Record<string, unknown>;
 
 function detailOf(match: Row, params: ContestInfoRouteParams, state: Partial<ContestInfoState> = {}) {
   const holder = createStateHolder({ ...initialContestInfoState(match, params.contestdata), ...state });

@@ -1,5 +1,6 @@
 // The contest detail's handlers, behind a port (its state, the context, the route parameters, navigation),
 // so the loads and presses run and are tested without rendering. Other screens call several by name.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -7,11 +8,17 @@ import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { getAccountBalance, refreshMatchData } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
+import type {
+  ContestPrizeChildRecord,
+  ContestRecord,
+  LeaderboardEntry,
+  PlayerStatsRow,
+} from '../../../domain/contestRecords';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import {
   type ContestInfoState,
   contestInfoRequest,
@@ -28,8 +35,6 @@ import {
   tabPressLoads,
   upcomingLeaderboard,
 } from './contestInfoRules';
-
-type Row = Record<string, unknown>;
 
 export interface ContestInfoContext {
   commonData: CommonsSource;

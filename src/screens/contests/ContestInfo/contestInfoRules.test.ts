@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
 import {
   cancelNotice,
   emptyPicture,
@@ -15,7 +16,6 @@ import {
   usesRecycler,
 } from './contestInfoRules';
 
-type Row = Record<string, unknown>;
 const ids = { match: 502, contest: 21, user: 7 };
 const names = (list: Row[]) => list.map((row) => row.myteamname);
 

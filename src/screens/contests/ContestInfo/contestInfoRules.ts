@@ -1,5 +1,6 @@
 // The contest detail's pure rules: its state, the requests by tab and view, the leaderboard's assembly, the
 // prize band's line, the lists' settings, the cancelled-contest notice and the empty view.
+
 import { AppColors } from '../../../config/AppColors';
 import {
   type CommonsSource,
@@ -11,22 +12,21 @@ import {
   textSettingOf,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { getNumberInWords } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { shownNumber, shownText } from '../../../core/commons/shown';
-import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
-import { isPractice, practicePrize } from '../shared/leaderboardRules';
-import type { ScoreMap } from '../shared/matchResult';
+import { getNumberInWords } from '../../../domain/amounts';
 import {
   type ContestPrizeChildRecord,
   type ContestRecord,
   type LeaderboardEntry,
   MatchStatus,
   type PlayerStatsRow,
-} from '../shared/records';
-
-type Row = Record<string, unknown>;
+} from '../../../domain/contestRecords';
+import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
+import { isPractice, practicePrize } from '../shared/leaderboardRules';
+import type { ScoreMap } from '../shared/matchResult';
 
 export const INFO_TAG = 'contestinfo';
 

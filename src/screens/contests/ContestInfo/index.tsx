@@ -7,9 +7,10 @@ import { publishHandlers, useBackButton, useScreen } from '../../../components/s
 import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
-import { numberToComma } from '../../../core/commons/amounts';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { numberToComma } from '../../../domain/amounts';
+import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../../../domain/contestRecords';
 import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
@@ -22,7 +23,6 @@ import {
   TabStrip,
 } from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
-import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
 import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
 import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
 import {

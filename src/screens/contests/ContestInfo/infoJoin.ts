@@ -3,9 +3,9 @@
 import { NBToast } from '../../../components/NBToast';
 import { numberOf } from '../../../config/commonsReaders';
 import { callHandler } from '../../../core/handlerRegistry';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { createJoinFlow, type JoinScreenColumns } from '../shared/joinFlow';
 import type { JoinRows } from '../shared/joinRules';
-import type { ContestRecord } from '../shared/records';
 import type { ContestInfoHandlers, ContestInfoPort } from './contestInfoHandlers';
 import { INFO_TAG } from './contestInfoRules';
 

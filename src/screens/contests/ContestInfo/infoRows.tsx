@@ -6,9 +6,9 @@ import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
 import { callHandler } from '../../../core/handlerRegistry';
+import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry } from '../../../domain/contestRecords';
 import { EntryColumns, EntryNotes, EntryTitle } from '../shared/entryParts';
 import { entryNotes } from '../shared/leaderboardRules';
-import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry } from '../shared/records';
 import {
   emptyPicture,
   emptyText,

@@ -14,6 +14,7 @@ import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { backButtonHolders } from '../../../components/screen';
 import { Context, Provider } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { getHandler, registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -28,8 +29,6 @@ vi.mock('../../../components/icons', () => ({
 
 const stub = useStub();
 const world = contestScenarios['contests-world'] as Scenario;
-
-type Row = Record<string, unknown>;
 
 /** Loads the match into the context first, as the home banner does, then opens the lobby. */
 function Opened({ match, settings }: { match: Row; settings: Row }) {

@@ -12,15 +12,14 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { setReachabilityOverride } from '../../../platform/network';
-import type { ContestRecord } from '../shared/records';
 import { type ContestLandingContext, createContestLandingHandlers } from './contestLandingHandlers';
 import { type ContestLandingState, initialContestLandingState } from './contestLandingRules';
 
 const stub = useStub();
 const world = contestScenarios['contests-world'] as Scenario;
-
-type Row = Record<string, unknown>;
 
 function lobbyOf(match: Row, state: Partial<ContestLandingState> = {}, commonData: Row = {}) {
   const holder = createStateHolder({ ...initialContestLandingState(match), ...state });

@@ -1,5 +1,6 @@
 // The contest lobby's handlers, behind a small port (its state, the context and navigation), so the flows
 // run and are tested without rendering. Other screens and the cards call many of them by name.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -7,10 +8,11 @@ import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../../../domain/contestRecords';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../shared/records';
 import { buildTeamSummaries } from '../shared/teamSummary';
 import {
   type ContestLandingState,
@@ -25,8 +27,6 @@ import {
   tabRequest,
   tabWordOutcome,
 } from './contestLandingRules';
-
-type Row = Record<string, unknown>;
 
 export interface ContestLandingContext {
   commonData: CommonsSource;

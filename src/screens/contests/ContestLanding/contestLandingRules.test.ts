@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { joinDialog, lobbyCountDownProps, resultBlock, showsCountDown } from '../shared/matchRules';
-import type { ContestRecord } from '../shared/records';
 import {
   emptyPictureName,
   emptyViewText,
@@ -12,8 +13,6 @@ import {
   tabRequest,
   tabStrip,
 } from './contestLandingRules';
-
-type Row = Record<string, unknown>;
 
 describe('section headers', () => {
   const list: ContestRecord[] = [

@@ -1,19 +1,25 @@
 // The contest lobby's pure rules: its state, the request of each tab, the tab words, sorting, section
 // headers, the empty view and the card presses. No rendering, no requests.
+
 import { AppColors } from '../../../config/AppColors';
 import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { sortByKey } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
 import type { ContestInfoParams, TeamViewParams } from '../../../core/routeParams';
+import type {
+  ContestRecord,
+  MatchTypeRecord,
+  PlayerStatsRow,
+  PreviousTeamsMap,
+  TeamSummary,
+} from '../../../domain/contestRecords';
 import { initialJoinFlowState, type JoinFlowState } from '../shared/joinFlow';
 import type { ScoreMap } from '../shared/matchResult';
 import { isUpcoming } from '../shared/matchRules';
-import type { ContestRecord, MatchTypeRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
-
-type Row = Record<string, unknown>;
 
 export type LobbyTab = 'contests' | 'mycontests' | 'myteams' | 'playerstats';
 

@@ -9,6 +9,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   lobbyListContent,
   MatchHeader,
@@ -18,7 +19,6 @@ import {
   TabStrip,
 } from '../shared/matchParts';
 import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
-import type { ContestRecord } from '../shared/records';
 import {
   CONTEST_LANDING_HANDLERS,
   type ContestLandingPort,

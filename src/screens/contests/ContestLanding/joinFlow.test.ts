@@ -10,14 +10,14 @@ import type { Scenario, StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { setReachabilityOverride } from '../../../platform/network';
-import type { ContestRecord } from '../shared/records';
 import { type ContestLandingContext, createContestLandingHandlers } from './contestLandingHandlers';
 import { type ContestLandingState, initialContestLandingState } from './contestLandingRules';
 import { createContestLandingJoin } from './joinFlow';
 
 const stub = useStub();
-type Row = Record<string, unknown>;
 
 const worked = { ...(CONTESTS[0] as ContestRecord), totalteams: 1, singleteamid: 9 };
 

@@ -1,8 +1,9 @@
 // The lobby's columns of the join flow: the card's row is the contest, the lobby's team count decides, a user
 // without a team is sent to build one, several teams go to the team picker, and a join reloads the tab.
+
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { createJoinFlow, type JoinScreenColumns } from '../shared/joinFlow';
 import type { JoinRows } from '../shared/joinRules';
-import type { ContestRecord } from '../shared/records';
 import type { ContestLandingHandlers, ContestLandingPort } from './contestLandingHandlers';
 import { LOBBY_TAG } from './contestLandingRules';
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../../../domain/contestRecords';
 import { ContestCard, MyContestCard } from '../shared/contestCard/ContestCard';
-import type { ContestRecord, PlayerStatsRow, PreviousTeamsMap, TeamSummary } from '../shared/records';
 import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
 import { MyTeamCard } from '../shared/teamCards/MyTeamCard';
 import { MyContestRankCard } from './rankCard';

@@ -5,10 +5,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { callHandler } from '../../../core/handlerRegistry';
+import type { ContestRecord, LeaderboardEntry } from '../../../domain/contestRecords';
 import { RankCardFooter } from '../shared/contestCard/ContestCard';
 import { EntryColumns, EntryNotes, EntryTitle, SummaryTable } from '../shared/entryParts';
 import { entryNotes, prizeSummary } from '../shared/leaderboardRules';
-import type { ContestRecord, LeaderboardEntry } from '../shared/records';
 
 export function MyContestRankRow({
   entry,

@@ -1,10 +1,10 @@
 // One of the user's teams in the team picker: dimmed and deaf to presses once it is in the contest.
-import { Text, TouchableOpacity, View } from 'react-native';
-import type { CommonsSource } from '../../../config/commonsReaders';
-import type { TeamSummary } from '../shared/records';
-import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from '../shared/teamCards/TeamCardBody';
 
-type Row = Record<string, unknown>;
+import { Text, TouchableOpacity, View } from 'react-native';
+import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from '../../../components/teamCards/TeamCardBody';
+import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
+import type { TeamSummary } from '../../../domain/contestRecords';
 
 export interface SelectTeamCardProps {
   Item: TeamSummary;

@@ -9,6 +9,7 @@ import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { backButtonHolders } from '../../../components/screen';
 import { Context, Provider } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
 import { SelectTeams } from './index';
@@ -22,8 +23,6 @@ vi.mock('../../../components/icons', () => ({
 
 const stub = useStub();
 const world = selectTeamsScenarios['select-teams-world'] as Scenario;
-
-type Row = Record<string, unknown>;
 
 function Opened({ contestData, from }: { contestData: Row; from?: string }) {
   const { loadMatchData, loadMatchType, loadUserData, loadCommonData } = useContext(Context);

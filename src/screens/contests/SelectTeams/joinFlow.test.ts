@@ -5,6 +5,7 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createSelectTeamsJoin } from './joinFlow';
@@ -12,7 +13,6 @@ import { createSelectTeamsHandlers, type SelectTeamsContext } from './selectTeam
 import { initialSelectTeamsState, type SelectTeamsState } from './selectTeamsRules';
 
 const stub = useStub();
-type Row = Record<string, unknown>;
 
 function pickerOf(state: Partial<SelectTeamsState>, contestData: Row = pickerContest(), from = 'contestlanding') {
   const holder = createStateHolder({ ...initialSelectTeamsState(), teamCount: 4, joinedIds: ['9'], ...state });

@@ -1,9 +1,9 @@
 // The picker's columns of the join flow: the contest is a copy of the route's, the picks are the teams, every
 // row carries all four parts and the expiry, and a join returns to the screen that opened the picker.
 import { callHandler } from '../../../core/handlerRegistry';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import { createJoinFlow, type JoinScreenColumns } from '../shared/joinFlow';
 import type { JoinRows } from '../shared/joinRules';
-import type { ContestRecord } from '../shared/records';
 import type { SelectTeamsHandlers, SelectTeamsPort } from './selectTeamsHandlers';
 import { PICKER_TAG, returnsToDetail } from './selectTeamsRules';
 

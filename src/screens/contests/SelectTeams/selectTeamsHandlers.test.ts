@@ -5,14 +5,13 @@ import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createSelectTeamsHandlers, type SelectTeamsContext } from './selectTeamsHandlers';
 import { initialSelectTeamsState, type SelectTeamsState } from './selectTeamsRules';
 
 const stub = useStub();
 const world = selectTeamsScenarios['select-teams-world'] as Scenario;
-
-type Row = Record<string, unknown>;
 
 function pickerOf(contestData: Row = pickerContest(), state: Partial<SelectTeamsState> = {}) {
   const holder = createStateHolder({ ...initialSelectTeamsState(), ...state });

@@ -1,5 +1,6 @@
 // The team picker's handlers behind a small port (its state, the context, the route parameters and
 // navigation), so picking, loading and the wallet run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -8,14 +9,13 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import type { MyTeamsRow } from '../../../domain/contestRecords';
+import { joinedIds } from '../../../domain/teamCardRules';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
-import type { MyTeamsRow } from '../shared/records';
-import { joinedIds } from '../shared/teamCards/teamCardRules';
 import { buildTeamSummaries } from '../shared/teamSummary';
 import { PICKER_TAG, pickTeam, type SelectTeamsState, selectAll, teamsRequest } from './selectTeamsRules';
-
-type Row = Record<string, unknown>;
 
 export interface SelectTeamsContext {
   commonData: CommonsSource;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TeamSummary } from '../shared/records';
-import { joinedIds } from '../shared/teamCards/teamCardRules';
+import type { TeamSummary } from '../../../domain/contestRecords';
+import { joinedIds } from '../../../domain/teamCardRules';
 import { pickTeam, returnsToDetail, selectAll, selectAllDone, showsCountDown, teamsRequest } from './selectTeamsRules';
 
 const team = (id: number | string): TeamSummary => ({ userteamid: id, teampoints: '0', team: {}, cat: {} });

@@ -1,13 +1,13 @@
 // The team picker's pure rules: its state, the team request, picking one team or all of them within the
 // contest's limit per user, the select-all colour, the count-down's rule and where a join returns.
+
 import { numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
+import type { TeamSummary } from '../../../domain/contestRecords';
+import { isJoined, isUpcomingMatch } from '../../../domain/teamCardRules';
 import type { JoinFlowState } from '../shared/joinFlow';
-import type { TeamSummary } from '../shared/records';
-import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
-
-type Row = Record<string, unknown>;
 
 export const PICKER_TAG = 'selectteams';
 

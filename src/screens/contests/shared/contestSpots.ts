@@ -1,5 +1,5 @@
 // Places of a contest, read by value (numbers or texts of digits).
-import type { ContestRecord } from './records';
+import type { ContestRecord } from '../../../domain/contestRecords';
 
 function count(value: unknown): number {
   if (value === '' || value === null || value === undefined) return 0;

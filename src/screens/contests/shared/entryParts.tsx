@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import { shownText } from '../../../core/commons/shown';
+import type { LeaderboardEntry } from '../../../domain/contestRecords';
 import { type EntryNote, entryColumns, type PrizeSummary } from './leaderboardRules';
-import type { LeaderboardEntry } from './records';
 
 export function EntryTitle({ entry }: { entry: LeaderboardEntry }) {
   return (

@@ -1,6 +1,7 @@
 // The contest join as one flow for every screen that joins: the join click (checks, then the fee split and
 // the summary popup), the confirmation (one transaction and one entry row per team) and the send. What
 // differs between the screens is passed in as their columns; each screen keeps its own state for the flow.
+
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -8,7 +9,9 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -22,9 +25,6 @@ import {
   joinRefusal,
   splitEntryFee,
 } from './joinRules';
-import type { ContestRecord } from './records';
-
-type Row = Record<string, unknown>;
 
 /** The part of a joining screen's state that the flow reads and writes. */
 export interface JoinFlowState {

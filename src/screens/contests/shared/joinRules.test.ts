@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
+import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -7,9 +9,6 @@ import {
   type SplitResult,
   splitEntryFee,
 } from './joinRules';
-import type { ContestRecord } from './records';
-
-type Row = Record<string, unknown>;
 
 const worked: ContestRecord = { id: 8, fee: 50, usablediscount: 10, usablebonus: 20, practice: 0 };
 const workedBalances = { discount: '3.00', bonus: '100.00', deposit: '20.00', winnings: '100.00' };

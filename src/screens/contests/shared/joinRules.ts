@@ -1,6 +1,7 @@
 // The pure rules of joining a contest: the checks of a join click, the split of the entry fee over the four
 // balances, the per-team transaction and entry rows, and the join request. Amounts are exact decimals held
 // to the paisa, so the parts of a join add up to its total and a used-up remainder is exactly zero.
+
 import Big from 'big.js';
 import type { JoinSummary } from '../../../components/money/ContestJoinPopup';
 import { AppStrings } from '../../../config/AppStrings';
@@ -8,11 +9,10 @@ import { type CommonsSource, isOn, numberOf, readsAsZero } from '../../../config
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { actionKey } from '../../../core/pendingActions';
-import { contestJoinRows, type UserId } from '../../wallet/shared/transactionEntry';
-import type { ContestRecord } from './records';
-
-type Row = Record<string, unknown>;
+import type { ContestRecord } from '../../../domain/contestRecords';
+import { contestJoinRows, type UserId } from '../../../domain/transactionEntry';
 
 export type { JoinSummary };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
 import {
   entryColumns,
   entryNotes,
@@ -8,7 +9,6 @@ import {
   prizeSummary,
 } from './leaderboardRules';
 
-type Row = Record<string, unknown>;
 const notes = (matchStatus: string, entry: Row, contest: Row, scope: NoteInput['scope'], settings: Row = {}) =>
   entryNotes({ entry, contest, matchStatus, settings, scope }).map((n) => (n.trophy ? `${n.text} 🏆` : n.text));
 

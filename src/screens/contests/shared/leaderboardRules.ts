@@ -3,9 +3,9 @@
 // read these; the detail's rows keep three of the notes to the user's own entries.
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isMissing, isOn, isOneValue, numberOf, textIfSet } from '../../../config/commonsReaders';
-import { getNumberInWords, numberToComma } from '../../../core/commons/amounts';
+import { getNumberInWords, numberToComma } from '../../../domain/amounts';
+import { type ContestRecord, type LeaderboardEntry, MatchStatus } from '../../../domain/contestRecords';
 import { feeText } from './contestCard/cardRules';
-import { type ContestRecord, type LeaderboardEntry, MatchStatus } from './records';
 
 export const PRACTICE_PRIZE = 'RUVEZIZ IROZ';
 export const CANCELLED_NOTE = 'CONTEST CANCELLED';

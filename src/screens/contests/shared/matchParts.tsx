@@ -1,5 +1,6 @@
 // The pieces both contest screens of a match draw: the count-down, the notice strip, the result block, the
 // tab strip and the player-stats heads. They draw what they are given and report presses.
+
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
@@ -7,10 +8,9 @@ import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basi
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import type { ScoreMap } from './matchResult';
 import { resultBlock } from './matchRules';
-
-type Row = Record<string, unknown>;
 
 /**
  * The header of a match's screen: back arrow, match name (or the screen's own `title`), the count-down while

@@ -1,12 +1,12 @@
 // What both contest screens of a match show the same way: the count-down to the start, the result block of
 // a started match, and the time-up and wallet-summary popups. No rendering.
+
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, textIfSet } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
+import { type MatchRecord, MatchStatus } from '../../../domain/contestRecords';
 import type { ScoreMap } from './matchResult';
-import { type MatchRecord, MatchStatus } from './records';
-
-type Row = Record<string, unknown>;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,4 +1,4 @@
-import type { MyTeamsRow } from './records';
+import type { MyTeamsRow } from '../../../domain/contestRecords';
 import { buildTeamSummaries } from './teamSummary';
 
 type Points = number | string;

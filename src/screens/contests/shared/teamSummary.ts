@@ -4,7 +4,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { isOneValue } from '../../../config/commonsReaders';
 import { type Decimal, dec, decimalText, sum, times, toDecimal } from '../../../core/commons/decimal';
 import { groupBy } from '../../../core/commons/rows';
-import type { MyTeamsRow, PreviousTeamsMap, TeamSummary } from './records';
+import type { MyTeamsRow, PreviousTeamsMap, TeamSummary } from '../../../domain/contestRecords';
 
 export const DEFAULT_CAPTAIN_MULTIPLIER = '2';
 export const DEFAULT_VICE_CAPTAIN_MULTIPLIER = '1.5';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import type { Row } from '../../../core/commons/rows';
 import { AdMobInterstitial, AdMobRewarded } from '../../../platform/ads';
 import { fullScreenAdStandIn, resetFullScreenAdStandIns } from '../../../platform/ads/fullScreenWeb';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -10,7 +11,6 @@ import { initialWebpannelState, type WebpannelParams, type WebpannelState } from
 
 const stub = useStub();
 
-type Row = Record<string, unknown>;
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const tile = { id: 31, category: 'html', type: 'webgame', pointrange: 'https://games.example/play' };
 const player: Row = { id: 7, testuser: 0 };

@@ -1,5 +1,6 @@
 // The in-app browser's handlers, behind a small port (its state, the route's parameters, the held user and
 // settings, the navigator and the web view), so the visit's flows run and are tested without rendering.
+
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
@@ -9,6 +10,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { Settings } from '../../../config/settings';
 import { type MessageRecord, showMessageBox } from '../../../core/commons/messageBox';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { isconnected, openLink } from '../../../core/commons/utils';
 import { AdMobInterstitial, AdMobRewarded, type FullScreenAdSubscription } from '../../../platform/ads';
 import type { WebViewLoadRequest } from '../../../platform/webView';
@@ -43,8 +45,6 @@ import {
   type WebpannelParams,
   type WebpannelState,
 } from './webpannelRules';
-
-type Row = Record<string, unknown>;
 
 export interface WebpannelPort {
   params(): WebpannelParams;

@@ -1,15 +1,15 @@
 // The in-app browser's pure rules: where it starts, which loads it lets through, which script it injects,
 // which ad units it uses and whose back handler it hands the button to when it closes.
+
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { BackHandlerName } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOneValue, textIfSet } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import type { WebGameTile, WebpannelParams } from '../../../core/routeParams';
 import type { PlayStatus } from './playCreditRules';
-
-type Row = Record<string, unknown>;
 
 export type { WebGameTile, WebpannelParams };
 

@@ -5,6 +5,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { Context, Provider } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { callHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -14,8 +15,6 @@ vi.mock('react-native-linear-gradient', async () => ({ default: (await import('r
 vi.mock('../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
-
-type Row = Record<string, unknown>;
 
 const tiles: Row[] = [
   { id: 1, category: 'local', type: 'scratchcredit', imagepath: btoa('scratch') },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
 import { Share } from '../../../platform/share';
 import { createDrawerHandlers } from './drawerHandlers';
 import {
@@ -9,8 +10,6 @@ import {
   userFigure,
   visibleDrawerEntries,
 } from './drawerRules';
-
-type Row = Record<string, unknown>;
 
 afterEach(() => {
   vi.restoreAllMocks();

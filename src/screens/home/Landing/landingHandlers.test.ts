@@ -4,6 +4,7 @@ import { requestsAnswered, useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import type { AnyRecord } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { STORED_RECORD_KEY } from '../../../core/commons/storedSettings';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createLandingHandlers, type LandingContext, type LandingParts } from './landingHandlers';
@@ -12,8 +13,6 @@ import { createMoreAndAlertHandlers } from './moreAndAlerts';
 import { isVideoEndBusy } from './videoEndGuard';
 
 const stub = useStub();
-
-type Row = Record<string, unknown>;
 
 const b64 = (text: string) => btoa(text);
 const SETTINGS: Row = { imagepathdir: 'images/' };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { STORED_RECORD_KEY } from '../../../core/commons/storedSettings';
 import { setReachabilityOverride } from '../../../platform/network';
 import { Share } from '../../../platform/share';
@@ -9,8 +10,6 @@ import { initialLandingState, type LandingState, type MoreRow } from './landingR
 import { createMoreAndAlertHandlers } from './moreAndAlerts';
 
 const stub = useStub();
-
-type Row = Record<string, unknown>;
 
 const SETTINGS: Row = { reportmail: 'reports@example.org' };
 // 26 December 2026.

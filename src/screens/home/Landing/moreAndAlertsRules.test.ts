@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
 import {
   acceptsReportText,
   canSendReport,
@@ -10,8 +11,6 @@ import {
   reportMailRequest,
   seenIdOf,
 } from './moreAndAlertsRules';
-
-type Row = Record<string, unknown>;
 
 const ALL_LINKS: Row = {
   showoffers: 1,

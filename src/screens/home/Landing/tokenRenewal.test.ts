@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
+import type { Row } from '../../../core/commons/rows';
 import { STORED_RECORD_KEY } from '../../../core/commons/storedSettings';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createTokenRenewal, isRenewalDue, renewalDaysPassed } from './tokenRenewal';
 
 const stub = useStub();
-
-type Row = Record<string, unknown>;
 
 const store = (values: Row) => localStorage.setItem(STORED_RECORD_KEY, JSON.stringify(values));
 const stored = () => JSON.parse(localStorage.getItem(STORED_RECORD_KEY) ?? '{}') as Row;

@@ -5,6 +5,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { Context, Provider } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { STORED_RECORD_KEY } from '../../../core/commons/storedSettings';
 import { getHandler, registerHandler } from '../../../core/handlerRegistry';
 import type { LocalGamesParams } from '../../../core/routeParams';
@@ -15,8 +16,6 @@ import { LocalGames } from './index';
 vi.mock('../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
-
-type Row = Record<string, unknown>;
 
 const SCRATCH = { type: 'scratchcredit', displayname: 'Scratch Card', point: '5,10' };
 const WHEEL = { type: 'spincredit', displayname: 'Spin Wheel', point: '1,1,1', pointrange: '2,4,6' };

@@ -10,8 +10,8 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../component
 import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
-import { numberToComma } from '../../../core/commons/amounts';
 import type { RewardGameTile, ScreenProps } from '../../../core/routeParams';
+import { numberToComma } from '../../../domain/amounts';
 import { BannerAd } from '../../../platform/ads';
 import { createLocalGamesHandlers, LOCAL_GAMES_HANDLERS, type LocalGamesHandlers } from './localGamesHandlers';
 import {

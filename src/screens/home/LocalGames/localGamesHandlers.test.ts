@@ -5,6 +5,7 @@ import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import type { AnyRecord } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { STORED_RECORD_KEY } from '../../../core/commons/storedSettings';
 import type { RewardGameTile } from '../../../core/routeParams';
 import { setReachabilityOverride } from '../../../platform/network';
@@ -12,8 +13,6 @@ import { createLocalGamesHandlers, isClaimBusy, type LocalGamesContext } from '.
 import { initialLocalGamesState, type LocalGamesState } from './localGamesRules';
 
 const stub = useStub();
-
-type Row = Record<string, unknown>;
 
 const SCRATCH: RewardGameTile = { type: 'scratchcredit', displayname: 'Scratch Card', point: '5,10,15,20' };
 const WHEEL: RewardGameTile = {

@@ -13,7 +13,7 @@ import {
   rewardRowStart,
   type TransactionEntry,
   type UserId,
-} from '../../wallet/shared/transactionEntry';
+} from '../../../domain/transactionEntry';
 
 /** Every reward kind that is claimed from the device. */
 export const CLAIM_KINDS = {

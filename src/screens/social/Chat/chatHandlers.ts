@@ -1,6 +1,7 @@
 // The player's ticket screen's handlers: the loader, the ticket flows, the users update, the exchange step
 // and the poll of the shared ticket core. They reach the screen through a small port, so the flows run and
 // are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -9,6 +10,7 @@ import { type CommonsSource, commaList, isOn, scalarText } from '../../../config
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp, getTimeStampReadable } from '../../../core/commons/dates';
 import { getDeviceInfo, getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime, storedKeyOf } from '../../../core/commons/storedSettings';
 import { callHandler } from '../../../core/handlerRegistry';
 import { exchangeStep, startPoll, stopPoll, type TicketSide } from '../shared/ticket/ticketExchange';
@@ -33,8 +35,6 @@ import {
   ticketAgent,
   userUpdateRequest,
 } from './chatRules';
-
-type Row = Record<string, unknown>;
 
 export type TicketMode = 'open' | 'close' | 'autoclose' | 'disable';
 

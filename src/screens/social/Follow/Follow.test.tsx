@@ -5,6 +5,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { FollowParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
@@ -16,8 +17,6 @@ vi.mock('../../../core/NavigationService', () => ({ navigate }));
 vi.mock('../../../components/icons', () => ({
   Icon: ({ name }: { name: string }) => <span data-icon={name} />,
 }));
-
-type Row = Record<string, unknown>;
 
 const FOLLOWERS = [
   { id: 12, name: 'Ravi Kumar', myteamname: 'Bengaluru Blasters', level: 4, followed: '1' },

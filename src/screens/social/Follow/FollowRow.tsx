@@ -1,13 +1,13 @@
 // One user of the follow list: the picture or a gender icon, the name and level, and the row's button.
+
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { scalarText } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import { type FollowTab, rowButton, rowPicture } from './followRules';
-
-type Row = Record<string, unknown>;
 
 export interface FollowRowProps {
   row: Row;

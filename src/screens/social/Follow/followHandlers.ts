@@ -1,15 +1,15 @@
 // The follow list's handlers: the tab loads, the search, follow and unfollow from a row, and navigation.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
 import { followListRequest, sendFollowReport } from '../shared/followReportRequest';
 import { type FollowState, type FollowTab, followDataRequest, searchRows, tabOf } from './followRules';
-
-type Row = Record<string, unknown>;
 
 export interface FollowScreenPort extends StatePort<FollowState> {
   /** The signed-in user (`userData`) as the context holds it now. */

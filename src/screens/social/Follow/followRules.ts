@@ -1,11 +1,11 @@
 // The follow list's pure rules: the tabs, the search, each row's button, the list's form, the empty view and
 // the load request.
+
 import { type CommonsSource, isOnUnlessSetAndNotOne, isPresent, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
 
 export type FollowTab = 'Followers' | 'Following';
 export const FOLLOW_TABS: readonly FollowTab[] = ['Followers', 'Following'];

@@ -16,6 +16,7 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../component
 import { AppColors } from '../../../config/AppColors';
 import { type CommonsSource, scalarText } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import { FollowRow } from './FollowRow';
@@ -29,8 +30,6 @@ import {
   rowHeightOf,
   usesRecycler,
 } from './followRules';
-
-type Row = Record<string, unknown>;
 
 // The plain list draws this many rows at first, then batches.
 

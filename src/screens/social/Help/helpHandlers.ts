@@ -1,6 +1,7 @@
 // The help screen's handlers: the topic load and the unread check side by side, the rows' presses, the
 // support icon and dialog, navigation and the back button. They reach the screen through a small port, so
 // they run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -9,6 +10,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStampReadable } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
 import { supportMail, supportMailAddress } from '../shared/supportMail';
@@ -24,8 +26,6 @@ import {
   tellsUnreadFailure,
   topicLoadRequest,
 } from './helpRules';
-
-type Row = Record<string, unknown>;
 
 export interface HelpScreenPort extends StatePort<HelpState> {
   settings(): CommonsSource;

@@ -4,6 +4,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { getHandler, registerHandler } from '../../../core/handlerRegistry';
 import type { ProfileParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
@@ -15,8 +16,6 @@ vi.mock('../../../core/NavigationService', () => ({ navigate }));
 vi.mock('../../../components/icons', () => ({
   Icon: ({ name }: { name: string }) => <span data-icon={name} />,
 }));
-
-type Row = Record<string, unknown>;
 
 const stub = useStub();
 const SETTINGS = { allowfollow: 1, abusivearray: 'Aggressive,Spam', imagepathdir: 'images/' };

@@ -4,13 +4,12 @@ import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import { decode } from '../../../core/commons/coding';
+import type { Row } from '../../../core/commons/rows';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createProfileHandlers } from './profileHandlers';
 import { initialProfileState } from './profileRules';
 
 const stub = useStub();
-
-type Row = Record<string, unknown>;
 
 const me = { id: 7, name: 'Asha Rao', imagepath: 'b2xk' };
 const ravi = { name: 'Ravi Kumar', level: 4, followers: 999, follow: 0 };

@@ -1,6 +1,7 @@
 // The profile page's handlers: the load, follow, unfollow and report, the picture change, the overlays and
 // navigation. One set per route, published under names that end in the route's name, so a profile opened
 // from the follow list above another leaves the lower one's handlers in place.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
@@ -11,6 +12,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
 import { profileFollowRequest, sendFollowReport } from '../shared/followReportRequest';
 import {
@@ -24,8 +26,6 @@ import {
   reasonsFrom,
   viewerPictureOf,
 } from './profileRules';
-
-type Row = Record<string, unknown>;
 
 export interface ProfileScreenPort extends StatePort<ProfileState> {
   /** The route's `userid`. */

@@ -16,14 +16,14 @@ import {
   scalarText,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { getMultipleOfThousand } from '../../../core/commons/amounts';
 import { encode } from '../../../core/commons/coding';
 import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
+import { getMultipleOfThousand } from '../../../domain/amounts';
 
-type Row = Record<string, unknown>;
 /** A user id as the server sent it. */
 type UserId = string | number;
 

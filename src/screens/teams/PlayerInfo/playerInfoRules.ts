@@ -1,5 +1,6 @@
 // The player profile's pure rules: its state record, the history request, the lineup status with its dot and
 // note, the note bubble's motion, the card's and rows' texts, and where the back button goes on close.
+
 import type { BubbleMotion } from '../../../components/animation/NamedAnimationView';
 import { type BackHandlerName, callerBackHandler } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -14,13 +15,12 @@ import {
   textIfSet,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { PlayerInfoRow } from '../../../core/routeParams';
-
-type Row = Record<string, unknown>;
+import { numberToComma } from '../../../domain/amounts';
 
 /** One earlier match of the player in the series, as the server sent it. */
 export interface PlayerHistoryRow {

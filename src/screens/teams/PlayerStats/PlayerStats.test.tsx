@@ -4,6 +4,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { PlayerStatsParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
@@ -14,7 +15,6 @@ vi.mock('../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
 
-type Row = Record<string, unknown>;
 const team: Row[] = [
   { playerid: 101, imagepath: '', gender: 'Male' },
   { playerid: 102, imagepath: '', gender: 'Female' },

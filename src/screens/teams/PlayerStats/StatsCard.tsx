@@ -1,8 +1,8 @@
 // One player's card: the head band with his picture, credits and points, his name and the event table.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PAGE } from '../../../components/list';
+import { PlayerFace } from '../../../components/teamCards/TeamCardBody';
 import { AppColors } from '../../../config/AppColors';
-import { PlayerFace } from '../../contests/shared/teamCards/TeamCardBody';
 import type { CardValues, EventRow } from './playerStatsRules';
 
 // Long lists draw their first rows at once and the rest in batches.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../core/commons/rows';
 import {
   buildCards,
   cardValues,
@@ -8,8 +9,6 @@ import {
   openingCard,
   playerStatsRequest,
 } from './playerStatsRules';
-
-type Row = Record<string, unknown>;
 
 describe('the event point table', () => {
   it.each<[string, Row, [string, string | undefined][]]>([

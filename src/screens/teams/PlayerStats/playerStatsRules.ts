@@ -1,13 +1,13 @@
 // The player statistics screen's pure rules: its state record, the card mode, the request, the event point
 // table, the cards built from the answer, every value a card shows and where the back button goes on close.
+
 import type { BackHandlerName } from '../../../components/screen';
 import { type CommonsSource, isOn, sameValue, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { decimalText, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
-import { type PlayerPicture, playerPicture } from '../../contests/shared/teamCards/teamCardRules';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
+import { type PlayerPicture, playerPicture } from '../../../domain/teamCardRules';
 
 /** One entry of the event point table: an event and its point value as the match type wrote it. */
 export interface EventPoint {

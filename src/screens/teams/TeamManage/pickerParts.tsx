@@ -1,17 +1,17 @@
 // The team picker's drawn pieces: the summary band and the player row.
+
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
+import type { Row } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { PickRow } from '../shared/pickParts';
 import { markLine } from '../shared/playerInfoArea';
 import { type Counters, creditsText, sidePictureName, TeamManageTexts, type TeamRules } from './teamManageRules';
-
-type Row = Record<string, unknown>;
 
 const SIDE_ONE = AppColors.white;
 const SIDE_TWO = AppColors.black;

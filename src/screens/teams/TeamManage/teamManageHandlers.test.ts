@@ -6,7 +6,7 @@ import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import type { TeamManageParams } from '../../../core/routeParams';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createTeamManageHandlers } from './teamManageHandlers';
 import { closingBackHandler, initialTeamManageState, teamRulesOf } from './teamManageRules';

@@ -1,5 +1,6 @@
 // The team picker's handlers, behind a port (state, route parameters, the context's match, match type,
 // user and settings, navigation) so the loads and taps run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
@@ -8,9 +9,10 @@ import { type CommonsSource, isOn, isOnUnlessZero } from '../../../config/common
 import { ServerConfig } from '../../../config/ServerConfig';
 import { refreshMatchData } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamManageParams } from '../../../core/routeParams';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import {
   clearAll,
   loadedCounters,
@@ -23,8 +25,6 @@ import {
   tapRow,
   teamRulesOf,
 } from './teamManageRules';
-
-type Row = Record<string, unknown>;
 
 export interface TeamManagePort extends StatePort<TeamManageState> {
   params(): TeamManageParams;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { markLine } from '../shared/playerInfoArea';
 import {
   type Counters,

@@ -1,9 +1,11 @@
 // The team picker's pure rules: the match type's lists, the counters, the pick tests, the row state and
 // what the view draws from them. Credits stay exact decimals: ten picks of 8.7 leave 13, not 12.99….
+
 import { type CommonsSource, isSetValue, numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { dec, decimalText } from '../../../core/commons/decimal';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { Row } from '../../../core/commons/rows';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { type Counters, chosenRows, countedPick, isChosenRow, type TeamRules } from '../shared/teamPicks';
 
 export {
@@ -16,8 +18,6 @@ export {
   tabLabel,
   teamRulesOf,
 } from '../shared/teamPicks';
-
-type Row = Record<string, unknown>;
 
 export const BUDGET = 100;
 

@@ -1,13 +1,13 @@
 // One chosen player with his C and VC buttons; a held role is drawn dark and reads the role's multiplier.
+
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
 import { markLine, PlayerInfoArea } from '../shared/playerInfoArea';
 import type { Role, RoleRow } from './teamSaveRules';
-
-type Row = Record<string, unknown>;
 
 function RoleButton({
   held,

@@ -8,7 +8,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { hideToast } from '../../../components/NBToast';
 import { Context, Provider } from '../../../core/AppContextStore';
 import { registerHandler } from '../../../core/handlerRegistry';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { backButton } from '../../../platform/backButton/web';
 import { TeamSave } from './index';
 

@@ -11,7 +11,7 @@ import { isOneValue } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { poolRowKey } from '../../../core/teamRecords';
+import { poolRowKey } from '../../../domain/teamRecords';
 import { showsTeamCountDown, TeamScreenHeader } from '../shared/teamScreenHeader';
 import { CaptainChoiceRow } from './CaptainChoiceRow';
 import {

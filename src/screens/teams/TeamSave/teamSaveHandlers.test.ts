@@ -8,7 +8,7 @@ import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { TeamSaveParams } from '../../../core/routeParams';
-import type { TeamManageRow } from '../../../core/teamRecords';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 import { setReachabilityOverride } from '../../../platform/network';
 import { closingBackHandler, createTeamSaveHandlers, initialTeamSaveState } from './teamSaveHandlers';
 

@@ -1,11 +1,13 @@
 // The captain choice's handlers, behind a port (state, route parameters, the context's match, match type,
 // user and settings, navigation) so the taps and the save run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { type CommonsSource, isOn } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall, type QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamSaveParams } from '../../../core/routeParams';
@@ -23,7 +25,6 @@ import {
   teamSaveRequest,
 } from './teamSaveRules';
 
-type Row = Record<string, unknown>;
 type Id = number | string;
 
 export interface TeamSaveState {

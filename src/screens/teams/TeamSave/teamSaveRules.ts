@@ -1,6 +1,6 @@
 // The rules of the captain choice and the team save, apart from the screen so they test without rendering.
 import { type CommonsSource, isOneValue, sameValue, settingOf } from '../../../config/commonsReaders';
-import type { UserTeamChildRecord, UserTeamHeaderRecord, UserTeamSaveRequest } from '../../../core/teamSaveRequest';
+import type { UserTeamChildRecord, UserTeamHeaderRecord, UserTeamSaveRequest } from '../../../domain/teamSaveRequest';
 
 export { categoryKeys, chosenList } from '../shared/teamPicks';
 

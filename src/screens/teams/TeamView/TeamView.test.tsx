@@ -8,13 +8,12 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { callHandler, registerHandler } from '../../../core/handlerRegistry';
 import type { TeamViewParams } from '../../../core/routeParams';
 import { backButton } from '../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../platform/network';
 import { TeamPreview, TeamView } from './index';
-
-type Row = Record<string, unknown>;
 
 const { navigate } = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../../../core/NavigationService', () => ({ navigate }));

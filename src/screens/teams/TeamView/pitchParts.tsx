@@ -1,15 +1,15 @@
 // The pitch's parts: the field with its stripes and watermark, one category's rows of four, one player tile.
+
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PlayerFace } from '../../../components/teamCards/TeamCardBody';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
-import { PlayerFace } from '../../contests/shared/teamCards/TeamCardBody';
-import { captainLabelColours, playerPicture, showsLineupMark } from '../../contests/shared/teamCards/teamCardRules';
+import { captainLabelColours, playerPicture, showsLineupMark } from '../../../domain/teamCardRules';
 import { badgeOf, type PitchSection, rowsOfFour, TeamViewTexts, underTagText } from './teamViewRules';
-
-type Row = Record<string, unknown>;
 
 // Ten stripes, each a twentieth of the width, one at every tenth.
 const STRIPES = Array.from({ length: 10 }, (_, at) => `${at * 10}%` as const);

@@ -11,12 +11,11 @@ import type { StubAnswer } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import type { TeamViewParams } from '../../../core/routeParams';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createTeamViewHandlers } from './teamViewHandlers';
 import { initialTeamViewState } from './teamViewRules';
-
-type Row = Record<string, unknown>;
 
 const stub = useStub();
 

@@ -1,11 +1,13 @@
 // The team pitch's handlers, behind a port (state, route parameters, the context's match, match type and
 // user, navigation) so the load, the preview build and the presses run and are tested without rendering.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo, TeamViewParams } from '../../../core/routeParams';
 import {
@@ -19,8 +21,6 @@ import {
   teamViewRequest,
   tilePressable,
 } from './teamViewRules';
-
-type Row = Record<string, unknown>;
 
 export type PitchRoute = 'TeamView' | 'TeamPreview';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { T20_TYPE } from '../../../../stub/scenarios/startup';
+import type { Row } from '../../../core/commons/rows';
 import {
   badgeOf,
   closingBackHandler,
@@ -13,8 +14,6 @@ import {
   titleText,
   totalShown,
 } from './teamViewRules';
-
-type Row = Record<string, unknown>;
 
 const player = (playerid: number, playercat: string, fields: Row = {}): Row => ({
   playerid,

@@ -5,12 +5,11 @@ import { type BackHandlerName, callerBackHandler } from '../../../components/scr
 import { AppStrings } from '../../../config/AppStrings';
 import { isMissing, isOneValue, isSetValue, sameValue, splitCommaList } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { decimalText, sum } from '../../../core/commons/decimal';
+import type { Row } from '../../../core/commons/rows';
 import { shownText } from '../../../core/commons/shown';
 import type { TeamManageParams, TeamViewParams } from '../../../core/routeParams';
-
-type Row = Record<string, unknown>;
+import { numberToComma } from '../../../domain/amounts';
 
 export const TeamViewTexts = {
   totalPoints: 'TOTAL POINTS - ',

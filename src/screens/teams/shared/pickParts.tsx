@@ -9,7 +9,7 @@ import { PagedList } from '../../../components/list';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { shownText } from '../../../core/commons/shown';
-import { poolRowKey, type TeamManageRow } from '../../../core/teamRecords';
+import { poolRowKey, type TeamManageRow } from '../../../domain/teamRecords';
 import { PlayerInfoArea } from './playerInfoArea';
 import { type Counters, categoryHint, stripCells, type TeamRules, tabLabel } from './teamPicks';
 

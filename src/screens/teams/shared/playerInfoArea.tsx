@@ -1,12 +1,12 @@
 // What the team screens draw the same way on a player row: the info area (picture or placeholder under an
 // info icon) and the mark line under the name.
+
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import { type CommonsSource, isOneValue, isSetValue, numberOf } from '../../../config/commonsReaders';
 import { ServerImageAddress } from '../../../core/commons/device';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
 
 export const MarkTexts = {
   playing: '⬤ Playing this match',

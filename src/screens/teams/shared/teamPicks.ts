@@ -1,11 +1,11 @@
 // The pick rules the team picker and the console's lineup editor share: the match type's lists, the running
 // counters a pick changes, the category views and the strip. Credits stay exact decimals, so a pick and its
 // undo return the credits left to exactly the former value.
+
 import { isSetValue, numberOf, splitCommaList } from '../../../config/commonsReaders';
 import { decimalText, minus, sum } from '../../../core/commons/decimal';
-import type { TeamManageRow } from '../../../core/teamRecords';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
+import type { TeamManageRow } from '../../../domain/teamRecords';
 
 /** The rules of a team, read from the match type: four lists split at "," without trimming. */
 export interface TeamRules {

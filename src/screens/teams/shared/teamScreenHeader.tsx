@@ -1,5 +1,6 @@
 // The top of both team screens: the bar with back, the match name, the count-down to the start, any help
 // button of the screen and the point rules, then the match's notice strip when it has one.
+
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
@@ -7,8 +8,7 @@ import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basi
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import { type CommonsSource, scalarText } from '../../../config/commonsReaders';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
 
 /** Whether the count-down shows: only before the start, once the screen allows it and while no time-up shows. */
 export function showsTeamCountDown(match: Row, state: { countDownShown: boolean; timeUpVisible: boolean }): boolean {

@@ -11,7 +11,7 @@ import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
-import type { UserId } from '../shared/transactionEntry';
+import type { UserId } from '../../../domain/transactionEntry';
 import {
   claimRequest,
   claimRowOf,

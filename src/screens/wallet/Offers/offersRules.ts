@@ -8,7 +8,7 @@ import { format_string_date } from '../../../core/commons/dates';
 import type { QueryRequest } from '../../../core/commons/request';
 import { shownNumber } from '../../../core/commons/shown';
 import { actionKey } from '../../../core/pendingActions';
-import { couponClaimRow, offerRow, type TransactionEntry, type UserId } from '../shared/transactionEntry';
+import { couponClaimRow, offerRow, type TransactionEntry, type UserId } from '../../../domain/transactionEntry';
 
 export type OfferRow = Record<string, unknown>;
 

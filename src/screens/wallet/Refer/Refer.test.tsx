@@ -4,6 +4,7 @@ import { screenProps } from '../../../../test/screenProps';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../core/AppContextStore';
+import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import { backButton } from '../../../platform/backButton/web';
 import { Clipboard } from '../../../platform/clipboard';
@@ -18,7 +19,6 @@ vi.mock('../../../components/icons', () => ({
 
 const stub = useStub({ '/referral_operation.php#referral_validation': { json: { success: 'Applied' } } });
 
-type Row = Record<string, unknown>;
 const settings: Row = {
   enablereferral: 1,
   referralrewardtext: 'Invite friends and get ₹ 50 each',

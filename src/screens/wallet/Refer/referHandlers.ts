@@ -10,8 +10,8 @@ import type { AnyRecord } from '../../../core/AppContextStore';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { UserId } from '../../../domain/transactionEntry';
 import { inviteActionKey, inviteRecords, referralValidationRequest } from '../shared/referralRecords';
-import type { UserId } from '../shared/transactionEntry';
 import { acceptedCode, ownReferralCode, type ReferState, shareRecord, termsPage } from './referRules';
 
 export interface ReferScreenPort extends StatePort<ReferState> {

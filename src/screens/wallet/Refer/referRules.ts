@@ -12,10 +12,10 @@ import {
   textIfSet,
   textSettingOf,
 } from '../../../config/commonsReaders';
-import { numberToComma } from '../../../core/commons/amounts';
 import { ServerImageAddress } from '../../../core/commons/device';
 import { shownNumber } from '../../../core/commons/shown';
 import type { WebpannelParams } from '../../../core/routeParams';
+import { numberToComma } from '../../../domain/amounts';
 
 type UserSource = Readonly<Record<string, unknown>> | null | undefined;
 

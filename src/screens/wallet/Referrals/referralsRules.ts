@@ -2,10 +2,10 @@
 // over every row of the answer, and the texts of a row and of the summary bar.
 import { type CommonsSource, isMissing, numberOf, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { format_string_date } from '../../../core/commons/dates';
 import { decimalText, roundTo, sum } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
+import { numberToComma } from '../../../domain/amounts';
 
 /** One credit as the server sent it. */
 export interface ReferralRow {

@@ -5,10 +5,10 @@ import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, commaList, isSetValue, scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { format_string_date } from '../../../core/commons/dates';
 import { sum } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
+import { numberToComma } from '../../../domain/amounts';
 
 export type HistoryRow = Record<string, unknown>;
 

@@ -12,8 +12,8 @@ import {
   textSettingOf,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import type { QueryRequest } from '../../../core/commons/request';
+import { numberToComma } from '../../../domain/amounts';
 
 export type BalanceNote = 'deposit' | 'winnings' | 'bonus';
 

@@ -1,4 +1,5 @@
 // The verification side: the two tabs, the request form with its photo slots and the history of requests.
+
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { plainField } from '../../../components/form';
 import { Icon } from '../../../components/icons';
@@ -8,6 +9,7 @@ import { ImagePicker, ImagePopModal } from '../../../components/SharedComponents
 import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import { EmptyList } from '../shared/EmptyList';
 import {
   ADDRESS_MAX_LENGTH,
@@ -23,8 +25,6 @@ import {
 } from './verifyRules';
 import type { WithdrawHandlers } from './withdrawHandlers';
 import type { WithdrawState } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 // The recycling form is not offered here; the plain list measures its rows itself.
 

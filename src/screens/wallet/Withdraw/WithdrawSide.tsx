@@ -1,10 +1,12 @@
 // The withdrawal side: the UPI address card and the amount card with its limits and the payment-app logos.
+
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { plainField } from '../../../components/form';
 import { Icon } from '../../../components/icons';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
+import type { Row } from '../../../core/commons/rows';
 import type { WithdrawHandlers } from './withdrawHandlers';
 import {
   AMOUNT_MAX_LENGTH,
@@ -17,8 +19,6 @@ import {
   UPI_MAX_LENGTH,
   type WithdrawState,
 } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 interface WithdrawSideProps {
   state: WithdrawState;

@@ -3,11 +3,10 @@ import type { RecordedRequest, Scenario, StubAnswer } from '../../../../stub/ser
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createWithdrawHandlers } from './withdrawHandlers';
 import { initialWithdrawState, type WithdrawState } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 const stub = useStub();
 

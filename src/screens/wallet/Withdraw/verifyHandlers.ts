@@ -1,5 +1,6 @@
 // The verification side's handlers: tabs, the form, the photo slots, the history load and the submission
 // with its upload and insert. They reach the screen through the frame's port.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
@@ -8,7 +9,8 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
-import type { UserId } from '../shared/transactionEntry';
+import type { Row } from '../../../core/commons/rows';
+import type { UserId } from '../../../domain/transactionEntry';
 import {
   historyRequest,
   LIMIT_REACHED,
@@ -23,8 +25,6 @@ import {
   verifyCheck,
 } from './verifyRules';
 import type { WithdrawScreenPort } from './withdrawPort';
-
-type Row = Record<string, unknown>;
 
 /** What the side takes from the frame: the load step and the one entity write. */
 export interface VerifyFrame {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../config/AppColors';
+import type { Row } from '../../../core/commons/rows';
 import {
   attemptLimit,
   canSubmit,
@@ -14,8 +15,6 @@ import {
   verificationRecord,
   verifyCheck,
 } from './verifyRules';
-
-type Row = Record<string, unknown>;
 
 const FRONT = { uid: 'f-1', url: 'file:///photos/f-1.png' };
 const BACK = { uid: 'b-2', url: 'file:///photos/b-2.png' };

@@ -1,5 +1,6 @@
 // The verification side's pure rules: its settings with their fallbacks, the form's change rules, the
 // submission checks, the record, the upload and history requests and how a history row shows.
+
 import type { LocalPhotoFile } from '../../../components/photo';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
@@ -16,9 +17,8 @@ import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
-import type { UserId } from '../shared/transactionEntry';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../../../core/commons/rows';
+import type { UserId } from '../../../domain/transactionEntry';
 
 export const NUMBER_MAX_LENGTH = 35;
 export const ADDRESS_MAX_LENGTH = 149;

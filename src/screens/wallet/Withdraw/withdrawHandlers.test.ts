@@ -3,12 +3,11 @@ import type { StubAnswer, StubHandler } from '../../../../stub/server';
 import { useStub } from '../../../../test/stub';
 import { currentToast, hideToast } from '../../../components/NBToast';
 import { createStateHolder } from '../../../components/screen';
+import type { Row } from '../../../core/commons/rows';
 import { MainHttpClient } from '../../../core/httpClients';
 import { setReachabilityOverride } from '../../../platform/network';
 import { createWithdrawHandlers } from './withdrawHandlers';
 import { initialWithdrawState, type WithdrawState } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 const stub = useStub();
 

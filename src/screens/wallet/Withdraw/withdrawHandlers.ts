@@ -1,5 +1,6 @@
 // The withdrawal screen's handlers, behind its port: the load step, the id stamp, the UPI address save, the
 // withdrawal with its checks and answer, and navigation.
+
 import { showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import { AppStrings } from '../../../config/AppStrings';
@@ -8,9 +9,10 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { toDecimal } from '../../../core/commons/decimal';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
-import { type TransactionEntry, type UserId, withdrawRow } from '../shared/transactionEntry';
+import { type TransactionEntry, type UserId, withdrawRow } from '../../../domain/transactionEntry';
 import { createVerifyHandlers } from './verifyHandlers';
 import { EMPTY_VERIFY_FORM } from './verifyRules';
 import type { WithdrawScreenPort } from './withdrawPort';
@@ -23,8 +25,6 @@ import {
   withdrawCheck,
   withdrawRequest,
 } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 export const WITHDRAW_HANDLERS = [
   'handleBackPressWithdraw',

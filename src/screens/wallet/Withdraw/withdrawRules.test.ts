@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withdrawRow } from '../shared/transactionEntry';
+import type { Row } from '../../../core/commons/rows';
+import { withdrawRow } from '../../../domain/transactionEntry';
 import {
   amountChange,
   amountFieldText,
@@ -16,8 +17,6 @@ import {
   withdrawCheck,
   withdrawRequest,
 } from './withdrawRules';
-
-type Row = Record<string, unknown>;
 
 /** Types the keys one by one into the field as the user would, the rule deciding each change. */
 function typeKeys(keys: string[], settings: Row, winnings: unknown, start = '') {

@@ -15,14 +15,13 @@ import {
   scalarText,
 } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
-import { numberToComma } from '../../../core/commons/amounts';
 import { dec, decimalNumber, minus } from '../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../core/commons/request';
+import type { Row } from '../../../core/commons/rows';
 import { actionKey } from '../../../core/pendingActions';
-import type { UserId } from '../shared/transactionEntry';
+import { numberToComma } from '../../../domain/amounts';
+import type { UserId } from '../../../domain/transactionEntry';
 import { attemptLimit, EMPTY_VERIFY_FORM, type PhotoSlot, type VerifyForm, type VerifyTab } from './verifyRules';
-
-type Row = Record<string, unknown>;
 
 export const RUPEE = AppStrings.indianRupee;
 export const UPI_MAX_LENGTH = 60;

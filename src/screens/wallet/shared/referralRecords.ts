@@ -4,7 +4,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
 import { actionKey } from '../../../core/pendingActions';
-import { inviteRows, type TransactionEntry, type UserId } from './transactionEntry';
+import { inviteRows, type TransactionEntry, type UserId } from '../../../domain/transactionEntry';
 
 export type ReferralLinkType = typeof AppStrings.signup | typeof AppStrings.referral;
 

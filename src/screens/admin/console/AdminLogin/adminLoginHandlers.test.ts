@@ -4,12 +4,11 @@ import type { StubAnswer } from '../../../../../stub/server';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import type { Row } from '../../../../core/commons/rows';
 import { registerHandler } from '../../../../core/handlerRegistry';
 import { setReachabilityOverride } from '../../../../platform/network';
 import { createAdminLoginHandlers } from './adminLoginHandlers';
 import { type AdminLoginState, boxText, initialAdminLoginState } from './adminLoginRules';
-
-type Row = Record<string, unknown>;
 
 const stub = useStub();
 

@@ -1,5 +1,6 @@
 // The console sign-in's handlers. They reach the screen through a small port (its state, the held records
 // and navigation), so the sign-in runs and is tested without rendering.
+
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
@@ -7,6 +8,7 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../../../../core/adminRecord';
 import { getQrydataCall } from '../../../../core/commons/request';
+import type { Row } from '../../../../core/commons/rows';
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { countExitPress } from '../../shared/consoleBack';
@@ -20,8 +22,6 @@ import {
   matchTypesRequest,
   settingsOf,
 } from './adminLoginRules';
-
-type Row = Record<string, unknown>;
 
 export interface AdminLoginScreenPort extends StatePort<AdminLoginState> {
   /** The record in `userData` now: the player who opened the console, or empty at a console start. */

@@ -5,9 +5,9 @@ import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
 import { type CommonsSource, commaList } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import { numberToComma } from '../../../../core/commons/amounts';
 import { dec, sum } from '../../../../core/commons/decimal';
 import { shownText } from '../../../../core/commons/shown';
+import { numberToComma } from '../../../../domain/amounts';
 import type { ConsoleRow } from '../../shared/editFields';
 import type { SortOrder } from '../../shared/limitOrder';
 

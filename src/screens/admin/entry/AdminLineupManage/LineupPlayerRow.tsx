@@ -6,10 +6,10 @@ import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { decimalText } from '../../../../core/commons/decimal';
 import { shownText } from '../../../../core/commons/shown';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { PickRow } from '../../../teams/shared/pickParts';
-import { type LineupMatch, lineupMark } from '../../shared/lineup';
-import { SideBadge } from '../../shared/lineupParts';
+import { type LineupMatch, lineupMark } from '../shared/lineup';
+import { SideBadge } from '../shared/lineupParts';
 
 export const LineupPlayerRow = memo(function LineupPlayerRow({
   row,

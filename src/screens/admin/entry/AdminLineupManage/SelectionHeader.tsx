@@ -8,8 +8,8 @@ import { decimalText } from '../../../../core/commons/decimal';
 import { ServerImageAddress } from '../../../../core/commons/device';
 import { SelectionStrip } from '../../../teams/shared/pickParts';
 import type { Counters, TeamRules } from '../../../teams/shared/teamPicks';
-import type { LineupMatch } from '../../shared/lineup';
-import { MatchStatusLine } from '../../shared/lineupParts';
+import type { LineupMatch } from '../shared/lineup';
+import { MatchStatusLine } from '../shared/lineupParts';
 import { LineupManageTexts, type SideNames, selectedText, stripSize, teamCaption } from './lineupManageRules';
 
 function SidePicture({ image, settings, testID }: { image: unknown; settings: CommonsSource; testID: string }) {

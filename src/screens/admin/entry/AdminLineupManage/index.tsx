@@ -10,8 +10,8 @@ import type { ScreenProps } from '../../../../core/routeParams';
 import { CategoryHead, CategoryTabs, PickFooter, PickList } from '../../../teams/shared/pickParts';
 import { isChosenRow, rowsOfCategory, teamRulesOf } from '../../../teams/shared/teamPicks';
 import { TeamScreenHeader } from '../../../teams/shared/teamScreenHeader';
-import { beforeStart, type LineupMatch } from '../../shared/lineup';
 import { adminOf } from '../../shared/permissions';
+import { beforeStart, type LineupMatch } from '../shared/lineup';
 import { LineupPlayerRow } from './LineupPlayerRow';
 import { createLineupManageHandlers, LINEUP_MANAGE_HANDLERS } from './lineupManageHandlers';
 import {

@@ -4,7 +4,7 @@ import { T20_TYPE } from '../../../../../stub/scenarios/startup';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { setReachabilityOverride } from '../../../../platform/network';
 import { teamRulesOf } from '../../../teams/shared/teamPicks';
 import type { AdminRecord } from '../../shared/permissions';

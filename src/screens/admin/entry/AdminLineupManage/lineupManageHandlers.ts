@@ -1,17 +1,19 @@
 // The lineup selection's handlers, behind a port (state, the context's match, match type, admin and
 // settings, navigation) so the loads and presses run and are tested without rendering.
+
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall } from '../../../../core/commons/request';
+import type { Row } from '../../../../core/commons/rows';
 import type { HandlerName } from '../../../../core/handlerTable';
 import type { NavigateTo } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { type TeamRules, teamRulesOf } from '../../../teams/shared/teamPicks';
-import { type LineupMatch, openPointRules } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
+import { type LineupMatch, openPointRules } from '../shared/lineup';
 import {
   clearLineup,
   continueEnabled,
@@ -26,8 +28,6 @@ import {
   tapLineupRow,
   walkPool,
 } from './lineupManageRules';
-
-type Row = Record<string, unknown>;
 
 export interface LineupManagePort extends StatePort<LineupManageState> {
   match(): LineupMatch;

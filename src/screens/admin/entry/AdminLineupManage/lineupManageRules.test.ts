@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LINEUP_MATCH_IDS, lineupPoolRows } from '../../../../../stub/scenarios/lineups';
 import { T20_TYPE } from '../../../../../stub/scenarios/startup';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { chosenRows, stripCells, teamRulesOf } from '../../../teams/shared/teamPicks';
 import type { AdminRecord } from '../../shared/permissions';
 import {

@@ -4,11 +4,11 @@
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { dec } from '../../../../core/commons/decimal';
 import type { LineupSaveParams } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { type Counters, chosenRows, countedPick, isChosenRow, type TeamRules } from '../../../teams/shared/teamPicks';
-import { beforeStart, type LineupMatch, mayForceLineup, mayPickLineup } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
 import { MatchStatus } from '../../shared/records';
+import { beforeStart, type LineupMatch, mayForceLineup, mayPickLineup } from '../shared/lineup';
 
 export const LINEUP_BUDGET = 1000;
 

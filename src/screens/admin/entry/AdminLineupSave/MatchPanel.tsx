@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
-import type { LineupMatch } from '../../shared/lineup';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import type { MatchPanelHandlers, MatchPanelState } from './matchPanelHandlers';
 import { mayEditMatchFields, mayEditStatus, showsLineupSwitch } from './matchPanelRules';
 

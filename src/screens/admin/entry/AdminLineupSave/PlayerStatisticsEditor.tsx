@@ -3,7 +3,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import type { PlayerStatsHandlers } from './playerStatsHandlers';
 import {
   isPending,

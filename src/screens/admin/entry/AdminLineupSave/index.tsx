@@ -11,11 +11,11 @@ import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
 import { navigate, popToAction } from '../../../../core/NavigationService';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { poolRowKey } from '../../../../core/teamRecords';
+import { poolRowKey } from '../../../../domain/teamRecords';
 import { TeamScreenHeader, teamHeaderStyles } from '../../../teams/shared/teamScreenHeader';
-import { beforeStart, type LineupMatch } from '../../shared/lineup';
-import { MatchStatusLine } from '../../shared/lineupParts';
 import { adminOf } from '../../shared/permissions';
+import { beforeStart, type LineupMatch } from '../shared/lineup';
+import { MatchStatusLine } from '../shared/lineupParts';
 import { LineupSavePlayerRow } from './LineupSavePlayerRow';
 import { createLineupSaveHandlers, LINEUP_SAVE_HANDLERS } from './lineupSaveHandlers';
 import {

@@ -5,7 +5,7 @@ import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
 import { registerHandler } from '../../../../core/handlerRegistry';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { setReachabilityOverride } from '../../../../platform/network';
 import { createLineupSaveHandlers } from './lineupSaveHandlers';
 import { initialLineupSaveState } from './lineupSaveRules';

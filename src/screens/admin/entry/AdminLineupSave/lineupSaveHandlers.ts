@@ -1,6 +1,7 @@
 // The lineup save's handlers, behind a port (state, route parameters, the context's match, match type,
 // admin and settings, navigation, the back button) so the load and the saves run and are tested without
 // rendering.
+
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
@@ -9,12 +10,13 @@ import type { CommonsSource } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AnyRecord } from '../../../../core/AppContextStore';
 import { getQrydataCall, type QueryRequest } from '../../../../core/commons/request';
+import type { Row } from '../../../../core/commons/rows';
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { HandlerName } from '../../../../core/handlerTable';
 import type { LineupSaveParams, NavigateTo } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
-import { beforeStart, type LineupMatch, openPointRules } from '../../shared/lineup';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import type { AdminRecord } from '../../shared/permissions';
+import { beforeStart, type LineupMatch, openPointRules } from '../shared/lineup';
 import {
   entityUpdateRequest,
   isOverfull,
@@ -30,7 +32,6 @@ import { statusChoices } from './matchPanelRules';
 import { createPlayerStatsHandlers } from './playerStatsHandlers';
 import { multiplierMap } from './playerStatsRules';
 
-type Row = Record<string, unknown>;
 type Id = number | string;
 
 export interface LineupSavePort extends StatePort<LineupSaveState> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import type { AdminRecord } from '../../shared/permissions';
 import {
   headerIcons,

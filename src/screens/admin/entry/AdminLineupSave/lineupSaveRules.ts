@@ -5,12 +5,12 @@ import { type CommonsSource, isOneValue, isSetValue, sameValue, settingOf } from
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../../core/commons/request';
 import type { LineupSaveParams } from '../../../../core/routeParams';
-import type { TeamManageRow } from '../../../../core/teamRecords';
-import type { LineupChildWrite, LineupHeaderWrite, LineupSaveRequest } from '../../../../core/teamSaveRequest';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
+import type { LineupChildWrite, LineupHeaderWrite, LineupSaveRequest } from '../../../../domain/teamSaveRequest';
 import { chosenList } from '../../../teams/shared/teamPicks';
-import { beforeStart, isSuperadmin, type LineupMatch, mayForceLineup } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
 import { MatchStatus } from '../../shared/records';
+import { beforeStart, isSuperadmin, type LineupMatch, mayForceLineup } from '../shared/lineup';
 import type { MatchPanelState } from './matchPanelHandlers';
 import { initialNoticeTexts, matchDrafts } from './matchPanelRules';
 import type { PlayerStatsState } from './playerStatsHandlers';

@@ -4,8 +4,8 @@ import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
 import { setReachabilityOverride } from '../../../../platform/network';
-import type { LineupMatch } from '../../shared/lineup';
 import type { AdminRecord } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import { createMatchPanelHandlers, type MatchPanelState } from './matchPanelHandlers';
 import { initialNoticeTexts, matchDrafts } from './matchPanelRules';
 

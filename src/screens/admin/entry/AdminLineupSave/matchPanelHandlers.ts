@@ -1,6 +1,7 @@
 // The current match's own writes on the lineup save: the reload, the result, the status, the final
 // result and notice texts, the lineups-out flag, and the lineup push notice. Every write is one field of
 // the match through the screen's entity update; the notice goes to the notification endpoint.
+
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
@@ -8,9 +9,10 @@ import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AnyRecord } from '../../../../core/AppContextStore';
 import { getQrydataCall } from '../../../../core/commons/request';
-import type { LineupMatch } from '../../shared/lineup';
+import type { Row } from '../../../../core/commons/rows';
 import { lineupNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import {
   lineupNoticeText,
   MatchPanelTexts,
@@ -24,7 +26,6 @@ import {
 } from './matchPanelRules';
 
 type Id = number | string;
-type Row = Record<string, unknown>;
 
 /** What the match panel, the notice panel and the status block keep of the screen's state. */
 export interface MatchPanelState {

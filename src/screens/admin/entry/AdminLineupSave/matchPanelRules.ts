@@ -1,10 +1,10 @@
 // The current match's own fields on the lineup save: the result string of the two sides' scores, the
 // status choices and the status rule by rights, and the lineup notice's texts.
 import { AppStrings } from '../../../../config/AppStrings';
-import { type MatchRecord, MatchStatus } from '../../../../core/entityRecords';
-import type { LineupMatch } from '../../shared/lineup';
+import { type MatchRecord, MatchStatus } from '../../../../domain/entityRecords';
 import type { NoticeText } from '../../shared/notificationRequest';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 
 /** Short team name to that side's score, as typed. */
 export type ScoreMap = Readonly<Record<string, string>>;

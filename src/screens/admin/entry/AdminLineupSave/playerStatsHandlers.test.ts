@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
-import type { TeamManageRow } from '../../../../core/teamRecords';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import type { AdminRecord } from '../../shared/permissions';
 import { createPlayerStatsHandlers, type PlayerStatsState } from './playerStatsHandlers';
 import { multiplierMap } from './playerStatsRules';

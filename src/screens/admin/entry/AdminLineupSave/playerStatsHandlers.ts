@@ -1,12 +1,14 @@
 // The lineup players' substitute marks and statistics on the lineup save: the tap on the mark, the points
 // bubble that opens one row's editor, typing a count, and a statistic's save. The counts and totals are
 // changed in the rows themselves, which the screen shares with the selection's pool.
+
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
-import type { TeamManageRow } from '../../../../core/teamRecords';
-import type { LineupMatch } from '../../shared/lineup';
+import type { Row } from '../../../../core/commons/rows';
+import type { TeamManageRow } from '../../../../domain/teamRecords';
 import { type AdminRecord, isSuperadmin } from '../../shared/permissions';
+import type { LineupMatch } from '../shared/lineup';
 import {
   flippedSubstitute,
   isPending,
@@ -18,7 +20,6 @@ import {
 } from './playerStatsRules';
 
 type Id = number | string;
-type Row = Record<string, unknown>;
 
 export interface PlayerStatsState {
   busy: boolean;

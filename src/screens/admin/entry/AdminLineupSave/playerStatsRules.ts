@@ -1,14 +1,14 @@
 // A lineup player's statistics: the points per unit of each scoring event, which counts may be typed, how a
 // count moves the total, and what a statistic's save writes. Totals are not rounded; the arithmetic is exact
 // decimal, so 0.1 steps add up as typed.
+
 import Big from 'big.js';
 import { isOneValue } from '../../../../config/commonsReaders';
 import { getTimeStamp } from '../../../../core/commons/dates';
-import { MatchStatus } from '../../../../core/entityRecords';
+import type { Row } from '../../../../core/commons/rows';
+import { MatchStatus } from '../../../../domain/entityRecords';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
 import { splitCommaList } from '../../shared/records';
-
-type Row = Record<string, unknown>;
 
 export const POINTS_FIELD = 'points';
 

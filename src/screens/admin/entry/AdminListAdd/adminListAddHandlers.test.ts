@@ -3,6 +3,7 @@ import { adminFormScenarios } from '../../../../../stub/scenarios/adminForm';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import type { Row } from '../../../../core/commons/rows';
 import type { FieldValuePair } from '../../../../core/consoleFields';
 import type { AdminListAddParams } from '../../../../core/routeParams';
 import type { PickerAnswer } from '../../../../platform/dateTimePicker';
@@ -12,7 +13,6 @@ import { initialAdminListAddState } from './adminListAddRules';
 
 const stub = useStub(adminFormScenarios['console-form']);
 
-type Row = Record<string, unknown>;
 const b64 = (text: string) => btoa(text);
 const pairs = (record: Row): FieldValuePair[] => Object.entries(record).map(([key, value]) => ({ key, value }));
 const photo = (uid: string) => ({ uid, url: `data:image/png;base64,${btoa(`png-${uid}`)}` });

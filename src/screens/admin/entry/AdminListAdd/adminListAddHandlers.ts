@@ -1,5 +1,6 @@
 // The form's handlers: preparing the rows, typing, toggles, dates, pictures, pick lists and look-ups, and
 // the two saves. They reach the screen only through the port, so they run without rendering.
+
 import dayjs from 'dayjs';
 import { showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
@@ -11,6 +12,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../../core/commons/helpers';
 import { type Filter, getQrydataCall } from '../../../../core/commons/request';
+import type { Row } from '../../../../core/commons/rows';
 import type { FieldValuePair } from '../../../../core/consoleFields';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../../core/pendingActions';
 import type { PickerAnswer } from '../../../../platform/dateTimePicker';
@@ -41,8 +43,6 @@ import {
   pickedValue,
   playerCategoryChoices,
 } from './pickLists';
-
-type Row = Record<string, unknown>;
 
 export interface AdminListAddScreenPort extends StatePort<AdminListAddState> {
   /** The acting admin in `userData` now. */

@@ -1,8 +1,10 @@
 // What "LOOKUP SEARCH" offers per entity and key: fixed choices, choices from the match types, an id
 // look-up in another entity, or a value made on the spot and written straight into the row.
+
 import dayjs from 'dayjs';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { EntityListRequest } from '../../../../core/commons/request';
+import type { Row } from '../../../../core/commons/rows';
 import type { FieldValuePair } from '../../../../core/consoleFields';
 import { isNameValuedKey, valueText } from './formFields';
 
@@ -138,8 +140,6 @@ export const sportChoices = {
     'HOCKEY',
   ],
 } as const satisfies Record<string, readonly string[]>;
-
-type Row = Record<string, unknown>;
 
 /** The match notices of a match: its name and the two extension texts. */
 export function matchNoticeChoices(matchName: string): string[] {

@@ -2,14 +2,14 @@
 // fixed row height (a share of the screen width) the recycling list draws them at; the generic card for
 // every other entity.
 
-import { MASTER_RECORD_CARDS, type MasterCard } from '../../shared/recordCards';
-import { ContestRecordCard } from '../../shared/recordCards/ContestRecordCard';
 import { CONTEST_CARD_HEIGHT_SHARE } from '../../shared/recordCards/contestCardRules';
-import { GenericRecordCard } from '../../shared/recordCards/GenericRecordCard';
-import { MatchRecordCard } from '../../shared/recordCards/MatchRecordCard';
 import type { RecordCardProps } from '../../shared/recordCards/recordCardProps';
-import { UserRecordCard } from '../../shared/recordCards/UserRecordCard';
-import { USER_CARD_HEIGHT_SHARE } from '../../shared/recordCards/userCardRules';
+import { MASTER_RECORD_CARDS, type MasterCard } from '../shared/recordCards';
+import { ContestRecordCard } from '../shared/recordCards/ContestRecordCard';
+import { GenericRecordCard } from '../shared/recordCards/GenericRecordCard';
+import { MatchRecordCard } from '../shared/recordCards/MatchRecordCard';
+import { UserRecordCard } from '../shared/recordCards/UserRecordCard';
+import { USER_CARD_HEIGHT_SHARE } from '../shared/recordCards/userCardRules';
 
 export type OwnCard = MasterCard;
 

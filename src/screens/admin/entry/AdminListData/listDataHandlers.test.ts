@@ -7,6 +7,7 @@ import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
 import { PASSWORD_MASK } from '../../../../components/viewers/viewerText';
 import type { CommonsSource } from '../../../../config/commonsReaders';
+import type { Row } from '../../../../core/commons/rows';
 import { files } from '../../../../platform/files';
 import { setReachabilityOverride } from '../../../../platform/network';
 import type { AdminRecord } from '../../shared/permissions';
@@ -14,8 +15,6 @@ import { createAdminListDataHandlers } from './listDataHandlers';
 import { initialAdminListDataState } from './listDataRules';
 
 const stub = useStub(listDataAnswers);
-
-type Row = Record<string, unknown>;
 
 const SUPERADMIN: AdminRecord = { id: 1, superadmin: 1 };
 

@@ -11,6 +11,9 @@ import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
 import { exportMaskedRows } from '../../shared/csvExport';
 import { type ConsoleRow, type FieldValuePair, rowsOf } from '../../shared/editFields';
+import { lowerLimit, raiseLimit } from '../../shared/limitOrder';
+import type { AdminRecord } from '../../shared/permissions';
+import type { FieldRowsMode, SwitchMode } from '../../shared/recordCards/recordCardProps';
 import {
   acceptsBrowserLimitText,
   acceptsFilterText,
@@ -19,10 +22,7 @@ import {
   fieldRowsOf,
   filterParamsOf,
   panelCopyOf,
-} from '../../shared/filterPanel';
-import { lowerLimit, raiseLimit } from '../../shared/limitOrder';
-import type { AdminRecord } from '../../shared/permissions';
-import type { FieldRowsMode, SwitchMode } from '../../shared/recordCards/recordCardProps';
+} from '../shared/filterPanel';
 import { type AdminListDataState, isGenericEntity, nextOrder, resetValues, selectRequest } from './listDataRules';
 
 export interface AdminListDataScreenPort extends StatePort<AdminListDataState> {

@@ -4,9 +4,9 @@ import type { BusyState } from '../../../../components/screen';
 import { type CommonsSource, commaList, numberSettingOf, textSettingOf } from '../../../../config/commonsReaders';
 import type { Filter, QueryRequest } from '../../../../core/commons/request';
 import type { ConsoleRow, FieldValuePair } from '../../shared/editFields';
-import { emptyFilterRow } from '../../shared/filterPanel';
 import { limitNumber } from '../../shared/limitOrder';
 import { type AdminRecord, isAllowed, isSuperadmin } from '../../shared/permissions';
+import { emptyFilterRow } from '../shared/filterPanel';
 
 export interface AdminListDataState extends BusyState {
   /** The entity every load selects; a drill-down replaces it. */

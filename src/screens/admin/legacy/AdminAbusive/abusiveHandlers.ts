@@ -2,8 +2,8 @@
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { postLegacy, postLegacyList, successText } from '../../../../core/legacy/protocol';
-import { backToConsoleExit } from '../../shared/legacyBack';
-import { searchLegacyRows } from '../../shared/legacySearch';
+import { backToConsoleExit } from '../shared/legacyBack';
+import { searchLegacyRows } from '../shared/legacySearch';
 import {
   type AbuseReportRecord,
   type AbusiveState,

@@ -7,7 +7,7 @@ import { AppColors } from '../../../../config/AppColors';
 import { textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
-import { LegacySearchList } from '../../shared/LegacySearchList';
+import { LegacySearchList } from '../shared/LegacySearchList';
 import { ABUSIVE_HANDLERS, createAbusiveHandlers } from './abusiveHandlers';
 import { type AbuseReportRecord, initialAbusiveState, markTitle, reportColours, userColour } from './abusiveRules';
 

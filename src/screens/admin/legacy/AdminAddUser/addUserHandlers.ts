@@ -12,7 +12,7 @@ import { postLegacyWrite, uploadLegacyPictures } from '../../../../core/legacy/p
 import type { TestUserRecord } from '../../../../core/legacy/records';
 import { push } from '../../../../platform/push';
 import { profileProblem } from '../../../account/shared/profileForm';
-import { createProfileFormHandlers } from '../../shared/legacyProfileHandlers';
+import { createProfileFormHandlers } from '../shared/legacyProfileHandlers';
 import { type AddUserState, CREATED, createdIdOf, pushTopic, testUserRecord } from './addUserRules';
 
 export interface AddUserScreenPort extends StatePort<AddUserState> {

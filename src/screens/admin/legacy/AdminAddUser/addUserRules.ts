@@ -2,7 +2,7 @@
 import type { LocalPhotoFile } from '../../../../components/photo';
 import type { BusyState } from '../../../../components/screen';
 import type { TestUserRecord } from '../../../../core/legacy/records';
-import { emptyProfileForm, type ProfileFormFields } from '../../shared/legacyProfileHandlers';
+import { emptyProfileForm, type ProfileFormFields } from '../shared/legacyProfileHandlers';
 
 export const CREATED = 'User created successfully';
 

@@ -7,12 +7,7 @@ import { ImagePicker, Progress, ToastY } from '../../../../components/SharedComp
 import { publishHandlers, useBackButton, useScreen } from '../../../../components/screen';
 import { AppColors } from '../../../../config/AppColors';
 import type { ScreenProps } from '../../../../core/routeParams';
-import {
-  LegacyPictureStrip,
-  LegacyProfileFields,
-  NO_LOCKS,
-  type ProfileFieldTexts,
-} from '../../shared/LegacyProfileForm';
+import { LegacyPictureStrip, LegacyProfileFields, NO_LOCKS, type ProfileFieldTexts } from '../shared/LegacyProfileForm';
 import { ADD_USER_HANDLERS, createAddUserHandlers } from './addUserHandlers';
 import { initialAddUserState } from './addUserRules';
 

@@ -2,9 +2,9 @@
 // record the context holds and going back).
 import type { StatePort } from '../../../../components/screen';
 import { postLegacyWrite } from '../../../../core/legacy/protocol';
-import { backToConsoleExit } from '../../shared/legacyBack';
 import { OWNER_KEY } from '../../shared/SettingRow';
 import { createSettingsEditHandlers, type SettingsEditState } from '../../shared/SettingsEditList';
+import { backToConsoleExit } from '../shared/legacyBack';
 
 export const COMMONS_UPDATED = 'Updated successfully';
 

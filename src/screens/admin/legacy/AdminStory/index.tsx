@@ -10,7 +10,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { heldUsers, type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
-import { LegacySearchList } from '../../shared/LegacySearchList';
+import { LegacySearchList } from '../shared/LegacySearchList';
 import { PickerRow, StoryRow } from './StoryRows';
 import { createStoryHandlers, STORY_HANDLERS } from './storyHandlers';
 import { initialStoryState, type SuccessStoryRecord } from './storyRules';

@@ -4,8 +4,8 @@ import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { postLegacy, postLegacyList, successText } from '../../../../core/legacy/protocol';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
-import { backToConsoleExit } from '../../shared/legacyBack';
-import { searchLegacyRows } from '../../shared/legacySearch';
+import { backToConsoleExit } from '../shared/legacyBack';
+import { searchLegacyRows } from '../shared/legacySearch';
 import {
   insertOutcome,
   NO_TEXT,

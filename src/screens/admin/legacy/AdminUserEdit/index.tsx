@@ -11,8 +11,8 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { Context } from '../../../../core/AppContextStore';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
-import { LegacyPictureStrip, LegacyProfileFields, type ProfileFieldTexts } from '../../shared/LegacyProfileForm';
-import { useHeldBackButton } from '../../shared/useHeldBackButton';
+import { LegacyPictureStrip, LegacyProfileFields, type ProfileFieldTexts } from '../shared/LegacyProfileForm';
+import { useHeldBackButton } from '../shared/useHeldBackButton';
 import { createUserEditHandlers, USER_EDIT_HANDLERS } from './userEditHandlers';
 import { actionButtons, editSettings, initialUserEditState, onServer, SWITCH_QUESTION } from './userEditRules';
 

@@ -22,7 +22,7 @@ import {
   userUpdateRecord,
 } from '../../../../core/legacy/records';
 import { profileProblem } from '../../../account/shared/profileForm';
-import { createProfileFormHandlers } from '../../shared/legacyProfileHandlers';
+import { createProfileFormHandlers } from '../shared/legacyProfileHandlers';
 import {
   accountToggle,
   boostToggle,

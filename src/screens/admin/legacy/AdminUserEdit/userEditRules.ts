@@ -14,7 +14,7 @@ import {
   type UserUpdateForm,
 } from '../../../../core/legacy/records';
 import { interestsOf, searchOptions } from '../../../account/shared/profileForm';
-import { emptyProfileForm, type ProfileFormFields } from '../../shared/legacyProfileHandlers';
+import { emptyProfileForm, type ProfileFormFields } from '../shared/legacyProfileHandlers';
 
 /** What the editor's settings switches allow. */
 export interface EditSettings {

@@ -11,7 +11,7 @@ import { Context } from '../../../../core/AppContextStore';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { confirmDialog } from '../../shared/confirmDialog';
-import { useHeldBackButton } from '../../shared/useHeldBackButton';
+import { useHeldBackButton } from '../shared/useHeldBackButton';
 import { UserRow } from './UserRow';
 import { createUsersLandingHandlers, USERS_LANDING_HANDLERS } from './usersLandingHandlers';
 import {

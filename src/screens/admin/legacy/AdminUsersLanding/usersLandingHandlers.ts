@@ -6,7 +6,7 @@ import { getDate } from '../../../../core/commons/dates';
 import { fetchLegacyUsers, postLegacyWrite } from '../../../../core/legacy/protocol';
 import { boostRequest, type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { NotificationParams } from '../../../../core/routeParams';
-import { backToConsoleExit } from '../../shared/legacyBack';
+import { backToConsoleExit } from '../shared/legacyBack';
 import { heldUsers, isUserTab, searchRows, tabRows, type UsersLandingState, type UserTab } from './usersLandingRules';
 
 export const BOOSTED = 'Successfully boosted !';

@@ -6,7 +6,7 @@ import { numberOf } from '../../../../config/commonsReaders';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { format_string_date } from '../../../../core/commons/dates';
 import { flagIsOne, type LegacyUserRow, legacyFlag, picturesOf, textOf } from '../../../../core/legacy/records';
-import { searchLegacyRows } from '../../shared/legacySearch';
+import { searchLegacyRows } from '../shared/legacySearch';
 
 export type UserTab =
   | 'all'

@@ -6,8 +6,8 @@ import { Icon, type IconFamily } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import type { CommonsSource } from '../../../../config/commonsReaders';
 import { IdBadge } from '../../shared/IdBadge';
-import { RowTool, reviewRowStyles } from '../../shared/ReviewRowParts';
 import { recordText } from '../../shared/records';
+import { RowTool, reviewRowStyles } from '../shared/ReviewRowParts';
 import {
   documentPicture,
   filingTime,

@@ -10,6 +10,7 @@ import { hideToast } from '../../../../components/NBToast';
 import type { BackHandlerName } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../../core/AppContextStore';
+import type { Row } from '../../../../core/commons/rows';
 import { registerHandler } from '../../../../core/handlerRegistry';
 import { backButton } from '../../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../../platform/network';
@@ -45,7 +46,6 @@ const part = (name: string) => screen.queryByTestId(`adminaccountverify-${name}`
 const idle = () =>
   waitFor(() => expect(screen.getByTestId('adminaccountverify-screen').getAttribute('aria-busy')).toBe('false'));
 const lookUps = () => stub.current.requestsTo('/get_qrydata.php', 'account_verify_help');
-type Row = Record<string, unknown>;
 const listLoads = () =>
   stub.current.requestsTo('/get_qrydata.php', 'accountverify.verify_history').map((request) => request.body as Row);
 const requestUpdates = () =>

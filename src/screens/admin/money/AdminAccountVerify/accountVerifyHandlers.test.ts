@@ -11,6 +11,7 @@ import type { Scenario } from '../../../../../stub/server';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import type { Row } from '../../../../core/commons/rows';
 import { setReachabilityOverride } from '../../../../platform/network';
 import type { AdminRecord } from '../../shared/permissions';
 import { createAdminAccountVerifyHandlers } from './accountVerifyHandlers';
@@ -19,7 +20,6 @@ import { type AdminAccountVerifyState, initialAdminAccountVerifyState } from './
 const stub = useStub(withAdminAccountVerifyWorld({}));
 
 const STAMPS = ['20261226093015', '20261226093016', '20261226093017'];
-type Row = Record<string, unknown>;
 
 function reviewOf(admin: AdminRecord = { id: 9, superadmin: 1 }, now?: () => string) {
   const holder = createStateHolder(initialAdminAccountVerifyState());

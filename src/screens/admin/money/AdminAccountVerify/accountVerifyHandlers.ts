@@ -10,13 +10,13 @@ import { getQrydataCall } from '../../../../core/commons/request';
 import { isDefiniteOutcome, settleAction, takeActionId } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
-import { loadConsoleRows } from '../../shared/consoleRows';
 import { editFields } from '../../shared/editFields';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
-import { createListWriteGuard } from '../../shared/listWriteGuard';
 import { sendNotice, verifyNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup as showSharedUserRecord } from '../../shared/userRecord';
+import { loadConsoleRows } from '../shared/consoleRows';
+import { createListWriteGuard } from '../shared/listWriteGuard';
 import {
   type AdminAccountVerifyState,
   changeRow,

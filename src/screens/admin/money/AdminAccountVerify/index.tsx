@@ -6,10 +6,10 @@ import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_OR_HOME_BACK } from '../../shared/consoleBack';
-import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf } from '../../shared/permissions';
-import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
+import { createRowsDrawing } from '../shared/listWriteGuard';
+import { limitOrderOf, ReviewFilterPanel } from '../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../shared/ReviewScreen';
 import { AccountVerifyRow, type AccountVerifyRowActions } from './AccountVerifyRow';
 import { ADMIN_ACCOUNT_VERIFY_HANDLERS, createAdminAccountVerifyHandlers } from './accountVerifyHandlers';
 import {

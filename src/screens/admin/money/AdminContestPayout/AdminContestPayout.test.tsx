@@ -8,7 +8,7 @@ import { useStub } from '../../../../../test/stub';
 import { hideToast } from '../../../../components/NBToast';
 import { AppColors } from '../../../../config/AppColors';
 import { type AppContextValue, type AppState, Context, initialState } from '../../../../core/AppContextStore';
-import type { ContestRecord } from '../../../../core/entityRecords';
+import type { ContestRecord } from '../../../../domain/entityRecords';
 import { backButton } from '../../../../platform/backButton/web';
 import { setReachabilityOverride } from '../../../../platform/network';
 import type { AdminRecord } from '../../shared/permissions';

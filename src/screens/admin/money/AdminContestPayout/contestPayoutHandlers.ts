@@ -16,7 +16,7 @@ import {
   takeActionId,
 } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
-import type { PayoutStatus } from '../../../wallet/shared/transactionEntry';
+import type { PayoutStatus } from '../../../../domain/transactionEntry';
 import { editFields, rowsOf } from '../../shared/editFields';
 import { contestPayoutNotice, sendNotice } from '../../shared/notificationRequest';
 import type { ContestPrizeChildRecord } from '../../shared/records';

@@ -1,9 +1,9 @@
 // The texts and colours of the payout screen's rows: a prize row, a ranked team and a join to refund.
 import { AppColors } from '../../../../config/AppColors';
 import { AppStrings } from '../../../../config/AppStrings';
-import { numberToComma } from '../../../../core/commons/amounts';
 import { decimalText, sum } from '../../../../core/commons/decimal';
 import { shownNumber } from '../../../../core/commons/shown';
+import { numberToComma } from '../../../../domain/amounts';
 import type { ContestPrizeChildRecord } from '../../shared/records';
 import { recordDate, recordText } from '../../shared/records';
 import type { JoinTransaction, PayoutRankEntry } from './contestPayoutState';

@@ -13,7 +13,7 @@ import {
   contestWonTransaction,
   JOIN_POOLS,
   type PayoutStatus,
-} from '../../../wallet/shared/transactionEntry';
+} from '../../../../domain/transactionEntry';
 import { readDecimal, readNumber } from '../../shared/records';
 import type { ContestPayoutState, JoinTransaction, PayoutContest, PayoutRankEntry } from './contestPayoutState';
 

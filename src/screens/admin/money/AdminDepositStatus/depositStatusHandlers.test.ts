@@ -6,6 +6,7 @@ import { parseCsv } from '../../../../../test/csv';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import type { Row } from '../../../../core/commons/rows';
 import { Clipboard } from '../../../../platform/clipboard';
 import type { PickerAnswer } from '../../../../platform/dateTimePicker';
 import { files } from '../../../../platform/files';
@@ -14,8 +15,6 @@ import { createDepositStatusHandlers } from './depositStatusHandlers';
 import { createdAtText, initialDepositStatusState, pickedSeconds } from './depositStatusRules';
 
 const stub = useStub(depositStatusAnswers);
-
-type Row = Record<string, unknown>;
 
 function lookUpOf({ picked = { action: 'dismissed' } as PickerAnswer } = {}) {
   const holder = createStateHolder(initialDepositStatusState());

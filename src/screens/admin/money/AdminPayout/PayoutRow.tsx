@@ -6,7 +6,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { shownText } from '../../../../core/commons/shown';
 import { IdBadge } from '../../shared/IdBadge';
-import { reviewRowStyles } from '../../shared/ReviewRowParts';
+import { reviewRowStyles } from '../shared/ReviewRowParts';
 import { approveLabel, isDeleted, PAYOUT_STATUSES, refLine, rowTime, type WithdrawalRow } from './adminPayoutRules';
 
 export interface PayoutRowActions {

@@ -10,14 +10,14 @@ import { getQrydataCall } from '../../../../core/commons/request';
 import { settleIfDefinite, takeActionId } from '../../../../core/pendingActions';
 import type { NavigateTo } from '../../../../core/routeParams';
 import { lookUpBalances } from '../../shared/balances';
-import { loadConsoleRows } from '../../shared/consoleRows';
 import { editFields } from '../../shared/editFields';
 import { copyId } from '../../shared/IdBadge';
 import { acceptsLimitText, lowerLimit, raiseLimit, toggledOrder } from '../../shared/limitOrder';
-import { createListWriteGuard } from '../../shared/listWriteGuard';
 import { payoutNotice, sendNotice } from '../../shared/notificationRequest';
 import type { AdminRecord } from '../../shared/permissions';
 import { showUserRecordPopup } from '../../shared/userRecord';
+import { loadConsoleRows } from '../shared/consoleRows';
+import { createListWriteGuard } from '../shared/listWriteGuard';
 import {
   type AdminPayoutState,
   orderIdTyped,

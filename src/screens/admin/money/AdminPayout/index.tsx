@@ -5,10 +5,10 @@ import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
-import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
-import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
+import { createRowsDrawing } from '../shared/listWriteGuard';
+import { limitOrderOf, ReviewFilterPanel } from '../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../shared/ReviewScreen';
 import { ADMIN_PAYOUT_HANDLERS, createAdminPayoutHandlers } from './adminPayoutHandlers';
 import {
   initialAdminPayoutState,

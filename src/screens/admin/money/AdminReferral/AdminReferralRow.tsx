@@ -7,7 +7,7 @@ import { AppColors } from '../../../../config/AppColors';
 import { format_string_date } from '../../../../core/commons/dates';
 import { shownText } from '../../../../core/commons/shown';
 import { IdBadge } from '../../shared/IdBadge';
-import { RowTool, reviewRowStyles } from '../../shared/ReviewRowParts';
+import { RowTool, reviewRowStyles } from '../shared/ReviewRowParts';
 import { creditAmount, creditButtonLabel, type ReferralRow, rowColours } from './referralRules';
 
 export interface AdminReferralRowActions {

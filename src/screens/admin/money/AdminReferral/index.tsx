@@ -6,10 +6,10 @@ import { Context } from '../../../../core/AppContextStore';
 import { getTimeStamp } from '../../../../core/commons/dates';
 import type { ScreenProps } from '../../../../core/routeParams';
 import { CONSOLE_MENU_BACK } from '../../shared/consoleBack';
-import { createRowsDrawing } from '../../shared/listWriteGuard';
 import { adminOf, isSuperadmin } from '../../shared/permissions';
-import { limitOrderOf, ReviewFilterPanel } from '../../shared/ReviewFilterPanel';
-import { HeaderControls, ReviewScreen } from '../../shared/ReviewScreen';
+import { createRowsDrawing } from '../shared/listWriteGuard';
+import { limitOrderOf, ReviewFilterPanel } from '../shared/ReviewFilterPanel';
+import { HeaderControls, ReviewScreen } from '../shared/ReviewScreen';
 import { AdminReferralRow, type AdminReferralRowActions } from './AdminReferralRow';
 import { ADMIN_REFERRAL_HANDLERS, createAdminReferralHandlers } from './referralHandlers';
 import {

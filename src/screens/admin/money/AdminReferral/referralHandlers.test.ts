@@ -4,6 +4,7 @@ import type { Scenario } from '../../../../../stub/server';
 import { useStub } from '../../../../../test/stub';
 import { currentToast, hideToast } from '../../../../components/NBToast';
 import { createStateHolder } from '../../../../components/screen';
+import type { Row } from '../../../../core/commons/rows';
 import { setReachabilityOverride } from '../../../../platform/network';
 import type { AdminRecord } from '../../shared/permissions';
 import { createAdminReferralHandlers } from './referralHandlers';
@@ -12,7 +13,6 @@ import { type AdminReferralState, creditAmount, creditButtonLabel, initialAdminR
 const stub = useStub(adminReferralAnswers());
 
 const STAMP = '20261226093015';
-type Row = Record<string, unknown>;
 
 function reviewOf(options: { reward?: unknown; admin?: AdminRecord; now?: () => string } = {}) {
   const { admin = { id: 1, superadmin: 1 }, now = () => STAMP } = options;

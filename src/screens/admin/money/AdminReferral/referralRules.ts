@@ -7,7 +7,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { toDecimal } from '../../../../core/commons/decimal';
 import type { QueryRequest } from '../../../../core/commons/request';
 import { actionKey } from '../../../../core/pendingActions';
-import { consoleReferralRow, type TransactionEntry } from '../../../wallet/shared/transactionEntry';
+import { consoleReferralRow, type TransactionEntry } from '../../../../domain/transactionEntry';
 import type { ConsoleRow } from '../../shared/editFields';
 import { idText } from '../../shared/idBadge';
 import { limitNumber, type SortOrder } from '../../shared/limitOrder';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Icon, type IconFamily } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
-import type { ContestRecord } from '../../../../core/entityRecords';
+import type { ContestRecord } from '../../../../domain/entityRecords';
 import { IdBadge } from '../IdBadge';
 import { recordText } from '../records';
 import {

@@ -1,8 +1,9 @@
 // What the contest card shows of a contest row: the prize in words (or the practice words), the fee badge,
 // the spot counts and the marks of its rules.
-import { getNumberInWords, numberToComma } from '../../../../core/commons/amounts';
+
 import { decimalText, minus } from '../../../../core/commons/decimal';
-import type { ContestRecord } from '../../../../core/entityRecords';
+import { getNumberInWords, numberToComma } from '../../../../domain/amounts';
+import type { ContestRecord } from '../../../../domain/entityRecords';
 import { feeText, fillPercent } from '../../../contests/shared/contestCard/cardRules';
 import { isOneValue, readNumber, recordText } from '../records';
 

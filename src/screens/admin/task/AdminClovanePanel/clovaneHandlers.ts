@@ -1,6 +1,6 @@
 // The video page's handlers: the back button walks the page history before it leaves the screen.
 import type { StatePort } from '../../../../components/screen';
-import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { backToTozpinMenu } from '../shared/tozpinMenuBack';
 import type { ClovaneState } from './clovaneRules';
 
 export interface ClovaneScreenPort extends StatePort<ClovaneState> {

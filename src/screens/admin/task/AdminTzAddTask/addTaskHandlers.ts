@@ -7,7 +7,7 @@ import { callHandler } from '../../../../core/handlerRegistry';
 import { listRule, successTextRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import { type TozpinTask, taskSaveRequest, taskTemplatesRequest } from '../../../../core/tozpin/records';
-import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { backToTozpinMenu } from '../shared/tozpinMenuBack';
 import { type AddTaskState, chipOn, editTarget, emptyTaskForm, type TaskDialog, type TaskForm } from './addTaskRules';
 
 export interface AddTaskScreenPort extends StatePort<AddTaskState> {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../../../config/AppColors';
 import type { ClaimDecision, TozpinTaskClaim } from '../../../../core/tozpin/records';
-import { tozpinRowStyles as frame } from '../../shared/tozpinRowStyles';
+import { tozpinRowStyles as frame } from '../shared/tozpinRowStyles';
 import { claimRowTexts } from './approveRules';
 
 interface ClaimRowProps {

@@ -13,7 +13,7 @@ import {
   type TozpinTaskClaim,
   taskAwardRequest,
 } from '../../../../core/tozpin/records';
-import { createTabbedListHandlers } from '../../shared/tozpinTabbedList';
+import { createTabbedListHandlers } from '../shared/tozpinTabbedList';
 import { type ApproveTaskState, type ClaimTab, isClaimTab, searchClaims, tabClaims } from './approveRules';
 
 export interface ApproveTaskScreenPort extends StatePort<ApproveTaskState> {

@@ -3,7 +3,7 @@ import type { ToastYHandle } from '../../../../components/basics/Toasts';
 import { publishHandlers, useBackButton, useNavigatorHeader, useScreen } from '../../../../components/screen';
 import type { ScreenProps } from '../../../../core/routeParams';
 import type { TozpinTaskClaim } from '../../../../core/tozpin/records';
-import { TozpinListView } from '../../shared/TozpinListView';
+import { TozpinListView } from '../shared/TozpinListView';
 import { APPROVE_TASK_HANDLERS, createApproveTaskHandlers } from './approveHandlers';
 import { CLAIM_TAB_ROWS, type ClaimTab, claimTabLabel, decisionTitle, initialApproveTaskState } from './approveRules';
 import { ClaimRow } from './ClaimRow';

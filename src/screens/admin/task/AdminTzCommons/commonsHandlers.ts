@@ -6,7 +6,7 @@ import { listRule, successTextRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, TOZPIN_UPDATED } from '../../../../core/tozpin/protocol';
 import { settingsLoadRequest, settingsUpdateRequest, type TozpinSettingsRecord } from '../../../../core/tozpin/records';
 import { createSettingsEditHandlers } from '../../shared/SettingsEditList';
-import { backToTozpinMenu } from '../../shared/tozpinMenuBack';
+import { backToTozpinMenu } from '../shared/tozpinMenuBack';
 import { type CommonsState, OWNER_KEY } from './commonsRules';
 
 export interface CommonsScreenPort extends StatePort<CommonsState> {

@@ -11,7 +11,7 @@ import {
 import { AppColors } from '../../../../config/AppColors';
 import { callHandler } from '../../../../core/handlerRegistry';
 import type { ScreenProps } from '../../../../core/routeParams';
-import { TOZPIN_MENU_BACK } from '../../shared/tozpinMenuBack';
+import { TOZPIN_MENU_BACK } from '../shared/tozpinMenuBack';
 import { createTzLandingHandlers, TZ_LANDING_HANDLERS } from './tzLandingHandlers';
 import { initialTzLandingState, type ReturnHolder, TZ_MENU } from './tzLandingRules';
 

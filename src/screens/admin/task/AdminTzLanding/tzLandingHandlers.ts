@@ -2,7 +2,7 @@
 // small port (going back and navigating), so they run and are tested without rendering.
 import { handBackButtonTo } from '../../../../components/screen';
 import { callHandler, getHandler } from '../../../../core/handlerRegistry';
-import { TOZPIN_MENU_BACK } from '../../shared/tozpinMenuBack';
+import { TOZPIN_MENU_BACK } from '../shared/tozpinMenuBack';
 import { type ReturnHolder, returnHolder, type TzMenuRoute } from './tzLandingRules';
 
 export interface TzLandingScreenPort {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImages } from '../../../../config/AppImages';
 import type { TozpinTask } from '../../../../core/tozpin/records';
-import { tozpinRowStyles as frame } from '../../shared/tozpinRowStyles';
+import { tozpinRowStyles as frame } from '../shared/tozpinRowStyles';
 import { taskRowLines } from './taskListRules';
 
 interface TaskRowProps {

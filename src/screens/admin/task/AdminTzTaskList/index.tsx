@@ -9,7 +9,7 @@ import {
 } from '../../../../components/screen';
 import type { ScreenProps } from '../../../../core/routeParams';
 import type { TozpinTask } from '../../../../core/tozpin/records';
-import { TozpinListView } from '../../shared/TozpinListView';
+import { TozpinListView } from '../shared/TozpinListView';
 import { TaskRow } from './TaskRow';
 import { createTaskListHandlers, TASK_LIST_HANDLERS } from './taskListHandlers';
 import { deleteTitle, initialTaskListState, TAB_ROWS, type TaskTab, tabLabel } from './taskListRules';

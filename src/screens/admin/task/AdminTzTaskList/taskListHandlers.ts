@@ -6,7 +6,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import { hasBody, listRule, successTextRule } from '../../../../core/tozpin/answerRules';
 import { requestTozpin, sendTozpin, TOZPIN_UPDATED, type TozpinCaller } from '../../../../core/tozpin/protocol';
 import { type TozpinTask, taskDeleteRequest, taskListRequest } from '../../../../core/tozpin/records';
-import { createTabbedListHandlers } from '../../shared/tozpinTabbedList';
+import { createTabbedListHandlers } from '../shared/tozpinTabbedList';
 import { isTaskTab, searchRows, type TaskListState, type TaskTab, tabRows } from './taskListRules';
 
 export interface TaskListScreenPort extends StatePort<TaskListState> {

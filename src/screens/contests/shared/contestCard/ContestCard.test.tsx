@@ -2,16 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Context } from '../../../../core/AppContextStore';
+import type { Row } from '../../../../core/commons/rows';
 import { registerHandler } from '../../../../core/handlerRegistry';
-import type { ContestRecord } from '../records';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 import { ContestCard, MyContestCard } from './ContestCard';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name }: { name: string }) => <span data-icon={name} />,
 }));
-
-type Row = Record<string, unknown>;
 
 const contest = (id: number, fields: Partial<ContestRecord> = {}): ContestRecord => ({
   id,

@@ -7,7 +7,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
-import type { ContestRecord } from '../records';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 import {
   type BubbleKind,
   type CardVariant,

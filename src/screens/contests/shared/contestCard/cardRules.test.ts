@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ContestRecord } from '../records';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 import {
   bubbleMotion,
   type CardVariant,

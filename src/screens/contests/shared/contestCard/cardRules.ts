@@ -1,5 +1,6 @@
 // What a contest card shows, from its row, the settings and the user's discount balance: the head line, the
 // fee button, the fill bar, the spot line, the footer marks and the info bubble. No rendering.
+
 import { AppStrings } from '../../../../config/AppStrings';
 import {
   animateCount,
@@ -13,12 +14,11 @@ import {
   textIfSet,
   textSettingOf,
 } from '../../../../config/commonsReaders';
-import { getNumberInWords, numberToComma } from '../../../../core/commons/amounts';
 import { toDecimal } from '../../../../core/commons/decimal';
+import type { Row } from '../../../../core/commons/rows';
 import { shownNumber, shownText } from '../../../../core/commons/shown';
-import type { ContestRecord } from '../records';
-
-type Row = Record<string, unknown>;
+import { getNumberInWords, numberToComma } from '../../../../domain/amounts';
+import type { ContestRecord } from '../../../../domain/contestRecords';
 
 export type BubbleKind = 'first' | 'winning' | 'entry' | 'bonus' | 'multiple' | 'confirm' | 'discount';
 

@@ -2,19 +2,19 @@
 // match has started (through the lobby's navigation unless the screen drawing it hands its own press).
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PlayerFace } from '../../../../components/teamCards/TeamCardBody';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { shownText } from '../../../../core/commons/shown';
 import { callHandler } from '../../../../core/handlerRegistry';
-import type { PlayerStatsRow } from '../records';
-import { PlayerFace } from './TeamCardBody';
+import type { PlayerStatsRow } from '../../../../domain/contestRecords';
 import {
   playerPicture,
   playerRowColumns,
   playerRowHighlighted,
   playerRowPressable,
   sideChipColours,
-} from './teamCardRules';
+} from '../../../../domain/teamCardRules';
 
 export function MatchPlayerRow({
   Item,

@@ -3,12 +3,12 @@
 import { useContext } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../components/icons';
+import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from '../../../../components/teamCards/TeamCardBody';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
-import type { PreviousTeamsMap, TeamSummary } from '../records';
-import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from './TeamCardBody';
-import { isUpcomingMatch, teamHeadLine } from './teamCardRules';
+import type { PreviousTeamsMap, TeamSummary } from '../../../../domain/contestRecords';
+import { isUpcomingMatch, teamHeadLine } from '../../../../domain/teamCardRules';
 
 export function MyTeamCard({
   Item,

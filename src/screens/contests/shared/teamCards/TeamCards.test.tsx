@@ -4,16 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { T20_TYPE, upcomingMatch } from '../../../../../stub/scenarios/contests';
 import { AppColors } from '../../../../config/AppColors';
 import { Context, Provider } from '../../../../core/AppContextStore';
+import type { Row } from '../../../../core/commons/rows';
 import { registerHandler } from '../../../../core/handlerRegistry';
-import type { PlayerStatsRow, TeamSummary } from '../records';
+import type { PlayerStatsRow, TeamSummary } from '../../../../domain/contestRecords';
 import { MatchPlayerRow } from './MatchPlayerRow';
 import { MyTeamCard } from './MyTeamCard';
 
 vi.mock('../../../../components/icons', () => ({
   Icon: ({ name, testID }: { name: string; testID?: string }) => <span data-icon={name} data-testid={testID} />,
 }));
-
-type Row = Record<string, unknown>;
 
 function Loaded({ match, children }: { match: Row; children: ReactNode }) {
   const { loadMatchData, loadMatchType, loadUserData, loadCommonData } = useContext(Context);
