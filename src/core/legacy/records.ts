@@ -186,9 +186,3 @@ export interface TestUserRecord {
   regtype: 'test';
   email: '';
 }
-
-/** The user list the context's `userData` holds as `data`, or none. */
-export function heldUsers(userData: Readonly<Record<string, unknown>> | undefined): LegacyUserRow[] | undefined {
-  const data = userData?.data;
-  return Array.isArray(data) ? (data as LegacyUserRow[]) : undefined;
-}
