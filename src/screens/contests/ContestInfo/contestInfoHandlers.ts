@@ -9,6 +9,7 @@ import { getAccountBalance, refreshMatchData } from '../../../core/commons/helpe
 import { getQrydataCall } from '../../../core/commons/request';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
@@ -77,7 +78,7 @@ function danger(text: string): void {
 export function createContestInfoHandlers(port: ContestInfoPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
-    return { user: userData?.id, match: matchData?.id, contest: port.params().contestid };
+    return { user: userId(userData), match: matchData?.id, contest: port.params().contestid };
   };
 
   const hidePopTextContestInfo = () => {
@@ -178,7 +179,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
   const FlatlistItemClickContestInfo = (entry: Row) => {
     hidePopTextContestInfo();
     const row = (entry ?? {}) as LeaderboardEntry;
-    if (port.state().upcomingAtOpen && !isOwnEntry(row, port.context().userData?.id)) {
+    if (port.state().upcomingAtOpen && !isOwnEntry(row, userId(port.context().userData))) {
       danger('Please wait until the match live!');
       return;
     }

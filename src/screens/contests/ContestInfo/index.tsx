@@ -10,6 +10,7 @@ import { Context } from '../../../core/AppContextStore';
 import { numberToComma } from '../../../core/commons/amounts';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
@@ -81,7 +82,7 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
   const contest = state.shownContest;
   const rowContext: InfoRowContext = {
     settings,
-    userId: userData?.id,
+    userId: userId(userData),
     matchStatus: match?.status,
     shownContest: contest,
     onPhoto: handlers.profileClickContestInfo,

@@ -8,6 +8,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../shared/records';
@@ -69,7 +70,7 @@ function danger(text: string): void {
 export function createContestLandingHandlers(port: ContestLandingPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
-    return { user: userData?.id, match: matchData?.id };
+    return { user: userId(userData), match: matchData?.id };
   };
 
   const hidePopTextContestLanding = () => {

@@ -19,6 +19,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { MatchHeader, NoticeStrip } from '../shared/matchParts';
 import { timeUpDialog, walletDialog } from '../shared/matchRules';
 import type { TeamSummary } from '../shared/records';
@@ -85,7 +86,7 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         <SelectTeamCard
           Item={item}
           joined={joined}
-          myteamname={userData?.myteamname}
+          myteamname={playerOf(userData).myteamname}
           match={match}
           matchType={matchTypeData}
           settings={settings}

@@ -9,6 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { MyTeamsRow } from '../shared/records';
 import { joinedIds } from '../shared/teamCards/teamCardRules';
@@ -105,7 +106,7 @@ export function createSelectTeamsHandlers(port: SelectTeamsPort) {
   const walletClickSelectTeams = () => {
     // Shown at once on the held balances; the refresh updates them when it answers.
     port.patch({ walletPopupVisible: true });
-    void getAccountBalance(port.context().userData?.id, PICKER_TAG)
+    void getAccountBalance(userId(port.context().userData), PICKER_TAG)
       .then((answer) => {
         if (answer) port.loadAccountData(answer.success);
       })

@@ -9,6 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
+import { userId } from '../../../core/session';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -149,7 +150,7 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       const teams = joinedTeams(joinSummary, contest, columns);
       // The same teams into the same contest after an unknown outcome: the ids of that try again.
       const timestamp = await takeActionId(
-        joinActionKey(userData.id, matchData.id, contest.id, teams),
+        joinActionKey(userId(userData), matchData.id, contest.id, teams),
         () => joinTimestamp || getTimeStamp(),
       );
       const rows = buildJoinRows({

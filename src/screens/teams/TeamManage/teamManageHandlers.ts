@@ -10,6 +10,7 @@ import { refreshMatchData } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamManageParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import type { TeamManageRow } from '../../../core/teamRecords';
 import {
   clearAll,
@@ -30,7 +31,7 @@ export interface TeamManagePort extends StatePort<TeamManageState> {
   params(): TeamManageParams;
   match(): Row;
   matchType(): Row;
-  userId(): unknown;
+  userId(): UserId | undefined;
   settings(): CommonsSource;
   /** Stores a fresh match record into the context. */
   loadMatchData(match: Row): void;

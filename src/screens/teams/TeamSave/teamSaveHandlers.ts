@@ -9,6 +9,7 @@ import { getQrydataCall, type QueryRequest } from '../../../core/commons/request
 import { callHandler } from '../../../core/handlerRegistry';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamSaveParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import {
   chosenList,
   clearRepeatedRoles,
@@ -55,7 +56,7 @@ export interface TeamSavePort extends StatePort<TeamSaveState> {
   params(): TeamSaveParams;
   match(): Row;
   matchType(): Row;
-  userId(): unknown;
+  userId(): UserId | undefined;
   settings(): CommonsSource;
   goBack(): void;
   navigate: NavigateTo;

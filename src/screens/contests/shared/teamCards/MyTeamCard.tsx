@@ -6,6 +6,7 @@ import { Icon } from '../../../../components/icons';
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
+import { playerOf } from '../../../../core/session';
 import type { PreviousTeamsMap, TeamSummary } from '../records';
 import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from './TeamCardBody';
 import { isUpcomingMatch, teamHeadLine } from './teamCardRules';
@@ -42,7 +43,7 @@ export function MyTeamCard({
     >
       <View style={teamCardStyles.head}>
         <Text style={teamCardStyles.headText} numberOfLines={1} testID={`${testID}-head`}>
-          {teamHeadLine(userData?.myteamname, Item.teamname)}
+          {teamHeadLine(playerOf(userData).myteamname, Item.teamname)}
         </Text>
         {isUpcomingMatch(match) ? (
           <>
