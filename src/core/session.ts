@@ -46,8 +46,8 @@ export function withLegacyUsers(session: SessionSource, users: LegacyUserRow[]):
   return { ...session, data: users };
 }
 
-/** The record with some of the player's fields changed, ready to be loaded again whole. */
-export function withPlayerFields(session: SessionSource, fields: SessionPlayer): SessionRecord {
+/** The record with the fields an accepted update wrote, as it sent them, ready to be loaded again whole. */
+export function withPlayerFields(session: SessionSource, fields: Readonly<Record<string, unknown>>): SessionRecord {
   return { ...session, ...fields };
 }
 

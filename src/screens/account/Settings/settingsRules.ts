@@ -8,6 +8,7 @@ import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } fr
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
 import { stringToDot } from '../../../core/commons/utils';
+import { type UserId, userId } from '../../../core/session';
 
 type Row = Record<string, unknown>;
 
@@ -96,7 +97,7 @@ export function notificationsOn(stored: unknown): boolean {
 export type SaveKind = 'country' | 'delete';
 
 export function settingsUpdateRequest(user: Row, params: Row): EntityWriteRequest {
-  const id = user.id as string | number;
+  const id = userId(user) as UserId;
   return {
     from: 'Settings',
     userid: id,

@@ -10,6 +10,7 @@ import { Settings } from '../../../config/settings';
 import { type MessageRecord, showMessageBox } from '../../../core/commons/messageBox';
 import { getQrydataCall } from '../../../core/commons/request';
 import { isconnected, openLink } from '../../../core/commons/utils';
+import { userId as userIdOf } from '../../../core/session';
 import { AdMobInterstitial, AdMobRewarded, type FullScreenAdSubscription } from '../../../platform/ads';
 import type { WebViewLoadRequest } from '../../../platform/webView';
 import {
@@ -95,7 +96,7 @@ function danger(text: string): void {
 
 export function createWebpannelHandlers(port: WebpannelPort) {
   const units = () => adUnits(port.common(), port.user());
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
   const adSubscriptions: FullScreenAdSubscription[] = [];
   let appStateSubscription: NativeEventSubscription | undefined;
   let videoStarting = false;

@@ -3,7 +3,7 @@
 import { type CommonsSource, isOn, isSet, scalarText, textIfSet, textSettingOf } from '../../../config/commonsReaders';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import { ServerImageAddress } from '../../../core/commons/device';
-import { isTestUser } from '../../../core/session';
+import { isTestUser, userId } from '../../../core/session';
 import type { RouteTarget } from './landingRules';
 
 /** One entry of the drawer's list. */
@@ -65,7 +65,7 @@ export function levelText(user: AnyRecord | null | undefined): string {
 
 /** The signed-in user's own profile. */
 export function ownProfile(user: AnyRecord | null | undefined): RouteTarget {
-  return { route: 'Profile', params: { from: 'landing', userid: user?.id } };
+  return { route: 'Profile', params: { from: 'landing', userid: userId(user) } };
 }
 
 export type DrawerAction =

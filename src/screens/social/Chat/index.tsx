@@ -8,7 +8,7 @@ import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
 import type { ScreenProps } from '../../../core/routeParams';
-import { playerOf, withPlayerFields } from '../../../core/session';
+import { playerOf, userId, withPlayerFields } from '../../../core/session';
 import { TicketInputRow } from '../shared/ticket/TicketInputRow';
 import { TicketMessageList } from '../shared/ticket/TicketMessageList';
 import type { TicketMessage } from '../shared/ticket/ticketMessages';
@@ -112,7 +112,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
         ) : null}
       </View>
 
-      <TicketMessageList listRef={list} rows={state.rows} ownId={user.id} name="chat" />
+      <TicketMessageList listRef={list} rows={state.rows} ownId={userId(user)} name="chat" />
 
       {showsInputRow(state) ? (
         <TicketInputRow

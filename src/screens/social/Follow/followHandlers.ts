@@ -6,6 +6,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { followListRequest, sendFollowReport } from '../shared/followReportRequest';
 import { type FollowState, type FollowTab, followDataRequest, searchRows, tabOf } from './followRules';
 
@@ -32,7 +33,7 @@ function somethingWrong(): void {
 }
 
 export function createFollowHandlers(port: FollowScreenPort) {
-  const ownId = () => port.user().id ?? '';
+  const ownId = () => userId(port.user()) ?? '';
 
   const handleBackPressFollow = () => {
     port.goBack();

@@ -22,6 +22,7 @@ import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
+import { userId } from '../../../core/session';
 
 type Row = Record<string, unknown>;
 /** A user id as the server sent it. */
@@ -57,7 +58,7 @@ export const initialProfileState: ProfileState = {
 
 /** The own profile: the route's user is the signed-in one, "7" and 7 alike. */
 export function isOwnProfile(userid: unknown, user: Row | null | undefined): boolean {
-  return sameValue(userid, user?.id);
+  return sameValue(userid, userId(user));
 }
 
 /** A count as the page shows it: nothing when absent, else in thousands from 1000 up, 0 for no number. */

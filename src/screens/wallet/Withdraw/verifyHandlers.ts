@@ -8,6 +8,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
+import { userId as userIdOf } from '../../../core/session';
 import type { UserId } from '../shared/transactionEntry';
 import {
   historyRequest,
@@ -42,7 +43,7 @@ function danger(text: string): void {
 }
 
 export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFrame) {
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
 
   /** "VERIFY ACCOUNT" stays shut once the requests reach the limit; "HISTORY" always opens. */
   const showTab = (tab: VerifyTab) => {
