@@ -12,6 +12,7 @@ import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { numberToComma } from '../../../core/commons/amounts';
 import type { RewardGameTile, ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { BannerAd } from '../../../platform/ads';
 import { createLocalGamesHandlers, LOCAL_GAMES_HANDLERS, type LocalGamesHandlers } from './localGamesHandlers';
 import {
@@ -128,7 +129,7 @@ export function LocalGames({ navigation, route }: ScreenProps<'LocalGames'>) {
   useBackButton('handleBackPressLocalGames', handlers.handleBackPressLocalGames, 'handleBackPress');
 
   const commons = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
   const account = context.state.accountData;
   const tile = params.data;
   const bannerUnit = footerBannerUnit(commons, user);
