@@ -9,7 +9,7 @@ import { getAccountBalance, refreshMatchData } from '../../../core/commons/helpe
 import { getQrydataCall } from '../../../core/commons/request';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
-import { userId } from '../../../core/session';
+import { type SessionRecord, userId } from '../../../core/session';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestPrizeChildRecord, ContestRecord, LeaderboardEntry, PlayerStatsRow } from '../shared/records';
@@ -34,7 +34,7 @@ type Row = Record<string, unknown>;
 
 export interface ContestInfoContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   accountData: Row;
 }

@@ -8,7 +8,7 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
-import { userId } from '../../../core/session';
+import { type SessionRecord, userId } from '../../../core/session';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../shared/records';
@@ -31,7 +31,7 @@ type Row = Record<string, unknown>;
 
 export interface ContestLandingContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   matchTypeData: Row;
   accountData: Row;

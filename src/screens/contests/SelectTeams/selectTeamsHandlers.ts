@@ -9,7 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
-import { userId } from '../../../core/session';
+import { type SessionRecord, userId } from '../../../core/session';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
 import type { MyTeamsRow } from '../shared/records';
 import { joinedIds } from '../shared/teamCards/teamCardRules';
@@ -20,7 +20,7 @@ type Row = Record<string, unknown>;
 
 export interface SelectTeamsContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   matchTypeData: Row;
   accountData: Row;

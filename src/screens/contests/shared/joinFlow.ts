@@ -9,7 +9,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
-import { userId } from '../../../core/session';
+import { type SessionRecord, userId } from '../../../core/session';
 import {
   buildJoinRows,
   contestJoinRequest,
@@ -46,7 +46,7 @@ export function initialJoinFlowState(): JoinFlowState {
 
 export interface JoinFlowContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   accountData: Row;
 }

@@ -12,7 +12,7 @@ import { loadDataInitial, openLink, ServerImageAddress } from '../../../core/com
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
 import type { NavigableRoute } from '../../../core/routeParams';
-import { userId as userIdOf } from '../../../core/session';
+import { type SessionRecord, userId as userIdOf } from '../../../core/session';
 import { generalTopic, topicName } from '../../../platform/push';
 import {
   buildClaimRow,
@@ -44,7 +44,7 @@ import { onceWhileClaiming } from './videoEndGuard';
 /** The context keys the home screen reads, as they are at the call. */
 export interface LandingContext {
   commonData: AnyRecord;
-  userData: AnyRecord;
+  userData: SessionRecord;
   imageData: AnyRecord[];
   matchTypeAll: AnyRecord[];
 }

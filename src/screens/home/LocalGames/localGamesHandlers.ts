@@ -13,7 +13,7 @@ import { type MessageRecord, showMessageBox } from '../../../core/commons/messag
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import type { LocalGamesParams } from '../../../core/routeParams';
-import { userId as userIdOf } from '../../../core/session';
+import { type SessionRecord, userId as userIdOf } from '../../../core/session';
 import { createClaimGuard } from '../shared/claimGuard';
 import {
   buildClaimRow,
@@ -39,7 +39,7 @@ import {
 /** The context keys the reward games read, as they are at the call. */
 export interface LocalGamesContext {
   commonData: AnyRecord;
-  userData: AnyRecord;
+  userData: SessionRecord;
   accountData: AnyRecord;
 }
 
