@@ -22,11 +22,10 @@ import { format_string_date } from '../../../core/commons/dates';
 import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
-import { userId } from '../../../core/session';
+import { type UserId, userId } from '../../../core/session';
 
 type Row = Record<string, unknown>;
 /** A user id as the server sent it. */
-type UserId = string | number;
 
 export type ProfileRoute = 'Profile' | 'ProfileFollow';
 
