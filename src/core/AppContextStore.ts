@@ -1,12 +1,14 @@
 import type { Dispatch } from 'react';
 import { type ActionMessage, createContextStore } from './createContextStore';
+import type { SessionRecord } from './session';
 
 // Records come from the server as it sends them; screens narrow them through their own record types.
 export type AnyRecord = Record<string, unknown>;
 
 export interface AppState {
   commonData: AnyRecord;
-  userData: AnyRecord;
+  /** The session: the signed-in player or admin; read it through the session's readers. */
+  userData: SessionRecord;
   refreshedToken: string;
   switchUser: number;
   Count: number;

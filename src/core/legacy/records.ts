@@ -93,9 +93,8 @@ export interface UserUpdateForm {
   removed: readonly string[];
 }
 
-/** The body of "/updateuser.php": every field, always, in this order. */
-export interface UserUpdateRecord {
-  id: unknown;
+/** The profile fields both legacy user bodies send, the interests as a comma list. */
+export interface LegacyProfileBody {
   name: string;
   age: string;
   city: string;
@@ -107,6 +106,11 @@ export interface UserUpdateRecord {
   status: string;
   intrests: string;
   doj: string;
+}
+
+/** The body of "/updateuser.php": every field, always, in this order. */
+export interface UserUpdateRecord extends LegacyProfileBody {
+  id: unknown;
   fbid: '';
   fbname: '';
   imagedeletearray: Array<{ uid: string }>;
@@ -166,18 +170,7 @@ export interface LegacyReload {
 }
 
 /** The body of "/register.php" for a test user: every field, in this order. */
-export interface TestUserRecord {
-  name: string;
-  age: string;
-  city: string;
-  gender: string;
-  job: string;
-  drink: string;
-  smock: string;
-  eat: string;
-  status: string;
-  intrests: string;
-  doj: string;
+export interface TestUserRecord extends LegacyProfileBody {
   fbid: string;
   fbname: string;
   matchtopic: string;
@@ -185,10 +178,4 @@ export interface TestUserRecord {
   testuser: 1;
   regtype: 'test';
   email: '';
-}
-
-/** The user list the context's `userData` holds as `data`, or none. */
-export function heldUsers(userData: Readonly<Record<string, unknown>> | undefined): LegacyUserRow[] | undefined {
-  const data = userData?.data;
-  return Array.isArray(data) ? (data as LegacyUserRow[]) : undefined;
 }

@@ -2,6 +2,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { scalarText } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { decode } from '../../../core/commons/utils';
+import { userId } from '../../../core/session';
 
 type AnyRecord = Record<string, unknown> | null | undefined;
 
@@ -26,7 +27,7 @@ export function knowMoreText(): string {
 /** The hidden strip is there for the one user the settings name, and only with a magic text set. */
 export function showsMagicStrip(common: AnyRecord, user: AnyRecord): boolean {
   const magicuser = common?.magicuser;
-  const id = user?.id;
+  const id = userId(user);
   if (!given(common?.magictext) || !given(magicuser) || !given(id)) return false;
   return String(magicuser) === String(id);
 }

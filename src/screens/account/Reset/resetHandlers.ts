@@ -11,6 +11,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { encode } from '../../../core/commons/utils';
 import type { ResetParams } from '../../../core/routeParams';
+import { withPlayerFields } from '../../../core/session';
 import { drawMailCode, isEmailAddress, mailCodeMatches, postCodeMail } from '../shared/mailCode';
 import { meetsPasswordRule } from '../shared/passwordRule';
 import {
@@ -105,7 +106,7 @@ export function createResetHandlers(port: ResetScreenPort) {
         );
         if (answer.success !== undefined) {
           const changed = layout() === 'password' ? { pass: params.pass } : { email: params.email };
-          await port.loadUserData({ ...port.user(), ...changed });
+          await port.loadUserData(withPlayerFields(port.user(), changed));
           NBToast(AppStrings.updatedshort);
           saved = true;
           return;

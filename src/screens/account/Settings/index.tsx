@@ -9,6 +9,7 @@ import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { createSettingsHandlers, SETTINGS_HANDLERS } from './settingsHandlers';
 import {
   countryChange,
@@ -64,7 +65,7 @@ function ActionRow({
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const context = useContext(Context);
   const common = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
 
   const { state, handlers, port } = useScreen(
     () => initialSettingsState(user),

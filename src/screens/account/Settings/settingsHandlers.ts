@@ -10,6 +10,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
+import { withPlayerFields } from '../../../core/session';
 import { generalTopic, push } from '../../../platform/push';
 import {
   notificationsOn,
@@ -50,7 +51,7 @@ export function createSettingsHandlers(port: SettingsScreenPort) {
         const answer = await getQrydataCall(settingsUpdateRequest(port.user(), params), ServerConfig.entityOperation);
         if (answer.success !== undefined) {
           if (kind === 'country') {
-            await port.loadUserData({ ...port.user(), city: params.city });
+            await port.loadUserData(withPlayerFields(port.user(), { city: params.city }));
             NBToast(AppStrings.updatedshort);
           } else {
             deleted = true;

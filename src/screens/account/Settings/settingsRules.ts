@@ -8,6 +8,7 @@ import { type CommonsSource, countsAsZero, isOn, isOnUnlessZero, scalarText } fr
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { EntityWriteRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
+import { type UserId, userId } from '../../../core/session';
 import { stringToDot } from '../../../domain/amounts';
 
 export const GENDER_CHOICES = ['Male', 'Female', 'Transgender'] as const;
@@ -95,7 +96,7 @@ export function notificationsOn(stored: unknown): boolean {
 export type SaveKind = 'country' | 'delete';
 
 export function settingsUpdateRequest(user: Row, params: Row): EntityWriteRequest {
-  const id = user.id as string | number;
+  const id = userId(user) as UserId;
   return {
     from: 'Settings',
     userid: id,

@@ -1,59 +1,8 @@
-// A row of the server's `users` entity, and the requests by which the account screens read and change it.
-
+// The requests by which the account screens read and change rows of the server's `users` entity.
 import { ServerConfig } from '../../../config/ServerConfig';
+import type { UserRecord } from '../../../core/accountRecords';
 import type { EntityListRequest, EntityWriteRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
-
-type Flag = 0 | 1 | '0' | '1' | number | string;
-
-export interface UserRecord {
-  // Identity and sign-in
-  id: number | string;
-  fbid: string;
-  regtype: 'google' | 'facebook' | 'mobileno' | 'test' | string;
-  authuserid: string;
-  loginstatus: number | string;
-  token: string;
-  /** The password, Base64-encoded. */
-  pass: string;
-  /** Digits of the phone number without the dial code. */
-  mobileno: string;
-  /** A dial code such as "+91", or 0. */
-  pin: string | number;
-  email: string;
-  // Profile
-  name: string;
-  fbname: string;
-  age: string;
-  /** "DD-MM-YYYY" */
-  dob: string;
-  gender: string;
-  city: string;
-  state: string;
-  myteamname: string;
-  /** Base64 of the picture's file name without ".png"; "" for none. */
-  imagepath: string;
-  /** "YYYY-MM-DD HH:mm:ss" */
-  doj: string;
-  // Account state
-  register: Flag;
-  block: Flag;
-  deleteFlag: Flag;
-  blacklist: Flag;
-  testuser: Flag;
-  verified: Flag;
-  level: number | string;
-  vpa: string;
-  referralcode: string;
-  invitecode: string;
-  noofreferrals: number | string;
-  disablereferral?: Flag;
-  disablechat: Flag;
-  lasttickettime?: string | number;
-  updatetime: string;
-  updatedatetime: string;
-  [field: string]: unknown;
-}
 
 /** An update of the user's own row, keyed by its `id` and `fbid`. */
 export function ownUserUpdate(user: Pick<UserRecord, 'id' | 'fbid'>, fields: Row, from: string): EntityWriteRequest {

@@ -7,10 +7,7 @@ const allows = (flag: unknown): boolean => flag === 1 || flag === '1';
 
 export type { AdminFlagValue, AdminPermission, AdminPermissionFlags, AdminRecord } from '../../../core/adminRecord';
 
-/** The acting admin, as the context holds him in `userData` (an empty record before the sign-in). */
-export function adminOf(userData: Readonly<Record<string, unknown>> | null | undefined): AdminRecord {
-  return (userData ?? {}) as AdminRecord;
-}
+export { adminOf } from '../../../core/session';
 
 /** Whether the admin is a superadmin: `superadmin` is the number 1 or the text "1". */
 export function isSuperadmin(admin: AdminRecord | null | undefined): boolean {

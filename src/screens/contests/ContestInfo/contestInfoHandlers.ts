@@ -11,6 +11,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo } from '../../../core/routeParams';
+import { type SessionRecord, userId } from '../../../core/session';
 import type {
   ContestPrizeChildRecord,
   ContestRecord,
@@ -38,7 +39,7 @@ import {
 
 export interface ContestInfoContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   accountData: Row;
 }
@@ -82,7 +83,7 @@ function danger(text: string): void {
 export function createContestInfoHandlers(port: ContestInfoPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
-    return { user: userData?.id, match: matchData?.id, contest: port.params().contestid };
+    return { user: userId(userData), match: matchData?.id, contest: port.params().contestid };
   };
 
   const hidePopTextContestInfo = () => {
@@ -183,7 +184,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
   const FlatlistItemClickContestInfo = (entry: Row) => {
     hidePopTextContestInfo();
     const row = (entry ?? {}) as LeaderboardEntry;
-    if (port.state().upcomingAtOpen && !isOwnEntry(row, port.context().userData?.id)) {
+    if (port.state().upcomingAtOpen && !isOwnEntry(row, userId(port.context().userData))) {
       danger('Please wait until the match live!');
       return;
     }

@@ -9,6 +9,7 @@ import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { numberToComma } from '../../../domain/amounts';
 import type { ContestPrizeChildRecord, LeaderboardEntry, PlayerStatsRow } from '../../../domain/contestRecords';
 import { DetailContestCard } from '../shared/contestCard/ContestCard';
@@ -81,7 +82,7 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
   const contest = state.shownContest;
   const rowContext: InfoRowContext = {
     settings,
-    userId: userData?.id,
+    userId: userId(userData),
     matchStatus: match?.status,
     shownContest: contest,
     onPhoto: handlers.profileClickContestInfo,

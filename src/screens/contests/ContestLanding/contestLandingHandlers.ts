@@ -10,6 +10,7 @@ import { getAccountBalance, refreshMatchData, refreshMatchStatus } from '../../.
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
+import { type SessionRecord, userId } from '../../../core/session';
 import type { ContestRecord, MyTeamsRow, PlayerStatsRow } from '../../../domain/contestRecords';
 import { readMatchResult } from '../shared/matchResult';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
@@ -30,7 +31,7 @@ import {
 
 export interface ContestLandingContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   matchTypeData: Row;
   accountData: Row;
@@ -69,7 +70,7 @@ function danger(text: string): void {
 export function createContestLandingHandlers(port: ContestLandingPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
-    return { user: userData?.id, match: matchData?.id };
+    return { user: userId(userData), match: matchData?.id };
   };
 
   const hidePopTextContestLanding = () => {

@@ -8,6 +8,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import {
   type FantasyPointsParams,
   type FantasyPointsState,
@@ -26,7 +27,7 @@ export interface FantasyPointsPort extends StatePort<FantasyPointsState> {
   /** The context's `matchTypeAll`. */
   matchTypes(): readonly MatchTypeRow[];
   /** The signed-in user's `id`. */
-  userId(): unknown;
+  userId(): UserId | undefined;
   goBack(): void;
   navigate: NavigateTo;
 }

@@ -19,6 +19,7 @@ import { Context } from '../../../core/AppContextStore';
 import { shownText } from '../../../core/commons/shown';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { createFantasyPointsHandlers, FANTASY_POINTS_HANDLERS } from './fantasyPointsHandlers';
 import {
   closingBackHandler,
@@ -126,7 +127,7 @@ export function FantasyPoints({ navigation, route }: ScreenProps<'FantasyPoints'
       ...port,
       params: () => latest().params,
       matchTypes: () => latest().context.state.matchTypeAll,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       goBack: () => latest().navigation.goBack(),
       navigate,
     }),

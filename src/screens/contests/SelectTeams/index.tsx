@@ -19,6 +19,7 @@ import { isOn, textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import type { TeamSummary } from '../../../domain/contestRecords';
 import { isJoined, isUpcomingMatch } from '../../../domain/teamCardRules';
 import { MatchHeader, NoticeStrip } from '../shared/matchParts';
@@ -85,7 +86,7 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         <SelectTeamCard
           Item={item}
           joined={joined}
-          myteamname={userData?.myteamname}
+          myteamname={playerOf(userData).myteamname}
           match={match}
           matchType={matchTypeData}
           settings={settings}

@@ -11,6 +11,7 @@ import { getAccountBalance } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import type { NavigableRoute, NavigateTo, SelectTeamsParams } from '../../../core/routeParams';
+import { type SessionRecord, userId } from '../../../core/session';
 import type { MyTeamsRow } from '../../../domain/contestRecords';
 import { joinedIds } from '../../../domain/teamCardRules';
 import { countDownEndOpensTimeUp } from '../shared/matchRules';
@@ -19,7 +20,7 @@ import { PICKER_TAG, pickTeam, type SelectTeamsState, selectAll, teamsRequest } 
 
 export interface SelectTeamsContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   matchTypeData: Row;
   accountData: Row;
@@ -105,7 +106,7 @@ export function createSelectTeamsHandlers(port: SelectTeamsPort) {
   const walletClickSelectTeams = () => {
     // Shown at once on the held balances; the refresh updates them when it answers.
     port.patch({ walletPopupVisible: true });
-    void getAccountBalance(port.context().userData?.id, PICKER_TAG)
+    void getAccountBalance(userId(port.context().userData), PICKER_TAG)
       .then((answer) => {
         if (answer) port.loadAccountData(answer.success);
       })

@@ -5,6 +5,7 @@ import { numberOf } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { QueryRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
+import { userId } from '../../../core/session';
 import type { TeamSummary } from '../../../domain/contestRecords';
 import { isJoined, isUpcomingMatch } from '../../../domain/teamCardRules';
 import type { JoinFlowState } from '../shared/joinFlow';
@@ -52,8 +53,8 @@ export function teamsRequest(match: Row | null | undefined, user: Row | null | u
     matchid: match?.id,
     from: '',
     contestid: '',
-    useravoidid: user?.id,
-    user: user?.id as string | undefined,
+    useravoidid: userId(user),
+    user: userId(user) as string | undefined,
     token: '',
     operation: ServerConfig.teamsData,
   };

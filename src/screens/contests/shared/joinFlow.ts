@@ -11,6 +11,7 @@ import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
+import { type SessionRecord, userId } from '../../../core/session';
 import type { ContestRecord } from '../../../domain/contestRecords';
 import {
   buildJoinRows,
@@ -45,7 +46,7 @@ export function initialJoinFlowState(): JoinFlowState {
 
 export interface JoinFlowContext {
   commonData: CommonsSource;
-  userData: Row;
+  userData: SessionRecord;
   matchData: Row;
   accountData: Row;
 }
@@ -149,7 +150,7 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       const teams = joinedTeams(joinSummary, contest, columns);
       // The same teams into the same contest after an unknown outcome: the ids of that try again.
       const timestamp = await takeActionId(
-        joinActionKey(userData.id, matchData.id, contest.id, teams),
+        joinActionKey(userId(userData), matchData.id, contest.id, teams),
         () => joinTimestamp || getTimeStamp(),
       );
       const rows = buildJoinRows({

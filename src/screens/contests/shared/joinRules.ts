@@ -11,6 +11,7 @@ import { dec, toDecimal } from '../../../core/commons/decimal';
 import type { QueryRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { actionKey } from '../../../core/pendingActions';
+import { userId } from '../../../core/session';
 import type { ContestRecord } from '../../../domain/contestRecords';
 import { contestJoinRows, type UserId } from '../../../domain/transactionEntry';
 
@@ -176,7 +177,7 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
           shares: pools,
           fee: contest.fee,
           teams,
-          userId: user.id as UserId,
+          userId: userId(user) as UserId,
           match,
           contestId: contest.id,
           stamp: timestamp,
@@ -190,7 +191,7 @@ export function buildJoinRows({ summary, contest, match, user, timestamp, shape 
     const row = tx[index];
     const paidReal = row === undefined ? new Big(0) : dec(row.deposit).plus(dec(row.winnings));
     entries.push({
-      userid: user.id,
+      userid: userId(user),
       matchid: match.id,
       contestid: contest.id,
       userteamid: joined[index],
@@ -220,7 +221,7 @@ export function joinActionKey(
 /** The key of the join whose rows these are, read back from its entry rows. */
 export function joinActionKeyOfRows(rows: JoinRows, summary: JoinSummary, match: Row, user: Row): string {
   const teams = rows.ucdataArr.map((entry) => (entry[0] as Row | undefined)?.userteamid);
-  return joinActionKey(user.id, match.id, summary.id, teams);
+  return joinActionKey(userId(user), match.id, summary.id, teams);
 }
 
 export interface ContestJoinRequest extends QueryRequest {
@@ -240,7 +241,7 @@ export function contestJoinRequest(rows: JoinRows, summary: JoinSummary, match: 
     txdataArr: rows.txdataArr,
     ucdataArr: rows.ucdataArr,
     mainObj: summary,
-    user: user.id as string | number | undefined,
+    user: userId(user),
     token: '',
     operation: isPaidContest(summary) ? ServerConfig.contestjoinreal : ServerConfig.contestjoinpractice,
   };

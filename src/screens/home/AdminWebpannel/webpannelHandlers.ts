@@ -12,6 +12,7 @@ import { type MessageRecord, showMessageBox } from '../../../core/commons/messag
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { isconnected, openLink } from '../../../core/commons/utils';
+import { userId as userIdOf } from '../../../core/session';
 import { AdMobInterstitial, AdMobRewarded, type FullScreenAdSubscription } from '../../../platform/ads';
 import type { WebViewLoadRequest } from '../../../platform/webView';
 import {
@@ -95,7 +96,7 @@ function danger(text: string): void {
 
 export function createWebpannelHandlers(port: WebpannelPort) {
   const units = () => adUnits(port.common(), port.user());
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
   const adSubscriptions: FullScreenAdSubscription[] = [];
   let appStateSubscription: NativeEventSubscription | undefined;
   let videoStarting = false;

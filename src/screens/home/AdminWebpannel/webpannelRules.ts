@@ -6,9 +6,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { BackHandlerName } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { AppStrings } from '../../../config/AppStrings';
-import { type CommonsSource, isOneValue, textIfSet } from '../../../config/commonsReaders';
+import { type CommonsSource, textIfSet } from '../../../config/commonsReaders';
 import type { Row } from '../../../core/commons/rows';
 import type { WebGameTile, WebpannelParams } from '../../../core/routeParams';
+import { isTestUser } from '../../../core/session';
 import type { PlayStatus } from './playCreditRules';
 
 export type { WebGameTile, WebpannelParams };
@@ -121,7 +122,7 @@ export interface AdUnits {
 
 /** The ad units of a visit: the settings', or the network's test units for test users. */
 export function adUnits(common: CommonsSource, user: Row | null | undefined): AdUnits {
-  const test = isOneValue(user?.testuser);
+  const test = isTestUser(user);
   const unit = (field: 'bannerplay' | 'interstitial' | 'rewarded', testUnit: string) => {
     const value = textIfSet(common, field);
     if (value === undefined) return '';

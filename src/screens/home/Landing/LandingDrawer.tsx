@@ -6,15 +6,9 @@ import { Icon } from '../../../components/icons';
 import { familyOrDefault } from '../../../components/icons/families';
 import { AppColors } from '../../../config/AppColors';
 import type { AnyRecord } from '../../../core/AppContextStore';
+import { isVerified } from '../../../core/session';
 import type { DrawerHandlers } from './drawerHandlers';
-import {
-  type DrawerEntry,
-  isVerifiedUser,
-  levelText,
-  showsConsoleEntry,
-  userFigure,
-  visibleDrawerEntries,
-} from './drawerRules';
+import { type DrawerEntry, levelText, showsConsoleEntry, userFigure, visibleDrawerEntries } from './drawerRules';
 
 export interface DrawerContentProps {
   user: AnyRecord;
@@ -91,7 +85,7 @@ export function renderDrawer({ user, commons, handlers }: DrawerContentProps) {
           testID="drawer-picture"
         >
           <Figure user={user} commons={commons} />
-          {isVerifiedUser(user) ? (
+          {isVerified(user) ? (
             <View style={styles.verified} testID="drawer-verified">
               <Icon family="MaterialCommunityIcons" name="shield-check" size={20} color={AppColors.white} />
             </View>

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../../core/commons/rows';
+import { isVerified } from '../../../core/session';
 import { Share } from '../../../platform/share';
 import { createDrawerHandlers } from './drawerHandlers';
-import {
-  drawerAction,
-  isVerifiedUser,
-  levelText,
-  showsConsoleEntry,
-  userFigure,
-  visibleDrawerEntries,
-} from './drawerRules';
+import { drawerAction, levelText, showsConsoleEntry, userFigure, visibleDrawerEntries } from './drawerRules';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -62,8 +56,8 @@ describe('the drawer entries', () => {
   });
 
   it('the head: the verified badge, the level badge', () => {
-    expect(isVerifiedUser({ verified: '1' })).toBe(true);
-    expect(isVerifiedUser({ verified: 0 })).toBe(false);
+    expect(isVerified({ verified: '1' })).toBe(true);
+    expect(isVerified({ verified: 0 })).toBe(false);
     expect(levelText({ level: 3 })).toBe(' LEVEL 3 ');
   });
 });

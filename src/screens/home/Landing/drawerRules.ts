@@ -1,16 +1,9 @@
 // The home drawer's pure rules: its entries and which of them show, the head's picture and marks, and what
 // an entry does.
-import {
-  type CommonsSource,
-  isOn,
-  isSet,
-  sameValue,
-  scalarText,
-  textIfSet,
-  textSettingOf,
-} from '../../../config/commonsReaders';
+import { type CommonsSource, isOn, isSet, scalarText, textIfSet, textSettingOf } from '../../../config/commonsReaders';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import { ServerImageAddress } from '../../../core/commons/device';
+import { isTestUser, userId } from '../../../core/session';
 import type { RouteTarget } from './landingRules';
 
 /** One entry of the drawer's list. */
@@ -60,13 +53,9 @@ export function userFigure(user: AnyRecord | null | undefined, commons: CommonsS
   return user?.gender === 'Female' ? { kind: 'female' } : { kind: 'male' };
 }
 
-export function isVerifiedUser(user: AnyRecord | null | undefined): boolean {
-  return sameValue(user?.verified, 1);
-}
-
 /** Only test users see the way to the console's sign-in. */
 export function showsConsoleEntry(user: AnyRecord | null | undefined): boolean {
-  return sameValue(user?.testuser, 1);
+  return isTestUser(user);
 }
 
 /** The level badge's text: " LEVEL ", the level and a blank. */
@@ -76,7 +65,7 @@ export function levelText(user: AnyRecord | null | undefined): string {
 
 /** The signed-in user's own profile. */
 export function ownProfile(user: AnyRecord | null | undefined): RouteTarget {
-  return { route: 'Profile', params: { from: 'landing', userid: user?.id } };
+  return { route: 'Profile', params: { from: 'landing', userid: userId(user) } };
 }
 
 export type DrawerAction =

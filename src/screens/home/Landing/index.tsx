@@ -13,6 +13,7 @@ import { AppColors } from '../../../config/AppColors';
 import { AppImages } from '../../../config/AppImages';
 import { type AnyRecord, Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { BannerAd } from '../../../platform/ads';
 import { backButton } from '../../../platform/backButton';
 import { push } from '../../../platform/push';
@@ -209,7 +210,7 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
   useBackButton('handleBackPress', handlers.handleBackPress);
 
   const commons = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
   const message = landingMessage(commons);
   const bannerUnit = footerBannerUnit(commons, user);
   const viewProps = { state, handlers, commons, user };

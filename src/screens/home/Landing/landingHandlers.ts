@@ -12,6 +12,7 @@ import { loadDataInitial, openLink, ServerImageAddress } from '../../../core/com
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime, userLogOut } from '../../../core/commons/storedSettings';
 import type { NavigableRoute } from '../../../core/routeParams';
+import { type SessionRecord, userId as userIdOf } from '../../../core/session';
 import { generalTopic, topicName } from '../../../platform/push';
 import {
   buildClaimRow,
@@ -43,7 +44,7 @@ import { onceWhileClaiming } from './videoEndGuard';
 /** The context keys the home screen reads, as they are at the call. */
 export interface LandingContext {
   commonData: AnyRecord;
-  userData: AnyRecord;
+  userData: SessionRecord;
   imageData: AnyRecord[];
   matchTypeAll: AnyRecord[];
 }
@@ -81,11 +82,6 @@ function danger(text: string): void {
   NBToast({ text, type: 'danger' });
 }
 
-function userIdOf(user: AnyRecord): UserId {
-  const id = user.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
 /** The parts of the home screen that arrive with their own work; tests may hand in their own. */
 export interface LandingParts {
   more: typeof createMoreAndAlertHandlers;
@@ -97,7 +93,7 @@ const ownParts: LandingParts = { more: createMoreAndAlertHandlers, renewal: crea
 export function createLandingHandlers(port: LandingScreenPort, parts: LandingParts = ownParts) {
   const commons = () => port.context().commonData;
   const user = () => port.context().userData;
-  const userId = () => userIdOf(user());
+  const userId = (): UserId => userIdOf(user()) ?? '';
 
   // ---- navigation, drawer and back button ----
 

@@ -13,6 +13,7 @@ import {
 } from '../../../config/commonsReaders';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import type { NavigableRoute } from '../../../core/routeParams';
+import { isTestUser } from '../../../core/session';
 import { buildClaimRow, type ClaimRow, dailyBonusAmount, dailyHeartsAmount, type UserId } from '../shared/rewardClaims';
 
 /** A home tile of the "GAME_DATA" query. */
@@ -157,10 +158,6 @@ export function unityGameIdOf(commons: CommonsSource): string {
 /** The notice strip's text, when there is one. */
 export function landingMessage(commons: CommonsSource): string | undefined {
   return textIfSet(commons, 'landingmessage');
-}
-
-function isTestUser(user: AnyRecord | null | undefined): boolean {
-  return sameValue(user?.testuser, 1);
 }
 
 /** The footer banner's ad unit, or undefined for no footer: the test unit for test users. */

@@ -8,6 +8,7 @@ import type { AnyRecord } from '../../../core/AppContextStore';
 import { getDateOnly, getDaysInMonth } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
+import { userId } from '../../../core/session';
 
 /** What the renewal reads of the home screen and the sign-out it may end in. */
 export interface TokenRenewalPort {
@@ -71,11 +72,10 @@ export function tokenFailureReaction(commons: CommonsSource, failed: unknown): '
 export function createTokenRenewal(port: TokenRenewalPort): TokenRenewalHandlers {
   const refreshTokenLanding = async () => {
     try {
-      const id = port.user().id;
       const answer = await getQrydataCall(
         {
           from: 'Landing',
-          user: typeof id === 'number' || typeof id === 'string' ? id : '',
+          user: userId(port.user()) ?? '',
           token: '',
           operation: ServerConfig.refreshAuthorization,
         },

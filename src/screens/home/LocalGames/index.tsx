@@ -11,6 +11,7 @@ import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { RewardGameTile, ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { numberToComma } from '../../../domain/amounts';
 import { BannerAd } from '../../../platform/ads';
 import { createLocalGamesHandlers, LOCAL_GAMES_HANDLERS, type LocalGamesHandlers } from './localGamesHandlers';
@@ -128,7 +129,7 @@ export function LocalGames({ navigation, route }: ScreenProps<'LocalGames'>) {
   useBackButton('handleBackPressLocalGames', handlers.handleBackPressLocalGames, 'handleBackPress');
 
   const commons = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
   const account = context.state.accountData;
   const tile = params.data;
   const bannerUnit = footerBannerUnit(commons, user);

@@ -13,6 +13,7 @@ import { type MessageRecord, showMessageBox } from '../../../core/commons/messag
 import { getQrydataCall } from '../../../core/commons/request';
 import { getLastSyncTime, setLastSyncTime } from '../../../core/commons/storedSettings';
 import type { LocalGamesParams } from '../../../core/routeParams';
+import { type SessionRecord, userId as userIdOf } from '../../../core/session';
 import { createClaimGuard } from '../shared/claimGuard';
 import {
   buildClaimRow,
@@ -38,7 +39,7 @@ import {
 /** The context keys the reward games read, as they are at the call. */
 export interface LocalGamesContext {
   commonData: AnyRecord;
-  userData: AnyRecord;
+  userData: SessionRecord;
   accountData: AnyRecord;
 }
 
@@ -76,15 +77,10 @@ function danger(text: string): void {
   NBToast({ text, type: 'danger' });
 }
 
-function userIdOf(user: AnyRecord): UserId {
-  const id = user.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
 export function createLocalGamesHandlers(port: LocalGamesPort) {
   const tile = () => port.params().data;
   const commons = () => port.context().commonData;
-  const userId = () => userIdOf(port.context().userData);
+  const userId = (): UserId => userIdOf(port.context().userData) ?? '';
 
   const toast = (text: string) => {
     if (port.alive()) danger(text);

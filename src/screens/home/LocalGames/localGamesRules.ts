@@ -23,6 +23,7 @@ import type { MessageRecord } from '../../../core/commons/messageBox';
 import type { QueryAnswer } from '../../../core/commons/request';
 import { shownNumber } from '../../../core/commons/shown';
 import type { RewardGameTile } from '../../../core/routeParams';
+import { isTestUser } from '../../../core/session';
 import { buildClaimRow, type ClaimAmount, type ClaimRow, claimRowStart, type UserId } from '../shared/rewardClaims';
 
 export type RewardGame = 'scratch' | 'wheel';
@@ -214,7 +215,7 @@ export function wheelSoundAddress(commons: CommonsSource): string | undefined {
 export function footerBannerUnit(commons: CommonsSource, user: AnyRecord | null | undefined): string | undefined {
   const unit = textIfSet(commons, 'bannerlocal');
   if (unit === undefined) return undefined;
-  return sameValue(user?.testuser, 1) ? AppStrings.banner : unit;
+  return isTestUser(user) ? AppStrings.banner : unit;
 }
 
 /** The hearts box: the hearts when above 0, else "0". */

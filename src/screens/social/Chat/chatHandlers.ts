@@ -13,6 +13,7 @@ import { getDeviceInfo, getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime, setLastSyncTime, storedKeyOf } from '../../../core/commons/storedSettings';
 import { callHandler } from '../../../core/handlerRegistry';
+import { userId } from '../../../core/session';
 import { exchangeStep, startPoll, stopPoll, type TicketSide } from '../shared/ticket/ticketExchange';
 import {
   type ChatVerb,
@@ -63,8 +64,6 @@ export const CHAT_HANDLERS = [
 function danger(text: string): void {
   NBToast({ text, type: 'danger' });
 }
-
-const userIdOf = (user: Row): string | number => storedKeyOf(user.id);
 
 export function createChatHandlers(port: ChatScreenPort) {
   const settings = () => port.settings();
@@ -134,7 +133,7 @@ export function createChatHandlers(port: ChatScreenPort) {
     port.busy(async () => {
       try {
         const answer = await getQrydataCall(
-          userUpdateRequest(entity, params, keys, userIdOf(port.user())),
+          userUpdateRequest(entity, params, keys, userId(port.user()) ?? 0),
           ServerConfig.entityOperation,
         );
         if (answer.success !== undefined && answer.success !== null) return true;
@@ -154,7 +153,7 @@ export function createChatHandlers(port: ChatScreenPort) {
     const written = await updateUserEntityChat(
       ServerConfig.users,
       [{ lasttickettime: '' }],
-      [{ id: userIdOf(port.user()) }],
+      [{ id: userId(port.user()) ?? 0 }],
     );
     if (written) await port.holdTicketTime(heldTime());
     return written;
@@ -174,7 +173,7 @@ export function createChatHandlers(port: ChatScreenPort) {
     port.patch({ rows: [] });
     pickRandomCareAgent();
     stopPoll('player');
-    const ticketNo = ticketNumber(getTimeStamp(), port.user().id);
+    const ticketNo = ticketNumber(getTimeStamp(), userId(port.user()));
     await setLastSyncTime('supportticket', ticketNo);
     port.patch({ ticketNo, ...typedText(openingMessage(ticketNo)) });
     void callHandler('networkCallMessage', 'insert');

@@ -8,6 +8,7 @@ import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf, userId, withPlayerFields } from '../../../core/session';
 import { TicketInputRow } from '../shared/ticket/TicketInputRow';
 import { TicketMessageList } from '../shared/ticket/TicketMessageList';
 import type { TicketMessage } from '../shared/ticket/ticketMessages';
@@ -29,7 +30,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
   const context = useContext(Context);
   const list = useRef<FlatList<TicketMessage>>(null);
   const settings = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
 
   const { state, handlers } = useScreen(
     () => initialChatState(settings, user),
@@ -40,7 +41,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
         settings: () => latest().context.state.commonData,
         user: () => latest().context.state.userData,
         holdTicketTime: (time) =>
-          latest().context.loadUserData({ ...latest().context.state.userData, lasttickettime: time }),
+          latest().context.loadUserData(withPlayerFields(latest().context.state.userData, { lasttickettime: time })),
         goBack: () => latest().navigation.goBack(),
         // The list is drawn upside down: the newest message sits at offset 0.
         scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -111,7 +112,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
         ) : null}
       </View>
 
-      <TicketMessageList listRef={list} rows={state.rows} ownId={user.id} name="chat" />
+      <TicketMessageList listRef={list} rows={state.rows} ownId={userId(user)} name="chat" />
 
       {showsInputRow(state) ? (
         <TicketInputRow

@@ -8,6 +8,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { followListRequest, sendFollowReport } from '../shared/followReportRequest';
 import { type FollowState, type FollowTab, followDataRequest, searchRows, tabOf } from './followRules';
 
@@ -32,7 +33,7 @@ function somethingWrong(): void {
 }
 
 export function createFollowHandlers(port: FollowScreenPort) {
-  const ownId = () => port.user().id ?? '';
+  const ownId = () => userId(port.user()) ?? '';
 
   const handleBackPressFollow = () => {
     port.goBack();

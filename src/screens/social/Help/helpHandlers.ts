@@ -13,6 +13,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { getLastSyncTime } from '../../../core/commons/storedSettings';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { supportMail, supportMailAddress } from '../shared/supportMail';
 import { unreadCheckRequest } from '../shared/ticket/ticketMessages';
 import {
@@ -54,7 +55,7 @@ export function createHelpHandlers(port: HelpScreenPort) {
   const dataLoadingHelpLoad = () =>
     port.busy(async () => {
       try {
-        const answer = await getQrydataCall(topicLoadRequest(port.user().id), ServerConfig.entityOperation);
+        const answer = await getQrydataCall(topicLoadRequest(userId(port.user())), ServerConfig.entityOperation);
         if (answer.success === undefined) {
           showFailureToast(answer);
           return;

@@ -10,6 +10,7 @@ import { Context } from '../../../core/AppContextStore';
 import { openLink } from '../../../core/commons/device';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { HelpTopicRow } from './HelpTopicRow';
 import { createHelpHandlers, HELP_HANDLERS } from './helpHandlers';
 import { chatOffer, HelpTexts, type HelpTopic, initialHelpState, supportDialog } from './helpRules';
@@ -18,7 +19,7 @@ import { chatOffer, HelpTexts, type HelpTopic, initialHelpState, supportDialog }
 export function Help({ navigation }: ScreenProps<'Help'>) {
   const context = useContext(Context);
   const settings = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
 
   const { state, handlers } = useScreen(initialHelpState, { context, navigation }, (port, latest) =>
     createHelpHandlers({

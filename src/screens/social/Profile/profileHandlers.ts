@@ -14,6 +14,7 @@ import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId, withPlayerFields } from '../../../core/session';
 import { profileFollowRequest, sendFollowReport } from '../shared/followReportRequest';
 import {
   type ProfileRoute,
@@ -68,7 +69,7 @@ function firstRow(success: unknown): Row | null {
 
 /** The handlers by their role; `publishProfileHandlers` publishes them under the route's names. */
 export function createProfileHandlers(port: ProfileScreenPort) {
-  const ownId = () => port.user().id ?? '';
+  const ownId = () => userId(port.user()) ?? '';
   const handleBackPress = () => {
     port.goBack();
   };
@@ -140,7 +141,7 @@ export function createProfileHandlers(port: ProfileScreenPort) {
           return;
         }
         NBToast(AppStrings.updatedshort);
-        await port.loadUserData({ ...port.user(), imagepath });
+        await port.loadUserData(withPlayerFields(port.user(), { imagepath }));
       } catch {
         somethingWrong();
       }

@@ -22,10 +22,10 @@ import { ServerImageAddress } from '../../../core/commons/device';
 import type { ImageUploadRequest } from '../../../core/commons/helpers';
 import type { QueryRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
+import { type UserId, userId } from '../../../core/session';
 import { getMultipleOfThousand } from '../../../domain/amounts';
 
 /** A user id as the server sent it. */
-type UserId = string | number;
 
 export type ProfileRoute = 'Profile' | 'ProfileFollow';
 
@@ -57,7 +57,7 @@ export const initialProfileState: ProfileState = {
 
 /** The own profile: the route's user is the signed-in one, "7" and 7 alike. */
 export function isOwnProfile(userid: unknown, user: Row | null | undefined): boolean {
-  return sameValue(userid, user?.id);
+  return sameValue(userid, userId(user));
 }
 
 /** A count as the page shows it: nothing when absent, else in thousands from 1000 up, 0 for no number. */

@@ -9,6 +9,7 @@ import { useBackButton, usePublishHandlers, useScreen } from '../../../component
 import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import type { PlayerInfoRow, ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { HistoryRow } from './HistoryRow';
 import { createPlayerInfoHandlers, PLAYER_INFO_HANDLERS } from './playerInfoHandlers';
 import {
@@ -48,7 +49,7 @@ export function PlayerInfo({ navigation, route }: ScreenProps<'PlayerInfo'>) {
       ...port,
       player: () => latest().params?.playerdata ?? NO_PLAYER,
       match: () => latest().context.state.matchData as Record<string, unknown> | null | undefined,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       goBack: () => latest().navigation.goBack(),
     }),
   );

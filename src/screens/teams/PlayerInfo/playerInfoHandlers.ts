@@ -7,6 +7,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { PlayerInfoRow } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import {
   historyRequest,
   lineupNote,
@@ -21,7 +22,7 @@ export interface PlayerInfoScreenPort extends StatePort<PlayerInfoState> {
   /** The current match, as the context holds it now. */
   match(): Record<string, unknown> | null | undefined;
   /** The signed-in user's id (in the console, the admin's). */
-  userId(): unknown;
+  userId(): UserId | undefined;
   goBack(): void;
 }
 

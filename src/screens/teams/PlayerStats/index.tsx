@@ -8,6 +8,7 @@ import { AppColors } from '../../../config/AppColors';
 import { scalarText } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { createPlayerStatsHandlers, PLAYER_STATS_HANDLERS } from './playerStatsHandlers';
 import {
   cardValues,
@@ -34,7 +35,7 @@ export function PlayerStats({ navigation, route }: ScreenProps<'PlayerStats'>) {
         params: () => latest().params,
         match: () => latest().context.state.matchData,
         matchType: () => latest().context.state.matchTypeData,
-        userId: () => latest().context.state.userData.id,
+        userId: () => userId(latest().context.state.userData),
         goBack: () => latest().navigation.goBack(),
       }),
   );

@@ -8,6 +8,7 @@ import { ServerConfig } from '../../../config/ServerConfig';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { PlayerStatsParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import { buildCards, eventPointTable, type PlayerStatsState, playerStatsRequest } from './playerStatsRules';
 
 export interface PlayerStatsScreenPort extends StatePort<PlayerStatsState> {
@@ -15,7 +16,7 @@ export interface PlayerStatsScreenPort extends StatePort<PlayerStatsState> {
   /** The current match, its match type and the signed-in user, as the context holds them now. */
   match(): AnyRecord;
   matchType(): AnyRecord;
-  userId(): unknown;
+  userId(): UserId | undefined;
   goBack(): void;
 }
 

@@ -9,6 +9,7 @@ import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { CategoryHead, CategoryTabs, PickFooter, PickList, SelectionStrip } from '../shared/pickParts';
 import { showsTeamCountDown, TeamScreenHeader, teamHeaderStyles } from '../shared/teamScreenHeader';
 import { PlayerSelectRow, SummaryBand } from './pickerParts';
@@ -36,7 +37,7 @@ export function TeamManage({ navigation, route }: ScreenProps<'TeamManage'>) {
         params: () => latest().params,
         match: () => latest().context.state.matchData,
         matchType: () => latest().context.state.matchTypeData,
-        userId: () => latest().context.state.userData.id,
+        userId: () => userId(latest().context.state.userData),
         settings: () => latest().context.state.commonData,
         loadMatchData: (row) => void latest().context.loadMatchData(row),
         goBack: () => latest().navigation.goBack(),

@@ -12,6 +12,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamManageParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import type { TeamManageRow } from '../../../domain/teamRecords';
 import {
   clearAll,
@@ -30,7 +31,7 @@ export interface TeamManagePort extends StatePort<TeamManageState> {
   params(): TeamManageParams;
   match(): Row;
   matchType(): Row;
-  userId(): unknown;
+  userId(): UserId | undefined;
   settings(): CommonsSource;
   /** Stores a fresh match record into the context. */
   loadMatchData(match: Row): void;

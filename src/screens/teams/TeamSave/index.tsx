@@ -11,6 +11,7 @@ import { isOneValue } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { poolRowKey } from '../../../domain/teamRecords';
 import { showsTeamCountDown, TeamScreenHeader } from '../shared/teamScreenHeader';
 import { CaptainChoiceRow } from './CaptainChoiceRow';
@@ -32,7 +33,7 @@ export function TeamSave({ navigation, route }: ScreenProps<'TeamSave'>) {
       params: () => values().params,
       match: () => values().context.state.matchData,
       matchType: () => values().context.state.matchTypeData,
-      userId: () => values().context.state.userData.id,
+      userId: () => userId(values().context.state.userData),
       settings: () => values().context.state.commonData,
       goBack: () => values().navigation.goBack(),
       navigate,

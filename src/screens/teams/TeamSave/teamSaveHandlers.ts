@@ -11,6 +11,7 @@ import type { Row } from '../../../core/commons/rows';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { HandlerName } from '../../../core/handlerTable';
 import type { NavigateTo, TeamSaveParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import {
   chosenList,
   clearRepeatedRoles,
@@ -56,7 +57,7 @@ export interface TeamSavePort extends StatePort<TeamSaveState> {
   params(): TeamSaveParams;
   match(): Row;
   matchType(): Row;
-  userId(): unknown;
+  userId(): UserId | undefined;
   settings(): CommonsSource;
   goBack(): void;
   navigate: NavigateTo;

@@ -9,6 +9,7 @@ import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps, TeamViewParams } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { PitchCategoryRow, PitchField, type TileContext } from './pitchParts';
 import { createTeamViewHandlers, PITCH_HANDLER_NAMES, type PitchRoute, publishPitchHandlers } from './teamViewHandlers';
 import {
@@ -49,7 +50,7 @@ function TeamPitch({ navigation, route }: PitchProps) {
       params: () => latest().params ?? NO_PARAMS,
       match: () => latest().context.state.matchData,
       matchType: () => latest().context.state.matchTypeData,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       goBack: () => latest().navigation.goBack(),
       navigate,
     }),
@@ -67,7 +68,7 @@ function TeamPitch({ navigation, route }: PitchProps) {
 
   const { commonData: settings, matchData: match, userData } = context.state;
   const preview = isPreview(params);
-  const editable = showsEditCopy(userData.id, state.ownerId, params?.previousTeams, match);
+  const editable = showsEditCopy(userId(userData), state.ownerId, params?.previousTeams, match);
   const tile: TileContext = {
     match,
     settings,

@@ -10,6 +10,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { registerHandler } from '../../../core/handlerRegistry';
 import type { NavigateTo, TeamViewParams } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import {
   isPreview,
   loadedTeam,
@@ -28,7 +29,7 @@ export interface TeamViewPort extends StatePort<TeamViewState> {
   params(): TeamViewParams;
   match(): Row;
   matchType(): Row;
-  userId(): unknown;
+  userId(): UserId | undefined;
   goBack(): void;
   navigate: NavigateTo;
 }

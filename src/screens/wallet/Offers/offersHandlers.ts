@@ -11,6 +11,7 @@ import { getTimeStamp } from '../../../core/commons/dates';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import type { UserId } from '../../../domain/transactionEntry';
 import {
   claimRequest,
@@ -47,7 +48,7 @@ export function createOffersHandlers(port: OffersScreenPort) {
   const dataLoadingOffersLoad = () =>
     port.busy(async () => {
       try {
-        const answer = await getQrydataCall(offersRequest(port.user().id), ServerConfig.getQrydata);
+        const answer = await getQrydataCall(offersRequest(userId(port.user())), ServerConfig.getQrydata);
         if (Array.isArray(answer.success)) port.patch({ offers: offersForLevel(answer.success, port.user()) });
         // A payload that is no list of offers (null included) cannot be shown.
         else if (answer.success !== undefined) somethingWrong();
@@ -72,7 +73,7 @@ export function createOffersHandlers(port: OffersScreenPort) {
         const coupon = port.state().coupon;
         const request = claimRequest({ rows, offerId, coupon, user: port.user() });
         const answer = await getQrydataCall(request, ServerConfig.offerclaimApi);
-        await settleIfDefinite(offerClaimKey(port.user().id as UserId, offerId, coupon), answer);
+        await settleIfDefinite(offerClaimKey(userId(port.user()) as UserId, offerId, coupon), answer);
         if (answer.success !== undefined && answer.success !== null) {
           port.patch({ coupon: '' });
           NBToast({ text: AppStrings.success, type: 'success' });
@@ -95,13 +96,13 @@ export function createOffersHandlers(port: OffersScreenPort) {
       // The progress layer goes up at once, before the tap is let go.
       port.busy(async () => {
         try {
-          const userId = port.user().id as UserId;
+          const ownId = userId(port.user()) as UserId;
           // An offer claim carries no typed code.
           if (offer !== undefined) port.patch({ coupon: '' });
           const offerId = offer === undefined ? '' : (scalarText(offer.id) ?? '');
           // The same offer or code after an unknown outcome is claimed under its first id again.
-          const kept = await takeActionId(offerClaimKey(userId, offerId, port.state().coupon), () => stamp);
-          await claimClickOffers([claimRowOf(offer, userId, kept)], offerId);
+          const kept = await takeActionId(offerClaimKey(ownId, offerId, port.state().coupon), () => stamp);
+          await claimClickOffers([claimRowOf(offer, ownId, kept)], offerId);
           await reload;
         } catch {
           somethingWrong();

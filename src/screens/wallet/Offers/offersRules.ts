@@ -8,6 +8,7 @@ import { format_string_date } from '../../../core/commons/dates';
 import type { QueryRequest } from '../../../core/commons/request';
 import { shownNumber } from '../../../core/commons/shown';
 import { actionKey } from '../../../core/pendingActions';
+import { userId } from '../../../core/session';
 import { couponClaimRow, offerRow, type TransactionEntry, type UserId } from '../../../domain/transactionEntry';
 
 export type OfferRow = Record<string, unknown>;
@@ -90,7 +91,7 @@ export interface ClaimRequestInput {
 export function claimRequest({ rows, offerId, coupon, user }: ClaimRequestInput): QueryRequest {
   const request: QueryRequest = {
     from: 'offers',
-    user: user?.id as string,
+    user: userId(user) as string,
     token: '',
     operation: offerId === '' ? ServerConfig.couponClaim : ServerConfig.offerClaim,
     txdataArr: rows,

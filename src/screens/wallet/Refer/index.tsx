@@ -11,6 +11,7 @@ import { getTimeStamp } from '../../../core/commons/dates';
 import { shareText } from '../../../core/commons/device';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { playerOf } from '../../../core/session';
 import { Clipboard } from '../../../platform/clipboard';
 import { createReferHandlers, REFER_HANDLERS } from './referHandlers';
 import {
@@ -49,7 +50,7 @@ export function Refer({ navigation, route }: ScreenProps<'Refer'>) {
   useBackButton('handleBackPressRefer', handlers.handleBackPressRefer, () => closingBackHandler(params.from));
 
   const settings = context.state.commonData;
-  const user = context.state.userData;
+  const user = playerOf(context.state.userData);
   const picture = referralPicture(settings);
   const note = referralNote(settings, state.switchOn);
   const ownCode = ownReferralCode(user);

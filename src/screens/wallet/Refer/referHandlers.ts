@@ -10,6 +10,7 @@ import type { AnyRecord } from '../../../core/AppContextStore';
 import { getQrydataCall } from '../../../core/commons/request';
 import { createInFlightGuard, settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId as userIdOf, withPlayerFields } from '../../../core/session';
 import type { UserId } from '../../../domain/transactionEntry';
 import { inviteActionKey, inviteRecords, referralValidationRequest } from '../shared/referralRecords';
 import { acceptedCode, ownReferralCode, type ReferState, shareRecord, termsPage } from './referRules';
@@ -39,7 +40,7 @@ function somethingWrong(): void {
 }
 
 export function createReferHandlers(port: ReferScreenPort) {
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
   // Taken at SUBMIT and held until the answer is handled.
   const sending = createInFlightGuard();
 
@@ -64,7 +65,7 @@ export function createReferHandlers(port: ReferScreenPort) {
         const answer = await getQrydataCall(request, ServerConfig.referralOperation);
         await settleIfDefinite(inviteActionKey(userId(), code), answer);
         if (answer.success !== undefined) {
-          await port.loadUserData({ ...port.user(), invitecode: code });
+          await port.loadUserData(withPlayerFields(port.user(), { invitecode: code }));
           NBToast({ text: 'Invite Code Applied Successfully!', type: 'success' });
         } else {
           showFailureToast(answer);

@@ -9,6 +9,7 @@ import { AppColors } from '../../../config/AppColors';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { EmptyList } from '../shared/EmptyList';
 import { listFormOf } from '../shared/listForm';
 import { ReferralRowView } from './ReferralRowView';
@@ -22,7 +23,7 @@ export function Referrals({ navigation }: ScreenProps<'Referrals'>) {
     createReferralsHandlers({
       ...port,
       settings: () => latest().context.state.commonData,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       goBack: () => latest().navigation.goBack(),
       navigate,
     }),

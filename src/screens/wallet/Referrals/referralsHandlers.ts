@@ -8,12 +8,13 @@ import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import { type ReferralRow, type ReferralsState, referralRequest, referralSummary } from './referralsRules';
 
 export interface ReferralsScreenPort extends StatePort<ReferralsState> {
   settings(): CommonsSource;
   /** The signed-in user's id, as the context holds it now. */
-  userId(): unknown;
+  userId(): UserId | undefined;
   goBack(): void;
   navigate: NavigateTo;
 }

@@ -9,6 +9,7 @@ import { AppColors } from '../../../config/AppColors';
 import { textIfSet } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { EmptyList } from '../shared/EmptyList';
 import { listFormOf } from '../shared/listForm';
 import { TransactionRow } from './TransactionRow';
@@ -28,7 +29,7 @@ export function Transaction({ navigation, route }: ScreenProps<'Transaction'>) {
       ...statePort,
       type: () => latest().params.type,
       settings: () => latest().context.state.commonData,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       scrollToTab: (index) => strip.current?.scrollToIndex({ index, viewPosition: 1, animated: true }),
       goBack: () => latest().navigation.goBack(),
     }),

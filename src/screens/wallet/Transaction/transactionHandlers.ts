@@ -7,6 +7,7 @@ import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
+import type { UserId } from '../../../core/session';
 import { firstKind, type HistoryRow, historyRequest, type TransactionState, tabsOf } from './transactionRules';
 
 export interface TransactionScreenPort extends StatePort<TransactionState> {
@@ -14,7 +15,7 @@ export interface TransactionScreenPort extends StatePort<TransactionState> {
   type(): unknown;
   settings(): CommonsSource;
   /** The signed-in user's id, as the context holds it now. */
-  userId(): unknown;
+  userId(): UserId | undefined;
   /** Scrolls the tab strip until the tab at `index` stands at its right edge; may throw. */
   scrollToTab(index: number): void;
   goBack(): void;

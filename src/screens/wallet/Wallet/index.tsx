@@ -10,6 +10,7 @@ import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
+import { userId } from '../../../core/session';
 import { createWalletHandlers, WALLET_HANDLERS } from './walletHandlers';
 import {
   amountShown,
@@ -81,7 +82,7 @@ export function Wallet({ navigation, route }: ScreenProps<'Wallet'>) {
   const { state, handlers } = useScreen(initialWalletState, { context, params, navigation }, (port, latest) =>
     createWalletHandlers({
       ...port,
-      userId: () => latest().context.state.userData.id,
+      userId: () => userId(latest().context.state.userData),
       loadAccountData: (row) => latest().context.loadAccountData(row),
       goBack: () => latest().navigation.goBack(),
       navigate,

@@ -7,11 +7,12 @@ import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
+import type { UserId } from '../../../core/session';
 import { type BalanceNote, balanceRequest, balanceRowOf, type WalletState } from './walletRules';
 
 export interface WalletScreenPort extends StatePort<WalletState> {
   /** The signed-in user's id, as the context holds it now. */
-  userId(): unknown;
+  userId(): UserId | undefined;
   loadAccountData(row: Record<string, unknown>): Promise<void> | void;
   goBack(): void;
   navigate: NavigateTo;

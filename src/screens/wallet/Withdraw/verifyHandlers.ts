@@ -10,6 +10,7 @@ import { getTimeStamp } from '../../../core/commons/dates';
 import { networkCallImageUpload } from '../../../core/commons/helpers';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
+import { userId as userIdOf } from '../../../core/session';
 import type { UserId } from '../../../domain/transactionEntry';
 import {
   historyRequest,
@@ -42,7 +43,7 @@ function danger(text: string): void {
 }
 
 export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFrame) {
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
 
   /** "VERIFY ACCOUNT" stays shut once the requests reach the limit; "HISTORY" always opens. */
   const showTab = (tab: VerifyTab) => {

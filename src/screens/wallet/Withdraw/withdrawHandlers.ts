@@ -12,6 +12,7 @@ import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { settleIfDefinite, takeActionId } from '../../../core/pendingActions';
 import type { NavigateTo } from '../../../core/routeParams';
+import { userId as userIdOf, withPlayerFields } from '../../../core/session';
 import { type TransactionEntry, type UserId, withdrawRow } from '../../../domain/transactionEntry';
 import { createVerifyHandlers } from './verifyHandlers';
 import { EMPTY_VERIFY_FORM } from './verifyRules';
@@ -45,7 +46,7 @@ function danger(text: string): void {
 }
 
 export function createWithdrawHandlers(port: WithdrawScreenPort) {
-  const userId = () => port.user().id as UserId;
+  const userId = () => userIdOf(port.user()) as UserId;
 
   const handleBackPressWithdraw = () => {
     port.goBack();
@@ -131,7 +132,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
     const row = { vpa, updatedatetime: getTimeStamp() };
     if (!(await dataSaveVerifyLoad(ServerConfig.users, 'update', [row], { id: userId() }))) return;
     NBToast({ text: AppStrings.updatedshort, type: 'success' });
-    await port.loadUserData({ ...port.user(), vpa });
+    await port.loadUserData(withPlayerFields(port.user(), { vpa }));
   };
 
   const dataSaveWithdraw = async (row: object) => {

@@ -7,7 +7,6 @@ import { AppStrings } from '../../../config/AppStrings';
 import {
   type CommonsSource,
   commaList,
-  isOneValue,
   isSet,
   isSetAndNotZero,
   isSetValue,
@@ -19,6 +18,7 @@ import { dec, decimalNumber, minus } from '../../../core/commons/decimal';
 import type { EntityWriteRequest, QueryRequest } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
 import { actionKey } from '../../../core/pendingActions';
+import { isVerified } from '../../../core/session';
 import { numberToComma } from '../../../domain/amounts';
 import type { UserId } from '../../../domain/transactionEntry';
 import { attemptLimit, EMPTY_VERIFY_FORM, type PhotoSlot, type VerifyForm, type VerifyTab } from './verifyRules';
@@ -60,11 +60,6 @@ export interface WithdrawState extends VerifyForm {
   viewerPicture: string;
 }
 
-/** The user's side: withdrawal when `verified` is 1, as a number or a text. */
-export function isVerifiedUser(user: Row | null | undefined): boolean {
-  return isOneValue(user?.verified);
-}
-
 /** The stored UPI address, "" when there is none. */
 export function storedVpa(user: Row | null | undefined): string {
   return scalarText(user?.vpa) ?? '';
@@ -74,7 +69,7 @@ export function initialWithdrawState(user: Row | null | undefined, settings?: Co
   return {
     ...EMPTY_VERIFY_FORM,
     busy: false,
-    verifiedSide: isVerifiedUser(user),
+    verifiedSide: isVerified(user),
     types: [],
     upiText: storedVpa(user),
     upiFocused: false,

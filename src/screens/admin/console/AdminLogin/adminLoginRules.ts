@@ -3,6 +3,7 @@ import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AdminRecord } from '../../../../core/adminRecord';
 import { encode } from '../../../../core/commons/coding';
 import type { EntityListRequest, QueryAnswer, QueryRequest } from '../../../../core/commons/request';
+import { userId } from '../../../../core/session';
 import type { ExitPressState } from '../../shared/consoleBack';
 
 /** The sign-in's endpoint; it has no entry in the server's path table. */
@@ -31,8 +32,8 @@ export function boxText(typed: string): string {
 /** The sign-in request; `user` names the player who opened the console, and is left out before any sign-in. */
 export function adminLoginRequest(username: string, password: string, held: Readonly<Record<string, unknown>>) {
   const request: QueryRequest = { username: username.trim(), password: encode(password.trim()), toggle: 1 };
-  const id = held.id;
-  if (id !== undefined && id !== null) request.user = id as string | number;
+  const id = userId(held);
+  if (id !== undefined) request.user = id;
   request.token = '';
   request.operation = '';
   return request;

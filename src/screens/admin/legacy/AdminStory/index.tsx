@@ -7,8 +7,9 @@ import { AppColors } from '../../../../config/AppColors';
 import { AppImages } from '../../../../config/AppImages';
 import { AppStrings } from '../../../../config/AppStrings';
 import { Context } from '../../../../core/AppContextStore';
-import { heldUsers, type LegacyUserRow, textOf } from '../../../../core/legacy/records';
+import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { legacyUsers } from '../../../../core/session';
 import { confirmDialog } from '../../shared/confirmDialog';
 import { LegacySearchList } from '../shared/LegacySearchList';
 import { PickerRow, StoryRow } from './StoryRows';
@@ -24,7 +25,7 @@ export function AdminStory({ navigation }: ScreenProps<'AdminStory'>) {
       ...port,
       toast: (text) => toast.current?.show(text),
       goBack: () => latest().navigation.goBack(),
-      users: () => heldUsers(latest().context.state.userData) ?? [],
+      users: () => legacyUsers(latest().context.state.userData) ?? [],
     }),
   );
   // Published at every draw: the abuse-report list publishes `searchUsers` too.

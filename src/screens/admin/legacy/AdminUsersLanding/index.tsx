@@ -10,18 +10,12 @@ import { AppImages } from '../../../../config/AppImages';
 import { Context } from '../../../../core/AppContextStore';
 import { type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { ScreenProps } from '../../../../core/routeParams';
+import { legacyUsers } from '../../../../core/session';
 import { confirmDialog } from '../../shared/confirmDialog';
 import { useHeldBackButton } from '../shared/useHeldBackButton';
 import { UserRow } from './UserRow';
 import { createUsersLandingHandlers, USERS_LANDING_HANDLERS } from './usersLandingHandlers';
-import {
-  boostTitle,
-  heldUsers,
-  initialUsersLandingState,
-  pictureAddress,
-  TAB_ROWS,
-  tabLabel,
-} from './usersLandingRules';
+import { boostTitle, initialUsersLandingState, pictureAddress, TAB_ROWS, tabLabel } from './usersLandingRules';
 
 const keyOf = (row: LegacyUserRow, index: number) => textOf(row.id) || `row-${index}`;
 
@@ -30,7 +24,7 @@ export function AdminUsersLanding({ navigation, route }: ScreenProps<'AdminUsers
   const toast = useRef<ToastYHandle | null>(null);
   const context = useContext(Context);
   const { state, handlers } = useScreen(
-    () => initialUsersLandingState(heldUsers(context.state.userData) ?? []),
+    () => initialUsersLandingState(legacyUsers(context.state.userData) ?? []),
     { navigation, context },
     (port, latest) =>
       createUsersLandingHandlers({

@@ -6,8 +6,9 @@ import { getDate } from '../../../../core/commons/dates';
 import { fetchLegacyUsers, postLegacyWrite } from '../../../../core/legacy/protocol';
 import { boostRequest, type LegacyUserRow, textOf } from '../../../../core/legacy/records';
 import type { NotificationParams } from '../../../../core/routeParams';
+import { legacyUsers, type SessionRecord, type SessionSource, withLegacyUsers } from '../../../../core/session';
 import { backToConsoleExit } from '../shared/legacyBack';
-import { heldUsers, isUserTab, searchRows, tabRows, type UsersLandingState, type UserTab } from './usersLandingRules';
+import { isUserTab, searchRows, tabRows, type UsersLandingState, type UserTab } from './usersLandingRules';
 
 export const BOOSTED = 'Successfully boosted !';
 
@@ -15,8 +16,8 @@ export interface UsersLandingScreenPort extends StatePort<UsersLandingState> {
   toast(text: string): void;
   goBack(): void;
   /** The context's `userData` as it is now. */
-  userData(): Record<string, unknown>;
-  loadUserData(record: Record<string, unknown>): void;
+  userData(): SessionSource;
+  loadUserData(record: SessionRecord): void;
   openEditor(row: LegacyUserRow): void;
   openComposer(params: NotificationParams): void;
 }
@@ -36,7 +37,7 @@ export function createUsersLandingHandlers(port: UsersLandingScreenPort) {
   // The list this screen filled itself, until the context shows it.
   let filled: LegacyUserRow[] | undefined;
 
-  const fullList = (): LegacyUserRow[] => heldUsers(port.userData()) ?? filled ?? [];
+  const fullList = (): LegacyUserRow[] => legacyUsers(port.userData()) ?? filled ?? [];
 
   /** Nothing: the list comes from the context. */
   const dataLoadingAdminUssersLanding = () => {};
@@ -46,11 +47,11 @@ export function createUsersLandingHandlers(port: UsersLandingScreenPort) {
    * so the screens beneath keep theirs.
    */
   const firstFill = async () => {
-    if (heldUsers(port.userData())) return;
+    if (legacyUsers(port.userData())) return;
     const reload = await port.busy(() => fetchLegacyUsers(caller));
     if (!reload) return;
     filled = reload.users;
-    port.loadUserData({ ...port.userData(), data: reload.users });
+    port.loadUserData(withLegacyUsers(port.userData(), reload.users));
     const { tab } = port.state();
     port.patch({ shownRows: tabRows(reload.users, tab, getDate()) });
   };

@@ -158,8 +158,6 @@ export function boostTitle(id: string): string {
   return `Boost id ${id} ?`;
 }
 
-export { heldUsers } from '../../../../core/legacy/records';
-
 export interface UsersLandingState extends BusyState {
   shownRows: LegacyUserRow[];
   tab: UserTab;

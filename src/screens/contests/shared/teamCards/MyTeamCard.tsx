@@ -7,6 +7,7 @@ import { TeamCardFooter, TeamCardMiddle, teamCardStyles } from '../../../../comp
 import { AppColors } from '../../../../config/AppColors';
 import { Context } from '../../../../core/AppContextStore';
 import { callHandler } from '../../../../core/handlerRegistry';
+import { playerOf } from '../../../../core/session';
 import type { PreviousTeamsMap, TeamSummary } from '../../../../domain/contestRecords';
 import { isUpcomingMatch, teamHeadLine } from '../../../../domain/teamCardRules';
 
@@ -42,7 +43,7 @@ export function MyTeamCard({
     >
       <View style={teamCardStyles.head}>
         <Text style={teamCardStyles.headText} numberOfLines={1} testID={`${testID}-head`}>
-          {teamHeadLine(userData?.myteamname, Item.teamname)}
+          {teamHeadLine(playerOf(userData).myteamname, Item.teamname)}
         </Text>
         {isUpcomingMatch(match) ? (
           <>

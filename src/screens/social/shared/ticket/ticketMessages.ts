@@ -4,6 +4,7 @@ import { AppStrings } from '../../../../config/AppStrings';
 import type { SettingValue } from '../../../../config/CommonsRecord';
 import { type CommonsSource, isOneValue, isSetValue, readsAsZero, settingOf } from '../../../../config/commonsReaders';
 import type { DeviceToken, QueryRequest } from '../../../../core/commons/request';
+import { userId } from '../../../../core/session';
 
 type Id = string | number;
 
@@ -181,10 +182,11 @@ export interface PlayerTicketState extends TypedText {
   deviceRecord: DeviceToken | '';
 }
 
-export interface TicketUser {
+/** The sender: the signed-in player, or the admin in the console. */
+export type TicketUser = {
   id?: unknown;
   name?: unknown;
-}
+};
 
 const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 const textOf = (value: unknown): string =>
@@ -199,7 +201,7 @@ export function playerChatRequest(
   // An opening goes to the agent just picked for the new ticket.
   const toid = isOpeningMessage(state.trimmedText) ? state.pickedAgent : state.agentId;
   return {
-    fromid: idOf(user.id),
+    fromid: userId(user) ?? '',
     toid,
     date: now,
     message: messageOf(state.utf8Text),
@@ -213,7 +215,7 @@ export function playerChatRequest(
     messageTime: state.messageTime,
     ticketNo: state.ticketNo,
     from: 'Chat',
-    user: idOf(user.id),
+    user: userId(user) ?? '',
     token: state.deviceRecord,
     operation: '',
   };
@@ -244,7 +246,7 @@ export function agentChatRequest(
   now: string,
 ): ChatRequest {
   return {
-    fromid: idOf(admin.id),
+    fromid: userId(admin) ?? '',
     toid: state.customerId,
     date: now,
     message: messageOf(state.utf8Text),
@@ -258,7 +260,7 @@ export function agentChatRequest(
     messageTime: state.messageTime,
     ticketNo: state.ticketNo,
     from: 'AdminChat',
-    user: idOf(admin.id),
+    user: userId(admin) ?? '',
     token: state.deviceRecord,
     operation: '',
   };
@@ -274,7 +276,7 @@ export interface StoredTicketKeys {
 export function unreadCheckRequest(stored: StoredTicketKeys, user: TicketUser, now: string): ChatRequest {
   const toid = idOf(stored.ccareid);
   return {
-    fromid: idOf(user.id),
+    fromid: userId(user) ?? '',
     toid,
     date: now,
     message: '',
@@ -288,7 +290,7 @@ export function unreadCheckRequest(stored: StoredTicketKeys, user: TicketUser, n
     messageTime: stored.lastseen,
     ticketNo: textOf(stored.supportticket),
     from: 'Help',
-    user: idOf(user.id),
+    user: userId(user) ?? '',
     token: '',
     operation: '',
   };
