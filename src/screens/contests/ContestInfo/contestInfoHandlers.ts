@@ -1,7 +1,6 @@
 // The contest detail's handlers, behind a port (its state, the context, the route parameters, navigation),
 // so the loads and presses run and are tested without rendering. Other screens call several by name.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -70,10 +69,6 @@ export const CONTEST_INFO_HANDLERS = [
   'handleBackPressContestInfo',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createContestInfoHandlers(port: ContestInfoPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
@@ -96,7 +91,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
       if (answer.success !== undefined) {
         if (!Array.isArray(answer.success)) throw new Error('the contest load answered no list');
         if (answer.success.length === 0) {
-          danger(AppStrings.timeUp);
+          dangerToast(AppStrings.timeUp);
           port.patch({ timeUpVisible: true });
           return;
         }
@@ -105,7 +100,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
   };
 
@@ -146,7 +141,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };
@@ -179,7 +174,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
     hidePopTextContestInfo();
     const row = (entry ?? {}) as LeaderboardEntry;
     if (port.state().upcomingAtOpen && !isOwnEntry(row, port.context().userData?.id)) {
-      danger('Please wait until the match live!');
+      dangerToast('Please wait until the match live!');
       return;
     }
     // The lobby's navigation, which also closes the lobby's bubble.

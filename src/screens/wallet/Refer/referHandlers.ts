@@ -1,6 +1,6 @@
 // The invite screen's handlers: the code typed and sent, copy and share of the own code, the terms page and
 // the back arrow. They reach the screen through a small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -34,10 +34,6 @@ export const REFER_HANDLERS = [
   'navigate2PageRefer',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createReferHandlers(port: ReferScreenPort) {
   const userId = () => port.user().id as UserId;
   // Taken at SUBMIT and held until the answer is handled.
@@ -70,7 +66,7 @@ export function createReferHandlers(port: ReferScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
   };
@@ -100,7 +96,7 @@ export function createReferHandlers(port: ReferScreenPort) {
           });
           await dataLoadingReferLoad(records.signup, records.signupLink, records.referralLink, records.referral);
         } catch {
-          somethingWrong();
+          somethingWrongToast();
         }
       }),
     );
