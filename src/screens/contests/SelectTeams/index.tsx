@@ -1,16 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { PAGE } from '../../../components/list';
-import { useWebPull } from '../../../components/recycler/useWebPull';
+import { PagedList } from '../../../components/list';
 import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -69,14 +60,12 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
     void picker.dataLoadingSelectTeams();
   }, []);
 
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, picker.refreshSelectTeams);
   const limits = { userteams: contest.userteams, maxteam: contest.maxteam };
   const allDone = selectAllDone(state.pickedIds, limits, state.teamCount);
   const allColour = allDone ? AppColors.green : AppColors.black;
   const canJoin = state.pickedIds.length > 0;
 
-  const renderTeam = ({ item, index }: { item: TeamSummary; index: number }) => {
+  const renderTeam = (item: TeamSummary, index: number) => {
     const joined = isJoined(state.joinedIds, item.userteamid);
     const picked = isPicked(state.pickedIds, item.userteamid);
     const press = () => picker.FlatlistItemClickSelectTeams({ ...item });
@@ -136,23 +125,16 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         </Text>
         <Icon family="MaterialCommunityIcons" name="checkbox-multiple-marked-circle" size={22} color={allColour} />
       </TouchableOpacity>
-      <FlatList
+      <PagedList
         testID="select-teams-list"
         style={styles.list}
         data={state.teamList}
         extraData={state.listToggle}
-        renderItem={renderTeam}
-        keyExtractor={(item, index) => `${String(item.userteamid)}-${index}`}
-        initialNumToRender={PAGE.first}
-        maxToRenderPerBatch={PAGE.batch}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
+        renderRow={renderTeam}
+        keyOf={(item, index) => `${String(item.userteamid)}-${index}`}
         refreshing={state.refreshing}
         onRefresh={picker.refreshSelectTeams}
         contentContainerStyle={styles.listContent}
-        {...webPull}
       />
       {isUpcomingMatch(match) ? (
         <TouchableOpacity
