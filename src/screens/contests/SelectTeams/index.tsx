@@ -2,16 +2,15 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { PagedList } from '../../../components/list';
-import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
-import { AppStrings } from '../../../config/AppStrings';
-import { isOn, textIfSet } from '../../../config/commonsReaders';
+import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
-import { MatchHeader, NoticeStrip } from '../shared/matchParts';
-import { timeUpDialog, walletDialog } from '../shared/matchRules';
+import { JoinPopups, MatchHeader, NoticeStrip } from '../shared/matchParts';
+import { timeUpDialog } from '../shared/matchRules';
 import type { TeamSummary } from '../shared/records';
 import { isJoined, isUpcomingMatch } from '../shared/teamCards/teamCardRules';
 import { createSelectTeamsJoin, SELECT_TEAMS_JOIN_HANDLERS } from './joinFlow';
@@ -154,31 +153,16 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         positiveClick={picker.timeUpOkSelectTeams}
         negativeClick={picker.hideTimeUpSelectTeams}
       />
-      <WalletSummaryPopUp
-        dialog={{ ...walletDialog(settings, accountData), visible: state.walletPopupVisible }}
-        positiveClick={() => picker.walletActionSelectTeams('wallet')}
-        negativeClick={picker.hideWalletSelectTeams}
-        depositClick={() => picker.walletActionSelectTeams('deposit')}
-        withdrawClick={() => picker.walletActionSelectTeams('withdraw')}
-        bonusClick={() => picker.walletActionSelectTeams('bonus')}
-      />
-      <ContestJoinPopup
-        dialog={{
-          visible: state.joinPopupVisible,
-          title: AppStrings.summary,
-          postiveText: AppStrings.joinContest,
-          negativeText: AppStrings.cancel,
-          cancel: 'true',
-          accountInfo: accountData,
-          contestobj: state.joinSummary,
-          joinblackclose: isOn(settings, 'joinblackclose'),
-          confirmtext: textIfSet(settings, 'confirmtext') ?? '',
-        }}
-        positiveClick={() => {
-          port.patch({ joinPopupVisible: false });
-          void join.contestConfirmClickSelectTeams();
-        }}
-        negativeClick={() => port.patch({ joinPopupVisible: false })}
+      <JoinPopups
+        settings={settings}
+        accountData={accountData}
+        walletVisible={state.walletPopupVisible}
+        onWallet={picker.walletActionSelectTeams}
+        onHideWallet={picker.hideWalletSelectTeams}
+        joinVisible={state.joinPopupVisible}
+        joinSummary={state.joinSummary}
+        onHideJoin={() => port.patch({ joinPopupVisible: false })}
+        onConfirmJoin={() => void join.contestConfirmClickSelectTeams()}
       />
     </View>
   );
