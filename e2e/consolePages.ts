@@ -1,24 +1,11 @@
-// Shared steps of the console's browser tests: the sample admin's sign-in and the local world's way in.
+// Shared steps of the console's browser tests: the sample admin's sign-in and the local world's way in
+// (from the walk the benchmark shares), the entity browser's waits and look-ups.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openConsoleFromHome, signInSample } from './consoleWalk';
 import { recordedRequests } from './harness';
 
-/** Types the sample admin's user name and the password and presses the sign-in button. */
-export async function signInSample(page: Page, password = 'Console@108', username = 'korvexadmin'): Promise<void> {
-  await page.getByTestId('admin-login-username').fill(username);
-  await page.getByTestId('admin-login-password').fill(password);
-  await page.getByTestId('admin-login-button').click();
-}
-
-/** From the local world's home screen: past its pop-up, through the drawer's edit icon to the sign-in. */
-export async function openConsoleFromHome(page: Page): Promise<void> {
-  await page.getByTestId('landing-screen').waitFor();
-  await page.getByTestId('image-pop-close').click();
-  await page.getByTestId('image-pop-close').waitFor({ state: 'detached' });
-  await page.getByTestId('landing-account').click();
-  await page.getByTestId('drawer-admin').click();
-  await page.getByTestId('admin-login-screen').waitFor();
-}
+export { openConsoleFromHome, signInSample };
 
 /** Waits for the entity browser's title, the listed entity and its row count ("SERIES  ( 4 )"). */
 export const listTitle = (page: Page, text: string) =>

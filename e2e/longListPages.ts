@@ -2,6 +2,7 @@
 // holds ten thousand rows (`stub/scenarios/longLists.ts`): the way in from a signed-in start, the list's
 // scroll box, its header, and how its first and last rows show.
 import type { Locator, Page } from 'playwright-core';
+import { openConsoleFromHome, pastHomePopup, signInSample } from './consoleWalk';
 
 export interface LongList {
   name: string;
@@ -23,19 +24,9 @@ export interface LongList {
 const ROWS = 10_000;
 const byTestId = (page: Page, id: string | RegExp) => page.getByTestId(id).locator('visible=true');
 
-async function pastHomePopup(page: Page): Promise<void> {
-  await page.getByTestId('landing-screen').waitFor();
-  await page.getByTestId('image-pop-close').click();
-  await page.getByTestId('image-pop-close').waitFor({ state: 'detached' });
-}
-
 async function console(page: Page, entry: string): Promise<void> {
-  await pastHomePopup(page);
-  await page.getByTestId('landing-account').click();
-  await page.getByTestId('drawer-admin').click();
-  await page.getByTestId('admin-login-username').fill('korvexadmin');
-  await page.getByTestId('admin-login-password').fill('Console@108');
-  await page.getByTestId('admin-login-button').click();
+  await openConsoleFromHome(page);
+  await signInSample(page);
   await page.getByTestId(`admin-menu-${entry}`).click();
 }
 

@@ -1,7 +1,7 @@
 // The picker in the browser: a modal over the browser's own date and time inputs, with OK and Cancel.
 // The moment is read in the device's local time.
-import { backButton } from '../backButton';
 import { element } from '../webElement';
+import { webButton, webModals } from '../webModal';
 import type { DateTimePickerPlatform, PickerAnswer, PickerMode, PickerRequest } from './types';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -56,92 +56,61 @@ const inputStyle: Partial<CSSStyleDeclaration> = {
 };
 
 function button(label: string, testId: string, style: Partial<CSSStyleDeclaration>): HTMLButtonElement {
-  const node = element(
-    'button',
-    { padding: '9px 18px', fontSize: '15px', borderRadius: '6px', cursor: 'pointer', ...style },
-    testId,
-  );
-  node.type = 'button';
-  node.textContent = label;
-  return node;
+  return webButton(label, testId, {
+    padding: '9px 18px',
+    fontSize: '15px',
+    borderRadius: '6px',
+    cursor: 'pointer',
+    ...style,
+  });
 }
 
-const openPickers = new Set<() => void>();
+const pickers = webModals<PickerAnswer>(() => ({ action: 'dismissed' }));
 
 function open(request: PickerRequest): Promise<PickerAnswer> {
-  if (typeof document === 'undefined') return Promise.resolve({ action: 'dismissed' });
   const base = request.value && !Number.isNaN(request.value.getTime()) ? request.value : new Date();
-  const root = element(
-    'div',
-    {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '100000',
-      background: 'rgba(0,0,0,0.55)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontFamily: 'sans-serif',
-    },
-    'datetime-picker',
-  );
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-label', 'Pick a date and time');
-  const card = element('div', {
-    background: '#FFFFFF',
-    borderRadius: '10px',
-    padding: '18px',
-    width: '80%',
-    maxWidth: '340px',
-    boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-  });
-  const date = element('input', inputStyle, 'datetime-picker-date');
-  date.type = 'date';
-  date.value = dateInputText(base);
-  const time = element('input', inputStyle, 'datetime-picker-time');
-  time.type = 'time';
-  time.step = '1';
-  time.value = timeInputText(base);
-  if (request.mode !== 'time') card.append(date);
-  if (request.mode !== 'date') card.append(time);
-
-  const cancel = button('Cancel', 'datetime-picker-cancel', { background: '#FFFFFF', border: '1px solid #dadce0' });
-  const confirm = button('OK', 'datetime-picker-confirm', { color: '#FFFFFF', background: '#800080', border: 'none' });
-  const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '10px' });
-  row.append(cancel, confirm);
-  card.append(row);
-  root.append(card);
-
-  const chosen = () => momentOf(request.mode, base, date.value, time.value);
-  const refresh = () => {
-    confirm.disabled = chosen() === undefined;
-    confirm.style.opacity = confirm.disabled ? '0.5' : '1';
+  const options = {
+    testId: 'datetime-picker',
+    label: 'Pick a date and time',
+    card: { width: '80%', maxWidth: '340px' },
   };
-  for (const input of [date, time]) {
-    input.addEventListener('input', refresh);
-    input.addEventListener('change', refresh);
-  }
-  refresh();
+  return pickers.open(options, ({ card, finish }) => {
+    const date = element('input', inputStyle, 'datetime-picker-date');
+    date.type = 'date';
+    date.value = dateInputText(base);
+    const time = element('input', inputStyle, 'datetime-picker-time');
+    time.type = 'time';
+    time.step = '1';
+    time.value = timeInputText(base);
+    if (request.mode !== 'time') card.append(date);
+    if (request.mode !== 'date') card.append(time);
 
-  return new Promise((resolve) => {
-    let done = false;
-    const closeRequest = backButton.addCloseRequest(() => finish({ action: 'dismissed' }));
-    const dismiss = () => finish({ action: 'dismissed' });
-    openPickers.add(dismiss);
-    function finish(answer: PickerAnswer): void {
-      if (done) return;
-      done = true;
-      openPickers.delete(dismiss);
-      closeRequest.remove();
-      root.remove();
-      resolve(answer);
+    const cancel = button('Cancel', 'datetime-picker-cancel', { background: '#FFFFFF', border: '1px solid #dadce0' });
+    const confirm = button('OK', 'datetime-picker-confirm', {
+      color: '#FFFFFF',
+      background: '#800080',
+      border: 'none',
+    });
+    const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '10px' });
+    row.append(cancel, confirm);
+    card.append(row);
+
+    const chosen = () => momentOf(request.mode, base, date.value, time.value);
+    const refresh = () => {
+      confirm.disabled = chosen() === undefined;
+      confirm.style.opacity = confirm.disabled ? '0.5' : '1';
+    };
+    for (const input of [date, time]) {
+      input.addEventListener('input', refresh);
+      input.addEventListener('change', refresh);
     }
-    cancel.addEventListener('click', dismiss);
+    refresh();
+
+    cancel.addEventListener('click', () => finish({ action: 'dismissed' }));
     confirm.addEventListener('click', () => {
       const moment = chosen();
       if (moment) finish({ action: 'set', date: moment });
     });
-    document.body.append(root);
   });
 }
 
@@ -149,5 +118,5 @@ export const dateTimePicker: DateTimePickerPlatform = { open };
 
 /** Cancels every open picker (tests start clean). */
 export function dismissDateTimePickers(): void {
-  for (const dismiss of [...openPickers]) dismiss();
+  pickers.dismissAll();
 }

@@ -1,7 +1,7 @@
 // The account chooser of the web sign-in stand-ins: the tester picks a listed account or types one (name,
 // e-mail, account id). Answers the account, or null when the tester cancels.
-import { backButton } from '../backButton';
 import { element } from '../webElement';
+import { webButton, webModals } from '../webModal';
 
 export interface StandInAccount {
   id: string;
@@ -67,76 +67,38 @@ function field(
   return { box, input };
 }
 
-const openForms = new Set<() => void>();
+const forms = webModals<StandInAccount | null>(() => null);
+
+const formButton = (label: string, testId: string, style: Partial<CSSStyleDeclaration>) =>
+  webButton(label, testId, { padding: '9px 16px', fontSize: '14px', borderRadius: '6px', ...style });
 
 export function openAccountForm(options: AccountFormOptions): Promise<StandInAccount | null> {
-  if (typeof document === 'undefined') return Promise.resolve(null);
   const { testId } = options;
-  const root = element(
-    'div',
-    {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '100000',
-      background: 'rgba(0,0,0,0.55)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontFamily: 'sans-serif',
-    },
-    `${testId}-form`,
-  );
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-label', options.title);
-  const card = element('div', {
-    background: '#FFFFFF',
-    borderRadius: '10px',
-    padding: '18px',
-    width: '86%',
-    maxWidth: '380px',
-    maxHeight: '90%',
-    overflowY: 'auto',
-    boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-  });
-  const title = element('div', { fontSize: '19px', fontWeight: 'bold', marginBottom: '4px', color: '#202124' });
-  title.textContent = options.title;
-  const note = element('div', { fontSize: '13px', color: '#5f6368', marginBottom: '12px' });
-  note.textContent = options.note;
-  card.append(title, note);
-
-  return new Promise((resolve) => {
-    let done = false;
-    const closeRequest = backButton.addCloseRequest(() => finish(null));
-    const cancelOpen = () => finish(null);
-    openForms.add(cancelOpen);
-    function finish(account: StandInAccount | null): void {
-      if (done) return;
-      done = true;
-      openForms.delete(cancelOpen);
-      closeRequest.remove();
-      root.remove();
-      resolve(account);
-    }
+  const frame = {
+    testId: `${testId}-form`,
+    label: options.title,
+    card: { width: '86%', maxWidth: '380px', maxHeight: '90%', overflowY: 'auto' },
+  };
+  return forms.open(frame, ({ card, finish }) => {
+    const title = element('div', { fontSize: '19px', fontWeight: 'bold', marginBottom: '4px', color: '#202124' });
+    title.textContent = options.title;
+    const note = element('div', { fontSize: '13px', color: '#5f6368', marginBottom: '12px' });
+    note.textContent = options.note;
+    card.append(title, note);
 
     options.accounts.forEach((account, index) => {
-      const pick = element(
-        'button',
-        {
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          padding: '10px',
-          marginBottom: '8px',
-          background: '#f1f3f4',
-          border: '1px solid #dadce0',
-          borderRadius: '6px',
-          cursor: 'pointer',
-          fontSize: '14px',
-        },
-        `${testId}-account-${index}`,
-      );
-      pick.type = 'button';
-      pick.textContent = `${account.name} <${account.email}>`;
+      const pick = webButton(`${account.name} <${account.email}>`, `${testId}-account-${index}`, {
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: '10px',
+        marginBottom: '8px',
+        background: '#f1f3f4',
+        border: '1px solid #dadce0',
+        borderRadius: '6px',
+        cursor: 'pointer',
+        fontSize: '14px',
+      });
       pick.addEventListener('click', () => finish({ ...account }));
       card.append(pick);
     });
@@ -147,33 +109,12 @@ export function openAccountForm(options: AccountFormOptions): Promise<StandInAcc
     const email = field(`${testId}-email`, 'E-mail', '', 'email');
     const id = field(`${testId}-id`, 'Account id', options.suggestedId);
     const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '10px', marginTop: '6px' });
-    const cancel = element(
-      'button',
-      {
-        padding: '9px 16px',
-        fontSize: '14px',
-        background: '#FFFFFF',
-        border: '1px solid #dadce0',
-        borderRadius: '6px',
-      },
-      `${testId}-cancel`,
-    );
-    cancel.type = 'button';
-    cancel.textContent = 'Cancel';
-    const submit = element(
-      'button',
-      {
-        padding: '9px 16px',
-        fontSize: '14px',
-        color: '#FFFFFF',
-        background: options.accent,
-        border: 'none',
-        borderRadius: '6px',
-      },
-      `${testId}-submit`,
-    );
-    submit.type = 'button';
-    submit.textContent = options.submitLabel;
+    const cancel = formButton('Cancel', `${testId}-cancel`, { background: '#FFFFFF', border: '1px solid #dadce0' });
+    const submit = formButton(options.submitLabel, `${testId}-submit`, {
+      color: '#FFFFFF',
+      background: options.accent,
+      border: 'none',
+    });
     // A provider always names the account; without an id there is nothing to sign in with.
     const refresh = () => {
       submit.disabled = id.input.value.trim() === '';
@@ -189,12 +130,10 @@ export function openAccountForm(options: AccountFormOptions): Promise<StandInAcc
     });
     row.append(cancel, submit);
     card.append(typed, name.box, email.box, id.box, row);
-    root.append(card);
-    document.body.append(root);
   });
 }
 
 /** Cancels every open form (tests start clean). */
 export function cancelAccountForms(): void {
-  for (const cancel of [...openForms]) cancel();
+  forms.dismissAll();
 }

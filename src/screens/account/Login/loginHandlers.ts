@@ -1,8 +1,7 @@
 // The sign-in screen's handlers. They reach the screen only through a small port (its fields, overlays and
 // navigation), so the flows run and are tested without rendering.
 
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -65,10 +64,6 @@ export const PROVIDER_CREDENTIAL_FIELD = 'providertoken';
 
 export const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'friends'];
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 async function storeInOrder(entries: readonly StoredEntry[]): Promise<void> {
   for (const [key, value] of entries) await setLastSyncTime(key, value);
 }
@@ -98,12 +93,12 @@ export function createLoginHandlers(port: LoginScreenPort) {
           port.patch({ mobileno: '', password: '' });
           verification = verificationParams(outcome.row, mobileno);
         } else if (outcome.kind === 'none') {
-          danger(LoginTexts.invalidLogin);
+          dangerToast(LoginTexts.invalidLogin);
         } else {
           showFailureToast(outcome.answer);
         }
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
     if (verification) navigate2PageLogin('MobileVerification', verification);
@@ -112,7 +107,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
   const loginButtonPress = async () => {
     const { mobileno, password } = port.state();
     if (mobileno === '' || password === '') {
-      danger(LoginTexts.emptyFields);
+      dangerToast(LoginTexts.emptyFields);
       return;
     }
     await clearAsyncStorage();
@@ -123,7 +118,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
     await clearAsyncStorage();
     const paused = pausedMessage(port.settings(), 'mobile');
     if (paused) {
-      danger(paused);
+      dangerToast(paused);
       return;
     }
     navigate2PageLogin('MobileVerification', { ...signUpParams });
@@ -156,7 +151,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
     if (granted) port.restart();
@@ -165,7 +160,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
   const dataLoadingGoogle = async (account: GoogleAccount | null | undefined) => {
     const user = account?.user;
     if (!user || !isAccountKey(user.id)) {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
       return;
     }
     await dataLoadingLoginAuthorize('google', user.id, user.name, user.email, account.idToken);
@@ -180,7 +175,9 @@ export function createLoginHandlers(port: LoginScreenPort) {
       const code = codeOf(error);
       // No code, a cancel by the user and a sign-in already under way end quietly.
       if (code === undefined || code === statusCodes.SIGN_IN_CANCELLED || code === statusCodes.IN_PROGRESS) return;
-      danger(code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE ? LoginTexts.playServices : AppStrings.somethingWrong);
+      dangerToast(
+        code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE ? LoginTexts.playServices : AppStrings.somethingWrong,
+      );
       return;
     }
     await dataLoadingGoogle(account);
@@ -203,12 +200,12 @@ export function createLoginHandlers(port: LoginScreenPort) {
     await clearAsyncStorage();
     await signOut();
     if (!(await isconnected())) {
-      danger(AppStrings.noInternet);
+      dangerToast(AppStrings.noInternet);
       return;
     }
     const paused = pausedMessage(port.settings(), 'google');
     if (paused) {
-      danger(paused);
+      dangerToast(paused);
       return;
     }
     let silent: GoogleAccount | undefined;
@@ -229,7 +226,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
       silent = await GoogleSignin.signInSilently();
     } catch (error) {
       if (codeOf(error) === statusCodes.SIGN_IN_REQUIRED) await googleSign();
-      else danger(AppStrings.somethingWrong);
+      else dangerToast(AppStrings.somethingWrong);
       return;
     }
     await dataLoadingGoogle(silent);
@@ -248,7 +245,7 @@ export function createLoginHandlers(port: LoginScreenPort) {
 
   const dataLoading = async (facebookUserId: unknown, credential?: string) => {
     if (!isAccountKey(facebookUserId)) {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
       return;
     }
     await dataLoadingLoginAuthorize('facebook', facebookUserId, '', '', credential);
@@ -261,13 +258,13 @@ export function createLoginHandlers(port: LoginScreenPort) {
     }
     const paused = pausedMessage(port.settings(), 'facebook');
     if (paused) {
-      danger(paused);
+      dangerToast(paused);
       return;
     }
     const answer = await Fbloginpermissions();
     if (answer === 1) return;
     if (!answer || typeof answer !== 'object') {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
       return;
     }
     const tokenText = String(answer.accessToken);

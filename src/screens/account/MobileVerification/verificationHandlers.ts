@@ -1,6 +1,6 @@
 // The phone verification's handlers, behind its port: sending the SMS code, confirming it, choosing the
 // number's user and the authorize request that finishes the sign-in.
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { CountryCodeList } from '../../../config/lists/countryCodeList';
@@ -48,10 +48,6 @@ export const VERIFICATION_HANDLERS = [
   'handleBackPressMobileVerification',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createVerificationHandlers(port: VerificationScreenPort) {
   const setup = () => verificationSetup(port.params());
 
@@ -60,11 +56,11 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
   const sendOtpMobileVerification = async () => {
     const { dialCode, mobile } = port.state();
     if (dialCode === '') {
-      danger('Please select your country!');
+      dangerToast('Please select your country!');
       return;
     }
     if (!validatePhoneNumber(dialCode, mobile)) {
-      danger('Please enter valid mobile number');
+      dangerToast('Please enter valid mobile number');
       return;
     }
     try {
@@ -73,7 +69,7 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
       NBToast({ text: 'OTP has been sent', type: 'success' });
       port.focusCode();
     } catch (error) {
-      danger(sendFailureText(error));
+      dangerToast(sendFailureText(error));
     }
   };
 
@@ -82,8 +78,8 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
     port.busy(async () => {
       const found = await usersFound(usersSelect({ mobileno: port.state().mobile }, 'MobileValidation'));
       const { userFound } = setup().rules;
-      if (found === true && userFound === 'refuse') danger('Mobile number already registered!');
-      else if (found === false && userFound === 'send') danger('Mobile number not found!');
+      if (found === true && userFound === 'refuse') dangerToast('Mobile number already registered!');
+      else if (found === false && userFound === 'send') dangerToast('Mobile number not found!');
       else if (found !== undefined) await sendOtpMobileVerification();
     });
 
@@ -139,7 +135,7 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
   const verifyOtpMobileVerification = async () => {
     const typed = port.state().code.join('');
     if (typed.length !== CODE_DIGITS) {
-      danger('Please enter 6 digit OTP code');
+      dangerToast('Please enter 6 digit OTP code');
       return;
     }
     let confirmedUser: string | undefined;
@@ -151,19 +147,19 @@ export function createVerificationHandlers(port: VerificationScreenPort) {
         try {
           result = await confirmation.confirm(typed);
         } catch (refusal) {
-          danger(confirmFailureText(refusal));
+          dangerToast(confirmFailureText(refusal));
           return;
         }
         confirmedUser = result.user?.uid || undefined;
       } catch {
-        danger('Invalid Code! Try again');
+        dangerToast('Invalid Code! Try again');
       }
     });
     if (confirmedUser === undefined) return;
     try {
       await FlatlistItemClickMobileVerification(confirmedUser);
     } catch {
-      danger('Invalid Code! Try again');
+      dangerToast('Invalid Code! Try again');
     }
   };
 

@@ -1,7 +1,7 @@
 // The sign-up form's handlers, behind its port: the stored identity, the mailed e-mail code, the password
 // check, the picture upload and the register request.
 
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
 import type { StatePort } from '../../../components/screen';
@@ -63,10 +63,6 @@ export const REGISTER_HANDLERS = [
 // The date field gives its focus straight back; the picker's closing may hand it back once more.
 const REFOCUS_QUIET_MS = 400;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createRegisterHandlers(port: RegisterScreenPort, now: () => number = Date.now) {
   let dobQuietUntil = 0;
 
@@ -109,12 +105,12 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
         void dataLoadingRegisterEmail(code);
         return;
       }
-      if (found) danger('Email already registered!');
+      if (found) dangerToast('Email already registered!');
     });
 
   const verifyEmailPressRegister = () => {
     if (!isEmailAddress(port.state().email)) {
-      danger('Please enter valid email');
+      dangerToast('Please enter valid email');
       return;
     }
     const code = drawMailCode();
@@ -135,7 +131,7 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
   const validatePassword = () => {
     const problem = passwordProblem(port.state().password);
     if (problem === undefined) port.patch({ passwordValidated: true });
-    else danger(problem);
+    else dangerToast(problem);
   };
 
   const dataLoadingRegisterImage = async (picture: LocalPhotoFile): Promise<boolean> => {
@@ -157,7 +153,7 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
         if (answer.success !== undefined) uploaded = true;
         else showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
     return uploaded;
@@ -189,7 +185,7 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
     const form = { name, age, dob, gender, country, email, emailVerified, password, passwordValidated };
     const failed = firstFailedCheck(form, port.settings().minAge);
     if (failed) {
-      danger(failed.message);
+      dangerToast(failed.message);
       if (failed.highlight !== undefined) port.patch({ highlight: failed.highlight });
       return;
     }
@@ -248,7 +244,7 @@ export function createRegisterHandlers(port: RegisterScreenPort, now: () => numb
 
   const ageSubmitted = () => {
     const { minAge } = port.settings();
-    if (ageBelowMinimum(port.state().age, minAge)) danger(ageMessage(minAge));
+    if (ageBelowMinimum(port.state().age, minAge)) dangerToast(ageMessage(minAge));
   };
 
   // Kept as typed so that a blank between two words can be typed; trimmed where it is used.

@@ -1,7 +1,7 @@
 // The password and e-mail change's handlers. They reach the screen through a small port (its state, the held
 // user and navigation), so the flows run and are tested without rendering.
 
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -34,10 +34,6 @@ export interface ResetScreenPort extends StatePort<ResetState> {
   focus(field: 'address' | 'code' | 'password'): void;
 }
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export const RESET_HANDLERS = [
   'dataLoadingResetValidateEmail',
   'dataLoadingResetEmail',
@@ -66,7 +62,7 @@ export function createResetHandlers(port: ResetScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -80,8 +76,8 @@ export function createResetHandlers(port: ResetScreenPort) {
         if (answer.success !== undefined) {
           if (!Array.isArray(answer.success)) throw new Error('the look-up answered no list');
           const outcome = lookupOutcome(layout(), port.params().from, answer.success as Row[], port.user());
-          if (outcome.kind === 'notFound') danger(ResetTexts.notFound);
-          else if (outcome.kind === 'alreadyRegistered') danger(ResetTexts.alreadyRegistered);
+          if (outcome.kind === 'notFound') dangerToast(ResetTexts.notFound);
+          else if (outcome.kind === 'alreadyRegistered') dangerToast(ResetTexts.alreadyRegistered);
           else {
             // The code mail keeps the overlay up until it ends.
             void dataLoadingResetEmail(code);
@@ -91,7 +87,7 @@ export function createResetHandlers(port: ResetScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -113,7 +109,7 @@ export function createResetHandlers(port: ResetScreenPort) {
         }
         showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
     // The overlay is down before the screen goes.
@@ -123,7 +119,7 @@ export function createResetHandlers(port: ResetScreenPort) {
   const verifyEmailPressReset = () => {
     const { address } = port.state();
     if (!isEmailAddress(address)) {
-      danger(ResetTexts.invalidEmail);
+      dangerToast(ResetTexts.invalidEmail);
       return;
     }
     const code = drawMailCode();
@@ -134,7 +130,7 @@ export function createResetHandlers(port: ResetScreenPort) {
   const submitCodePasswordReset = () => {
     const { address, typedCode, sentCode } = port.state();
     if (typedCode !== sentCode) {
-      danger(ResetTexts.codeNotValid);
+      dangerToast(ResetTexts.codeNotValid);
       return;
     }
     if (address !== '' && mailCodeMatches(typedCode, sentCode)) {
@@ -147,7 +143,7 @@ export function createResetHandlers(port: ResetScreenPort) {
     const { password, confirmation } = port.state();
     if (!meetsPasswordRule(password)) return;
     if (password !== confirmation) {
-      danger(ResetTexts.noMatch);
+      dangerToast(ResetTexts.noMatch);
       return;
     }
     if (hasRowKeys(port.user())) void dataLoadingResetLoadPassword({ pass: encode(password) });
@@ -156,7 +152,7 @@ export function createResetHandlers(port: ResetScreenPort) {
   const validatePasswordPressReset = () => {
     const { password } = port.state();
     if (!meetsPasswordRule(password)) {
-      danger(ResetTexts.invalidPassword);
+      dangerToast(ResetTexts.invalidPassword);
       return;
     }
     const stored = port.user().pass;
@@ -165,13 +161,13 @@ export function createResetHandlers(port: ResetScreenPort) {
       port.focus('address');
       return;
     }
-    danger(ResetTexts.noMatch);
+    dangerToast(ResetTexts.noMatch);
   };
 
   const submitCodeEmailChange = () => {
     const { address, typedCode, sentCode } = port.state();
     if (typedCode !== sentCode) {
-      danger(ResetTexts.codeNotValid);
+      dangerToast(ResetTexts.codeNotValid);
       return;
     }
     if (address === '' || !mailCodeMatches(typedCode, sentCode)) return;

@@ -1,7 +1,6 @@
 // The account settings page's handlers. They reach the screen through a small port, so the flows run and are
 // tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -60,7 +59,7 @@ export function createSettingsHandlers(port: SettingsScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+        somethingWrongToast();
       }
     });
     if (deleted) {

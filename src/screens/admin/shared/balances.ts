@@ -1,7 +1,5 @@
 // A user's balances for the console's record viewer: the first row of "account_data", when it is one.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
-import { AppStrings } from '../../../config/AppStrings';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import { rowsOf } from './editFields';
@@ -26,8 +24,8 @@ export async function lookUpBalances(
     }
     const first = rowsOf(answer.success)?.[0];
     if (first && Object.hasOwn(first, 'deposit')) open(first);
-    else NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    else somethingWrongToast();
   } catch {
-    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    somethingWrongToast();
   }
 }

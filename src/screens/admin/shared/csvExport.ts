@@ -1,4 +1,5 @@
 // The console's CSV export: a masked copy of the rows handed to the file writer, and its outcome as a toast.
+import { dangerToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import { maskedRows } from '../../../components/viewers/viewerText';
 import { AppStrings } from '../../../config/AppStrings';
@@ -12,10 +13,9 @@ export async function exportMaskedRows(rows: readonly Record<string, unknown>[])
   try {
     const answer: unknown = await writeFile(maskedRows(rows));
     if (typeof answer === 'object' && answer !== null && 'true' in answer) NBToast({ text: AppStrings.success });
-    else if (typeof answer === 'object' && answer !== null && 'false' in answer)
-      NBToast({ text: String(answer.false), type: 'danger' });
-    else NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    else if (typeof answer === 'object' && answer !== null && 'false' in answer) dangerToast(String(answer.false));
+    else somethingWrongToast();
   } catch {
-    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    somethingWrongToast();
   }
 }

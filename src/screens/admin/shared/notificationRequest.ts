@@ -1,7 +1,7 @@
 // The push notice request of the notification endpoint, one form per operation. The app names title,
 // message and topics; the server turns them into deliveries. Only the composer puts the app letter before
 // its topics: every other notice names bare ids, as the server expects them.
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
@@ -99,7 +99,7 @@ export async function sendNotice(request: NotificationRequest): Promise<boolean>
     }
     showFailureToast(answer);
   } catch {
-    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    somethingWrongToast();
   }
   return false;
 }

@@ -1,8 +1,6 @@
 // The contest detail's handlers, behind a port (its state, the context, the route parameters, navigation),
 // so the loads and presses run and are tested without rendering. Other screens call several by name.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -76,10 +74,6 @@ export const CONTEST_INFO_HANDLERS = [
   'handleBackPressContestInfo',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createContestInfoHandlers(port: ContestInfoPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
@@ -102,7 +96,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
       if (answer.success !== undefined) {
         if (!Array.isArray(answer.success)) throw new Error('the contest load answered no list');
         if (answer.success.length === 0) {
-          danger(AppStrings.timeUp);
+          dangerToast(AppStrings.timeUp);
           port.patch({ timeUpVisible: true });
           return;
         }
@@ -111,7 +105,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
   };
 
@@ -152,7 +146,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };
@@ -185,7 +179,7 @@ export function createContestInfoHandlers(port: ContestInfoPort) {
     hidePopTextContestInfo();
     const row = (entry ?? {}) as LeaderboardEntry;
     if (port.state().upcomingAtOpen && !isOwnEntry(row, userId(port.context().userData))) {
-      danger('Please wait until the match live!');
+      dangerToast('Please wait until the match live!');
       return;
     }
     // The lobby's navigation, which also closes the lobby's bubble.

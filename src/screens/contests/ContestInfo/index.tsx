@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HeaderButton } from '../../../components/basics/ScreenHeader';
 import { PagedList } from '../../../components/list';
-import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { isOn } from '../../../config/commonsReaders';
@@ -16,6 +16,7 @@ import { DetailContestCard } from '../shared/contestCard/ContestCard';
 import { SummaryTable } from '../shared/entryParts';
 import { prizeSummary } from '../shared/leaderboardRules';
 import {
+  JoinPopups,
   lobbyListContent,
   MatchHeader,
   NoticeStrip,
@@ -23,7 +24,7 @@ import {
   ResultBlock,
   TabStrip,
 } from '../shared/matchParts';
-import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
+import { showsCountDown, timeUpDialog } from '../shared/matchRules';
 import { MatchPlayerRow } from '../shared/teamCards/MatchPlayerRow';
 import { CONTEST_INFO_HANDLERS, type ContestInfoPort, createContestInfoHandlers } from './contestInfoHandlers';
 import {
@@ -228,21 +229,16 @@ export function ContestInfo({ route, navigation }: ScreenProps<'ContestInfo'>) {
         positiveClick={handlers.timeUpOkContestInfo}
         negativeClick={handlers.timeUpDismissContestInfo}
       />
-      <WalletSummaryPopUp
-        dialog={{ ...walletDialog(settings, accountData), visible: state.walletPopupVisible }}
-        positiveClick={() => handlers.walletActionContestInfo('wallet')}
-        negativeClick={handlers.hideWalletContestInfo}
-        depositClick={() => handlers.walletActionContestInfo('deposit')}
-        withdrawClick={() => handlers.walletActionContestInfo('withdraw')}
-        bonusClick={() => handlers.walletActionContestInfo('bonus')}
-      />
-      <ContestJoinPopup
-        dialog={{ ...joinDialog(settings, accountData, state.joinSummary), visible: state.joinPopupVisible }}
-        positiveClick={() => {
-          port.patch({ joinPopupVisible: false });
-          void join.contestConfirmClickContestInfo();
-        }}
-        negativeClick={() => port.patch({ joinPopupVisible: false })}
+      <JoinPopups
+        settings={settings}
+        accountData={accountData}
+        walletVisible={state.walletPopupVisible}
+        onWallet={handlers.walletActionContestInfo}
+        onHideWallet={handlers.hideWalletContestInfo}
+        joinVisible={state.joinPopupVisible}
+        joinSummary={state.joinSummary}
+        onHideJoin={() => port.patch({ joinPopupVisible: false })}
+        onConfirmJoin={() => void join.contestConfirmClickContestInfo()}
       />
     </View>
   );

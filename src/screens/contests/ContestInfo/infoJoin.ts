@@ -1,6 +1,6 @@
 // The detail's columns of the join flow: the shown contest is joined, its `totalteams` decides, a user
 // without a team is told to make one, several teams go to the team picker, and a join reloads the detail.
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast } from '../../../components/failureToast';
 import { numberOf } from '../../../config/commonsReaders';
 import { callHandler } from '../../../core/handlerRegistry';
 import type { ContestRecord } from '../../../domain/contestRecords';
@@ -36,7 +36,7 @@ export function infoJoinColumns(port: ContestInfoPort, detail: ContestInfoHandle
     },
     firstCheck: (_contest, teamCount) => {
       if (teamCount > 0) return false;
-      NBToast({ text: 'Please Create a Team!', type: 'danger' });
+      dangerToast('Please Create a Team!');
       return true;
     },
     teamsToJoin: (contest, teamCount) => {

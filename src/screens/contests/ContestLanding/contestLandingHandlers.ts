@@ -1,8 +1,6 @@
 // The contest lobby's handlers, behind a small port (its state, the context and navigation), so the flows
 // run and are tested without rendering. Other screens and the cards call many of them by name.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -63,10 +61,6 @@ export const CONTEST_LANDING_HANDLERS = [
   'dataLoadingContestLanding',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createContestLandingHandlers(port: ContestLandingPort) {
   const ids = () => {
     const { userData, matchData } = port.context();
@@ -83,7 +77,7 @@ export function createContestLandingHandlers(port: ContestLandingPort) {
   };
 
   const timeUp = () => {
-    danger(AppStrings.timeUp);
+    dangerToast(AppStrings.timeUp);
     port.patch({ timeUpVisible: true });
   };
 
@@ -138,7 +132,7 @@ export function createContestLandingHandlers(port: ContestLandingPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };

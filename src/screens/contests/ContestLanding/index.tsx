@@ -2,7 +2,7 @@ import { type ReactElement, useContext, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { PagedList } from '../../../components/list';
-import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
 import { isOn, textIfSet } from '../../../config/commonsReaders';
@@ -11,6 +11,7 @@ import { navigate, navigateToScreen } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import type { ContestRecord } from '../../../domain/contestRecords';
 import {
+  JoinPopups,
   lobbyListContent,
   MatchHeader,
   NoticeStrip,
@@ -18,7 +19,7 @@ import {
   ResultBlock,
   TabStrip,
 } from '../shared/matchParts';
-import { joinDialog, showsCountDown, timeUpDialog, walletDialog } from '../shared/matchRules';
+import { showsCountDown, timeUpDialog } from '../shared/matchRules';
 import {
   CONTEST_LANDING_HANDLERS,
   type ContestLandingPort,
@@ -159,7 +160,6 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
   };
 
   const timeUp = timeUpDialog(settings);
-  const wallet = walletDialog(settings, accountData);
 
   return (
     <View style={styles.screen} testID="contest-landing">
@@ -221,21 +221,16 @@ export function ContestLanding({ navigation }: ScreenProps<'ContestLanding'>) {
         positiveClick={lobby.timeUpOkContestLanding}
         negativeClick={() => {}}
       />
-      <WalletSummaryPopUp
-        dialog={{ ...wallet, visible: state.walletPopupVisible }}
-        positiveClick={() => lobby.walletActionContestLanding('wallet')}
-        negativeClick={lobby.hideWalletContestLanding}
-        depositClick={() => lobby.walletActionContestLanding('deposit')}
-        withdrawClick={() => lobby.walletActionContestLanding('withdraw')}
-        bonusClick={() => lobby.walletActionContestLanding('bonus')}
-      />
-      <ContestJoinPopup
-        dialog={{ ...joinDialog(settings, accountData, state.joinSummary), visible: state.joinPopupVisible }}
-        positiveClick={() => {
-          port.patch({ joinPopupVisible: false });
-          void join.contestConfirmClick();
-        }}
-        negativeClick={() => port.patch({ joinPopupVisible: false })}
+      <JoinPopups
+        settings={settings}
+        accountData={accountData}
+        walletVisible={state.walletPopupVisible}
+        onWallet={lobby.walletActionContestLanding}
+        onHideWallet={lobby.hideWalletContestLanding}
+        joinVisible={state.joinPopupVisible}
+        joinSummary={state.joinSummary}
+        onHideJoin={() => port.patch({ joinPopupVisible: false })}
+        onConfirmJoin={() => void join.contestConfirmClick()}
       />
     </View>
   );

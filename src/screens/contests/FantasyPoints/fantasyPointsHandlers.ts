@@ -1,9 +1,7 @@
 // The point rules screen's handlers, behind a small port (its state, the route parameters, the context's
 // match types and user, navigation) so the load and the tab presses run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { HandlerName } from '../../../core/handlerTable';
@@ -40,10 +38,6 @@ export const FANTASY_POINTS_HANDLERS = [
   'navigate2PageFantasyPoints',
 ] as const satisfies readonly HandlerName[];
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createFantasyPointsHandlers(port: FantasyPointsPort) {
   const handleBackPressFantasyPoints = () => {
     port.goBack();
@@ -60,15 +54,15 @@ export function createFantasyPointsHandlers(port: FantasyPointsPort) {
         if (answer.success === undefined) {
           showFailureToast(answer);
         } else if (!Array.isArray(answer.success)) {
-          somethingWrong();
+          somethingWrongToast();
         } else {
           const read = readSheets(answer.success, type);
           if (read.shown) port.patch({ shown: read.shown });
           if (read.sheets) port.patch({ sheets: read.sheets });
-          else somethingWrong();
+          else somethingWrongToast();
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

@@ -1,16 +1,8 @@
 import { useContext, useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
+import { PagedList } from '../../../components/list';
 import { Progress } from '../../../components/SharedComponents';
 import { useBackButton, usePublishHandlers, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
@@ -204,12 +196,12 @@ export function FantasyPoints({ navigation, route }: ScreenProps<'FantasyPoints'
       ) : null}
 
       {state.shown.sections.length > 0 ? (
-        <FlatList
+        <PagedList
           data={state.shown.sections}
           extraData={state.expanded}
-          keyExtractor={(section, at) => `${at}-${section.label}`}
+          keyOf={(section, at) => `${at}-${section.label}`}
           contentContainerStyle={styles.sections}
-          renderItem={({ item, index }) => (
+          renderRow={(item, index) => (
             <SectionCard
               section={item}
               index={index}

@@ -1,29 +1,19 @@
-import { useContext, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { PAGE } from '../../../components/list';
-import { useWebPull } from '../../../components/recycler/useWebPull';
-import { ContestJoinPopup, NewPopUp, Progress, WalletSummaryPopUp } from '../../../components/SharedComponents';
+import { PagedList } from '../../../components/list';
+import { NewPopUp, Progress } from '../../../components/SharedComponents';
 import { callerBackHandler, publishHandlers, useBackButton, useScreen } from '../../../components/screen';
 import { AppColors } from '../../../config/AppColors';
-import { AppStrings } from '../../../config/AppStrings';
-import { isOn, textIfSet } from '../../../config/commonsReaders';
+import { isOn } from '../../../config/commonsReaders';
 import { Context } from '../../../core/AppContextStore';
 import { navigate, navigateToScreen, popToAction } from '../../../core/NavigationService';
 import type { ScreenProps } from '../../../core/routeParams';
 import { playerOf } from '../../../core/session';
 import type { TeamSummary } from '../../../domain/contestRecords';
 import { isJoined, isUpcomingMatch } from '../../../domain/teamCardRules';
-import { MatchHeader, NoticeStrip } from '../shared/matchParts';
-import { timeUpDialog, walletDialog } from '../shared/matchRules';
+import { JoinPopups, MatchHeader, NoticeStrip } from '../shared/matchParts';
+import { timeUpDialog } from '../shared/matchRules';
 import { createSelectTeamsJoin, SELECT_TEAMS_JOIN_HANDLERS } from './joinFlow';
 import { SelectTeamCard } from './SelectTeamCard';
 import { createSelectTeamsHandlers, SELECT_TEAMS_HANDLERS, type SelectTeamsPort } from './selectTeamsHandlers';
@@ -70,14 +60,12 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
     void picker.dataLoadingSelectTeams();
   }, []);
 
-  const offset = useRef(0);
-  const webPull = useWebPull(offset, picker.refreshSelectTeams);
   const limits = { userteams: contest.userteams, maxteam: contest.maxteam };
   const allDone = selectAllDone(state.pickedIds, limits, state.teamCount);
   const allColour = allDone ? AppColors.green : AppColors.black;
   const canJoin = state.pickedIds.length > 0;
 
-  const renderTeam = ({ item, index }: { item: TeamSummary; index: number }) => {
+  const renderTeam = (item: TeamSummary, index: number) => {
     const joined = isJoined(state.joinedIds, item.userteamid);
     const picked = isPicked(state.pickedIds, item.userteamid);
     const press = () => picker.FlatlistItemClickSelectTeams({ ...item });
@@ -137,23 +125,16 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         </Text>
         <Icon family="MaterialCommunityIcons" name="checkbox-multiple-marked-circle" size={22} color={allColour} />
       </TouchableOpacity>
-      <FlatList
+      <PagedList
         testID="select-teams-list"
         style={styles.list}
         data={state.teamList}
         extraData={state.listToggle}
-        renderItem={renderTeam}
-        keyExtractor={(item, index) => `${String(item.userteamid)}-${index}`}
-        initialNumToRender={PAGE.first}
-        maxToRenderPerBatch={PAGE.batch}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
+        renderRow={renderTeam}
+        keyOf={(item, index) => `${String(item.userteamid)}-${index}`}
         refreshing={state.refreshing}
         onRefresh={picker.refreshSelectTeams}
         contentContainerStyle={styles.listContent}
-        {...webPull}
       />
       {isUpcomingMatch(match) ? (
         <TouchableOpacity
@@ -173,31 +154,16 @@ export function SelectTeams({ route, navigation }: ScreenProps<'SelectTeams'>) {
         positiveClick={picker.timeUpOkSelectTeams}
         negativeClick={picker.hideTimeUpSelectTeams}
       />
-      <WalletSummaryPopUp
-        dialog={{ ...walletDialog(settings, accountData), visible: state.walletPopupVisible }}
-        positiveClick={() => picker.walletActionSelectTeams('wallet')}
-        negativeClick={picker.hideWalletSelectTeams}
-        depositClick={() => picker.walletActionSelectTeams('deposit')}
-        withdrawClick={() => picker.walletActionSelectTeams('withdraw')}
-        bonusClick={() => picker.walletActionSelectTeams('bonus')}
-      />
-      <ContestJoinPopup
-        dialog={{
-          visible: state.joinPopupVisible,
-          title: AppStrings.summary,
-          postiveText: AppStrings.joinContest,
-          negativeText: AppStrings.cancel,
-          cancel: 'true',
-          accountInfo: accountData,
-          contestobj: state.joinSummary,
-          joinblackclose: isOn(settings, 'joinblackclose'),
-          confirmtext: textIfSet(settings, 'confirmtext') ?? '',
-        }}
-        positiveClick={() => {
-          port.patch({ joinPopupVisible: false });
-          void join.contestConfirmClickSelectTeams();
-        }}
-        negativeClick={() => port.patch({ joinPopupVisible: false })}
+      <JoinPopups
+        settings={settings}
+        accountData={accountData}
+        walletVisible={state.walletPopupVisible}
+        onWallet={picker.walletActionSelectTeams}
+        onHideWallet={picker.hideWalletSelectTeams}
+        joinVisible={state.joinPopupVisible}
+        joinSummary={state.joinSummary}
+        onHideJoin={() => port.patch({ joinPopupVisible: false })}
+        onConfirmJoin={() => void join.contestConfirmClickSelectTeams()}
       />
     </View>
   );

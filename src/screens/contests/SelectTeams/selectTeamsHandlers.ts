@@ -1,8 +1,6 @@
 // The team picker's handlers behind a small port (its state, the context, the route parameters and
 // navigation), so picking, loading and the wallet run and are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -49,10 +47,6 @@ export const SELECT_TEAMS_HANDLERS = [
   'handleBackPressSelectTeams',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createSelectTeamsHandlers(port: SelectTeamsPort) {
   const contest = (): Row => port.params()?.contestData ?? {};
   const limits = () => ({ userteams: contest().userteams, maxteam: contest().maxteam });
@@ -70,7 +64,7 @@ export function createSelectTeamsHandlers(port: SelectTeamsPort) {
         showFailureToast(answer);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };
@@ -92,7 +86,7 @@ export function createSelectTeamsHandlers(port: SelectTeamsPort) {
     const { pickedIds, listToggle } = port.state();
     const outcome = pickTeam(pickedIds, team?.userteamid, limits());
     if ('refused' in outcome) {
-      danger(AppStrings.alreadyMaxAllowedTeams);
+      dangerToast(AppStrings.alreadyMaxAllowedTeams);
       return;
     }
     port.patch({ pickedIds: outcome.picks, listToggle: !listToggle });

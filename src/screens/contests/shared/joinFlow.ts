@@ -1,7 +1,7 @@
 // The contest join as one flow for every screen that joins: the join click (checks, then the fee split and
 // the summary popup), the confirmation (one transaction and one entry row per team) and the send. What
 // differs between the screens is passed in as their columns; each screen keeps its own state for the flow.
-
+import { dangerToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -77,10 +77,6 @@ export interface JoinFlowPort extends Pick<StatePort<JoinFlowState>, 'state' | '
   context(): JoinFlowContext;
 }
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
   // Taken at JOIN CONTEST and held until the answer and the reload it starts are handled: meanwhile neither a
   // fee press nor a second confirmation starts anything.
@@ -96,7 +92,7 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       if (columns.firstCheck(contest, teamCount)) return;
       const refusal = joinRefusal(contest, teamCount);
       if (refusal !== null) {
-        danger(refusal);
+        dangerToast(refusal);
         return;
       }
       port.patch({ joinSummary: {} });
@@ -105,13 +101,13 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
       const { accountData, commonData } = port.context();
       const split = splitEntryFee(contest, teams, accountData, commonData, columns.tag);
       if (!split.ok) {
-        danger(split.message);
+        dangerToast(split.message);
         if (split.payment) columns.openPayment(split.payment);
         return;
       }
       port.patch({ joinSummary: split.summary, joinPopupVisible: true });
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
   };
 
@@ -127,14 +123,14 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
         NBToast(AppStrings.success);
         await columns.afterJoin();
       } else if (typeof answer.failed === 'string') {
-        if (answer.failed !== '') danger(answer.failed);
+        if (answer.failed !== '') dangerToast(answer.failed);
         if (answer.failed === AppStrings.noSpotsAvailable) await columns.afterJoin();
         if (answer.failed === AppStrings.timeUp) columns.showTimeUp();
       } else {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };
@@ -162,12 +158,12 @@ export function createJoinFlow(port: JoinFlowPort, columns: JoinScreenColumns) {
         shape: columns,
       });
       if (rows === null) {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       } else {
         await send(rows);
       }
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ loading: false });
   };

@@ -1,16 +1,18 @@
-// The pieces both contest screens of a match draw: the count-down, the notice strip, the result block, the
-// tab strip and the player-stats heads. They draw what they are given and report presses.
+// The pieces the contest screens of a match draw: the count-down, the notice strip, the result block, the
+// tab strip, the player-stats heads and the wallet and join pop-ups. They draw what they are given and
+// report presses.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MatchCountDown } from '../../../components/basics/MatchCountDown';
 import { BACK_GLYPH, HeaderButton, ScreenHeader } from '../../../components/basics/ScreenHeader';
 import { Icon } from '../../../components/icons';
+import { ContestJoinPopup, WalletSummaryPopUp } from '../../../components/SharedComponents';
 import { AppColors } from '../../../config/AppColors';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import type { Row } from '../../../core/commons/rows';
 import type { ScoreMap } from './matchResult';
-import { resultBlock } from './matchRules';
+import { joinDialog, resultBlock, walletDialog } from './matchRules';
 
 /**
  * The header of a match's screen: back arrow, match name (or the screen's own `title`), the count-down while
@@ -216,3 +218,43 @@ const styles = StyleSheet.create({
   headingText: { width: 70, textAlign: 'right', fontSize: 12, fontWeight: 'bold', color: AppColors.darkGray },
   headingPlayer: { flex: 1, textAlign: 'left' },
 });
+
+export type WalletAction = 'wallet' | 'deposit' | 'withdraw' | 'bonus';
+
+export interface JoinPopupsProps {
+  settings: CommonsSource;
+  accountData: Row;
+  walletVisible: boolean;
+  onWallet: (action: WalletAction) => void;
+  onHideWallet: () => void;
+  joinVisible: boolean;
+  joinSummary: Row;
+  /** Closes the join summary; its confirm closes it before joining. */
+  onHideJoin: () => void;
+  onConfirmJoin: () => void;
+}
+
+/** The wallet summary and the join summary of a match's screen. */
+export function JoinPopups(props: JoinPopupsProps) {
+  const { settings, accountData, onWallet } = props;
+  return (
+    <>
+      <WalletSummaryPopUp
+        dialog={{ ...walletDialog(settings, accountData), visible: props.walletVisible }}
+        positiveClick={() => onWallet('wallet')}
+        negativeClick={props.onHideWallet}
+        depositClick={() => onWallet('deposit')}
+        withdrawClick={() => onWallet('withdraw')}
+        bonusClick={() => onWallet('bonus')}
+      />
+      <ContestJoinPopup
+        dialog={{ ...joinDialog(settings, accountData, props.joinSummary), visible: props.joinVisible }}
+        positiveClick={() => {
+          props.onHideJoin();
+          props.onConfirmJoin();
+        }}
+        negativeClick={props.onHideJoin}
+      />
+    </>
+  );
+}

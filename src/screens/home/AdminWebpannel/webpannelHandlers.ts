@@ -2,7 +2,7 @@
 // settings, the navigator and the web view), so the visit's flows run and are tested without rendering.
 
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, textSettingOf } from '../../../config/commonsReaders';
@@ -89,10 +89,6 @@ export const WEBPANNEL_HANDLERS = [
 
 // The play-credit timer belongs to the module: one browser is open at a time.
 let creditTimer: ReturnType<typeof setInterval> | undefined;
-
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
 
 export function createWebpannelHandlers(port: WebpannelPort) {
   const units = () => adUnits(port.common(), port.user());
@@ -206,10 +202,10 @@ export function createWebpannelHandlers(port: WebpannelPort) {
       if (typeof row !== 'object' || row === null) return;
       const status = row as PlayStatus;
       port.patch({ playStatus: status });
-      if (warnsAtCap(status, port.common())) danger(TAKE_A_BREAK);
+      if (warnsAtCap(status, port.common())) dangerToast(TAKE_A_BREAK);
       port.patch({ rewardedAllowed: rewardedAllowedBy(status, port.common()) });
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
   };
 

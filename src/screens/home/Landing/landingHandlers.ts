@@ -1,8 +1,7 @@
 // The home screen's handlers: the mount loader, the tab row, the drawer and back button, the tiles and
 // banners, and the daily and video claims. They reach the screen only through the port, so every flow runs
 // and is tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
@@ -78,10 +77,6 @@ export const LANDING_HANDLERS = [
   'forceLogoutLanding',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 /** The parts of the home screen that arrive with their own work; tests may hand in their own. */
 export interface LandingParts {
   more: typeof createMoreAndAlertHandlers;
@@ -132,7 +127,7 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
       }
       if (video && port.alive()) showFailureToast(answer);
     } catch {
-      if (video && port.alive()) danger(AppStrings.somethingWrong);
+      if (video && port.alive()) dangerToast(AppStrings.somethingWrong);
     }
   };
 
@@ -167,7 +162,7 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
   const videoEnded = () => onceWhileClaiming(() => headerTabClickGameChange(unityHeartsAmount(commons())));
 
   const videoFailed = () => {
-    danger('Try again later!');
+    dangerToast('Try again later!');
   };
 
   // ---- tiles ----
@@ -185,7 +180,7 @@ export function createLandingHandlers(port: LandingScreenPort, parts: LandingPar
         showFailureToast(answer);
       }
     } catch {
-      if (port.alive()) danger(AppStrings.somethingWrong);
+      if (port.alive()) dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ progressVisible: false });
   };

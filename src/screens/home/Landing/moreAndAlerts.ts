@@ -1,6 +1,6 @@
 // The MORE menu with its report mail, and the alerts of the home screen. The handlers reach the screen only
 // through the port, so every flow runs and is tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -50,10 +50,6 @@ export interface MoreAndAlertHandlers {
   dataLoadingHomeNotification(mode: 'tab' | ''): Promise<void>;
 }
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createMoreAndAlertHandlers(port: MoreAndAlertsPort): MoreAndAlertHandlers {
   const buildMoreMenu = () => {
     const { bugReportAllowed, feedbackAllowed } = port.state();
@@ -95,7 +91,7 @@ export function createMoreAndAlertHandlers(port: MoreAndAlertsPort): MoreAndAler
   const dataLoadingLandingEmail = async () => {
     const { reportKind, reportText, bugReportAllowed, feedbackAllowed } = port.state();
     if (!reportAllowed(reportKind, { bugReportAllowed, feedbackAllowed })) {
-      danger('Already submitted!');
+      dangerToast('Already submitted!');
       return;
     }
     port.patch({ progressVisible: true });
@@ -111,7 +107,7 @@ export function createMoreAndAlertHandlers(port: MoreAndAlertsPort): MoreAndAler
         showFailureToast(answer);
       }
     } catch {
-      if (port.alive()) danger(AppStrings.somethingWrong);
+      if (port.alive()) dangerToast(AppStrings.somethingWrong);
     }
     port.patch({ progressVisible: false });
   };

@@ -1,6 +1,6 @@
 // The access-token renewal that the home screen checks after its mount. The device keeps only the day of the
 // month of the last renewal, so the days passed are counted within the month, wrapping at its end.
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast } from '../../../components/failureToast';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, numberOf, sameValue, textIfSet } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
@@ -89,7 +89,7 @@ export function createTokenRenewal(port: TokenRenewalPort): TokenRenewalHandlers
       // Shown wherever the user is by now: the answer may come after he left the home screen.
       const reaction = tokenFailureReaction(port.commons(), answer.failed);
       if (reaction === 'none') return;
-      NBToast({ text: String(answer.failed), type: 'danger' });
+      dangerToast(String(answer.failed));
       if (reaction === 'logout') await port.forceLogoutLanding();
     } catch {
       // A renewal that cannot be sent is tried again at the next mount.

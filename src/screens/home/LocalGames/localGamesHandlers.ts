@@ -1,8 +1,7 @@
 // The reward games' handlers: the opening, the prize draw, the plays of the card, the wheel and the video,
 // the claim with its outcome, the balance and the back button. They reach the screen only through the port,
 // so every flow runs and is tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { readsAsZero } from '../../../config/commonsReaders';
@@ -73,17 +72,13 @@ export function isClaimBusy(): boolean {
   return claimBusy.busy();
 }
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createLocalGamesHandlers(port: LocalGamesPort) {
   const tile = () => port.params().data;
   const commons = () => port.context().commonData;
   const userId = (): UserId => userIdOf(port.context().userData) ?? '';
 
   const toast = (text: string) => {
-    if (port.alive()) danger(text);
+    if (port.alive()) dangerToast(text);
   };
 
   // ---- the board ----

@@ -1,9 +1,7 @@
 // The player's ticket screen's handlers: the loader, the ticket flows, the users update, the exchange step
 // and the poll of the shared ticket core. They reach the screen through a small port, so the flows run and
 // are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, commaList, isOn, scalarText } from '../../../config/commonsReaders';
@@ -61,10 +59,6 @@ export const CHAT_HANDLERS = [
   'backPressChat',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createChatHandlers(port: ChatScreenPort) {
   const settings = () => port.settings();
 
@@ -72,7 +66,7 @@ export function createChatHandlers(port: ChatScreenPort) {
     kind: 'player',
     ...ticketListSide(port, () => port.scrollToNewest()),
     request: (verb) => playerChatRequest(port.state(), port.user(), verb, getTimeStampReadable()),
-    offline: () => danger(AppStrings.noInternet),
+    offline: () => dangerToast(AppStrings.noInternet),
     showsOwnCloseText: () => isOn(settings(), 'pushcloseticket'),
     openingAccepted: async () => {
       const picked = port.state().pickedAgent;
@@ -100,7 +94,7 @@ export function createChatHandlers(port: ChatScreenPort) {
   };
 
   const noCareAgents = () => {
-    danger(ChatTexts.noCustomerCare);
+    dangerToast(ChatTexts.noCustomerCare);
     backPressChat();
   };
 
@@ -139,7 +133,7 @@ export function createChatHandlers(port: ChatScreenPort) {
         if (answer.success !== undefined && answer.success !== null) return true;
         showFailureToast(answer.success === null ? undefined : answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
       return false;
     });

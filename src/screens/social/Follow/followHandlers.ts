@@ -1,6 +1,5 @@
 // The follow list's handlers: the tab loads, the search, follow and unfollow from a row, and navigation.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -28,10 +27,6 @@ export const FOLLOW_HANDLERS = [
   'navigate2PageFollow',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createFollowHandlers(port: FollowScreenPort) {
   const ownId = () => userId(port.user()) ?? '';
 
@@ -54,7 +49,7 @@ export function createFollowHandlers(port: FollowScreenPort) {
             port.patch({ all: rows, shown: rows });
           }
         } catch {
-          somethingWrong();
+          somethingWrongToast();
         }
       });
     } finally {
@@ -77,7 +72,7 @@ export function createFollowHandlers(port: FollowScreenPort) {
         const answer = await sendFollowReport(followListRequest(action, me, { id: userId as string | number }));
         return answer?.success !== undefined;
       } catch {
-        somethingWrong();
+        somethingWrongToast();
         return false;
       }
     });

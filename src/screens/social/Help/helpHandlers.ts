@@ -1,9 +1,7 @@
 // The help screen's handlers: the topic load and the unread check side by side, the rows' presses, the
 // support icon and dialog, navigation and the back button. They reach the screen through a small port, so
 // they run and are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
@@ -47,10 +45,6 @@ export const HELP_HANDLERS = [
   'navigate2PageHelp',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createHelpHandlers(port: HelpScreenPort) {
   const dataLoadingHelpLoad = () =>
     port.busy(async () => {
@@ -65,7 +59,7 @@ export function createHelpHandlers(port: HelpScreenPort) {
         const topics = buildTopics(answers, port.settings());
         port.patch(topics === undefined ? { answers } : { answers, topics, openIndex: -1 });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -123,7 +117,7 @@ export function createHelpHandlers(port: HelpScreenPort) {
   };
 
   const supportIconPress = () => {
-    if (chatOffer(port.settings(), port.user()).iconNotice) danger(HelpTexts.chatOff);
+    if (chatOffer(port.settings(), port.user()).iconNotice) dangerToast(HelpTexts.chatOff);
     else headerTabClickHelp();
   };
 

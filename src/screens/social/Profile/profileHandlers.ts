@@ -1,8 +1,7 @@
 // The profile page's handlers: the load, follow, unfollow and report, the picture change, the overlays and
 // navigation. One set per route, published under names that end in the route's name, so a profile opened
 // from the follow list above another leaves the lower one's handlers in place.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
 import { publishHandlers, type StatePort } from '../../../components/screen';
@@ -57,10 +56,6 @@ export const PROFILE_FOLLOW_HANDLERS = [
   'navigate2PageProfileFollow',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 function firstRow(success: unknown): Row | null {
   if (!Array.isArray(success)) return null;
   const row: unknown = success[0];
@@ -85,7 +80,7 @@ export function createProfileHandlers(port: ProfileScreenPort) {
         const row = firstRow(answer.success);
         if (row) port.patch({ profile: row });
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 
@@ -109,7 +104,7 @@ export function createProfileHandlers(port: ProfileScreenPort) {
         const answer = await sendFollowReport(request);
         return answer?.success !== undefined;
       } catch {
-        somethingWrong();
+        somethingWrongToast();
         return false;
       }
     });
@@ -127,7 +122,7 @@ export function createProfileHandlers(port: ProfileScreenPort) {
         if (answer.success !== undefined) return true;
         showFailureToast(answer);
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
       return false;
     });
@@ -143,7 +138,7 @@ export function createProfileHandlers(port: ProfileScreenPort) {
         NBToast(AppStrings.updatedshort);
         await port.loadUserData(withPlayerFields(port.user(), { imagepath }));
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

@@ -1,8 +1,6 @@
 // Follow, unfollow and report of one user by another: one request, built alike by the profile screens and
 // the follow list, and its sender, which shows a refusal and reads nothing of a success.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
-import { AppStrings } from '../../../config/AppStrings';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { type CommonsSource, settingOf } from '../../../config/commonsReaders';
 import { ReportReasonList } from '../../../config/lists';
 import { ServerConfig } from '../../../config/ServerConfig';
@@ -120,7 +118,7 @@ export async function sendFollowReport(request: FollowReportRequest): Promise<Qu
     if (answer.success === undefined) showFailureToast(answer);
     return answer;
   } catch {
-    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    somethingWrongToast();
     return undefined;
   }
 }

@@ -1,9 +1,7 @@
 // The player profile's handlers: the history load, the lineup note and the back button. They reach the screen
 // through a small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { PlayerInfoRow } from '../../../core/routeParams';
@@ -33,10 +31,6 @@ export const PLAYER_INFO_HANDLERS = [
   'showLineupNotePlayerInfo',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createPlayerInfoHandlers(port: PlayerInfoScreenPort) {
   const dataLoadingPlayerInfoLoad = () =>
     port.busy(async () => {
@@ -50,12 +44,12 @@ export function createPlayerInfoHandlers(port: PlayerInfoScreenPort) {
           if (answer.success.length > 0) port.patch({ history: answer.success as PlayerHistoryRow[] });
         } else if (answer.success !== undefined) {
           // A payload that is no list of rows cannot be shown.
-          somethingWrong();
+          somethingWrongToast();
         } else {
           showFailureToast(answer);
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

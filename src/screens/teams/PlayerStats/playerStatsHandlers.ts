@@ -1,9 +1,7 @@
 // The player statistics screen's handlers: the one load and the close. They reach the screen through a small
 // port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import type { AnyRecord } from '../../../core/AppContextStore';
 import { getQrydataCall } from '../../../core/commons/request';
@@ -26,10 +24,6 @@ export const PLAYER_STATS_HANDLERS = [
   'handleBackPressPlayerStats',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createPlayerStatsHandlers(port: PlayerStatsScreenPort) {
   const dataLoadingPlayerStatsLoad = () =>
     port.busy(async () => {
@@ -49,7 +43,7 @@ export function createPlayerStatsHandlers(port: PlayerStatsScreenPort) {
         const cards = buildCards(teamData, rows, params.playerid, port.state().allPlayers);
         port.patch({ cards, table: eventPointTable(port.matchType()) });
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

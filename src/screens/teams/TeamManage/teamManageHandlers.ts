@@ -1,8 +1,6 @@
 // The team picker's handlers, behind a port (state, route parameters, the context's match, match type,
 // user and settings, navigation) so the loads and taps run and are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
 import { type CommonsSource, isOn, isOnUnlessZero } from '../../../config/commonsReaders';
@@ -51,8 +49,6 @@ export const TEAM_MANAGE_HANDLERS = [
   'navigate2PageTeamManage',
 ] as const satisfies readonly HandlerName[];
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createTeamManageHandlers(port: TeamManagePort) {
   const rules = (): TeamRules => teamRulesOf(port.matchType());
   const bump = () => port.state().version + 1;
@@ -70,11 +66,11 @@ export function createTeamManageHandlers(port: TeamManagePort) {
           return;
         }
         if (!Array.isArray(answer.success)) {
-          danger(AppStrings.somethingWrong);
+          dangerToast(AppStrings.somethingWrong);
           return;
         }
         if (answer.success.length === 0) {
-          danger(AppStrings.timeUp);
+          dangerToast(AppStrings.timeUp);
           port.patch({ timeUpVisible: true });
           return;
         }
@@ -82,7 +78,7 @@ export function createTeamManageHandlers(port: TeamManagePort) {
         const counters = loadedCounters(pool, rules(), port.match(), userteamid);
         port.patch({ pool, counters, version: bump() });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -106,7 +102,7 @@ export function createTeamManageHandlers(port: TeamManagePort) {
   const FlatlistItemClickTeamManage = (row: TeamManageRow) => {
     const result = tapRow(row, port.state().counters, rules());
     if (result.refused !== undefined) {
-      danger(result.refused);
+      dangerToast(result.refused);
       return;
     }
     port.patch({ counters: result.counters, version: bump() });

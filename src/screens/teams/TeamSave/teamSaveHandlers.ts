@@ -1,7 +1,6 @@
 // The captain choice's handlers, behind a port (state, route parameters, the context's match, match type,
 // user and settings, navigation) so the taps and the save run and are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { type CommonsSource, isOn } from '../../../config/commonsReaders';
@@ -76,8 +75,6 @@ export const TEAM_SAVE_HANDLERS = [
   'navigate2PageTeamSave',
 ] as const satisfies readonly HandlerName[];
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createTeamSaveHandlers(port: TeamSavePort) {
   const bump = () => port.state().version + 1;
   const ids = () => ({ matchid: port.match().id as Id, userid: port.userId() as Id });
@@ -104,13 +101,13 @@ export function createTeamSaveHandlers(port: TeamSavePort) {
         void callHandler('headerTabClickContest', TeamSaveTexts.myTeamsTab);
         port.backToLobby();
       } else if (answer.failed === TeamSaveTexts.timeUp) {
-        danger(answer.failed);
+        dangerToast(answer.failed);
         port.patch({ timeUpVisible: true });
       } else {
         showFailureToast(answer);
       }
     } catch {
-      danger(TeamSaveTexts.wrong);
+      dangerToast(TeamSaveTexts.wrong);
     } finally {
       port.patch({ saving: false });
     }
@@ -122,7 +119,7 @@ export function createTeamSaveHandlers(port: TeamSavePort) {
     const totalplayers = port.matchType().totalplayers;
     if (isExcess(list, totalplayers)) {
       port.patch({ saving: false });
-      danger(TeamSaveTexts.excess);
+      dangerToast(TeamSaveTexts.excess);
       return;
     }
     if (port.state().busy) return;
@@ -135,8 +132,8 @@ export function createTeamSaveHandlers(port: TeamSavePort) {
         totalplayers,
         ...ids(),
       });
-      if (plan.kind === 'duplicate') danger(TeamSaveTexts.duplicate);
-      else if (plan.kind === 'noChanges') danger(TeamSaveTexts.noChanges);
+      if (plan.kind === 'duplicate') dangerToast(TeamSaveTexts.duplicate);
+      else if (plan.kind === 'noChanges') dangerToast(TeamSaveTexts.noChanges);
       else await dataSaveTeam(plan.lists.parent, plan.lists.child, plan.lists.remove);
     } catch {
       // A request that cannot be built ends the save without a message.

@@ -1,10 +1,7 @@
 // The team pitch's handlers, behind a port (state, route parameters, the context's match, match type and
 // user, navigation) so the load, the preview build and the presses run and are tested without rendering.
-
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { Row } from '../../../core/commons/rows';
@@ -50,8 +47,6 @@ export const PITCH_HANDLER_NAMES = {
   },
 } as const;
 
-const somethingWrong = () => NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-
 export function createTeamViewHandlers(port: TeamViewPort) {
   // Loads overlap unserialised: each completed one writes the pitch, and the first to end hides the
   // progress, so no busy bracket counts them.
@@ -64,10 +59,10 @@ export function createTeamViewHandlers(port: TeamViewPort) {
         ServerConfig.getQrydata,
       );
       if (answer.success === undefined) showFailureToast(answer);
-      else if (!Array.isArray(answer.success)) somethingWrong();
+      else if (!Array.isArray(answer.success)) somethingWrongToast();
       else port.patch(loadedTeam(answer.success as Row[], port.matchType(), port.state()));
     } catch {
-      somethingWrong();
+      somethingWrongToast();
     } finally {
       port.patch({ busy: false });
     }

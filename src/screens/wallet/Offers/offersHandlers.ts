@@ -1,7 +1,7 @@
 // The offers' handlers: the load with its level filter, the coupon field, the claim's two steps, navigation
 // and the back button. They reach the screen through a small port, so they run and are tested without
 // rendering.
-import { showFailureToast } from '../../../components/failureToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -40,10 +40,6 @@ export const OFFERS_HANDLERS = [
   'navigate2PageOffers',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createOffersHandlers(port: OffersScreenPort) {
   const dataLoadingOffersLoad = () =>
     port.busy(async () => {
@@ -51,10 +47,10 @@ export function createOffersHandlers(port: OffersScreenPort) {
         const answer = await getQrydataCall(offersRequest(userId(port.user())), ServerConfig.getQrydata);
         if (Array.isArray(answer.success)) port.patch({ offers: offersForLevel(answer.success, port.user()) });
         // A payload that is no list of offers (null included) cannot be shown.
-        else if (answer.success !== undefined) somethingWrong();
+        else if (answer.success !== undefined) somethingWrongToast();
         else showFailureToast(answer);
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 
@@ -82,7 +78,7 @@ export function createOffersHandlers(port: OffersScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 
@@ -105,7 +101,7 @@ export function createOffersHandlers(port: OffersScreenPort) {
           await claimClickOffers([claimRowOf(offer, ownId, kept)], offerId);
           await reload;
         } catch {
-          somethingWrong();
+          somethingWrongToast();
         }
       }),
     );

@@ -1,6 +1,6 @@
 // The invite screen's handlers: the code typed and sent, copy and share of the own code, the terms page and
 // the back arrow. They reach the screen through a small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { StatePort } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';
@@ -35,10 +35,6 @@ export const REFER_HANDLERS = [
   'navigate2PageRefer',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createReferHandlers(port: ReferScreenPort) {
   const userId = () => userIdOf(port.user()) as UserId;
   // Taken at SUBMIT and held until the answer is handled.
@@ -71,7 +67,7 @@ export function createReferHandlers(port: ReferScreenPort) {
           showFailureToast(answer);
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
   };
@@ -80,7 +76,7 @@ export function createReferHandlers(port: ReferScreenPort) {
     const { code } = port.state();
     const ownCode = ownReferralCode(port.user());
     if (code === ownCode) {
-      NBToast({ text: "You Can't Invite Yourself!", type: 'danger' });
+      dangerToast("You Can't Invite Yourself!");
       return;
     }
     // A press while the last one is still being sent starts nothing either.
@@ -101,7 +97,7 @@ export function createReferHandlers(port: ReferScreenPort) {
           });
           await dataLoadingReferLoad(records.signup, records.signupLink, records.referralLink, records.referral);
         } catch {
-          somethingWrong();
+          somethingWrongToast();
         }
       }),
     );

@@ -1,9 +1,7 @@
 // The referral credits' handlers: the load, the back button and navigation. They reach the screen through a
 // small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
@@ -26,10 +24,6 @@ export const REFERRALS_HANDLERS = [
   'navigate2PageReferrals',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createReferralsHandlers(port: ReferralsScreenPort) {
   const dataLoadingReferralsLoad = () =>
     port.busy(async () => {
@@ -38,10 +32,10 @@ export function createReferralsHandlers(port: ReferralsScreenPort) {
         if (Array.isArray(answer.success))
           port.patch(referralSummary(answer.success as ReferralRow[], port.settings()));
         // A payload that is no list of credits cannot be shown.
-        else if (answer.success !== undefined) somethingWrong();
+        else if (answer.success !== undefined) somethingWrongToast();
         else showFailureToast(answer);
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

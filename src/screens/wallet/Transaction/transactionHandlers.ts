@@ -1,9 +1,7 @@
 // The history's handlers: the opening, the load of the current kind, the tab switch and the back button.
 // They reach the screen through a small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import type { CommonsSource } from '../../../config/commonsReaders';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
@@ -40,10 +38,6 @@ function scrollToCurrentTab(port: TransactionScreenPort): void {
   }
 }
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createTransactionHandlers(port: TransactionScreenPort) {
   const dataLoadingTransactionLoad = () =>
     port.busy(async () => {
@@ -55,10 +49,10 @@ export function createTransactionHandlers(port: TransactionScreenPort) {
         );
         if (Array.isArray(answer.success)) port.patch({ rows: answer.success as HistoryRow[] });
         // A payload that is no list of rows (null included) cannot be shown.
-        else if (answer.success !== undefined) somethingWrong();
+        else if (answer.success !== undefined) somethingWrongToast();
         else showFailureToast(answer);
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

@@ -1,9 +1,7 @@
 // The wallet's handlers: the balance load, the balance notes and navigation. They reach the screen through a
 // small port, so they run and are tested without rendering.
-import { showFailureToast } from '../../../components/failureToast';
-import { NBToast } from '../../../components/NBToast';
+import { showFailureToast, somethingWrongToast } from '../../../components/failureToast';
 import type { StatePort } from '../../../components/screen';
-import { AppStrings } from '../../../config/AppStrings';
 import { ServerConfig } from '../../../config/ServerConfig';
 import { getQrydataCall } from '../../../core/commons/request';
 import type { NavigateTo } from '../../../core/routeParams';
@@ -25,10 +23,6 @@ export const WALLET_HANDLERS = [
   'navigate2PageWallet',
 ] as const;
 
-function somethingWrong(): void {
-  NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
-}
-
 export function createWalletHandlers(port: WalletScreenPort) {
   const handleBackPressWallet = () => {
     port.goBack();
@@ -40,13 +34,13 @@ export function createWalletHandlers(port: WalletScreenPort) {
         const answer = await getQrydataCall(balanceRequest(port.userId()), ServerConfig.getQrydata);
         if (answer.success !== undefined) {
           const row = balanceRowOf(answer.success);
-          if (row === null) somethingWrong();
+          if (row === null) somethingWrongToast();
           else await port.loadAccountData(row);
         } else {
           showFailureToast(answer);
         }
       } catch {
-        somethingWrong();
+        somethingWrongToast();
       }
     });
 

@@ -1,7 +1,6 @@
 // The verification side's handlers: tabs, the form, the photo slots, the history load and the submission
 // with its upload and insert. They reach the screen through the frame's port.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../components/photo';
 import { AppStrings } from '../../../config/AppStrings';
@@ -38,10 +37,6 @@ export interface VerifyFrame {
   ): Promise<boolean>;
 }
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFrame) {
   const userId = () => userIdOf(port.user()) as UserId;
 
@@ -49,7 +44,7 @@ export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFram
   const showTab = (tab: VerifyTab) => {
     const state = port.state();
     if (tab === 'form' && limitReached(state.history, state.limit)) {
-      danger(LIMIT_REACHED);
+      dangerToast(LIMIT_REACHED);
       return;
     }
     port.patch({ tab });
@@ -108,7 +103,7 @@ export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFram
             port.patch({ history: answer.success as Row[], tab: 'history' });
           }
         } catch {
-          danger(AppStrings.somethingWrong);
+          dangerToast(AppStrings.somethingWrong);
         }
       });
     } finally {
@@ -128,7 +123,7 @@ export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFram
         if (answer.success !== undefined) return true;
         showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
       return false;
     });
@@ -139,7 +134,7 @@ export function createVerifyHandlers(port: WithdrawScreenPort, frame: VerifyFram
       const state = port.state();
       const stop = verifyCheck(state, state.history, state.limit, photosRequired(port.settings()));
       if (stop !== null) {
-        danger(stop);
+        dangerToast(stop);
         return;
       }
       const record = verificationRecord(state, userId(), getTimeStamp());

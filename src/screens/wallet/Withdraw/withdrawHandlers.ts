@@ -1,7 +1,6 @@
 // The withdrawal screen's handlers, behind its port: the load step, the id stamp, the UPI address save, the
 // withdrawal with its checks and answer, and navigation.
-
-import { showFailureToast } from '../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../components/failureToast';
 import { NBToast } from '../../../components/NBToast';
 import { AppStrings } from '../../../config/AppStrings';
 import { commaList } from '../../../config/commonsReaders';
@@ -40,10 +39,6 @@ export const WITHDRAW_HANDLERS = [
   'headerTabClickWithdraw',
   'uploadVerifyImages',
 ] as const;
-
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
 
 export function createWithdrawHandlers(port: WithdrawScreenPort) {
   const userId = () => userIdOf(port.user()) as UserId;
@@ -97,7 +92,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
         }
         return true;
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return false;
       }
     });
@@ -122,7 +117,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
   const changeAmount = (text: string) => {
     const change = amountChange(text, port.settings(), port.account().winnings);
     if (change === null) return;
-    if ('toast' in change) danger(change.toast);
+    if ('toast' in change) dangerToast(change.toast);
     else port.patch({ amount: change.amount });
   };
 
@@ -154,7 +149,7 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
             showFailureToast(answer);
           }
         } catch {
-          danger(AppStrings.somethingWrong);
+          dangerToast(AppStrings.somethingWrong);
         }
       });
     } finally {
@@ -169,12 +164,12 @@ export function createWithdrawHandlers(port: WithdrawScreenPort) {
     const state = port.state();
     const stop = withdrawCheck(state.amount, port.settings(), port.user(), port.account().winnings, state.withdrawing);
     if (stop !== null) {
-      if (stop !== '') danger(stop);
+      if (stop !== '') dangerToast(stop);
       return;
     }
     // An amount that reads as no number moves nothing.
     if (toDecimal(state.amount) === null) {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
       return;
     }
     port.patch({ withdrawing: true });

@@ -1,6 +1,6 @@
 // The query console's handlers: execute, export, clear, the chips and the query box, the viewers and the
 // way out. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -31,8 +31,6 @@ export const MULTI_TASK_HANDLERS = [
   'handleBackPressAdminAddMultiTask',
 ] as const;
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createMultiTaskHandlers(port: MultiTaskScreenPort) {
   const dataLoadingAdminAddMultiTaskLoad = () =>
     port.busy(async () => {
@@ -42,10 +40,10 @@ export function createMultiTaskHandlers(port: MultiTaskScreenPort) {
           const done = executedAnswer(answer.success, port.state().keys);
           NBToast({ text: done.toast });
           port.patch({ rows: done.rows, keys: done.keys });
-        } else if (answer.success === null) danger(AppStrings.somethingWrong);
+        } else if (answer.success === null) dangerToast(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

@@ -1,6 +1,6 @@
 // The agent's ticket chat's handlers: the loader, the close flow, the controls and the delete window, over
 // the exchange step and the poll of the shared ticket core, run with the agent's fields.
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { type CommonsSource, messageDeleteTime, scalarText } from '../../../../config/commonsReaders';
@@ -87,7 +87,7 @@ export function createAdminChatHandlers(port: AdminChatScreenPort) {
     try {
       port.patch({ messageTime: await getLastSyncTime(messageTimeKey(port.queryuser())) });
       if (isNoCustomer(port.state().customerId)) {
-        NBToast({ text: AdminChatTexts.noCustomers, type: 'danger' });
+        dangerToast(AdminChatTexts.noCustomers);
         backPressAdminChat();
         return;
       }

@@ -1,7 +1,6 @@
 // The dashboard's handlers: the default range and table list, the figures load, the range panel with its
 // picker and auto-search, the table rows and the way back. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { navigateToRoute, type StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { CommonsSource } from '../../../../config/commonsReaders';
@@ -42,8 +41,6 @@ export const DASHBOARD_HANDLERS = [
   'handleBackPressAdminDashboard',
 ] as const;
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createDashboardHandlers(port: DashboardScreenPort) {
   const resetDataAdminDashboard = async () => {
     port.patch({ ...defaultRange(port.today()), tables: tableList(port.settings()) });
@@ -56,10 +53,10 @@ export function createDashboardHandlers(port: DashboardScreenPort) {
         const figures = figuresOf(answer.success);
         // A failure leaves the last figures on the screen.
         if (figures) port.patch({ figures });
-        else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
+        else if (answer.success !== undefined) dangerToast(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

@@ -1,7 +1,6 @@
 // The support inbox's handlers: the two-phase load, the filter boxes and search, the superadmin's tools
 // and the ways out. They reach the screen only through the port, so they run without rendering.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { afterNextFrame, nextTask, type StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -51,10 +50,6 @@ const TAG = 'adminhelp';
 
 const READS_PER_TURN = 250;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 function exceptionText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -89,10 +84,10 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
       if (counted) {
         const shown = port.state();
         port.patch({ rows: withCounts(shown.rows, counted), shownRows: withCounts(shown.shownRows, counted) });
-      } else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
+      } else if (answer.success !== undefined) dangerToast(AppStrings.somethingWrong);
       else showFailureToast(answer);
     } catch (error) {
-      danger(exceptionText(error));
+      dangerToast(exceptionText(error));
     }
   };
 
@@ -108,10 +103,10 @@ export function createAdminHelpHandlers(port: AdminHelpScreenPort) {
           // The counts follow without the progress bar, over the rows already shown, for the same ids: the
           // reads of the stored times start once the rows are drawn, rather than keeping them off screen.
           if (rows.length > 0) void afterNextFrame().then(() => countPhase(rows, boxes));
-        } else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
+        } else if (answer.success !== undefined) dangerToast(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch (error) {
-        danger(exceptionText(error));
+        dangerToast(exceptionText(error));
       }
     });
 

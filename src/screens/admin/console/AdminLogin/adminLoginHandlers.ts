@@ -1,8 +1,6 @@
 // The console sign-in's handlers. They reach the screen through a small port (its state, the held records
 // and navigation), so the sign-in runs and is tested without rendering.
-
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -44,10 +42,6 @@ export const ADMIN_LOGIN_HANDLERS = [
   'handleBackPressAdminLogin',
 ] as const;
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createAdminLoginHandlers(port: AdminLoginScreenPort) {
   // A failed load leaves the match types as they were: the console opens all the same.
   const loadMatchTypes = async (admin: AdminRecord) => {
@@ -74,11 +68,11 @@ export function createAdminLoginHandlers(port: AdminLoginScreenPort) {
         const answer = await getQrydataCall(adminLoginRequest(username, password, port.held()), ADMIN_LOGIN_PATH);
         const outcome = adminLoginOutcome(answer);
         if (outcome.kind === 'signedIn') await dataLoadingAdmin(outcome.admin, outcome.payload);
-        else if (outcome.kind === 'refused') danger(AdminLoginTexts.loginFailed);
+        else if (outcome.kind === 'refused') dangerToast(AdminLoginTexts.loginFailed);
         else if (outcome.kind === 'failed') showFailureToast(outcome.answer);
-        else danger(AppStrings.somethingWrong);
+        else dangerToast(AppStrings.somethingWrong);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
   };

@@ -1,8 +1,7 @@
 // The push composer's handlers: the form, level mode, the all-users target, the confirmation and the send.
 // They reach the screen only through the port, so they run without rendering.
-import { NBToast } from '../../../../components/NBToast';
+import { somethingWrongToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
-import { AppStrings } from '../../../../config/AppStrings';
 import { adminNotice, sendNotice } from '../../shared/notificationRequest';
 import { ALL_USERS, type NotificationState, planSend } from './notificationRules';
 
@@ -27,7 +26,7 @@ export function createNotificationHandlers(port: NotificationScreenPort) {
     }
     await port.busy(async () => {
       if (plan.kind === 'unaddressed') {
-        NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+        somethingWrongToast();
         return;
       }
       const { title, message } = port.state();

@@ -1,7 +1,6 @@
 // The transaction browser's handlers: the opening, the load of a kind, the tabs and the filter panel, and
 // the superadmin's balance look-up, record view and edit. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { CommonsSource } from '../../../../config/commonsReaders';
@@ -40,8 +39,6 @@ export const ADMIN_TRANSACTION_HANDLERS = [
   'handleBackPressAdminTransaction',
 ] as const;
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createAdminTransactionHandlers(port: AdminTransactionScreenPort) {
   const dataLoadingAdminTransactionLoad = () =>
     port.busy(async () => {
@@ -57,10 +54,10 @@ export function createAdminTransactionHandlers(port: AdminTransactionScreenPort)
         const answer = await getQrydataCall(historyRequest(port.state()), ServerConfig.getQrydata);
         const rows = answer.success === undefined ? undefined : rowsOf<TransactionRow>(answer.success);
         if (rows) port.patch({ rows });
-        else if (answer.success !== undefined) danger(AppStrings.somethingWrong);
+        else if (answer.success !== undefined) dangerToast(AppStrings.somethingWrong);
         else showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

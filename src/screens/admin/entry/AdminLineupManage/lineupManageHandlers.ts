@@ -1,8 +1,6 @@
 // The lineup selection's handlers, behind a port (state, the context's match, match type, admin and
 // settings, navigation) so the loads and presses run and are tested without rendering.
-
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -47,8 +45,6 @@ export const LINEUP_MANAGE_HANDLERS = [
   'handleBackPressAdminLineupManage',
 ] as const satisfies readonly HandlerName[];
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createLineupManageHandlers(port: LineupManagePort) {
   const rules = (): TeamRules => teamRulesOf(port.matchType());
   const bump = () => port.state().version + 1;
@@ -66,7 +62,7 @@ export function createLineupManageHandlers(port: LineupManagePort) {
           return;
         }
         if (!Array.isArray(answer.success)) {
-          danger(AppStrings.somethingWrong);
+          dangerToast(AppStrings.somethingWrong);
           return;
         }
         // An empty pool changes nothing and tells nothing.
@@ -85,7 +81,7 @@ export function createLineupManageHandlers(port: LineupManagePort) {
           version: bump(),
         });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -97,7 +93,7 @@ export function createLineupManageHandlers(port: LineupManagePort) {
   const FlatlistItemClickAdminLineupManage = (row: TeamManageRow) => {
     const result = tapLineupRow(row, port.state().counters);
     if (result.refused !== undefined) {
-      danger(result.refused);
+      dangerToast(result.refused);
       return;
     }
     port.patch({ counters: result.counters, version: bump() });

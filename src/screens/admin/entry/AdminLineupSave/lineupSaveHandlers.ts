@@ -1,8 +1,7 @@
 // The lineup save's handlers, behind a port (state, route parameters, the context's match, match type,
 // admin and settings, navigation, the back button) so the load and the saves run and are tested without
 // rendering.
-
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -59,8 +58,6 @@ export const LINEUP_SAVE_HANDLERS = [
   'handleBackPressAdminLineupSave',
 ] as const satisfies readonly HandlerName[];
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createLineupSaveHandlers(port: LineupSavePort) {
   const bump = () => port.state().version + 1;
   const adminId = () => port.admin().id as Id;
@@ -104,22 +101,22 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
         void callHandler('dataLoadingAdminLineupManage');
         port.backToSelection();
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
   const saveTeam = () =>
     port.busy(async () => {
       const { teamData, previousTeams } = params();
-      if (isOverfull(teamData, port.matchType().totalplayers)) danger(LineupSaveTexts.overfull);
+      if (isOverfull(teamData, port.matchType().totalplayers)) dangerToast(LineupSaveTexts.overfull);
       const plan = planLineupSave(
         port.state().list,
         { teamData, previousTeams },
         port.match().id as Id,
         port.settings(),
       );
-      if (plan.kind === 'noHeader') danger(LineupSaveTexts.noHeader);
-      else if (plan.kind === 'noChanges') danger(LineupSaveTexts.noChanges);
+      if (plan.kind === 'noHeader') dangerToast(LineupSaveTexts.noHeader);
+      else if (plan.kind === 'noChanges') dangerToast(LineupSaveTexts.noChanges);
       else await dataSaveAdminTeam(plan.lists.parent, plan.lists.child, plan.lists.remove);
     });
 
@@ -139,7 +136,7 @@ export function createLineupSaveHandlers(port: LineupSavePort) {
         if (entity === ServerConfig.lineupchild) port.patch({ pending: null, version: bump() });
         return true;
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return false;
       }
     });

@@ -1,11 +1,8 @@
 // The current match's own writes on the lineup save: the reload, the result, the status, the final
 // result and notice texts, the lineups-out flag, and the lineup push notice. Every write is one field of
 // the match through the screen's entity update; the notice goes to the notification endpoint.
-
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast, somethingWrongToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
-import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { AnyRecord } from '../../../../core/AppContextStore';
 import { getQrydataCall } from '../../../../core/commons/request';
@@ -89,7 +86,7 @@ export function createMatchPanelHandlers(port: MatchPanelPort) {
         }
         parseInto(first ?? port.match());
       } catch {
-        NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+        somethingWrongToast();
       }
     });
 
@@ -103,7 +100,7 @@ export function createMatchPanelHandlers(port: MatchPanelPort) {
   const saveMatchStatus = async () => {
     const status = port.state().statusDraft;
     if (!mayWriteStatus(port.admin(), status)) {
-      NBToast({ text: MatchPanelTexts.invalidStatus, type: 'danger' });
+      dangerToast(MatchPanelTexts.invalidStatus);
       return;
     }
     if (await writeMatch('status', status)) port.loadMatchData({ ...port.match(), status } as AnyRecord);

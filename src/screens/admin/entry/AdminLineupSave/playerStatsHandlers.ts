@@ -2,7 +2,7 @@
 // bubble that opens one row's editor, typing a count, and a statistic's save. The counts and totals are
 // changed in the rows themselves, which the screen shares with the selection's pool.
 
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import type { Row } from '../../../../core/commons/rows';
@@ -39,7 +39,7 @@ export interface PlayerStatsPort extends StatePort<PlayerStatsState> {
   update(entity: string, fields: Row[], conditionarr: { id: Id }[]): Promise<boolean>;
 }
 
-const unsaved = () => NBToast({ text: PlayerStatsTexts.unsaved, type: 'danger' });
+const unsaved = () => dangerToast(PlayerStatsTexts.unsaved);
 
 export function createPlayerStatsHandlers(port: PlayerStatsPort) {
   const redraw = () => port.patch({ version: port.state().version + 1 });

@@ -2,7 +2,7 @@
 // the two saves. They reach the screen only through the port, so they run without rendering.
 
 import dayjs from 'dayjs';
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { LocalPhotoFile } from '../../../../components/photo';
 import type { StatePort } from '../../../../components/screen';
@@ -69,10 +69,6 @@ export const ADMIN_LIST_ADD_HANDLERS = [
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 const LOOKUP_ENTITIES: readonly string[] = ['series', 'teamheader', 'contestprizeheader', 'users'];
 
-function danger(text: string): void {
-  NBToast({ text, type: 'danger' });
-}
-
 export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
   // Taken at the confirmation's press: a second press while the uploads and the write run does nothing.
   const saving = createInFlightGuard();
@@ -119,14 +115,14 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
       }
       const found = rowsOf(answer.success);
       if (!found) {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return;
       }
       // An answer for a list the admin has closed or left meanwhile fills nothing.
       if (port.state().openRow !== asked) return;
       port.patch({ pickItems: found.map((row) => lookupEntry(entity as LookupEntity, row)) });
     } catch {
-      danger(AppStrings.somethingWrong);
+      dangerToast(AppStrings.somethingWrong);
     }
   };
 
@@ -212,7 +208,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
 
   /** A refusal of what a save would send, shown; true when there is one and nothing may be sent. */
   const refused = (refusal: string | null): boolean => {
-    if (refusal !== null) danger(refusal);
+    if (refusal !== null) dangerToast(refusal);
     return refusal !== null;
   };
 
@@ -256,7 +252,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
         }
         showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
       return false;
     });
@@ -279,7 +275,7 @@ export function createAdminListAddHandlers(port: AdminListAddScreenPort) {
         // A new row stays as it stands: pressing ADD again inserts the same values once more.
         if (mode === 'ADD') redraw();
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

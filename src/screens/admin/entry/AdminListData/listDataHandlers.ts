@@ -1,7 +1,6 @@
 // The entity browser's handlers: the full and the select load, the drill-down, the form hand-off and the
 // filter panel, the export, the balance look-up and the viewers. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import type { CommonsSource } from '../../../../config/commonsReaders';
@@ -49,8 +48,6 @@ export const ADMIN_LIST_DATA_HANDLERS = [
 /** The balance look-up speaks as the verification review, whichever screen runs it. */
 const LOOK_UP_FROM = 'AdminAccountVerify';
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 const SOURCES: Readonly<Record<FieldRowsMode, (id: unknown) => FieldRowsSource>> = {
   ADD: () => 'EMPTY',
   NONE: () => 'EMPTY',
@@ -80,7 +77,7 @@ export function createAdminListDataHandlers(port: AdminListDataScreenPort) {
         }
         const rows = rowsOf(answer.success);
         if (!rows) {
-          danger(AppStrings.somethingWrong);
+          dangerToast(AppStrings.somethingWrong);
           return undefined;
         }
         port.patch({ rows });
@@ -94,7 +91,7 @@ export function createAdminListDataHandlers(port: AdminListDataScreenPort) {
         }
         return rows;
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return undefined;
       }
     });

@@ -1,7 +1,7 @@
 // The verification review's handlers: the list load and tabs, the two-step status change with its notice,
 // the duplicate look-up, the user record and balances, the edit hand-off and the panel. They reach the
 // screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -61,8 +61,6 @@ export const ADMIN_ACCOUNT_VERIFY_HANDLERS = [
 
 const TAG = 'adminaccountverify';
 const ENTITY = ServerConfig.accountverify;
-
-const danger = (text: string) => NBToast({ text, type: 'danger' });
 
 type DecisionKeys = ReturnType<typeof decisionKeys>;
 
@@ -143,7 +141,7 @@ export function createAdminAccountVerifyHandlers(port: AdminAccountVerifyScreenP
         if (port.state().notify && notice)
           void dataSaveAdminAccountVerifyNotification(notice.message, notice.title, [String(userId)]);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

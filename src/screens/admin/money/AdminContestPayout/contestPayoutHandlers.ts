@@ -1,6 +1,6 @@
 // The contest payout's handlers: the loads, the prize calculation, the payout and the refund with their
 // single write, the notices and the edit hand-off. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -67,7 +67,6 @@ export const CONTEST_PAYOUT_HANDLERS = [
   'navigate2PageAdminContestPayout',
 ] as const;
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
 const success = (text: string) => NBToast({ text, type: 'success' });
 const faultText = (error: unknown) => `Error: ${error instanceof Error ? error.message : String(error)}`;
 
@@ -113,7 +112,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         const entries = rowsOf<PayoutRankEntry>(ranked);
         if (entries && entries.length > 0) port.patch({ rankList: entries, shownRankList: entries });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -129,7 +128,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         if (!rows) throw new Error('the join rows are no list');
         port.patch({ refundList: rows, shownRefundList: rows });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -160,7 +159,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       } catch (error) {
         // A list the walk did not finish must not be paid.
         port.patch({ calculated: false });
-        danger(faultText(error));
+        dangerToast(faultText(error));
       }
     });
 
@@ -182,7 +181,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         success('Transaction Success!');
         if (port.state().pushOn && rows[0]?.status === AppStrings.statusSuccess) start(sendNotiAdminContestPayout());
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -201,12 +200,12 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       }
       const found = rowsOf(answer.success);
       if (!found) {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return true;
       }
       if (found.length > 0) {
         if (keptAs !== undefined) await settleAction(keptAs);
-        danger('Already Completed!');
+        dangerToast('Already Completed!');
         return true;
       }
     }
@@ -219,7 +218,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       try {
         if (await alreadySettled(keptAs)) return;
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return;
       }
       await save(rows, keptAs);
@@ -242,7 +241,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       const contest = port.contest();
       const refusal = settlementRefusal(state, contest, kind);
       if (refusal !== undefined) {
-        danger(refusal);
+        dangerToast(refusal);
         return;
       }
       const status = state.transactionStatus;
@@ -253,7 +252,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         try {
           built = await build(state, contest, status);
         } catch (error) {
-          danger(faultText(error));
+          dangerToast(faultText(error));
           return;
         }
         if (built) await settle(built.rows, built.keptAs);
@@ -268,7 +267,7 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
       const rows = payoutRows(state.shownRankList, contest, status, stamp);
       const refusal = payoutRowsRefusal(rows);
       if (refusal !== undefined) {
-        danger(refusal);
+        dangerToast(refusal);
         return undefined;
       }
       await takeActionId(key, () => stamp);
@@ -278,13 +277,13 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
   const initiateAdminContestRefund = () =>
     initiate('refund', async (state, contest, status) => {
       if (!refundAmountsReadable(state.shownRefundList, contest)) {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
         return undefined;
       }
       const plan = refundPlan(state.shownRefundList, contest, status);
       if (!exceedsRefundable(plan)) return { rows: plan.rows };
       port.patch({ expandRecord: refundCapRecord(plan), expandShown: true });
-      danger('Total Refund Amount is Greater Than Refundable Amount!');
+      dangerToast('Total Refund Amount is Greater Than Refundable Amount!');
       return undefined;
     });
 
@@ -303,14 +302,14 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
         if (succeeded(answer)) success('Notification Insert Success!');
         else showFailureToast(answer);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
   const sendNotiAdminContestPayout = async () => {
     const state = port.state();
     if (!state.pushOn && !state.inAppOn) {
-      danger('Please enable notification!');
+      dangerToast('Please enable notification!');
       return;
     }
     let plan: ReturnType<typeof noticePlan>;
@@ -322,11 +321,11 @@ export function createContestPayoutHandlers(port: ContestPayoutScreenPort) {
     }
     const title = state.notificationText;
     if (plan.recipients.length === 0) {
-      danger('Token Array is Empty!');
+      dangerToast('Token Array is Empty!');
       return;
     }
     if (title === '') {
-      danger('Notification Title is Empty!');
+      dangerToast('Notification Title is Empty!');
       return;
     }
     if (state.pushOn) {

@@ -1,6 +1,6 @@
 // The payout screen's own handlers around the settlement's: the checks, the record pop-ups of the rows,
 // the mode switch, tabs, search, pull, the panel's fields and switches, the dialogs and the back button.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -35,7 +35,6 @@ export const PAYOUT_SCREEN_HANDLERS = [
 
 const TAG = 'admincontestpayout';
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
 const success = (text: string) => NBToast({ text, type: 'success' });
 
 export function createContestPayoutScreenHandlers(port: ContestPayoutViewPort) {
@@ -64,9 +63,9 @@ export function createContestPayoutScreenHandlers(port: ContestPayoutViewPort) {
           return;
         }
         openExpand(check.record);
-        danger('Amount verification failed!');
+        dangerToast('Amount verification failed!');
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -76,12 +75,12 @@ export function createContestPayoutScreenHandlers(port: ContestPayoutViewPort) {
         const duplicate = lastDuplicateTeam(port.state().shownRankList);
         if (duplicate) {
           openExpand(duplicate);
-          danger('Duplicate Teams Found!');
+          dangerToast('Duplicate Teams Found!');
           return;
         }
         await dataValidationAdminContestPayout();
       } catch {
-        danger(`${AppStrings.somethingWrong} in Duplicate Teams check!`);
+        dangerToast(`${AppStrings.somethingWrong} in Duplicate Teams check!`);
       }
     });
 

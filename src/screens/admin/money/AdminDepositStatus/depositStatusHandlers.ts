@@ -1,7 +1,6 @@
 // The deposit look-up's handlers: the load and its answer forms, the tabs and the suffix, the chips and the
 // time pick, the record tools, the export and the way out. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
 import { ServerConfig } from '../../../../config/ServerConfig';
@@ -45,8 +44,6 @@ export const DEPOSIT_STATUS_HANDLERS = [
   'setFilterFieldsAdminDepositStatus',
 ] as const;
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createDepositStatusHandlers(port: DepositStatusScreenPort) {
   const resetDataAdminDepositStatus = () => {
     port.patch({ records: [], filterOpen: false });
@@ -61,9 +58,9 @@ export function createDepositStatusHandlers(port: DepositStatusScreenPort) {
           const shown = shownRecords(answer.success);
           if (shown) port.patch(shown);
         } else if (answer.failed !== undefined) showFailureToast(answer);
-        else danger(AppStrings.somethingWrong);
+        else dangerToast(AppStrings.somethingWrong);
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 

@@ -1,7 +1,7 @@
 // The withdrawal review's handlers: the load by status tab, the status changes with their update and
 // notice, the filter panel, the look-ups and copies of a row, and the edit hand-off. They reach the screen
 // only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -60,8 +60,6 @@ export const ADMIN_PAYOUT_HANDLERS = [
 
 const TAG = 'adminpayout';
 
-const danger = (text: string) => NBToast({ text, type: 'danger' });
-
 export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
   // Every status control of every row shares it: a tap while a change runs, or on a row that moved under
   // the finger as the list reloaded, writes nothing.
@@ -118,7 +116,7 @@ export function createAdminPayoutHandlers(port: AdminPayoutScreenPort) {
         NBToast({ text: UPDATE_SUCCESS });
         port.patch({ lastChange: { id: rowId, ...values[0] } });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
     if (saved && port.state().notify && values[0]?.status === AppStrings.statusSuccess) notifyPayout();

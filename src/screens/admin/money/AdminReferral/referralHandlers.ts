@@ -1,6 +1,6 @@
 // The referral review's handlers: the loads and tabs, the filter panel, the superadmin's look-ups and edit
 // hand-off, and the crediting of referral bonuses with its notice. They reach the screen only through the port.
-import { showFailureToast } from '../../../../components/failureToast';
+import { dangerToast, showFailureToast } from '../../../../components/failureToast';
 import { NBToast } from '../../../../components/NBToast';
 import type { StatePort } from '../../../../components/screen';
 import { AppStrings } from '../../../../config/AppStrings';
@@ -62,8 +62,6 @@ export const ADMIN_REFERRAL_HANDLERS = [
 
 const TAG = 'adminreferral';
 type Written = Record<string, unknown>;
-
-const danger = (text: string) => NBToast({ text, type: 'danger' });
 
 /** The notice settings a credit reads at its tap. */
 interface NoticeChoice {
@@ -165,7 +163,7 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
           void dataSaveAdminReferralNotification(NOTICE_MESSAGE, choice.title, [String(notifyUser)]);
         port.patch({ lastWritten: { ...(request.params[0] ?? {}) } });
       } catch {
-        danger(AppStrings.somethingWrong);
+        dangerToast(AppStrings.somethingWrong);
       }
     });
 
@@ -189,7 +187,7 @@ export function createAdminReferralHandlers(port: AdminReferralScreenPort) {
 
   const credit = async (row: ReferralRow, amount: number) => {
     if (!isCreditable(rewardNumber(port.state().reward)) || !isCreditable(amount)) {
-      danger(INVALID_REWARD);
+      dangerToast(INVALID_REWARD);
       return;
     }
     const choice = choiceNow();

@@ -1,8 +1,6 @@
 // The console lists' one load step: the request on the query road, the answer's rows to the screen, the
 // failure ladder otherwise. A success that is no list of rows is a fault.
-import { showFailureToast } from '../../../../components/failureToast';
-import { NBToast } from '../../../../components/NBToast';
-import { AppStrings } from '../../../../config/AppStrings';
+import { showFailureToast, somethingWrongToast } from '../../../../components/failureToast';
 import { ServerConfig } from '../../../../config/ServerConfig';
 import { getQrydataCall, type QueryRequest } from '../../../../core/commons/request';
 import { type ConsoleRow, rowsOf } from '../../shared/editFields';
@@ -20,8 +18,8 @@ export async function loadConsoleRows<T extends ConsoleRow = ConsoleRow>(
     }
     const rows = rowsOf<T>(answer.success);
     if (rows) show(rows);
-    else NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    else somethingWrongToast();
   } catch {
-    NBToast({ text: AppStrings.somethingWrong, type: 'danger' });
+    somethingWrongToast();
   }
 }

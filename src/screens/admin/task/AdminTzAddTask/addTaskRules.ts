@@ -1,27 +1,12 @@
 // The task form's rules: the empty record, chip labels, field limits, dialog titles and the state record.
 import type { BusyState } from '../../../../components/screen';
 import { shownText } from '../../../../core/commons/shown';
-import type { TozpinTask } from '../../../../core/tozpin/records';
+import { TASK_REQUEST_KEYS, type TozpinTask } from '../../../../core/tozpin/records';
 
 export type TaskForm = Record<string, unknown>;
 
-/** The empty record's keys, in its order. */
-export const EMPTY_TASK_KEYS = [
-  'id',
-  'type',
-  'typename',
-  'points',
-  'link',
-  'despn',
-  'navtext',
-  'copyflag',
-  'coupon',
-  'url',
-  'package',
-  'tasktime',
-  'approveflag',
-  'updatetime',
-] as const;
+/** The empty record's keys, in its order: the id, the keys a request carries, the update time. */
+export const EMPTY_TASK_KEYS = ['id', ...TASK_REQUEST_KEYS, 'updatetime'] as const;
 
 export function emptyTaskForm(): TaskForm {
   return Object.fromEntries(EMPTY_TASK_KEYS.map((key) => [key, '']));

@@ -1,7 +1,7 @@
 // The match card's rules: its kind text, when the count-down shows and in which units, the grand mark's
 // label, who sees which foot button, and what each button asks of the browser.
 import { countDownLabels, countDownUnits } from '../../../../../components/basics/countDown';
-import { NBToast } from '../../../../../components/NBToast';
+import { dangerToast } from '../../../../../components/failureToast';
 import { AppStrings } from '../../../../../config/AppStrings';
 import { type CommonsSource, settingOf } from '../../../../../config/commonsReaders';
 import type { AnyRecord } from '../../../../../core/AppContextStore';
@@ -73,7 +73,7 @@ export function matchTypeOfMatch(matchTypeAll: readonly AnyRecord[], match: Matc
 function loadMatchAndType(ops: RecordCardOperations, matchTypeAll: readonly AnyRecord[], match: MatchRecord): boolean {
   const type = matchTypeOfMatch(matchTypeAll, match);
   if (type === undefined) {
-    NBToast({ text: MATCH_TYPE_NOT_FOUND, type: 'danger' });
+    dangerToast(MATCH_TYPE_NOT_FOUND);
     return false;
   }
   ops.loadMatchType(type);
