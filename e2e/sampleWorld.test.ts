@@ -166,6 +166,17 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    "the daily bonus tile's video and hearts, with no game to play",
+    'LocalGames',
+    async (page) => {
+      await press(page, 'game-tile-0');
+      await expect.poll(() => page.getByTestId('localgames-title').textContent()).toBe('Daily Bonus');
+      await visible(page, 'localgames-video-strip').waitFor();
+      await visible(page, 'localgames-hearts-count').waitFor();
+      expect(await page.getByTestId('localgames-game').innerHTML()).toBe('');
+    },
+  ],
+  [
     'a reward game',
     'LocalGames',
     async (page) => {
@@ -198,6 +209,19 @@ describe('the local sample world', () => {
     await visible(page, drawn).waitFor();
     await noProgress(page);
     expect((await currentRoute(page))?.name).toBe(route);
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the matches' tiles unpressable, as their banners are the way to their contests", async () => {
+    await setScenario('local');
+    const { page, errors } = await browser.open();
+    await signInWithGoogle(page);
+    await page.getByTestId('game-tile-0').waitFor();
+    await press(page, 'image-pop-close');
+    for (const picture of ['indaus', 'engnz']) {
+      const tile = page.getByRole('button').filter({ has: page.locator(`img[src$="/${picture}.png"]`) });
+      await expect.poll(() => tile.getAttribute('aria-disabled')).toBe('true');
+    }
     expect(errors).toEqual([]);
   });
 
