@@ -166,6 +166,17 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    "the daily bonus tile's video and hearts, with no game to play",
+    'LocalGames',
+    async (page) => {
+      await press(page, 'game-tile-0');
+      await expect.poll(() => page.getByTestId('localgames-title').textContent()).toBe('Daily Bonus');
+      await visible(page, 'localgames-video-strip').waitFor();
+      await visible(page, 'localgames-hearts-count').waitFor();
+      expect(await page.getByTestId('localgames-game').innerHTML()).toBe('');
+    },
+  ],
+  [
     'a reward game',
     'LocalGames',
     async (page) => {
@@ -175,12 +186,18 @@ const paths: Array<[string, string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
+/** Where `npm start` leads: a fresh browser on the local world, signed in on the sign-in screen, at home. */
+async function signedInHome() {
+  await setScenario('local');
+  const opened = await browser.open();
+  await signInWithGoogle(opened.page);
+  await opened.page.getByTestId('game-tile-0').waitFor();
+  return opened;
+}
+
 describe('the local sample world', () => {
   it.each(paths)('reaches %s through the buttons', async (_path, route, walk) => {
-    await setScenario('local');
-    const { page, errors } = await browser.open();
-    await signInWithGoogle(page);
-    await page.getByTestId('game-tile-0').waitFor();
+    const { page, errors } = await signedInHome();
     await press(page, 'image-pop-close');
     await walk(page);
     expect((await currentRoute(page))?.name).toBe(route);
@@ -201,11 +218,18 @@ describe('the local sample world', () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the matches' tiles unpressable, as their banners are the way to their contests", async () => {
+    const { page, errors } = await signedInHome();
+    await press(page, 'image-pop-close');
+    for (const picture of ['indaus', 'engnz']) {
+      const tile = page.getByRole('button').filter({ has: page.locator(`img[src$="/${picture}.png"]`) });
+      await expect.poll(() => tile.getAttribute('aria-disabled')).toBe('true');
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("reaches the about page through the home screen's daily pop-up", async () => {
-    await setScenario('local');
-    const { page, errors } = await browser.open();
-    await signInWithGoogle(page);
-    await page.getByTestId('game-tile-0').waitFor();
+    const { page, errors } = await signedInHome();
     await press(page, 'image-pop-picture');
     await page.getByTestId('about-version').waitFor();
     expect((await currentRoute(page))?.name).toBe('About');

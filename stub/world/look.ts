@@ -127,6 +127,10 @@ const withFlags = (row: Row): Row =>
         t2image: row.t2image || b64(String(row.t2short ?? '').toLowerCase()),
       };
 
+// A match's row is among the tiles only so that its banner finds it: a tile press opens nothing for its
+// category, so the grid draws it faded and unpressable, and the banner above stays the way to its contests.
+const asMatchTile = (row: Row): Row => (row.category === 'match' ? { ...withFlags(row), disable: 1 } : withFlags(row));
+
 /** The five entries of the started contest, the user's two among them, ranked by their teams' points. */
 const ranked = () => rankedEntries([...OWN_RANKED, ...OTHERS_RANKED]);
 const STARTED_CONTEST_FIELDS: Row = { spot: 20, filledspot: 5, lastrank: 6, totalper: '30%' };
@@ -137,7 +141,7 @@ export function withSampleLook(base: Scenario): Scenario {
   return {
     ...base,
     '/getuser.php': withLookSettings(base['/getuser.php']),
-    '/get_qrydata.php#GAME_DATA': mapRows(base['/get_qrydata.php#GAME_DATA'], (list) => list.map(withFlags)),
+    '/get_qrydata.php#GAME_DATA': mapRows(base['/get_qrydata.php#GAME_DATA'], (list) => list.map(asMatchTile)),
     '/get_qrydata.php#refresh_matchdata': mapRows(base['/get_qrydata.php#refresh_matchdata'], (list) =>
       list.map(withFlags),
     ),

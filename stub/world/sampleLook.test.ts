@@ -3,6 +3,12 @@ import { dec, sum } from '../../src/core/commons/decimal';
 import type { Row } from '../../src/core/commons/rows';
 import type { MyTeamsRow } from '../../src/domain/contestRecords';
 import { buildTeamSummaries } from '../../src/screens/contests/shared/teamSummary';
+import {
+  bannerAction,
+  type GameRecord,
+  isPressableTile,
+  tileTarget,
+} from '../../src/screens/home/Landing/landingRules';
 import { buildCards, cardValues, eventPointTable } from '../../src/screens/teams/PlayerStats/playerStatsRules';
 import { teamOf } from '../../src/screens/teams/TeamView/teamViewRules';
 import { scenarios } from '../scenarios';
@@ -78,6 +84,16 @@ describe('the local world reads like a product', () => {
     expect(settings().practicewon).toBe('GLORY');
     const [help] = await success('/entityoperation.php', { entity: 'helptable', operation: 'select', params: [] });
     expect(Object.values(JSON.parse(String(help?.data)) as Row).join(' ')).not.toMatch(/wins over a link|Never shown/);
+  });
+
+  it('draws no tile that a press leads nowhere from, and each match banner still finds its tile', async () => {
+    const tiles = (await success('/get_qrydata.php', { operation: 'GAME_DATA' })) as GameRecord[];
+    const deadEnds = tiles.filter((tile) => isPressableTile(tile) && !tileTarget(tile));
+    expect(deadEnds.map((tile) => tile.displayname)).toEqual([]);
+    const matchBanners = ((bundle.imagebanner ?? []) as Row[]).filter((banner) => banner.onclick === 'ContestLanding');
+    expect(matchBanners.length).toBeGreaterThan(0);
+    for (const banner of matchBanners)
+      expect(bannerAction(banner, tiles, (bundle.matchtype ?? []) as Row[]).kind, String(banner.param)).toBe('match');
   });
 
   it('lists only statuses a transaction can have', async () => {

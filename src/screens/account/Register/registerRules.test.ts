@@ -56,6 +56,10 @@ describe('the checks of CONTINUE, in their order', () => {
     expect(firstFailedCheck({ ...complete, age: '18' }, 21)?.message).toBe('You must atleast 21 years old');
   });
 
+  it('takes the age and the date of birth as given, without comparing them', () => {
+    expect(firstFailedCheck({ ...complete, age: '26', dob: '15-03-2009' }, 18)).toBeUndefined();
+  });
+
   it('counts an empty age as 0 for the age message of the next key', () => {
     expect(ageBelowMinimum('', 18)).toBe(true);
     expect(ageBelowMinimum('18', 18)).toBe(false);
