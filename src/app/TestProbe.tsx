@@ -5,8 +5,8 @@ import type { HandlerName } from '../core/handlerTable';
 import { navigate } from '../core/NavigationService';
 
 // Browser-test builds only: exposes the context state so tests can check what start-up loaded, and a
-// navigate and the context's load actions so tests can open a screen whose caller is not built yet, with
-// what that caller would have loaded, and a call of a published handler, as such a caller would make it.
+// navigate and the context's load actions so a test can open a screen directly, without walking through its
+// caller, with what that caller would have loaded, and a call of a published handler as the caller makes it.
 export function TestProbe() {
   const store = useContext(Context);
   const { state } = store;

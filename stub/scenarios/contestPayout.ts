@@ -1,6 +1,8 @@
 // The console's contest payout: contests with prize rows and rank lists (one for each prize rule worth
 // seeing: ties inside and across rows, bonus rows, the tax, the last rank), the joins a refund gives back
 // (one listed twice), the settlement's writes and notices, a contest already paid and a slow write.
+// In the local world: console menu → DASHBOARD → SERIES → Winter Cup's matches → Hawks vs Kings' contests
+// (the current match, so the notices name it) → the MEGA contest 345's payout button.
 import type { Row } from '../../src/core/commons/rows';
 import type { RecordedRequest, Scenario, StubAnswer, StubHandler } from '../server';
 import { consoleAnswers } from './console';

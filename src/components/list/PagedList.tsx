@@ -1,6 +1,8 @@
 // The one list of server rows: the recycling form (rows of one fixed height, the empty view in its place
 // while there are none) or the plain form (rows of their own heights, or of one height laid out without
 // measuring), both paged and windowed, with pull to refresh (on the web a downward drag from the top).
+// A row draws again only when its record, `renderRow` or `extraData` changes, so a screen that redraws often
+// keeps its `renderRow` in a `useCallback`.
 import { memo, type ReactElement, type Ref, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,

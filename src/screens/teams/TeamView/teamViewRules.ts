@@ -1,5 +1,7 @@
 // The team pitch's pure rules: the load's request, the walk over its rows, the sections by category, the
 // top row, the tiles and the bottom line. Points are summed exactly: 1.1 + 2.2 shows 3.3.
+// One screen serves `TeamView` and `TeamPreview`: the route picks only the names its handlers are published
+// under, and `previewData` picks the mode (a selection drawn without a request, or a saved team loaded).
 
 import { type BackHandlerName, callerBackHandler } from '../../../components/screen';
 import { AppStrings } from '../../../config/AppStrings';

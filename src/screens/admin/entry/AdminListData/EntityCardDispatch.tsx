@@ -13,7 +13,7 @@ import { USER_CARD_HEIGHT_SHARE } from '../shared/recordCards/userCardRules';
 
 export type OwnCard = MasterCard;
 
-// The generic card stands in for the own cards not built yet.
+// The entities drawn by a card of their own; every other entity gets the generic card.
 export const OWN_CARDS: Readonly<Record<string, OwnCard>> = {
   ...MASTER_RECORD_CARDS,
   matches: { card: MatchRecordCard, heightShare: 0.6 },
