@@ -85,7 +85,9 @@ describe('join click', () => {
     expect(screen.navigate).toHaveBeenCalledWith('SelectTeams', { contestData: worked, from: 'contestlanding' });
     const [, params] = screen.navigate.mock.calls[0] as [string, { contestData: Row }];
     expect(params.contestData).not.toBe(worked);
-    expect(screen.state()).toMatchObject({ bubbleKind: '', bubbleContestId: -1, joinSummary: {} });
+    expect(screen.state()).toMatchObject({ bubbleKind: '', bubbleContestId: -1 });
+    // An earlier join's summary must not stay behind to be confirmed later.
+    expect(screen.state().joinSummary).toEqual({});
   });
 
   it('one team: the summary of the split shows', async () => {
@@ -248,6 +250,15 @@ describe('one join, one movement', () => {
     at(1, 30);
     await joinOnce(screen);
     expect(ids()).toEqual(['CJ2026122718000007', 'CJ2026122718013007']);
+  });
+
+  it('the ids carry the time of the join click, not of the confirmation', async () => {
+    const screen = lobbyOf();
+    await screen.join.contestJoinClick(worked);
+    screen.patch({ joinPopupVisible: false });
+    at(0, 45);
+    await screen.join.contestConfirmClick();
+    expect(ids()).toEqual(['CJ2026122718000007']);
   });
 
   it.each<[string, StubAnswer, boolean]>([
