@@ -150,6 +150,7 @@ describe('the withdrawal checks', () => {
       'Minimum Withdraw Amount is ₹ 10.00',
     ],
     ['above the maximum', '6000', open, user, 9000, false, 'Maximum Withdraw Amount is ₹ 5000'],
+    ['at the maximum', '5000', open, user, 9000, false, null],
     [
       'the maximum as held',
       '60',

@@ -459,6 +459,18 @@ describe('one credit, one write', () => {
     expect(stamps.map(([bonus]) => bonus)).toEqual([30, 30, 20]);
   });
 
+  it('after a lost answer another amount for the same link is a credit of its own, with a new time stamp', async () => {
+    stub.current.use({ [INSERT_KEY]: { drop: true } });
+    const review = await onReward({}, { now: ticking() });
+    await tap(review, rewardRow(31));
+    stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' } } });
+    review.handlers.changeReward('20');
+    await tap(review, rewardRow(31));
+    const [lostTry, other] = inserted();
+    expect(other?.bonus).toBe(20);
+    expect(other?.expirydate).not.toBe(lostTry?.expirydate);
+  });
+
   it('a tap while a credit runs writes nothing, on the same row or another', async () => {
     stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' }, delayMs: 200 } });
     const review = await onReward();
