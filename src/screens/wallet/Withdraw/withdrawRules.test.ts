@@ -64,6 +64,7 @@ describe('the amount field', () => {
     ['1', { withdrawmin: 100 }, false],
     ['100', { withdrawmin: 100 }, true],
     ['1', {}, true],
+    ['0', { withdrawmin: 0 }, false],
     ['5', { withdrawmin: 'none' }, true],
     ['99', { withdrawmin: '99.5' }, false],
   ])('"WITHDRAW" for %j with %j: %s', (amount, settings, enabled) => {

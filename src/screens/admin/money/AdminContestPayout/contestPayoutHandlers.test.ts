@@ -285,6 +285,14 @@ describe('the payout', () => {
     expect(pushes()).toEqual([]);
   });
 
+  it('an entry the walk paid keeps its row even when the tax leaves it nothing; an unpaid one gets none', async () => {
+    const withheld = { userid: 77, userteamheader: 901, rank: 1, winningsbeforetax: '500.00', winnings: 0, tax: 500 };
+    const unpaid = { userid: 78, userteamheader: 902, rank: 2 };
+    const { handlers } = payoutScreen({ rankList: [withheld, unpaid], shownRankList: [withheld, unpaid] });
+    await handlers.initiateAdminContestPayout();
+    expect(insertedRows()).toMatchObject([{ userteamheader: 901, winnings: 0, total: 0, tax: 500 }]);
+  });
+
   it('asks the server for an earlier settlement of the contest first, and refuses over one', async () => {
     const { handlers, port } = await calculated();
     stub.current.setScenario(contestPayoutScenarios['console-contest-payout-settled'] ?? {});
