@@ -238,6 +238,8 @@ describe('the credit amount', () => {
     ['50', undefined, 'CREDIT COINS  0  ', null],
     ['50', 'abc', 'CREDIT COINS  0  ', null],
     ['', 30, 'CREDIT COINS  0  ', null],
+    // A reward that reads as no number (the settings' text as it came) is refused although the cap reads.
+    ['ten', 30, 'CREDIT COINS  30  ', null],
   ])('reward %s, contestjoinamount %s: %s', async (reward, contestjoinamount, label, sent) => {
     const review = await onReward({ reward });
     const row: Row = { ...rewardRow(31), contestjoinamount };
