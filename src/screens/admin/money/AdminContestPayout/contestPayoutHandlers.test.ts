@@ -593,10 +593,13 @@ describe('the refund', () => {
     expect(toasts).toEqual([{ text: 'Total Refund Amount is Greater Than Refundable Amount!', type: 'danger' }]);
   });
 
-  it('a join row without an id is a fault, shown with its description', async () => {
-    const { handlers } = refundScreen([{ userid: 80, deposit: -10 }]);
+  it.each<[string, JoinTransaction, string]>([
+    ['an id', { userid: 80, deposit: -10 }, 'Error: a join row has no id'],
+    ['a user', { id: 502, deposit: -10 }, 'Error: join row 502 has no userid'],
+  ])('a join row without %s is a fault, shown with its description', async (_name, join, message) => {
+    const { handlers } = refundScreen([join]);
     await handlers.initiateAdminContestRefund();
-    expect(toastTexts()).toEqual(['Error: a join row has no id']);
+    expect(toastTexts()).toEqual([message]);
     expect(stub.current.requests).toEqual([]);
   });
 });
