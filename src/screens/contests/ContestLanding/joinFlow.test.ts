@@ -216,6 +216,15 @@ describe('confirmation and send', () => {
     expect(screen.state()).toMatchObject({ timeUpVisible: after.timeUp, loading: false });
   });
 
+  // The server booked the join: telling the user it failed would invite a second join.
+  it.each([[0], ['']])('a success answer whose payload is %j is a success', async (payload) => {
+    stub.current.use({ '/contestjoin.php#contest_join': { json: { success: payload } } });
+    const screen = await joined();
+    await screen.join.contestConfirmClick();
+    expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+    expect(loads()).toHaveLength(1);
+  });
+
   it('parts that do not cover the fee send nothing', async () => {
     const screen = await joined();
     screen.patch({ joinSummary: { ...screen.state().joinSummary, winnings: '16.00' } });

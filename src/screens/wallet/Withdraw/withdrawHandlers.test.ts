@@ -111,6 +111,18 @@ describe('a withdrawal', () => {
     expect(view.port.state()).toMatchObject({ amount: '', withdrawing: false, busy: false });
   });
 
+  it.each([[0], ['']])(
+    'a success answer whose payload is %j lowers the winnings and clears the amount',
+    async (payload) => {
+      answerWithdraw({ json: { success: payload } });
+      const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
+      await view.handlers.initiateWithdraw();
+      expect(view.account().winnings).toBe(750);
+      expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+      expect(view.port.state().amount).toBe('');
+    },
+  );
+
   it('takes the current time when no stamp is held, and a new one after success', async () => {
     answerWithdraw({ json: { success: 'ok' } });
     const view = screenOf({ state: { amount: '150' } });

@@ -233,6 +233,14 @@ describe('a status change', () => {
     expect(toast()).toEqual({ text: 'Update Success!', type: 'success' });
   });
 
+  it.each([[0], ['']])('a success answer whose payload is %j confirms the write too', async (payload) => {
+    const review = await loaded();
+    answerUpdates({ json: { success: payload } });
+    await review.handlers.changeStatus('PROCESSING', WITHDRAWALS[1] ?? {});
+    expect(toast()).toEqual({ text: 'Update Success!', type: 'success' });
+    expect(review.port.state().lastChange).toMatchObject({ status: 'PROCESSING' });
+  });
+
   it('the typed order id is written by every later change on any row; an emptied one writes ""', async () => {
     const review = await loaded();
     review.handlers.changeOrderId('PAY-77');

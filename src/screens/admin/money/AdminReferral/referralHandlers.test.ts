@@ -473,6 +473,14 @@ describe('one credit, one write', () => {
     expect(other?.expirydate).not.toBe(lostTry?.expirydate);
   });
 
+  it.each([[0], ['']])('a success answer whose payload is %j is a credit written', async (payload) => {
+    stub.current.use({ [INSERT_KEY]: { json: { success: payload } } });
+    const review = await onReward({}, { now: ticking() });
+    await tap(review, rewardRow(31));
+    expect(toast()).toEqual({ text: 'Updated!', type: 'success' });
+    expect(review.port.state().lastWritten).toMatchObject({ type: 'REFERRAL BONUS' });
+  });
+
   it('a tap while a credit runs writes nothing, on the same row or another', async () => {
     stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' }, delayMs: 200 } });
     const review = await onReward();
