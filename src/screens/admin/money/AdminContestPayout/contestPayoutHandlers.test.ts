@@ -293,6 +293,14 @@ describe('the payout', () => {
     expect(insertedRows()).toMatchObject([{ userteamheader: 901, winnings: 0, total: 0, tax: 500 }]);
   });
 
+  it.each([[0], ['']])('a write answered with the payload %j settled the contest', async (payload) => {
+    const { handlers, port } = await calculated();
+    stub.current.use({ '/entityoperation.php#transaction.multipleinsert': { json: { success: payload } } });
+    await handlers.initiateAdminContestPayout();
+    expect(port.state().completed).toBe(true);
+    expect(toastTexts()).toEqual(['Transaction Success!']);
+  });
+
   it('asks the server for an earlier settlement of the contest first, and refuses over one', async () => {
     const { handlers, port } = await calculated();
     stub.current.setScenario(contestPayoutScenarios['console-contest-payout-settled'] ?? {});
