@@ -443,6 +443,18 @@ describe('the payout’s kept stamp', () => {
     expect(allExpiries()).toEqual([stampAt(0), stampAt(0), stampAt(0), stampAt(12)]);
   });
 
+  it('another contest of the match pays with its own stamp while the first one’s write is unknown', async () => {
+    const INSERT = '/entityoperation.php#transaction.multipleinsert';
+    stub.current.use({ [INSERT]: { status: 500 } });
+    const first = await openedAt(0);
+    await first.handlers.initiateAdminContestPayout();
+    stub.current.use({ [INSERT]: { json: { success: 'Inserted' } } });
+    const other = await openedAt(4, payoutScreen({}, { contest: { id: 346 } }));
+    await other.handlers.initiateAdminContestPayout();
+    expect(other.port.state().completed).toBe(true);
+    expect(allExpiries()).toEqual([stampAt(0), stampAt(4)]);
+  });
+
   it('a refusal in the server’s words, or its prize rows found, end the kept stamp', async () => {
     stub.current.use({ '/entityoperation.php#transaction.multipleinsert': { status: 500 } });
     const lost = await openedAt(0);
