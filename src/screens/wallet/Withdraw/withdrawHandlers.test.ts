@@ -235,6 +235,19 @@ describe('a withdrawal', () => {
     expect(sentRow(2)?.transactionid).toBe('WD202612262005007');
   });
 
+  it('another user of the device withdrawing the same amount takes a stamp of their own; the first keeps theirs', async () => {
+    answerWithdraw({ drop: true });
+    const first = screenOf({ state: { amount: '300', stamp: '20261226180000' } });
+    await first.handlers.initiateWithdraw();
+    answerWithdraw({ json: { success: 'ok' } });
+    const other = screenOf({ user: { id: 8, verified: 1, vpa: 'ravi@upi' }, state: { amount: '300' } });
+    await other.handlers.initiateWithdraw();
+    vi.setSystemTime(new Date(2026, 11, 26, 20, 5, 0));
+    const again = screenOf({ state: { amount: '300' } });
+    await again.handlers.initiateWithdraw();
+    expect([sentRow(1)?.transactionid, sentRow(2)?.transactionid]).toEqual(['WD202612261930008', 'WD202612261800007']);
+  });
+
   it('answered after the time-out, the retry carries the same transaction id', async () => {
     const timeout = MainHttpClient.defaults.timeout;
     MainHttpClient.defaults.timeout = 200;

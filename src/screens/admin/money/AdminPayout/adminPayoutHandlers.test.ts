@@ -337,6 +337,18 @@ describe('one press, one write', () => {
     expect(afterRefusal).not.toBe(processing);
   });
 
+  it('the same change on another row is a change of its own, and leaves the first row’s stamp kept', async () => {
+    answerUpdates({ status: 500 });
+    const review = await loaded({}, { now: ticking() });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    answerUpdates({ json: { success: 'Updated' } });
+    await review.handlers.changeStatus('PROCESSING', { id: 4102 });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    const [lost, other, retried] = stampsOf();
+    expect(other).not.toBe(lost);
+    expect(retried).toBe(lost);
+  });
+
   it('a press while a change runs writes nothing, on the same row or another', async () => {
     answerUpdates({ json: { success: 'Updated' }, delayMs: 200 });
     const review = await loaded();
