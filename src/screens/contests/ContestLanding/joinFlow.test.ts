@@ -85,7 +85,9 @@ describe('join click', () => {
     expect(screen.navigate).toHaveBeenCalledWith('SelectTeams', { contestData: worked, from: 'contestlanding' });
     const [, params] = screen.navigate.mock.calls[0] as [string, { contestData: Row }];
     expect(params.contestData).not.toBe(worked);
-    expect(screen.state()).toMatchObject({ bubbleKind: '', bubbleContestId: -1, joinSummary: {} });
+    expect(screen.state()).toMatchObject({ bubbleKind: '', bubbleContestId: -1 });
+    // An earlier join's summary must not stay behind to be confirmed later.
+    expect(screen.state().joinSummary).toEqual({});
   });
 
   it('one team: the summary of the split shows', async () => {
@@ -214,6 +216,15 @@ describe('confirmation and send', () => {
     expect(screen.state()).toMatchObject({ timeUpVisible: after.timeUp, loading: false });
   });
 
+  // The server booked the join: telling the user it failed would invite a second join.
+  it.each([[0], ['']])('a success answer whose payload is %j is a success', async (payload) => {
+    stub.current.use({ '/contestjoin.php#contest_join': { json: { success: payload } } });
+    const screen = await joined();
+    await screen.join.contestConfirmClick();
+    expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+    expect(loads()).toHaveLength(1);
+  });
+
   it('parts that do not cover the fee send nothing', async () => {
     const screen = await joined();
     screen.patch({ joinSummary: { ...screen.state().joinSummary, winnings: '16.00' } });
@@ -248,6 +259,15 @@ describe('one join, one movement', () => {
     at(1, 30);
     await joinOnce(screen);
     expect(ids()).toEqual(['CJ2026122718000007', 'CJ2026122718013007']);
+  });
+
+  it('the ids carry the time of the join click, not of the confirmation', async () => {
+    const screen = lobbyOf();
+    await screen.join.contestJoinClick(worked);
+    screen.patch({ joinPopupVisible: false });
+    at(0, 45);
+    await screen.join.contestConfirmClick();
+    expect(ids()).toEqual(['CJ2026122718000007']);
   });
 
   it.each<[string, StubAnswer, boolean]>([

@@ -89,6 +89,22 @@ describe('splitEntryFee', () => {
       lines('10.00', '0.00', '0.00', '4.99', '5.01', '10.00'),
     ],
     [
+      'a balance below zero pays nothing and is never topped up from the fee',
+      worked,
+      1,
+      { discount: '-5.00', bonus: '-5.00', deposit: '-5.00', winnings: '60.00' },
+      {},
+      lines('50.00', '0.00', '0.00', '0.00', '50.00', '50.00'),
+    ],
+    [
+      'a fee with a fraction of a paisa is held to the paisa, so a whole discount covers it exactly',
+      { id: 1, fee: '10.005', usablediscount: 100 },
+      1,
+      { discount: 20 },
+      {},
+      lines('10.01', '10.01', '0.00', '0.00', '0.00', '0.00'),
+    ],
+    [
       'a free contest',
       { id: 1, fee: 0, usablediscount: 10, usablebonus: 10 },
       1,

@@ -8,6 +8,7 @@ import {
   continueEnabled,
   loadedCounters,
   pickRefusal,
+  poolRequest,
   previewEnabled,
   rowDisabled,
   stripCells,
@@ -235,5 +236,11 @@ describe('what the view draws', () => {
     ['no lineup, did not play last match', { lineup: 0 }, { previous: 0 }, undefined],
   ])('the mark line: %s', (_name, matchFields, rowFields, text) => {
     expect(markLine(row('BAT', 'IND', 8, rowFields), { ...match, ...matchFields })?.text).toBe(text);
+  });
+});
+
+describe('the pool request', () => {
+  it.each([[undefined], [null], ['']])('a new team (team id %j) asks the pool with the team id ""', (teamid) => {
+    expect(poolRequest(match, teamid, 7)).toMatchObject({ matchid: 501, userteamid: '' });
   });
 });

@@ -167,6 +167,16 @@ describe('the save', () => {
     expect(save.replace).toHaveBeenCalledWith('Landing');
   });
 
+  it.each([[0], ['']])('a success answer whose payload is %j saved the team', async (payload) => {
+    stub.current.use({ '/teamsave.php': { json: { success: payload } } });
+    const save = saveOf();
+    save.handlers.FlatlistItemClickTeamSave(save.row(104), 'vicecaptain');
+    await save.handlers.saveTeam();
+    expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+    expect(save.backToLobby).toHaveBeenCalledTimes(1);
+    expect(save.state().saved).toBe(true);
+  });
+
   it.each([
     [{ json: { failed: TEAM_SAVE_REFUSED } }, TEAM_SAVE_REFUSED],
     [{ json: { failed: '' } }, null],

@@ -85,6 +85,15 @@ describe('role taps', () => {
     expect(roleCount(list)).toBe(count);
   });
 
+  it('a tap on a role held by a row that holds both roles changes nothing', () => {
+    const list: RoleRow[] = [
+      { playerid: 1, captain: 1, vicecaptain: 1 },
+      { playerid: 2, captain: 0, vicecaptain: 0 },
+    ];
+    expect(roleTap(list, nth(list, 0), 'captain', 1)).toBe(1);
+    expect(nth(list, 0)).toMatchObject({ captain: 1, vicecaptain: 1 });
+  });
+
   it('counts from nothing and never past 2', () => {
     const list = team([1, 2, 3], 0, 0);
     let count = roleTap(list, nth(list, 0), 'captain', 0);
@@ -243,6 +252,8 @@ describe('the new team and the request', () => {
 
   it.each([
     ['', 'insert', ''],
+    [null, 'insert', ''],
+    [undefined, 'insert', ''],
     [51, 'update', 51],
   ] as const)('teamid %o posts %s', (teamid, operation, userteamid) => {
     const lists = { parent: [], child: [], remove: [4] };

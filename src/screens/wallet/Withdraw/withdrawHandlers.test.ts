@@ -110,6 +110,18 @@ describe('a withdrawal', () => {
     expect(view.port.state()).toMatchObject({ amount: '', withdrawing: false, busy: false });
   });
 
+  it.each([[0], ['']])(
+    'a success answer whose payload is %j lowers the winnings and clears the amount',
+    async (payload) => {
+      answerWithdraw({ json: { success: payload } });
+      const view = screenOf({ state: { amount: '250', stamp: '20261226180000' } });
+      await view.handlers.initiateWithdraw();
+      expect(view.account().winnings).toBe(750);
+      expect(toast()).toEqual({ text: 'Success!', type: 'success' });
+      expect(view.port.state().amount).toBe('');
+    },
+  );
+
   it('takes the current time when no stamp is held, and a new one after success', async () => {
     answerWithdraw({ json: { success: 'ok' } });
     const view = screenOf({ state: { amount: '150' } });
@@ -220,6 +232,19 @@ describe('a withdrawal', () => {
     again.port.patch({ amount: '300' });
     await again.handlers.initiateWithdraw();
     expect(sentRow(2)?.transactionid).toBe('WD202612262005007');
+  });
+
+  it('another user of the device withdrawing the same amount takes a stamp of their own; the first keeps theirs', async () => {
+    answerWithdraw({ drop: true });
+    const first = screenOf({ state: { amount: '300', stamp: '20261226180000' } });
+    await first.handlers.initiateWithdraw();
+    answerWithdraw({ json: { success: 'ok' } });
+    const other = screenOf({ user: { id: 8, verified: 1, vpa: 'ravi@upi' }, state: { amount: '300' } });
+    await other.handlers.initiateWithdraw();
+    vi.setSystemTime(new Date(2026, 11, 26, 20, 5, 0));
+    const again = screenOf({ state: { amount: '300' } });
+    await again.handlers.initiateWithdraw();
+    expect([sentRow(1)?.transactionid, sentRow(2)?.transactionid]).toEqual(['WD202612261930008', 'WD202612261800007']);
   });
 
   it('answered after the time-out, the retry carries the same transaction id', async () => {

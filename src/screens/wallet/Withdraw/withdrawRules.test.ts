@@ -63,6 +63,7 @@ describe('the amount field', () => {
     ['1', { withdrawmin: 100 }, false],
     ['100', { withdrawmin: 100 }, true],
     ['1', {}, true],
+    ['0', { withdrawmin: 0 }, false],
     ['5', { withdrawmin: 'none' }, true],
     ['99', { withdrawmin: '99.5' }, false],
   ])('"WITHDRAW" for %j with %j: %s', (amount, settings, enabled) => {
@@ -149,6 +150,7 @@ describe('the withdrawal checks', () => {
       'Minimum Withdraw Amount is ₹ 10.00',
     ],
     ['above the maximum', '6000', open, user, 9000, false, 'Maximum Withdraw Amount is ₹ 5000'],
+    ['at the maximum', '5000', open, user, 9000, false, null],
     [
       'the maximum as held',
       '60',

@@ -285,6 +285,22 @@ describe('the payout', () => {
     expect(pushes()).toEqual([]);
   });
 
+  it('an entry the walk paid keeps its row even when the tax leaves it nothing; an unpaid one gets none', async () => {
+    const withheld = { userid: 77, userteamheader: 901, rank: 1, winningsbeforetax: '500.00', winnings: 0, tax: 500 };
+    const unpaid = { userid: 78, userteamheader: 902, rank: 2 };
+    const { handlers } = payoutScreen({ rankList: [withheld, unpaid], shownRankList: [withheld, unpaid] });
+    await handlers.initiateAdminContestPayout();
+    expect(insertedRows()).toMatchObject([{ userteamheader: 901, winnings: 0, total: 0, tax: 500 }]);
+  });
+
+  it.each([[0], ['']])('a write answered with the payload %j settled the contest', async (payload) => {
+    const { handlers, port } = await calculated();
+    stub.current.use({ '/entityoperation.php#transaction.multipleinsert': { json: { success: payload } } });
+    await handlers.initiateAdminContestPayout();
+    expect(port.state().completed).toBe(true);
+    expect(toastTexts()).toEqual(['Transaction Success!']);
+  });
+
   it('asks the server for an earlier settlement of the contest first, and refuses over one', async () => {
     const { handlers, port } = await calculated();
     stub.current.setScenario(contestPayoutScenarios['console-contest-payout-settled'] ?? {});
@@ -425,6 +441,18 @@ describe('the payout’s kept stamp', () => {
     const later = await openedAt(12);
     await later.handlers.initiateAdminContestPayout();
     expect(allExpiries()).toEqual([stampAt(0), stampAt(0), stampAt(0), stampAt(12)]);
+  });
+
+  it('another contest of the match pays with its own stamp while the first one’s write is unknown', async () => {
+    const INSERT = '/entityoperation.php#transaction.multipleinsert';
+    stub.current.use({ [INSERT]: { status: 500 } });
+    const first = await openedAt(0);
+    await first.handlers.initiateAdminContestPayout();
+    stub.current.use({ [INSERT]: { json: { success: 'Inserted' } } });
+    const other = await openedAt(4, payoutScreen({}, { contest: { id: 346 } }));
+    await other.handlers.initiateAdminContestPayout();
+    expect(other.port.state().completed).toBe(true);
+    expect(allExpiries()).toEqual([stampAt(0), stampAt(4)]);
   });
 
   it('a refusal in the server’s words, or its prize rows found, end the kept stamp', async () => {
@@ -585,10 +613,13 @@ describe('the refund', () => {
     expect(toasts).toEqual([{ text: 'Total Refund Amount is Greater Than Refundable Amount!', type: 'danger' }]);
   });
 
-  it('a join row without an id is a fault, shown with its description', async () => {
-    const { handlers } = refundScreen([{ userid: 80, deposit: -10 }]);
+  it.each<[string, JoinTransaction, string]>([
+    ['an id', { userid: 80, deposit: -10 }, 'Error: a join row has no id'],
+    ['a user', { id: 502, deposit: -10 }, 'Error: join row 502 has no userid'],
+  ])('a join row without %s is a fault, shown with its description', async (_name, join, message) => {
+    const { handlers } = refundScreen([join]);
     await handlers.initiateAdminContestRefund();
-    expect(toastTexts()).toEqual(['Error: a join row has no id']);
+    expect(toastTexts()).toEqual([message]);
     expect(stub.current.requests).toEqual([]);
   });
 });

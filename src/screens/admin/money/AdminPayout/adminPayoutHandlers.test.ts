@@ -233,6 +233,14 @@ describe('a status change', () => {
     expect(toast()).toEqual({ text: 'Update Success!', type: 'success' });
   });
 
+  it.each([[0], ['']])('a success answer whose payload is %j confirms the write too', async (payload) => {
+    const review = await loaded();
+    answerUpdates({ json: { success: payload } });
+    await review.handlers.changeStatus('PROCESSING', WITHDRAWALS[1] ?? {});
+    expect(toast()).toEqual({ text: 'Update Success!', type: 'success' });
+    expect(review.port.state().lastChange).toMatchObject({ status: 'PROCESSING' });
+  });
+
   it('the typed order id is written by every later change on any row; an emptied one writes ""', async () => {
     const review = await loaded();
     review.handlers.changeOrderId('PAY-77');
@@ -327,6 +335,18 @@ describe('one press, one write', () => {
     expect(new Set([processing, pending, withOrder]).size).toBe(3);
     expect(retried).toBe(processing);
     expect(afterRefusal).not.toBe(processing);
+  });
+
+  it('the same change on another row is a change of its own, and leaves the first row’s stamp kept', async () => {
+    answerUpdates({ status: 500 });
+    const review = await loaded({}, { now: ticking() });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    answerUpdates({ json: { success: 'Updated' } });
+    await review.handlers.changeStatus('PROCESSING', { id: 4102 });
+    await review.handlers.changeStatus('PROCESSING', { id: 4101 });
+    const [lost, other, retried] = stampsOf();
+    expect(other).not.toBe(lost);
+    expect(retried).toBe(lost);
   });
 
   it('a press while a change runs writes nothing, on the same row or another', async () => {

@@ -82,6 +82,8 @@ describe('a row', () => {
     ['a bonus of 0 shows 0, not -0', { bonus: 0 }, 'Approve  0  '],
     ['a bonus held as text', { bonus: '-2.50' }, 'Approve  2.5  '],
     ['no bonus', {}, 'Approve  0  '],
+    // Negated, not made positive: a row whose bonus was booked the wrong way round shows it.
+    ['a positive bonus, with its minus sign', { bonus: 10 }, 'Approve  -10  '],
   ])('Approve shows %s', (_case, row, label) => {
     expect(approveLabel(row)).toBe(label);
   });

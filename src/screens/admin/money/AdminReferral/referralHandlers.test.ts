@@ -238,6 +238,8 @@ describe('the credit amount', () => {
     ['50', undefined, 'CREDIT COINS  0  ', null],
     ['50', 'abc', 'CREDIT COINS  0  ', null],
     ['', 30, 'CREDIT COINS  0  ', null],
+    // A reward that reads as no number (the settings' text as it came) is refused although the cap reads.
+    ['ten', 30, 'CREDIT COINS  30  ', null],
   ])('reward %s, contestjoinamount %s: %s', async (reward, contestjoinamount, label, sent) => {
     const review = await onReward({ reward });
     const row: Row = { ...rewardRow(31), contestjoinamount };
@@ -457,6 +459,26 @@ describe('one credit, one write', () => {
     const stamps = inserted().map((row) => [row.bonus, row.expirydate]);
     expect(new Set(stamps.map(([, stamp]) => stamp)).size).toBe(3);
     expect(stamps.map(([bonus]) => bonus)).toEqual([30, 30, 20]);
+  });
+
+  it('after a lost answer another amount for the same link is a credit of its own, with a new time stamp', async () => {
+    stub.current.use({ [INSERT_KEY]: { drop: true } });
+    const review = await onReward({}, { now: ticking() });
+    await tap(review, rewardRow(31));
+    stub.current.use({ [INSERT_KEY]: { json: { success: 'Inserted' } } });
+    review.handlers.changeReward('20');
+    await tap(review, rewardRow(31));
+    const [lostTry, other] = inserted();
+    expect(other?.bonus).toBe(20);
+    expect(other?.expirydate).not.toBe(lostTry?.expirydate);
+  });
+
+  it.each([[0], ['']])('a success answer whose payload is %j is a credit written', async (payload) => {
+    stub.current.use({ [INSERT_KEY]: { json: { success: payload } } });
+    const review = await onReward({}, { now: ticking() });
+    await tap(review, rewardRow(31));
+    expect(toast()).toEqual({ text: 'Updated!', type: 'success' });
+    expect(review.port.state().lastWritten).toMatchObject({ type: 'REFERRAL BONUS' });
   });
 
   it('a tap while a credit runs writes nothing, on the same row or another', async () => {
