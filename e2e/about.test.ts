@@ -18,7 +18,7 @@ function startWith(settings: Record<string, unknown>) {
   return setScenario('startup-stored-user', { '/getuser.php': { json: bundle } });
 }
 
-// The MORE menu is not built yet: open the page as its "About us" entry does.
+// Straight to the page, as the MORE menu's "About us" entry opens it.
 async function openAboutFromHome(page: Page) {
   await page.getByTestId('landing-screen').waitFor();
   await navigateTo(page, 'About', { from: 'landing' });

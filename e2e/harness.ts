@@ -180,7 +180,7 @@ export function storedRecord(values: Record<string, unknown>): Record<string, st
   return { syncTime: JSON.stringify(values) };
 }
 
-/** Navigates the app (browser-test builds expose it), as a screen that is not built yet would. */
+/** Navigates the app (browser-test builds expose it) straight to a route, without walking through its caller. */
 export async function navigateTo(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([name, given]) => {
@@ -192,7 +192,7 @@ export async function navigateTo(page: Page, route: string, params?: Record<stri
   );
 }
 
-/** Runs a load action of the app context ("loadMatchData", ...), as a caller that is not built yet would. */
+/** Runs a load action of the app context ("loadMatchData", ...) as a screen's caller does. */
 export async function loadContext(page: Page, action: string, payload: unknown): Promise<void> {
   await page.evaluate(
     async ([name, value]) => {
@@ -204,7 +204,7 @@ export async function loadContext(page: Page, action: string, payload: unknown):
   );
 }
 
-/** Calls a published handler by its name (browser-test builds expose them), as a caller not built yet would. */
+/** Calls a published handler by its name (browser-test builds expose them), as another screen does. */
 export async function callPublished(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     async ([handler, given]) => {
