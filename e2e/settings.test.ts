@@ -9,7 +9,7 @@ test('deleting the account marks the row deleted, signs out and starts again', a
   await setScenario('startup-stored-user', { '/entityoperation.php#users.update': { json: { success: 'updated' } } });
   const { page, errors } = await browser.open({ storage: storedRecord({ fbuserid: 'u-7', accesstoken: 'tok-1' }) });
   await page.getByTestId('landing-screen').waitFor();
-  // Straight to the page, as the drawer's settings entry opens it: the walk through the drawer is tested apart.
+  // Straight to the page; the walk to it from home is one of the sample world's walks.
   await navigateTo(page, 'Settings');
   await page.getByTestId('settings-screen').waitFor();
   await page.waitForFunction(() => document.querySelector('[aria-modal]') === null);
