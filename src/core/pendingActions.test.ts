@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   actionKey,
   createInFlightGuard,
@@ -76,6 +76,22 @@ describe('pending money actions', () => {
     await takeActionId('k', () => 'N1', T0);
     await settleAction('k', T0);
     expect(await AsyncStorage.getItem(PENDING_ACTIONS_KEY)).toBeNull();
+  });
+
+  it('keeps the id for the run when the device store refuses the write, and stores it once it takes writes again', async () => {
+    const make = maker('OB');
+    const key = actionKey('offer', 'u7', 'o1');
+    const refuse = vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'));
+    try {
+      expect(await takeActionId(key, make, T0)).toBe('OB1');
+      expect(await takeActionId(key, make, T0 + 1000)).toBe('OB1');
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(await takeActionId(actionKey('offer', 'u7', 'o2'), make, T0 + 2000)).toBe('OB2');
+    expect(JSON.parse((await AsyncStorage.getItem(PENDING_ACTIONS_KEY)) ?? '{}')[key]?.id).toBe('OB1');
+    await settleAction(key, T0 + 3000);
+    expect(await pendingActionId(key, T0 + 3000)).toBeNull();
   });
 
   it('gives one id to two tries started together', async () => {

@@ -43,13 +43,18 @@ function isEntry(value: unknown): value is PendingEntry {
   return typeof entry.id === 'string' && entry.id !== '' && typeof entry.at === 'number' && Number.isFinite(entry.at);
 }
 
+// The table as last written when the store refused it: the ids stay for this run at least.
+let unwritten: PendingTable | null = null;
+
 async function readTable(now: number): Promise<PendingTable> {
-  let parsed: unknown;
-  try {
-    const text = await AsyncStorage.getItem(PENDING_ACTIONS_KEY);
-    parsed = text === null ? {} : JSON.parse(text);
-  } catch {
-    parsed = {};
+  let parsed: unknown = unwritten ?? {};
+  if (unwritten === null) {
+    try {
+      const text = await AsyncStorage.getItem(PENDING_ACTIONS_KEY);
+      parsed = text === null ? {} : JSON.parse(text);
+    } catch {
+      parsed = {};
+    }
   }
   const table: PendingTable = {};
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return table;
@@ -64,8 +69,10 @@ async function writeTable(table: PendingTable): Promise<void> {
   try {
     if (Object.keys(table).length === 0) await AsyncStorage.removeItem(PENDING_ACTIONS_KEY);
     else await AsyncStorage.setItem(PENDING_ACTIONS_KEY, JSON.stringify(table));
+    unwritten = null;
   } catch {
-    // A store that cannot be written keeps the id for this run only; the caller still has it.
+    // A store that cannot be written: the ids are kept in memory for this run, so a retry still repeats them.
+    unwritten = { ...table };
   }
 }
 
